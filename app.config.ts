@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden by an EXPO_PUBLIC_* variable at build time; the defaults
+// work against the stand-in backend on this machine. Nothing secret belongs here: all of it ships in the app.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kavuni',
+  slug: 'kavuni',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kavuni',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.kavuni', supportsTablet: false, usesAppleSignIn: true },
+  android: { package: 'app.kavuni' },
+  web: { bundler: 'metro', output: 'single', name: 'Kavuni' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-video', 'expo-audio'],
+  extra: {
+    apiConfig: {
+      // Absolute, or relative to the page on web (the backend serves the web app next to its API).
+      baseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:4000/api/'),
+      loggingEnabled: env('EXPO_PUBLIC_API_LOGGING', 'false') === 'true',
+    },
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kavuni.app'),
+    storeUrl: env('EXPO_PUBLIC_STORE_URL', 'https://kavuni.app/download'),
+    links: {
+      website: env('EXPO_PUBLIC_WEBSITE_URL', 'https://kavuni.app'),
+      facebook: env('EXPO_PUBLIC_FACEBOOK_URL', 'https://www.facebook.com/kavuniapp'),
+      instagram: env('EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/kavuniapp'),
+      twitter: env('EXPO_PUBLIC_TWITTER_URL', 'https://twitter.com/kavuniapp'),
+      youtube: env('EXPO_PUBLIC_YOUTUBE_URL', 'https://www.youtube.com/@kavuniapp'),
+      nannyFinder: env('EXPO_PUBLIC_NANNY_FINDER_URL', 'https://kavuni.app/nanny'),
+      partnerUrl: env('EXPO_PUBLIC_PARTNER_URL', 'https://kavuni.app/partners'),
+    },
+  },
+});
