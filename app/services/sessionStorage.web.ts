@@ -1,0 +1,20 @@
+// The stored session record in the browser, which has no secure store: the local store under the same key.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Session } from '@/store/types';
+
+import { parseSession, serialized } from './sessionStorageShared';
+import { USER_TOKEN_KEY } from './storageKeys';
+
+/** The stored session, or null when none is stored or it cannot be read. */
+export function readStoredSession(): Promise<Session | null> {
+  return serialized(async () => parseSession(await AsyncStorage.getItem(USER_TOKEN_KEY))).catch(() => null);
+}
+
+export function writeStoredSession(session: Session): Promise<void> {
+  return serialized(() => AsyncStorage.setItem(USER_TOKEN_KEY, JSON.stringify(session)));
+}
+
+export function removeStoredSession(): Promise<void> {
+  return serialized(() => AsyncStorage.removeItem(USER_TOKEN_KEY));
+}

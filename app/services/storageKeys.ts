@@ -1,0 +1,18 @@
+// Keys of the values the app keeps on the device. Each value is a JSON text.
+
+/** The session record; in the secure store on phones, in the local store on web. */
+export const USER_TOKEN_KEY = 'userToken';
+export const TUTORIAL_SHOWN_KEY = 'tutorialShown';
+export const USER_PREFERENCES_KEY = 'userPreferences';
+export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+export const NOTIFICATION_BADGE_COUNT_KEY = 'notificationBadgeCount';
+export const REMOTE_NOTIFICATION_KEY = 'remoteNotification';
+export const REVIEW_WORTHY_ACTION_COUNT_KEY = 'ReviewWorthyActionCount';
+export const LAST_REVIEW_REQUEST_APP_VERSION_KEY = 'LastReviewRequestAppVersion';
+/** A random identifier for devices whose platform gives none (the browser). */
+export const DEVICE_IDENTIFIER_KEY = 'deviceIdentifier';
+
+export const growthHistoryKey = (childId: number, kind: string): string => `child-${childId}-${kind}-history`;
+export const appointmentsKey = (childId: number): string => `child-${childId}-appointment`;
+export const notesKey = (childId: number): string => `${childId}-notes`;
+export const todayImageFileName = (childId: number): string => `${childId}-todayImage.png`;

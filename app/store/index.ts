@@ -1,0 +1,70 @@
+// The application's one state store: seven slices, plain actions keyed by the constants of actionTypes.ts,
+// and thunks for the operations that wait for the backend or the device.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  SET_MILESTONES,
+  SET_NOTIFICATIONS,
+  SET_TESTS,
+  SET_USER_MILESTONE_SECTIONS,
+  SET_USER_MILESTONES,
+  SET_USER_TEST_SECTIONS,
+  SET_USER_TESTS,
+  UPDATE_NOTIFICATION,
+} from './actionTypes';
+import { authReducer } from './slices/authSlice';
+import { childReducer } from './slices/childSlice';
+import { languageReducer } from './slices/languageSlice';
+import { milestoneReducer } from './slices/milestoneSlice';
+import { notificationReducer } from './slices/notificationSlice';
+import { settingReducer } from './slices/settingSlice';
+import { welcomeReducer } from './slices/welcomeSlice';
+
+// Every dispatched action is offered to the slices in this order.
+const rootReducer = combineReducers({
+  welcome: welcomeReducer,
+  auth: authReducer,
+  child: childReducer,
+  notification: notificationReducer,
+  milestone: milestoneReducer,
+  language: languageReducer,
+  setting: settingReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+// Milestone records get derived flags written onto them in place, and notification records get their answer
+// set on the very record a screen holds; both are shared with route parameters by design, so the dev-only
+// immutability check skips them. Their records may also carry dates, which the serializable check refuses.
+const sharedRecordPaths = ['milestone', 'notification'];
+const sharedRecordActions = [
+  SET_MILESTONES,
+  SET_USER_MILESTONES,
+  SET_USER_MILESTONE_SECTIONS,
+  SET_TESTS,
+  SET_USER_TESTS,
+  SET_USER_TEST_SECTIONS,
+  SET_NOTIFICATIONS,
+  UPDATE_NOTIFICATION,
+];
+
+/** A fresh store with every slice in its initial state; the app makes one, tests make their own. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { ignoredPaths: sharedRecordPaths },
+        serializableCheck: { ignoredPaths: sharedRecordPaths, ignoredActions: sharedRecordActions },
+      }),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** An operation dispatched like an action; dispatch returns what the operation returns (its promise). */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
