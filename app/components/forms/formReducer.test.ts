@@ -36,7 +36,13 @@ describe('formReducer', () => {
   it('never changes the given state and ignores other actions', () => {
     const start = createFormState(['email']);
     const snapshot = JSON.parse(JSON.stringify(start));
-    const next = formReducer(start, { type: FORM_INPUT_UPDATE, input: 'email', value: 'x', isValid: true, error: '' });
+    const next = formReducer(start, {
+      type: FORM_INPUT_UPDATE,
+      input: 'email',
+      value: 'x',
+      isValid: true,
+      error: '',
+    });
     expect(start).toEqual(snapshot);
     expect(next).not.toBe(start);
     expect(formReducer(start, { type: 'SOMETHING_ELSE' })).toBe(start);

@@ -49,6 +49,11 @@ export function formReducer(state: FormState, action: FormAction): FormState {
 }
 
 /** The report of one input as the form's update action. */
-export function formInputUpdate(input: string, value: string, isValid: boolean, error: string): FormInputUpdateAction {
+export function formInputUpdate(
+  input: string,
+  value: string,
+  isValid: boolean,
+  error: string,
+): FormInputUpdateAction {
   return { type: FORM_INPUT_UPDATE, input, value, isValid, error };
 }

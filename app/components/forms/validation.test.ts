@@ -113,14 +113,20 @@ describe('inputReducer', () => {
 
   it('replaces value, validity and error text on a change, keeping touched', () => {
     const touched = inputReducer(initialInputState(), { type: INPUT_BLUR });
-    const invalid = inputReducer(touched, inputChange('abc', passwordRules, 'Please enter a valid password.'));
+    const invalid = inputReducer(
+      touched,
+      inputChange('abc', passwordRules, 'Please enter a valid password.'),
+    );
     expect(invalid).toEqual({
       value: 'abc',
       isValid: false,
       errorText: 'Please enter a valid password.',
       touched: true,
     });
-    const valid = inputReducer(invalid, inputChange('abcdef', passwordRules, 'Please enter a valid password.'));
+    const valid = inputReducer(
+      invalid,
+      inputChange('abcdef', passwordRules, 'Please enter a valid password.'),
+    );
     expect(valid).toEqual({ value: 'abcdef', isValid: true, errorText: '', touched: true });
   });
 

@@ -18,7 +18,12 @@ export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[\s\S]+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
 /** Fields whose glyph reveals and hides the typed text. */
-export const PASSWORD_FIELD_IDS: readonly string[] = ['password', 'currentPassword', 'newPassword', 'newPasswordAgain'];
+export const PASSWORD_FIELD_IDS: readonly string[] = [
+  'password',
+  'currentPassword',
+  'newPassword',
+  'newPasswordAgain',
+];
 
 export function isPasswordFieldId(id: string): boolean {
   return PASSWORD_FIELD_IDS.includes(id);
@@ -74,8 +79,17 @@ export type InputAction =
   | { type: typeof INPUT_CHANGE; value: string; isValid: boolean; errorText: string }
   | { type: typeof INPUT_BLUR };
 
-export function initialInputState(initialValue?: string, initiallyValid?: boolean, errorText?: string): InputState {
-  return { value: initialValue ?? '', isValid: initiallyValid ?? false, errorText: errorText ?? '', touched: false };
+export function initialInputState(
+  initialValue?: string,
+  initiallyValid?: boolean,
+  errorText?: string,
+): InputState {
+  return {
+    value: initialValue ?? '',
+    isValid: initiallyValid ?? false,
+    errorText: errorText ?? '',
+    touched: false,
+  };
 }
 
 export function inputReducer(state: InputState, action: InputAction): InputState {
@@ -90,7 +104,11 @@ export function inputReducer(state: InputState, action: InputAction): InputState
 }
 
 /** The change action for a newly typed text: "" as error text when valid, the field's message when not. */
-export function inputChange(text: string, rules: ValidationRules, errorText: string | undefined): InputAction {
+export function inputChange(
+  text: string,
+  rules: ValidationRules,
+  errorText: string | undefined,
+): InputAction {
   const isValid = validateText(text, rules);
   return { type: INPUT_CHANGE, value: text, isValid, errorText: isValid ? '' : (errorText ?? '') };
 }

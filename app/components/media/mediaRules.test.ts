@@ -69,7 +69,11 @@ describe('isNearEnd', () => {
 
   it('is near the end when the content is shorter than the view', () => {
     expect(
-      isNearEnd({ contentOffset: { y: 0 }, contentSize: { height: 100 }, layoutMeasurement: { height: 600 } }),
+      isNearEnd({
+        contentOffset: { y: 0 },
+        contentSize: { height: 100 },
+        layoutMeasurement: { height: 600 },
+      }),
     ).toBe(true);
   });
 });

@@ -1,0 +1,19 @@
+// Built-in pictures of the catalogues, the media rows and the Today menu, required in one place so that the
+// bundler packs each once and a missing file fails the build instead of a screen.
+import type { ImageSourcePropType } from 'react-native';
+
+export const catalogueImages = {
+  appLogo: require('../../resources/assets/logo.png') as ImageSourcePropType,
+  partnerFamilyHealth: require('../../resources/assets/partners/family-health.png') as ImageSourcePropType,
+  partnerEarlyLearning: require('../../resources/assets/partners/early-learning.png') as ImageSourcePropType,
+};
+
+/** The six Today menu icons. */
+export const todayMenuImages = {
+  activities: require('../../resources/assets/today/activities.png') as ImageSourcePropType,
+  article: require('../../resources/assets/today/article.png') as ImageSourcePropType,
+  milestone: require('../../resources/assets/today/milestone.png') as ImageSourcePropType,
+  music: require('../../resources/assets/today/music.png') as ImageSourcePropType,
+  tales: require('../../resources/assets/today/tales.png') as ImageSourcePropType,
+  today: require('../../resources/assets/today/today.png') as ImageSourcePropType,
+};
