@@ -10,12 +10,12 @@ export interface AuthState {
   didTryAutoLogin: boolean;
 }
 
-export interface AuthenticateAction {
+export interface AuthenticateAction extends UnknownAction {
   type: typeof AUTHENTICATE;
   userToken: Session;
 }
 
-export interface UpdateUserAction {
+export interface UpdateUserAction extends UnknownAction {
   type: typeof UPDATE_USER;
   payload: { user: User };
 }
@@ -25,13 +25,13 @@ export const initialAuthState: AuthState = { userToken: null, user: null, didTry
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   switch (action.type) {
     case AUTHENTICATE: {
-      const session = (action as unknown as AuthenticateAction).userToken;
+      const session = (action as AuthenticateAction).userToken;
       return { userToken: session, user: session.user, didTryAutoLogin: true };
     }
     case SET_DID_TRY_AL:
       return { ...state, didTryAutoLogin: true };
     case UPDATE_USER:
-      return { ...state, user: (action as unknown as UpdateUserAction).payload.user };
+      return { ...state, user: (action as UpdateUserAction).payload.user };
     case LOGOUT:
       return initialAuthState;
     default:

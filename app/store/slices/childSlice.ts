@@ -18,32 +18,32 @@ export interface ChildState {
   birthTypes: BirthType[];
 }
 
-export interface SetChildrenAction {
+export interface SetChildrenAction extends UnknownAction {
   type: typeof SET_CHILDREN;
   payload: { children: Child[] };
 }
 
-export interface AddChildAction {
+export interface AddChildAction extends UnknownAction {
   type: typeof ADD_CHILD;
   payload: { child: Child };
 }
 
-export interface UpdateChildAction {
+export interface UpdateChildAction extends UnknownAction {
   type: typeof UPDATE_CHILD;
   payload: { child: Child };
 }
 
-export interface RemoveChildAction {
+export interface RemoveChildAction extends UnknownAction {
   type: typeof REMOVE_CHILD;
   payload: { childId: number };
 }
 
-export interface SetActiveChildAction {
+export interface SetActiveChildAction extends UnknownAction {
   type: typeof SET_ACTIVE_CHILD;
   payload: { activeChild: Child | null };
 }
 
-export interface SetBirthTypesAction {
+export interface SetBirthTypesAction extends UnknownAction {
   type: typeof SET_BIRTH_TYPES;
   payload: { birthTypes: BirthType[] };
 }
@@ -58,29 +58,29 @@ function removeFirst(children: Child[], childId: number): Child[] {
 export function childReducer(state: ChildState = initialChildState, action: UnknownAction): ChildState {
   switch (action.type) {
     case SET_CHILDREN:
-      return { ...state, children: (action as unknown as SetChildrenAction).payload.children };
+      return { ...state, children: (action as SetChildrenAction).payload.children };
     case ADD_CHILD: {
-      const { child } = (action as unknown as AddChildAction).payload;
+      const { child } = (action as AddChildAction).payload;
       return { ...state, children: [...(state.children ?? []), child] };
     }
     case UPDATE_CHILD: {
-      const { child } = (action as unknown as UpdateChildAction).payload;
+      const { child } = (action as UpdateChildAction).payload;
       const children = state.children?.map((c) => (c.id === child.id ? { ...c, ...child } : c)) ?? null;
       // The active child is the given record itself, not the merged one.
       return { ...state, children, activeChild: child };
     }
     case REMOVE_CHILD: {
-      const { childId } = (action as unknown as RemoveChildAction).payload;
+      const { childId } = (action as RemoveChildAction).payload;
       const children = removeFirst(state.children ?? [], childId);
       return { ...state, children, activeChild: children.length > 0 ? children[children.length - 1] : null };
     }
     case SET_ACTIVE_CHILD:
       return {
         ...state,
-        activeChild: (action as unknown as SetActiveChildAction).payload.activeChild ?? null,
+        activeChild: (action as SetActiveChildAction).payload.activeChild ?? null,
       };
     case SET_BIRTH_TYPES:
-      return { ...state, birthTypes: (action as unknown as SetBirthTypesAction).payload.birthTypes };
+      return { ...state, birthTypes: (action as SetBirthTypesAction).payload.birthTypes };
     case LOGOUT:
       return initialChildState;
     default:

@@ -8,12 +8,12 @@ export interface LanguageState {
   selectedLanguage: Language | null;
 }
 
-export interface SetSupportedLanguagesAction {
+export interface SetSupportedLanguagesAction extends UnknownAction {
   type: typeof SET_SUPPORTED_LANGUAGES;
   payload: { languages: Language[] };
 }
 
-export interface SetSelectedLanguageAction {
+export interface SetSelectedLanguageAction extends UnknownAction {
   type: typeof SET_SELECTED_LANGUAGE;
   payload: { selectedLanguage: Language | null };
 }
@@ -26,11 +26,11 @@ export function languageReducer(
 ): LanguageState {
   switch (action.type) {
     case SET_SUPPORTED_LANGUAGES:
-      return { ...state, languages: (action as unknown as SetSupportedLanguagesAction).payload.languages };
+      return { ...state, languages: (action as SetSupportedLanguagesAction).payload.languages };
     case SET_SELECTED_LANGUAGE:
       return {
         ...state,
-        selectedLanguage: (action as unknown as SetSelectedLanguageAction).payload.selectedLanguage ?? null,
+        selectedLanguage: (action as SetSelectedLanguageAction).payload.selectedLanguage ?? null,
       };
     default:
       return state;

@@ -8,7 +8,7 @@ export interface SettingState {
   userPreferences: UserPreferences | null;
 }
 
-export interface SetUserPreferencesAction {
+export interface SetUserPreferencesAction extends UnknownAction {
   type: typeof SET_USER_PREFERENCES;
   userPreferences: UserPreferences;
 }
@@ -21,7 +21,7 @@ export function settingReducer(
 ): SettingState {
   switch (action.type) {
     case SET_USER_PREFERENCES:
-      return { ...state, userPreferences: (action as unknown as SetUserPreferencesAction).userPreferences };
+      return { ...state, userPreferences: (action as SetUserPreferencesAction).userPreferences };
     default:
       return state;
   }

@@ -8,12 +8,12 @@ export interface WelcomeState {
   appReady: boolean;
 }
 
-export interface IsTutorialShownAction {
+export interface IsTutorialShownAction extends UnknownAction {
   type: typeof IS_TUTORIAL_SHOWN;
   tutorialShown: boolean;
 }
 
-export interface IsAppReadyAction {
+export interface IsAppReadyAction extends UnknownAction {
   type: typeof IS_APP_READY;
   appReady: boolean;
 }
@@ -26,9 +26,9 @@ export function welcomeReducer(
 ): WelcomeState {
   switch (action.type) {
     case IS_TUTORIAL_SHOWN:
-      return { ...state, tutorialShown: (action as unknown as IsTutorialShownAction).tutorialShown };
+      return { ...state, tutorialShown: (action as IsTutorialShownAction).tutorialShown };
     case IS_APP_READY:
-      return { ...state, appReady: (action as unknown as IsAppReadyAction).appReady };
+      return { ...state, appReady: (action as IsAppReadyAction).appReady };
     case LOGOUT:
       // Signing out keeps the home tabs on screen rather than returning to the welcome flow.
       return { tutorialShown: true, appReady: true };

@@ -1,0 +1,8 @@
+// The browser has no Sign in with Apple here: it reports itself unavailable.
+export async function appleAvailable(): Promise<boolean> {
+  return false;
+}
+
+export async function appleSignIn(): Promise<string | null> {
+  throw new Error('not available');
+}
