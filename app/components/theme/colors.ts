@@ -1,0 +1,40 @@
+// The application's palette. Translucent variants are written by appending two hex digits of opacity to a
+// palette colour, for example `Colors.appBlue + Opacity.p20`.
+const Colors = {
+  appRed: '#C53F3F',
+  appBlue: '#00BDD4',
+  appPink: '#A44169',
+  appGreenBlue: '#607D8B',
+  appGray: '#707070',
+  childBlue: '#81D4FA',
+  childPink: '#FCC7DC',
+  gradientBlueStart: '#00D7F9',
+  gradientBlueEnd: '#009BB2',
+  childGradientPinkStart: '#FCC7DC',
+  childGradientPinkEnd: '#F8ADCB',
+  childGradientBlueStart: '#A1EAFB',
+  childGradientBlueEnd: '#51DEFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The colour of unfocused tab labels and icons. */
+  inactiveGray: '#888888',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** Opacity suffixes for the six-digit palette colours. */
+export const Opacity = {
+  p13: '22',
+  p20: '33',
+  p40: '66',
+  p53: '88',
+  opaque: 'ff',
+} as const;
+
+/** A palette colour made translucent by an opacity suffix. */
+export function withOpacity(color: string, opacity: string): string {
+  return color + opacity;
+}
+
+export { Colors };
+export default Colors;

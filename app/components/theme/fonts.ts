@@ -1,0 +1,59 @@
+// The twelve font faces. Screens name faces only through `AppFont`; `fontAssets` is what start-up registers.
+import {
+  Nunito_300Light,
+  Nunito_300Light_Italic,
+  Nunito_400Regular,
+  Nunito_400Regular_Italic,
+  Nunito_500Medium,
+  Nunito_500Medium_Italic,
+  Nunito_600SemiBold,
+  Nunito_600SemiBold_Italic,
+  Nunito_700Bold,
+  Nunito_700Bold_Italic,
+  Nunito_800ExtraBold,
+  Nunito_800ExtraBold_Italic,
+} from '@expo-google-fonts/nunito';
+import type { FontSource } from 'expo-font';
+
+export const AppFont = {
+  Bold: 'AppFontBold',
+  BoldItalic: 'AppFontBoldItalic',
+  Heavy: 'AppFontHeavy',
+  HeavyItalic: 'AppFontHeavyItalic',
+  Light: 'AppFontLight',
+  LightItalic: 'AppFontLightItalic',
+  Medium: 'AppFontMedium',
+  MediumItalic: 'AppFontMediumItalic',
+  Regular: 'AppFontRegular',
+  RegularItalic: 'AppFontRegularItalic',
+  SemiBold: 'AppFontSemiBold',
+  SemiBoldItalic: 'AppFontSemiBoldItalic',
+} as const;
+
+export type AppFontName = (typeof AppFont)[keyof typeof AppFont];
+
+/** Font name → font module, in the shape `Font.loadAsync` takes. */
+export const fontAssets: Record<AppFontName, FontSource> = {
+  AppFontBold: Nunito_700Bold,
+  AppFontBoldItalic: Nunito_700Bold_Italic,
+  AppFontHeavy: Nunito_800ExtraBold,
+  AppFontHeavyItalic: Nunito_800ExtraBold_Italic,
+  AppFontLight: Nunito_300Light,
+  AppFontLightItalic: Nunito_300Light_Italic,
+  AppFontMedium: Nunito_500Medium,
+  AppFontMediumItalic: Nunito_500Medium_Italic,
+  AppFontRegular: Nunito_400Regular,
+  AppFontRegularItalic: Nunito_400Regular_Italic,
+  AppFontSemiBold: Nunito_600SemiBold,
+  AppFontSemiBoldItalic: Nunito_600SemiBold_Italic,
+};
+
+/** Text sizes used by the kit, kept here so screens carry no raw sizes. */
+export const FontSize = {
+  small: 12,
+  body: 14,
+  card: 15,
+  button: 15,
+  large: 20,
+  header: 24,
+} as const;

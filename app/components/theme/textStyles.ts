@@ -1,0 +1,3 @@
+// The text styles of the kit: the style sheet and the text components built on it.
+export { typography } from './typography';
+export { CardDetailText, CardHeaderText, DefaultText, FooterText, HeaderText } from './Texts';

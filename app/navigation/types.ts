@@ -1,0 +1,227 @@
+// Every navigator and route name of the app with the parameters each route takes. Records handed between
+// screens are shared, not copied (a screen that changes one changes what its caller sees), so record
+// parameters are typed as `SharedRecord` here and narrowed by the screen that reads them to its record type.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** A record passed by reference between screens (an entry, a milestone, a notification...). */
+export type SharedRecord = object;
+
+/** How the sign-in stack was opened: as a sheet over the tabs (`isModal`) or pushed from the welcome flow. */
+export interface AuthEntryParams {
+  isModal?: boolean;
+  isNavigated?: boolean;
+}
+
+export interface ApplicationTextParams {
+  /** The static text's name, for example "user-agreement". */
+  endpoint: string;
+  /** When given, the text asks to be confirmed or rejected and the answer is handed here. */
+  actionHandler?: (accepted: boolean) => void;
+}
+
+export interface EntryDetailParams {
+  selectedEntry: SharedRecord;
+  isVideo?: boolean;
+}
+
+export interface MediaPlayerParams {
+  playlist: SharedRecord[];
+  index: number;
+  isPodcast?: boolean;
+}
+
+export interface GalleryParams {
+  entryPhotos: SharedRecord[];
+  index?: number;
+}
+
+export interface MilestoneDetailParams {
+  selectedMilestone: SharedRecord;
+  isTest: boolean;
+}
+
+export interface NotificationParams {
+  notification: SharedRecord;
+}
+
+export type AuthParamList = {
+  SignInScreen: { isModal?: boolean } | undefined;
+  SignUpScreen: { isModal?: boolean; navigation?: unknown } | undefined;
+  ForgotPasswordScreen: undefined;
+  ApplicationTextScreen: ApplicationTextParams;
+  DisclaimerScreen: undefined;
+};
+
+/** The sign-in stack's route: where to open it (`screen`, `params`) and how (`isModal`, `isNavigated`). */
+export type AuthNavigationParams = (NavigatorScreenParams<AuthParamList> & AuthEntryParams) | undefined;
+
+export type WelcomeNavParamList = {
+  WelcomeScreen: undefined;
+  AuthNavigation: AuthNavigationParams;
+};
+
+export type WelcomeParamList = {
+  WelcomeNav: NavigatorScreenParams<WelcomeNavParamList> | undefined;
+  ApplicationTextScreen: ApplicationTextParams;
+};
+
+export type AddChildParamList = {
+  AddChildScreen: { activeChild?: SharedRecord } | undefined;
+  ApplicationTextScreen: ApplicationTextParams;
+  DisclaimerTextScreen: undefined;
+};
+
+export type AddAppointmentParamList = {
+  AddAppointmentScreen: {
+    selectedDate: string;
+    selectedAppointment?: SharedRecord;
+    appointments: SharedRecord[];
+    onAction?: () => void;
+  };
+};
+
+export type NoteDetailParamList = {
+  NoteDetailScreen: {
+    selectedNote?: SharedRecord;
+    onUpdate?: (note: SharedRecord) => void;
+    onDelete?: (id: number | string) => void;
+  };
+};
+
+export type EntryDetailParamList = {
+  EntryDetailScreen: EntryDetailParams;
+};
+
+export type UnitRulerParamList = {
+  UnitRulerScreen: {
+    isEditable: boolean;
+    unit: string;
+    childUnit?: SharedRecord;
+    [key: string]: unknown;
+  };
+};
+
+export type TodayParamList = {
+  TodayScreen: undefined;
+  EntriesScreen: { entries: SharedRecord[] };
+  EntryDetailScreen: EntryDetailParams;
+  AskExpertScreen: undefined;
+  EntertainmentScreen: { fromTodayIndex?: number } | undefined;
+  MilestonesScreen: undefined;
+  MilestoneDetailScreen: MilestoneDetailParams;
+  MediaPlayerScreen: MediaPlayerParams;
+};
+
+export type ChildParamList = {
+  ChildScreen: undefined;
+  GrowthScreen: undefined;
+  TeethScreen: undefined;
+  AppointmentScreen: undefined;
+  MilestonesScreen: undefined;
+  MilestoneDetailScreen: MilestoneDetailParams;
+  DevelopmentTestScreen: undefined;
+  MomentsScreen: undefined;
+  ToysCalendarScreen: undefined;
+  CategoriesScreen: undefined;
+  VideosScreen: undefined;
+  PodcastsScreen: undefined;
+  ProtocolsScreen: undefined;
+  AskExpertScreen: undefined;
+  EntertainmentScreen: { fromTodayIndex?: number } | undefined;
+  ShareScreen: undefined;
+  NotesScreen: undefined;
+  CategoryDetailScreen: { selectedCategory: SharedRecord };
+  ToyDetailScreen: { selectedToy: SharedRecord };
+  WeeksScreen: { subWeeks?: SharedRecord[] } | undefined;
+  WeekDetailScreen: { selectedWeek: SharedRecord };
+  EntryDetailScreen: EntryDetailParams;
+  MediaPlayerScreen: MediaPlayerParams;
+};
+
+export type MeParamList = {
+  MeScreen: undefined;
+  EditMeScreen: undefined;
+  ArticlesScreen: undefined;
+  DatabankScreen: undefined;
+  FindNannyScreen: undefined;
+  VideoAnswerScreen: undefined;
+  FeedbackScreen: undefined;
+  MediaPlayerScreen: MediaPlayerParams;
+};
+
+export type NotificationsParamList = {
+  NotificationsScreen: Partial<NotificationParams> | undefined;
+  NotificationDetailScreen: NotificationParams;
+  NotificationResultScreen: NotificationParams;
+  EntryDetailScreen: EntryDetailParams;
+};
+
+export type MoreParamList = {
+  MoreScreen: undefined;
+  SettingsScreen: undefined;
+  ContactUsScreen: undefined;
+  PartnersScreen: undefined;
+  ReferencesScreen: undefined;
+  SocialMediaScreen: undefined;
+  FaqScreen: undefined;
+  ShareScreen: undefined;
+  ApplicationTextScreen: ApplicationTextParams;
+  ChangePasswordScreen: undefined;
+};
+
+export type HomeTabParamList = {
+  TodayNavigation: NavigatorScreenParams<TodayParamList> | undefined;
+  ChildNavigation: NavigatorScreenParams<ChildParamList> | undefined;
+  MeNavigation: NavigatorScreenParams<MeParamList> | undefined;
+  NotificationsNavigation: NavigatorScreenParams<NotificationsParamList> | undefined;
+  MoreNavigation: NavigatorScreenParams<MoreParamList> | undefined;
+};
+
+export type HomeParamList = {
+  HomeTabNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
+  AuthNavigation: AuthNavigationParams;
+  AddChildNavigation: NavigatorScreenParams<AddChildParamList> | undefined;
+  AddAppointmentNavigation: NavigatorScreenParams<AddAppointmentParamList>;
+  NoteDetailNavigation: NavigatorScreenParams<NoteDetailParamList>;
+  EntryDetailNavigation: NavigatorScreenParams<EntryDetailParamList>;
+  UnitRulerNavigation: NavigatorScreenParams<UnitRulerParamList>;
+  GalleryScreen: GalleryParams;
+  MediaPlayerScreen: MediaPlayerParams;
+};
+
+/** The routes the navigation container can be told to open directly (both trees of the root gate). */
+export type RootParamList = WelcomeParamList & HomeParamList;
+
+/** Every tab stack's route lists merged: a screen that stands in several stacks takes the same parameters. */
+export type TabScreensParamList = TodayParamList &
+  ChildParamList &
+  MeParamList &
+  NotificationsParamList &
+  MoreParamList;
+
+/** Every screen route of the app with its parameters. */
+export type ScreenParamList = AuthParamList &
+  WelcomeNavParamList &
+  AddChildParamList &
+  AddAppointmentParamList &
+  NoteDetailParamList &
+  EntryDetailParamList &
+  UnitRulerParamList &
+  TabScreensParamList &
+  Pick<HomeParamList, 'GalleryScreen' | 'MediaPlayerScreen'>;
+
+export type ScreenName = {
+  [K in keyof ScreenParamList]: K extends `${string}Screen` ? K : never;
+}[keyof ScreenParamList];
+
+/** Props of a screen by route name, for example `ScreenProps<'GrowthScreen'>`. */
+export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<ScreenParamList, Name>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends WelcomeParamList, HomeParamList {}
+  }
+}
