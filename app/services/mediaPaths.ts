@@ -3,7 +3,11 @@ import { apiConfig } from '@/config';
 
 export type ImageSize = 'xsmall' | 'small' | 'medium' | 'xlarge';
 
-export function getImagePath(size: ImageSize | null | undefined, path: string, base = apiConfig.baseUrl): string {
+export function getImagePath(
+  size: ImageSize | null | undefined,
+  path: string,
+  base = apiConfig.baseUrl,
+): string {
   return size ? `${base}multimedia/list/${size}/${path}` : `${base}multimedia/${path}`;
 }
 
