@@ -1,0 +1,131 @@
+import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { notificationSound } from '@/resources/sound';
+import { splashVideo } from '@/resources/video';
+import { logger } from '@/services/logger';
+
+import { appAssetManifest, loadAssets, type AssetLoaders, type AssetManifest } from './loadAssets';
+
+interface Pending {
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+// Loaders whose every load stays open until the test settles it, with a timer the test fires by hand.
+function controlledLoaders() {
+  const pending = new Map<string, Pending>();
+  const started: string[] = [];
+  let timer: (() => void) | undefined;
+  const track = (key: string) =>
+    new Promise<void>((resolve, reject) => {
+      started.push(key);
+      pending.set(key, { resolve, reject });
+    });
+  const loaders: AssetLoaders = {
+    loadFont: (name) => track(`font:${name}`),
+    loadLocal: (module) => track(`local:${module}`),
+    prefetchRemote: (url) => track(`remote:${url}`),
+    setTimeout: (callback) => {
+      timer = callback;
+      return 1;
+    },
+    clearTimeout: () => {
+      timer = undefined;
+    },
+  };
+  return { loaders, pending, started, fireTimer: () => timer?.() };
+}
+
+const manifest: AssetManifest = {
+  fonts: { AppFontRegular: 1, AppFontBold: 2 },
+  assets: [11, 'https://cdn.example/logo.png', { uri: 'https://cdn.example/share.png' }],
+};
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('loadAssets', () => {
+  let errorSpy: jest.SpyInstance;
+  beforeEach(() => {
+    errorSpy = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errorSpy.mockRestore());
+
+  it('starts every load at once and calls done once, after the last has settled', async () => {
+    const { loaders, pending, started } = controlledLoaders();
+    const done = jest.fn();
+    const finished = loadAssets(done, manifest, loaders);
+    await flush();
+
+    expect(started).toEqual([
+      'font:AppFontRegular',
+      'font:AppFontBold',
+      'local:11',
+      'remote:https://cdn.example/logo.png',
+      'remote:https://cdn.example/share.png',
+    ]);
+    const keys = [...pending.keys()];
+    keys.slice(0, -1).forEach((key) => pending.get(key)!.resolve());
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+
+    pending.get(keys.at(-1)!)!.resolve();
+    await finished;
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed load and still waits for the others before calling done once', async () => {
+    const { loaders, pending } = controlledLoaders();
+    const done = jest.fn();
+    const finished = loadAssets(done, manifest, loaders);
+    await flush();
+
+    pending.get('font:AppFontBold')!.reject(new Error('bad font'));
+    await flush();
+    expect(errorSpy).toHaveBeenCalledWith('load assets', expect.objectContaining({ message: 'bad font' }));
+    expect(done).not.toHaveBeenCalled();
+
+    pending.forEach((load, key) => key !== 'font:AppFontBold' && load.resolve());
+    await finished;
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up waiting at the time limit and ignores loads that finish later', async () => {
+    const { loaders, pending, fireTimer } = controlledLoaders();
+    const done = jest.fn();
+    const finished = loadAssets(done, manifest, loaders);
+    await flush();
+
+    fireTimer();
+    expect(done).toHaveBeenCalledTimes(1);
+    pending.forEach((load) => load.resolve());
+    await finished;
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a loader that throws at once like a failed load', async () => {
+    const { loaders } = controlledLoaders();
+    loaders.loadLocal = () => {
+      throw new Error('no such module');
+    };
+    const done = jest.fn();
+    await loadAssets(done, { fonts: {}, assets: [5] }, loaders);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(errorSpy).toHaveBeenCalledWith('load assets', expect.any(Error));
+  });
+
+  it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', () => {
+    const { fonts, assets } = appAssetManifest();
+    const faces = ['Bold', 'Heavy', 'Light', 'Medium', 'Regular', 'SemiBold'].flatMap((weight) => [
+      `AppFont${weight}`,
+      `AppFont${weight}Italic`,
+    ]);
+    expect(Object.keys(fonts)).toEqual(expect.arrayContaining([...faces, 'ionicons', 'material', 'entypo']));
+    expect(assets).toEqual(
+      expect.arrayContaining([
+        ...Object.values(todayMenuImages),
+        catalogueImages.appLogo,
+        notificationSound,
+        splashVideo,
+      ]),
+    );
+  });
+});

@@ -1,0 +1,121 @@
+// Preloads every font, picture and media file the app ships before the first screen, all at once, so that no
+// screen waits for a font or a picture later.
+import {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  Zocial,
+} from '@expo/vector-icons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { fontAssets } from '@/components/theme/fonts';
+import { notificationSound } from '@/resources/sound';
+import { splashVideo } from '@/resources/video';
+import { logger } from '@/services/logger';
+
+type FontSource = Parameters<typeof Font.loadAsync>[1];
+
+export interface AssetManifest {
+  /** Font faces by the family name they are registered under. */
+  fonts: Record<string, FontSource>;
+  /** Pictures, sounds and videos given as bundled modules or as web addresses. */
+  assets: (ImageSourcePropType | number | string)[];
+}
+
+export interface AssetLoaders {
+  loadFont(name: string, source: FontSource): Promise<void>;
+  loadLocal(module: number): Promise<unknown>;
+  prefetchRemote(url: string): Promise<unknown>;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const iconFamilies = [
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  Octicons,
+  Zocial,
+];
+
+export function appAssetManifest(): AssetManifest {
+  const fonts: Record<string, FontSource> = { ...fontAssets };
+  for (const family of iconFamilies) Object.assign(fonts, family.font);
+  return {
+    fonts,
+    assets: [
+      ...Object.values(catalogueImages),
+      ...Object.values(todayMenuImages),
+      splashVideo,
+      notificationSound,
+    ],
+  };
+}
+
+const platformLoaders: AssetLoaders = {
+  loadFont: (name, source) => Font.loadAsync(name, source),
+  loadLocal: (module) => Asset.fromModule(module).downloadAsync(),
+  prefetchRemote: (url) => Image.prefetch(url),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** How long the native splash may wait for slow loads before the app starts without them. */
+export const ASSET_LOAD_LIMIT_MS = 15000;
+
+function loadOne(asset: AssetManifest['assets'][number], loaders: AssetLoaders): Promise<unknown> {
+  if (typeof asset === 'number') return loaders.loadLocal(asset);
+  if (typeof asset === 'string') return loaders.prefetchRemote(asset);
+  if (asset && !Array.isArray(asset) && typeof asset === 'object' && typeof asset.uri === 'string') {
+    return loaders.prefetchRemote(asset.uri);
+  }
+  return Promise.resolve();
+}
+
+/**
+ * Loads the manifest in parallel and calls `done` exactly once: when every load has settled, or when the time
+ * limit has passed. A load that fails is logged and skipped; screens then draw without that font or picture.
+ */
+export function loadAssets(
+  done: () => void,
+  manifest: AssetManifest = appAssetManifest(),
+  loaders: AssetLoaders = platformLoaders,
+  limitMs: number = ASSET_LOAD_LIMIT_MS,
+): Promise<void> {
+  let called = false;
+  const finish = () => {
+    if (called) return;
+    called = true;
+    loaders.clearTimeout(timer);
+    done();
+  };
+  const timer = loaders.setTimeout(() => {
+    logger.error('load assets', new Error(`still loading after ${limitMs} ms`));
+    finish();
+  }, limitMs);
+
+  const guard = (load: () => Promise<unknown>) =>
+    Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => logger.error('load assets', error));
+
+  const loads = [
+    ...Object.entries(manifest.fonts).map(([name, source]) => guard(() => loaders.loadFont(name, source))),
+    ...manifest.assets.map((asset) => guard(() => loadOne(asset, loaders))),
+  ];
+  return Promise.all(loads).then(finish);
+}

@@ -1,0 +1,2 @@
+// The notification chime (rendered by scripts/make-sound.ts).
+export const notificationSound = require('./notification.wav') as number;
