@@ -1,3 +1,15 @@
+import {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  Zocial,
+} from '@expo/vector-icons';
+import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+
 import { ChildTileItems } from './childTileItems';
 import { errorCodeMessage, errorCodes } from './errorCodes';
 import { FaqItems } from './faqItems';
@@ -11,6 +23,8 @@ import { SettingsItems } from './settingsItems';
 import { getSocialLinks } from './socialLinks';
 import { SocialTileItems } from './socialTileItems';
 import type { Translate } from './types';
+import { resolveGlyphName } from '@/components/theme/icons';
+import type { IconFamilyName } from '@/components/theme/iconFamilies';
 
 jest.mock('@/config', () => ({
   appLinks: {
@@ -249,5 +263,35 @@ describe('errorCodes', () => {
     [null, undefined],
   ])('message of code %s', (code, expected) => {
     expect(errorCodeMessage(code, t)).toBe(expected);
+  });
+});
+
+describe('glyphs', () => {
+  // Each family's glyph map, to prove that every glyph the catalogues name is drawn by the icon lookup.
+  const glyphMaps: Record<string, Record<string, unknown>> = {
+    AntDesign: AntDesign.glyphMap,
+    Entypio: Entypo.glyphMap,
+    FontAwesome: FontAwesome.glyphMap,
+    // The five-style set carries no glyph map of its own.
+    FontAwesome5: fontAwesome5Glyphs,
+    Ionicons: Ionicons.glyphMap,
+    MaterialIcons: MaterialIcons.glyphMap,
+    MaterialCommunityIcons: MaterialCommunityIcons.glyphMap,
+    Octicons: Octicons.glyphMap,
+    Zocial: Zocial.glyphMap,
+  };
+  const glyphs = [
+    ...MeTileItems(t),
+    ...ChildTileItems(t),
+    ...SocialTileItems('ios'),
+    ...MoreItems(t),
+    ...SettingsItems(t),
+  ]
+    .filter((item) => item.iconType !== undefined)
+    .map((item) => [item.id, item.iconType as IconFamilyName, item.iconName as string] as const);
+
+  it.each(glyphs)('%s: %s "%s" exists', (_id, family, name) => {
+    const glyph = family === 'FontAwesome5' ? name : resolveGlyphName(family, name);
+    expect(glyphMaps[family]).toHaveProperty([glyph]);
   });
 });

@@ -1,10 +1,10 @@
-import type { TileItem, Translate } from './types';
+import type { IconType, TileItem, Translate } from './types';
 
 export function ChildTileItems(translate: Translate): TileItem[] {
   const tile = (
     n: number,
     titleKey: string,
-    iconType: string,
+    iconType: IconType,
     iconName: string,
     refPage: string,
   ): TileItem => ({

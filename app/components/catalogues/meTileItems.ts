@@ -37,8 +37,7 @@ export function MeTileItems(translate: Translate): TileItem[] {
       id: 'meTile5',
       title: translate('me.feedbackTile'),
       iconType: 'AntDesign',
-      // The icon set renamed its "like1" glyph to "like".
-      iconName: 'like',
+      iconName: 'like1',
       refPage: SEND_MAIL_PAGE,
     },
     {

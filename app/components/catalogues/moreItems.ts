@@ -15,8 +15,7 @@ export function MoreItems(translate: Translate): MenuItem[] {
       id: 'more.menu.aboutus',
       title: translate('more.aboutUs'),
       iconType: 'AntDesign',
-      // The icon set renamed "infocirlce" to "info-circle".
-      iconName: 'info-circle',
+      iconName: 'infocirlce',
       refPage: 'ApplicationTextScreen',
       endPoint: 'about',
     },
@@ -60,8 +59,7 @@ export function MoreItems(translate: Translate): MenuItem[] {
       id: 'more.menu.faq',
       title: translate('more.faq'),
       iconType: 'AntDesign',
-      // The icon set renamed "questioncircle" to "question-circle".
-      iconName: 'question-circle',
+      iconName: 'questioncircle',
       refPage: 'FaqScreen',
       endPoint: 'faq',
     },
@@ -77,8 +75,7 @@ export function MoreItems(translate: Translate): MenuItem[] {
       id: 'more.child.add',
       title: translate('more.child.add'),
       iconType: 'Ionicons',
-      // Ionicons dropped its "ios-" and "md-" prefixes: "ios-add-circle" is now "add-circle".
-      iconName: 'add-circle',
+      iconName: 'ios-add-circle',
       refPage: 'AddChildNavigation',
       type: Action,
     },

@@ -8,15 +8,14 @@ export function SettingsItems(translate: Translate): MenuItem[] {
       id: 'settings.general.sounds',
       title: translate('more.settings.general.sounds'),
       iconType: 'Ionicons',
-      // Ionicons dropped its "md-" prefix: "md-volume-high" is now "volume-high".
-      iconName: 'volume-high',
+      iconName: 'md-volume-high',
       type: Switch,
     },
     {
       id: 'settings.general.reminders',
       title: translate('more.settings.general.reminders'),
       iconType: 'Ionicons',
-      iconName: 'calendar',
+      iconName: 'md-calendar',
       type: Switch,
     },
     {

@@ -1,13 +1,15 @@
 // Record kinds of the fixed catalogues: tiles, menu rows, FAQ entries and the tutorial pages.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { IconFamilyName } from '@/components/theme/iconFamilies';
+
 import type { RowType } from './rowTypes';
 
 /** The translation lookup that every catalogue is given, so titles are in the language current at the call. */
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 /** A family name as the icon lookup takes it, for example "FontAwesome5" or "Entypio". */
-export type IconType = string;
+export type IconType = IconFamilyName;
 
 export interface TutorialItem {
   id: string;
