@@ -1,0 +1,98 @@
+// The backend: one Fastify app with the API under /api/ and, when it has been exported, the web app at /.
+// Outside services (mail, push, identity providers, the clock) come from `overrides` in tests.
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { resolveDigestKey } from './auth/digestKey';
+import { configuredVerifiers } from './auth/verifiers';
+import type { ServerConfig } from './config';
+import type { ServerContext, ServerDeps } from './context';
+import { openDatabase } from './db/database';
+import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
+import { createMailer } from './mail/mailer';
+import { unavailablePushSender } from './push/types';
+import { apiRoutes } from './routes';
+import { runSeed } from './seed';
+
+export function databaseFile(config: ServerConfig): string {
+  return path.join(config.dataDir, 'app.db');
+}
+
+function loggerOptions(config: ServerConfig): FastifyServerOptions['logger'] {
+  if (config.logLevel === 'silent') return false;
+  return {
+    level: config.logLevel,
+    redact: {
+      paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'],
+      remove: true,
+    },
+    serializers: {
+      // Method and path only: query strings can carry one-time tokens, bodies carry digests.
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: req.url.split('?')[0],
+        remoteAddress: req.ip,
+      }),
+    },
+  };
+}
+
+export async function buildServer(
+  config: ServerConfig,
+  overrides: Partial<ServerDeps> = {},
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const digestKey = resolveDigestKey(config);
+  const db = openDatabase(databaseFile(config));
+  const app = Fastify({
+    logger: loggerOptions(config),
+    bodyLimit: config.bodyLimit,
+    // Some fields arrive as a number or as its text (`identifier`, `pageIndex`).
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  const ctx: ServerContext = {
+    db,
+    config,
+    digestKey,
+    clock: overrides.clock ?? (() => new Date()),
+    mailer: overrides.mailer ?? createMailer(config, app.log),
+    pushSender: overrides.pushSender ?? unavailablePushSender(),
+    verifiers: overrides.verifiers ?? configuredVerifiers(config),
+  };
+
+  installErrorHandling(app);
+  installJsonParser(app);
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  await app.register(rateLimit, {
+    global: true,
+    max: config.rateLimit.max,
+    timeWindow: config.rateLimit.windowMs,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: context.statusCode }),
+  });
+
+  await app.register(apiRoutes(ctx), { prefix: '/api' });
+
+  const webIndex = path.join(config.webDir, 'index.html');
+  const serveWeb = existsSync(webIndex);
+  if (serveWeb) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', index: 'index.html' });
+  }
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isApi = pathname === '/api' || pathname.startsWith('/api/');
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !path.extname(pathname);
+    if (serveWeb && !isApi && isPage) {
+      // Paths of the web app's own navigation load the app, which then shows the right screen.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return sendFailure(reply, 404, `No such path: ${request.method} ${pathname}`);
+  });
+
+  if (config.seedOnStart) await runSeed(ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,46 @@
+// Who is asking: the bearer token's user, or a 401. Ownership checks answer 403.
+import type { FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { ApiError } from '../http/envelope';
+import type { UserRow } from '../users/repository';
+import { findActiveSession, type ActiveSession } from './sessions';
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** The active session behind the request's token (401 when missing, unknown or expired). */
+export function requireSession(request: FastifyRequest, ctx: ServerContext): ActiveSession {
+  const token = bearerToken(request);
+  if (!token) throw new ApiError(401, 'Authorization required');
+  const session = findActiveSession(ctx, token);
+  if (!session) throw new ApiError(401, 'The session has expired or is not valid; please sign in again');
+  return session;
+}
+
+export function requireUser(request: FastifyRequest, ctx: ServerContext): UserRow {
+  return requireSession(request, ctx).user;
+}
+
+/**
+ * The signed-in user for reads that guests may make too. A token that is sent but no longer valid still
+ * answers 401, so that the app drops its stale session.
+ */
+export function optionalUser(request: FastifyRequest, ctx: ServerContext): UserRow | undefined {
+  return bearerToken(request) ? requireUser(request, ctx) : undefined;
+}
+
+export function assertOwnsUser(user: UserRow, userId: unknown): void {
+  if (Number(userId) !== user.id) throw new ApiError(403, 'You may only access your own account');
+}
+
+export function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): void {
+  const id = Number(childId);
+  const row = Number.isInteger(id)
+    ? (ctx.db.prepare('SELECT user_id FROM children WHERE id = ?').get(id) as { user_id: number } | undefined)
+    : undefined;
+  if (!row || row.user_id !== userId) throw new ApiError(403, 'You may only access your own children');
+}

@@ -1,0 +1,106 @@
+// Settings of the backend, read once from the environment. Every setting has a working default so that
+// `npm start` runs on a fresh machine; docs/backend.md lists them.
+import path from 'node:path';
+
+export type MailTransport = 'file' | 'smtp';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Folder of the database, the generated secret key, the mail outbox and uploaded media. */
+  dataDir: string;
+  /** Uploaded pictures live here, addressed by their `physicalPath`. */
+  mediaDir: string;
+  /** Exported web app served at `/` when it exists. */
+  webDir: string;
+  /** Address the mails link to (reset links); defaults to http://HOST:PORT. */
+  publicUrl: string;
+  /** AES-256-GCM key for the stored password digests, as 64 hex characters; generated when absent. */
+  digestKey?: string;
+  sessionDays: number;
+  resetTokenMinutes: number;
+  demoPassword: string;
+  corsOrigins: string[];
+  bodyLimit: number;
+  rateLimit: {
+    /** Requests per client address and window over the whole API. */
+    max: number;
+    /** Requests per client address and window on the auth paths. */
+    authMax: number;
+    /** Requests per account name and window on the auth paths. */
+    accountMax: number;
+    windowMs: number;
+  };
+  facebook: { appId?: string; appSecret?: string };
+  apple: { clientId?: string };
+  mail: { transport: MailTransport; smtpUrl?: string; from: string };
+  logLevel: string;
+  /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
+  seedOnStart: boolean;
+}
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`The setting ${name} must be a whole number of at least ${min} (got "${raw}")`);
+  }
+  return value;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const port = integer(env, 'PORT', 4000);
+  const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR') ?? '.data');
+  const transport = text(env, 'MAIL_TRANSPORT') ?? 'file';
+  if (transport !== 'file' && transport !== 'smtp') {
+    throw new Error(`The setting MAIL_TRANSPORT must be "file" or "smtp" (got "${transport}")`);
+  }
+  const smtpUrl = text(env, 'SMTP_URL');
+  if (transport === 'smtp' && !smtpUrl) {
+    throw new Error('MAIL_TRANSPORT=smtp needs the setting SMTP_URL');
+  }
+  const extraOrigins = (text(env, 'CORS_ORIGINS') ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    host,
+    port,
+    dataDir,
+    mediaDir: path.resolve(dataDir, text(env, 'MEDIA_DIR') ?? 'media'),
+    webDir: path.resolve(repoRoot, text(env, 'WEB_DIR') ?? 'dist'),
+    publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${urlHost}:${port}`).replace(/\/+$/, ''),
+    digestKey: text(env, 'DIGEST_KEY'),
+    sessionDays: integer(env, 'SESSION_DAYS', 30, 1),
+    resetTokenMinutes: integer(env, 'RESET_TOKEN_MINUTES', 60, 1),
+    demoPassword: text(env, 'DEMO_PASSWORD') ?? 'kavuni-demo',
+    corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', ...extraOrigins],
+    bodyLimit: integer(env, 'BODY_LIMIT', 1024 * 1024, 1024),
+    rateLimit: {
+      max: integer(env, 'RATE_LIMIT_MAX', 600, 1),
+      authMax: integer(env, 'AUTH_RATE_LIMIT_MAX', 20, 1),
+      accountMax: integer(env, 'AUTH_ACCOUNT_RATE_LIMIT_MAX', 10, 1),
+      windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000),
+    },
+    facebook: { appId: text(env, 'FACEBOOK_APP_ID'), appSecret: text(env, 'FACEBOOK_APP_SECRET') },
+    apple: { clientId: text(env, 'APPLE_CLIENT_ID') },
+    mail: {
+      transport,
+      smtpUrl,
+      from: text(env, 'MAIL_FROM') ?? 'Kavuni <no-reply@kavuni.app>',
+    },
+    logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'info'),
+    seedOnStart: text(env, 'SEED_ON_START') !== '0',
+  };
+}

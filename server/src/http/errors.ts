@@ -1,0 +1,51 @@
+// Turns every failure into the answer shapes the app reads; never a stack trace.
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, errorEnvelope } from './envelope';
+
+export const TOO_MANY_REQUESTS = 'Too many requests. Please try again later.';
+
+export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.status(status).send({ Message: message });
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) {
+      if (error.status === 200) return reply.status(200).send(errorEnvelope(error.message, error.code));
+      return sendFailure(reply, error.status, error.message);
+    }
+    if (error.validation) {
+      return sendFailure(reply, 400, `Invalid request: ${error.message}`);
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 429) return sendFailure(reply, 429, TOO_MANY_REQUESTS);
+    if (status >= 400 && status < 500) return sendFailure(reply, status, error.message);
+    request.log.error({ err: error }, 'request failed');
+    return sendFailure(reply, 500, 'Internal server error');
+  });
+}
+
+/** JSON bodies; an empty body counts as `{}` (some requests post no body) and prototype keys are refused. */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(
+        null,
+        JSON.parse(text, (key, value: unknown) => {
+          if (key === '__proto__' || key === 'constructor')
+            throw new SyntaxError(`The key "${key}" is not allowed`);
+          return value;
+        }),
+      );
+    } catch (error) {
+      done(
+        Object.assign(new Error(`The body is not valid JSON: ${(error as Error).message}`), {
+          statusCode: 400,
+        }),
+      );
+    }
+  });
+}

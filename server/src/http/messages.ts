@@ -1,0 +1,65 @@
+// Texts the backend puts in error envelopes and failure bodies, in the two languages of the app.
+import type { Language } from './language';
+
+const texts = {
+  'errorCodes.1001': {
+    en: 'Authorization request code does not exist',
+    tr: 'Şifre değiştirme onay kodu bulunamadı. Lütfen daha sonra tekrar deneyin.',
+  },
+  'errorCodes.1002': { en: 'User not found.', tr: 'Girdiğiniz bilgilerle eşleşen kullanıcı bulunamadı.' },
+  'errorCodes.1003': {
+    en: 'Could not send mail.',
+    tr: 'Mail gönderilirken bir hata ile karşılaşıldı. Lütfen daha sonra tekrar deneyin.',
+  },
+  'errorCodes.1004': { en: 'Missing parameter.', tr: 'Kullanıcı adı / email boş bırakılamaz.' },
+  wrongCredentials: {
+    en: 'The e-mail address or password is incorrect.',
+    tr: 'E-posta adresi veya şifre hatalı.',
+  },
+  emailTaken: {
+    en: 'An account with this e-mail address already exists.',
+    tr: 'Bu e-posta adresiyle kayıtlı bir hesap zaten var.',
+  },
+  externalNotConfigured: {
+    en: 'External sign-in is not configured on this server.',
+    tr: 'Bu sunucuda dış hesapla giriş yapılandırılmamış.',
+  },
+  externalUnknownProvider: {
+    en: 'This sign-in provider is not supported.',
+    tr: 'Bu giriş sağlayıcısı desteklenmiyor.',
+  },
+  externalRejected: {
+    en: 'The sign-in could not be verified. Please try again.',
+    tr: 'Giriş doğrulanamadı. Lütfen tekrar deneyin.',
+  },
+  externalEmailInUse: {
+    en: 'An account with this e-mail address already exists. Please sign in with your e-mail and password.',
+    tr: 'Bu e-posta adresiyle kayıtlı bir hesap var. Lütfen e-posta adresiniz ve şifrenizle giriş yapın.',
+  },
+  wrongCurrentPassword: { en: 'You entered your password incorrectly', tr: 'Şifrenizi yanlış girdiniz' },
+  passwordsDontMatch: {
+    en: 'The passwords you entered do not match',
+    tr: 'Girdiğiniz şifreler birbiriyle eşleşmiyor',
+  },
+  noPasswordSet: {
+    en: 'This account signs in through Facebook or Apple and has no password to change.',
+    tr: 'Bu hesap Facebook veya Apple ile giriş yapıyor; değiştirilecek bir şifresi yok.',
+  },
+  invalidEmail: { en: 'Please enter a valid email address.', tr: 'Lütfen geçerli bir e-posta adresi girin.' },
+  resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
+  resetMailBody: {
+    en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',
+    tr: 'Merhaba,\n\nKavuni hesabınızın şifresinin sıfırlanması istendi. Yeni bir şifre belirlemek için {{minutes}} dakika içinde bu bağlantıyı açın:\n\n{{link}}\n\nBu isteği siz yapmadıysanız bu e-postayı dikkate almayın; şifreniz değişmez.\n',
+  },
+} satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof texts;
+
+export function message(key: MessageKey, language: Language, values: Record<string, string> = {}): string {
+  return texts[key][language].replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
+}
+
+/** The text of a backend error code ("1001" to "1004"). */
+export function errorCodeMessage(code: '1001' | '1002' | '1003' | '1004', language: Language): string {
+  return message(`errorCodes.${code}`, language);
+}

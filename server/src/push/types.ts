@@ -1,0 +1,13 @@
+export interface PushSender {
+  /** Delivers a notification record to every registered device of the user. */
+  send(userId: number, notification: Record<string, unknown>): Promise<void>;
+}
+
+/** Stands in until a real sender is wired: fails loudly when something actually tries to push. */
+export function unavailablePushSender(): PushSender {
+  return {
+    async send() {
+      throw new Error('No push sender is configured for this server');
+    },
+  };
+}
