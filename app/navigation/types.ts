@@ -219,9 +219,7 @@ export type ScreenName = {
 export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<ScreenParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends WelcomeParamList, HomeParamList {}
   }
 }

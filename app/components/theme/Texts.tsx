@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import Colors from './colors';
+import { Colors } from './colors';
 import { typography } from './typography';
 
 interface TextProps {

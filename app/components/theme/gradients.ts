@@ -1,4 +1,4 @@
-import Colors from './colors';
+import { Colors } from './colors';
 
 export type Gradient = readonly [string, string];
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import Colors from './colors';
+import { Colors } from './colors';
 import { AppFont, FontSize } from './fonts';
 
 /** The face, size and colour of each text style; the text components below lay a `style` input over these. */

@@ -1,0 +1,89 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Colors, Opacity } from '@/components/theme/colors';
+import { appGradient, gradientFor } from '@/components/theme/gradients';
+import type { Gradient } from '@/components/theme/gradients';
+import { getIconBy } from '@/components/theme/icons';
+import { typography } from '@/components/theme/typography';
+
+interface Props {
+  title: string;
+  /** A glyph name of `iconType`, or a picture when `iconType` is not one of the icon families. */
+  iconName: string | ImageSourcePropType;
+  iconType?: string;
+  iconColor?: string;
+  isLight?: boolean;
+  height?: number;
+  imageHeight?: number;
+  childGender?: boolean | null;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+function tileGradient(childGender: boolean | null | undefined, isLight: boolean): Gradient {
+  if (childGender !== undefined && childGender !== null) return gradientFor(childGender);
+  const suffix = isLight ? Opacity.p20 : Opacity.opaque;
+  return [appGradient[0] + suffix, appGradient[1] + suffix];
+}
+
+/** A tile with an icon (or a tinted picture) above its title. */
+export default function AppButtonWithIcon({
+  title,
+  iconName,
+  iconType,
+  iconColor,
+  isLight = false,
+  height = 120,
+  imageHeight,
+  childGender,
+  style,
+  textStyle,
+  onPress,
+  disabled,
+  testID,
+}: Props) {
+  const color = isLight ? Colors.appBlue : iconColor;
+  const glyph = typeof iconName === 'string' ? getIconBy(iconType, iconName, 40, color) : null;
+  const pictureSize = imageHeight ?? height / 2.5;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled === true }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.container,
+        { height, transform: [{ scale: pressed ? 0.9 : 1 }] },
+        style,
+      ]}
+    >
+      <LinearGradient colors={tileGradient(childGender, isLight)} style={styles.fill}>
+        {glyph ??
+          (iconName !== '' ? (
+            <Image
+              testID={testID ? `${testID}.picture` : undefined}
+              source={typeof iconName === 'string' ? { uri: iconName } : iconName}
+              style={{ width: pictureSize, height: pictureSize, tintColor: color ?? Colors.white }}
+              resizeMode="contain"
+            />
+          ) : null)}
+        <Text style={[typography.button, styles.title, isLight && color ? { color } : null, textStyle]}>
+          {title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 10, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  title: { marginTop: 5, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/components/theme/colors';
+import { typography } from '@/components/theme/typography';
+import { useLocalization } from '@/l10n/LocalizationContext';
+
+import type { HeaderNavigation } from './headerNavigation';
+
+interface Props {
+  navigation: HeaderNavigation;
+}
+
+/** Removes the current screen from its stack. */
+export default function BackButton({ navigation }: Props) {
+  const { translate } = useLocalization();
+  const label = translate('navigation.back');
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="header.back"
+      hitSlop={8}
+      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <FontAwesome name="angle-left" size={20} color={Colors.black} />
+      <Text style={[typography.headerControl, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  label: { marginLeft: 6 },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { typography } from '@/components/theme/typography';
+
+interface Props {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export default function LinkButton({ title, onPress, disabled, style, textStyle, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled === true }}
+      testID={testID}
+      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }, style]}
+    >
+      <Text style={[typography.link, textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
+});
