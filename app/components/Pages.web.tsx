@@ -30,13 +30,15 @@ export default function Pages({
   ref,
 }: PagesProps) {
   const pages = Children.toArray(children);
-  const count = pages.length;
+  const count = Children.toArray(children).length;
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(() => clampPage(initialPage, count));
   const scrollView = useRef<ScrollView>(null);
   const currentRef = useRef(current);
   const onPageChangeRef = useRef(onPageChange);
-  onPageChangeRef.current = onPageChange;
+  useEffect(() => {
+    onPageChangeRef.current = onPageChange;
+  }, [onPageChange]);
   const pageSize = horizontal ? size.width : size.height;
 
   const report = useCallback((page: number) => {

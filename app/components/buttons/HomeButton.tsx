@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import HeaderLogo from '@/components/theme/HeaderLogo';
-import { useLocalization } from '@/l10n/LocalizationContext';
 
 import type { HeaderNavigation } from './headerNavigation';
 
@@ -10,14 +9,16 @@ interface Props {
   navigation: HeaderNavigation;
 }
 
+// The button is the word mark, so it is announced by the app's name, which is not translated.
+const homeLabel = 'Kavuni';
+
 /** Returns to the first screen of the current stack. */
 export default function HomeButton({ navigation }: Props) {
-  const { translate } = useLocalization();
   return (
     <Pressable
       onPress={() => navigation.dispatch(StackActions.popToTop())}
       accessibilityRole="button"
-      accessibilityLabel={translate('navigation.home')}
+      accessibilityLabel={homeLabel}
       testID="header.home"
       hitSlop={8}
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}
