@@ -34,3 +34,8 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
   getCredentialStateAsync: jest.fn(),
 }));
+
+// The network-state service: connected by default; tests change `useNetInfo`'s answer or call the listeners.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
