@@ -50,7 +50,7 @@ module.exports = {
           },
         ],
       },
-      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
     },
   ],
 };

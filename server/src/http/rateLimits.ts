@@ -1,6 +1,10 @@
-// The stricter limits of the auth paths: one per client address, one per account name.
-import type { FastifyInstance, FastifyRequest, onRequestHookHandler, preHandlerHookHandler } from 'fastify';
+// The stricter limits of the auth paths, on top of the global one: one per client address and one per
+// account name. Each counts separately (the plugin's own hooks let only one limit run per request).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { TOO_MANY_REQUESTS } from './errors';
+
+type Hook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 function accountName(request: FastifyRequest): string | undefined {
   const body = request.body as { username?: unknown; entity?: { email?: unknown } } | undefined;
@@ -8,20 +12,33 @@ function accountName(request: FastifyRequest): string | undefined {
   return typeof name === 'string' && name.trim() ? name.trim().toLowerCase() : undefined;
 }
 
+function limitHook(
+  app: FastifyInstance,
+  max: number,
+  timeWindow: number,
+  key: (r: FastifyRequest) => string,
+): Hook {
+  const limiter = app.createRateLimit({ max, timeWindow, keyGenerator: key });
+  return async (request, reply) => {
+    const result = await limiter(request);
+    if (!result.isAllowed && result.isExceeded) {
+      reply.header('retry-after', result.ttlInSeconds);
+      throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
+    }
+  };
+}
+
 export interface AuthLimits {
-  onRequest: onRequestHookHandler;
-  preHandler: preHandlerHookHandler;
+  /** Per client address; runs before the body is read. */
+  onRequest: Hook;
+  /** Per account name (`username`, or the sign-up e-mail); requests without one count by address. */
+  preHandler: Hook;
 }
 
 export function authRateLimits(app: FastifyInstance, ctx: ServerContext): AuthLimits {
   const { authMax, accountMax, windowMs } = ctx.config.rateLimit;
   return {
-    onRequest: app.rateLimit({ max: authMax, timeWindow: windowMs, keyGenerator: (r) => `auth-ip:${r.ip}` }),
-    // Requests without an account name are already held by the address limit.
-    preHandler: app.rateLimit({
-      max: accountMax,
-      timeWindow: windowMs,
-      keyGenerator: (r) => `auth-account:${accountName(r) ?? `ip:${r.ip}`}`,
-    }),
+    onRequest: limitHook(app, authMax, windowMs, (r) => `auth-ip:${r.ip}`),
+    preHandler: limitHook(app, accountMax, windowMs, (r) => `auth-account:${accountName(r) ?? `ip:${r.ip}`}`),
   };
 }

@@ -1,0 +1,98 @@
+// A backend on a fresh database in a temporary folder, for tests that drive it with `app.inject`.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { loadConfig, type ServerConfig } from '../config';
+import type { ServerContext, ServerDeps } from '../context';
+import type { MailMessage } from '../mail/mailer';
+
+export interface TestServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  dataDir: string;
+  /** Mails handed to the mailer, newest last. */
+  mails: MailMessage[];
+  /** Moves the server's clock; starts at the real time. */
+  advance(ms: number): void;
+  close(): Promise<void>;
+}
+
+export type ConfigPatch = Partial<Omit<ServerConfig, 'rateLimit'>> & {
+  rateLimit?: Partial<ServerConfig['rateLimit']>;
+};
+
+export async function startTestServer(
+  patch: ConfigPatch = {},
+  overrides: Partial<ServerDeps> = {},
+): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-test-'));
+  const base = loadConfig({ DATA_DIR: dataDir, NODE_ENV: 'test', WEB_DIR: path.join(dataDir, 'no-web') });
+  const config: ServerConfig = {
+    ...base,
+    ...patch,
+    rateLimit: { ...base.rateLimit, max: 10_000, authMax: 1_000, accountMax: 1_000, ...patch.rateLimit },
+  };
+  let offset = 0;
+  const mails: MailMessage[] = [];
+  const { app, ctx } = await buildServer(config, {
+    clock: () => new Date(Date.now() + offset),
+    mailer: {
+      async send(message) {
+        mails.push(message);
+      },
+    },
+    ...overrides,
+  });
+  return {
+    app,
+    ctx,
+    dataDir,
+    mails,
+    advance(ms) {
+      offset += ms;
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function sha1(text: string): string {
+  return createHash('sha1').update(text, 'utf8').digest('hex');
+}
+
+export interface SignedUp {
+  token: string;
+  expiresAt: string;
+  user: { id: number; email: string; password: string };
+}
+
+/** Signs a new user up and returns the session the app would store. */
+export async function signUpUser(
+  app: FastifyInstance,
+  email: string,
+  password = 'secret-1',
+): Promise<SignedUp> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/auth/signup',
+    payload: {
+      entity: { firstname: 'Ada', lastname: 'Lane', email, password: sha1(password) },
+      platform: 'Android',
+      brand: 'Test',
+      model: 'Phone',
+      deviceIdentifier: `device-${email}`,
+    },
+  });
+  const body = response.json() as { entity?: SignedUp };
+  if (!body.entity) throw new Error(`sign-up failed: ${response.body}`);
+  return body.entity;
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}
