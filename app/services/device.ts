@@ -23,9 +23,9 @@ function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-async function platformIdentifier(): Promise<string | null> {
-  if (Platform.OS === 'android') return Application.getAndroidId() || null;
-  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+async function platformIdentifier(os: string): Promise<string | null> {
+  if (os === 'android') return Application.getAndroidId() || null;
+  if (os === 'ios') return Application.getIosIdForVendorAsync();
   return null;
 }
 
@@ -49,20 +49,25 @@ async function storedIdentifier(): Promise<string> {
 
 let identifierPromise: Promise<string> | null = null;
 
-function deviceIdentifier(): Promise<string> {
-  identifierPromise ??= platformIdentifier()
+function deviceIdentifier(os: string): Promise<string> {
+  identifierPromise ??= platformIdentifier(os)
     .catch(() => null)
     .then((id) => id ?? storedIdentifier());
   return identifierPromise;
 }
 
-export async function getDeviceFields(): Promise<DeviceFields> {
+/** The device fields on the given platform; the values are found once per process. */
+export async function deviceFieldsOn(os: string): Promise<DeviceFields> {
   return {
-    platform: Platform.OS === 'ios' ? 'iOS' : 'Android',
+    platform: os === 'ios' ? 'iOS' : 'Android',
     brand: Device.brand ?? Device.manufacturer ?? UNKNOWN,
     model: Device.modelName ?? UNKNOWN,
-    deviceIdentifier: await deviceIdentifier(),
+    deviceIdentifier: await deviceIdentifier(os),
   };
+}
+
+export function getDeviceFields(): Promise<DeviceFields> {
+  return deviceFieldsOn(Platform.OS);
 }
 
 /** A User-Agent text made from the app and device names, for when the platform gives none. */
@@ -75,9 +80,9 @@ export function builtUserAgent(): string {
 
 let userAgentPromise: Promise<string> | null = null;
 
-/** The device's User-Agent text; never fails. */
-export function getUserAgent(): Promise<string> {
-  if (Platform.OS === 'web') {
+/** The User-Agent text on the given platform; never fails. */
+export function userAgentOn(os: string): Promise<string> {
+  if (os === 'web') {
     return Promise.resolve(
       typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : builtUserAgent(),
     );
@@ -89,8 +94,6 @@ export function getUserAgent(): Promise<string> {
   return userAgentPromise;
 }
 
-/** Forgets the cached values; for tests that change the platform between cases. */
-export function resetDeviceCache(): void {
-  identifierPromise = null;
-  userAgentPromise = null;
+export function getUserAgent(): Promise<string> {
+  return userAgentOn(Platform.OS);
 }

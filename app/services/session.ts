@@ -59,7 +59,6 @@ function armExpiryTimer(watch: ExpiryWatch): void {
 function checkExpiry(): void {
   const watch = expiryWatch;
   if (!watch) return;
-  watch.timer = null;
   if (watch.expiresAt - Date.now() > 0) {
     armExpiryTimer(watch);
   } else {
