@@ -1,0 +1,38 @@
+// The home tree: the tab bar, and the sheets presented over it (sign-in, add child, the single-screen
+// detail flows, gallery and player).
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AuthNavigation from './AuthNavigation';
+import HomeTabNavigation from './HomeTabNavigation';
+import {
+  AddAppointmentNavigation,
+  AddChildNavigation,
+  EntryDetailNavigation,
+  NoteDetailNavigation,
+  UnitRulerNavigation,
+} from './modalStacks';
+import { headerlessOptions, modalPresentationOptions } from './screenOptions';
+import { screenFor } from './screenRegistry';
+import type { HomeParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeParamList>();
+
+export default function HomeNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="HomeTabNavigation" screenOptions={headerlessOptions}>
+      <Stack.Screen name="HomeTabNavigation" component={HomeTabNavigation} />
+      <Stack.Group screenOptions={modalPresentationOptions}>
+        <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
+        <Stack.Screen name="AddChildNavigation" component={AddChildNavigation} />
+        <Stack.Screen name="AddAppointmentNavigation" component={AddAppointmentNavigation} />
+        <Stack.Screen name="NoteDetailNavigation" component={NoteDetailNavigation} />
+        <Stack.Screen name="EntryDetailNavigation" component={EntryDetailNavigation} />
+        <Stack.Screen name="UnitRulerNavigation" component={UnitRulerNavigation} />
+        <Stack.Screen name="GalleryScreen" getComponent={() => screenFor('GalleryScreen')} />
+        <Stack.Screen name="MediaPlayerScreen" getComponent={() => screenFor('MediaPlayerScreen')} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+export { HomeNavigation };

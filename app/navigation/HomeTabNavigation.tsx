@@ -1,0 +1,116 @@
+// The home tab bar: five tab stacks, their labels and icons, and the guards that run when a tab is pressed.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Colors } from '@/components/theme/colors';
+import { AppFont } from '@/components/theme/fonts';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
+import type { IconFamilyName } from '@/components/theme/icons';
+import { typography } from '@/components/theme/typography';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { RootState } from '@/store';
+
+import { guardTabPress } from './tabGuards';
+import type { TabName } from './tabGuards';
+import {
+  ChildNavigation,
+  MeNavigation,
+  MoreNavigation,
+  NotificationsNavigation,
+  TodayNavigation,
+} from './tabStacks';
+import type { HomeTabParamList } from './types';
+
+interface TabSpec {
+  name: TabName;
+  component: ComponentType;
+  labelKey: string;
+  icon: { family: IconFamilyName; name: string };
+}
+
+export const homeTabs: readonly TabSpec[] = [
+  {
+    name: 'TodayNavigation',
+    component: TodayNavigation,
+    labelKey: 'tabbar.today',
+    icon: { family: IconFamily.Ionicons, name: 'today' },
+  },
+  {
+    name: 'ChildNavigation',
+    component: ChildNavigation,
+    labelKey: 'tabbar.child',
+    icon: { family: IconFamily.MaterialIcons, name: 'child-friendly' },
+  },
+  {
+    name: 'MeNavigation',
+    component: MeNavigation,
+    labelKey: 'tabbar.me',
+    icon: { family: IconFamily.Ionicons, name: 'md-person' },
+  },
+  {
+    name: 'NotificationsNavigation',
+    component: NotificationsNavigation,
+    labelKey: 'tabbar.notifications',
+    icon: { family: IconFamily.Ionicons, name: 'ios-notifications' },
+  },
+  {
+    name: 'MoreNavigation',
+    component: MoreNavigation,
+    labelKey: 'tabbar.more',
+    icon: { family: IconFamily.MaterialIcons, name: 'more-horiz' },
+  },
+];
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const tabBarOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.appGreenBlue,
+  tabBarInactiveTintColor: Colors.inactiveGray,
+};
+
+export default function HomeTabNavigation() {
+  const { translate } = useLocalization();
+  const store = useStore<RootState>();
+  return (
+    <Tab.Navigator initialRouteName="TodayNavigation" screenOptions={tabBarOptions}>
+      {homeTabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: `tabbar.${tab.name}`,
+            tabBarAccessibilityLabel: translate(tab.labelKey),
+            tabBarLabel: ({ focused, color }) => (
+              <Text
+                style={[
+                  typography.tabLabel,
+                  { color, fontFamily: focused ? AppFont.Medium : AppFont.Regular },
+                ]}
+              >
+                {translate(tab.labelKey)}
+              </Text>
+            ),
+            tabBarIcon: ({ color }) => getIconBy(tab.icon.family, tab.icon.name, 25, color),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              const decision = guardTabPress(tab.name, store.getState());
+              if (decision.switchTab) return;
+              event.preventDefault();
+              // The sheets belong to the home stack above the tabs; the action bubbles up to it.
+              navigation.dispatch(CommonActions.navigate(decision.open));
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export { HomeTabNavigation };

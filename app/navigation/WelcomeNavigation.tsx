@@ -1,0 +1,35 @@
+// The welcome tree shown before the tutorial has been seen: the welcome screen with the sign-in stack pushed
+// over it, and the legal text as a sheet. The root gate drops this whole tree when it switches to home.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AuthNavigation from './AuthNavigation';
+import { defaultModalScreenOptions, headerlessOptions } from './screenOptions';
+import { screenFor } from './screenRegistry';
+import type { WelcomeNavParamList, WelcomeParamList } from './types';
+
+const RootStack = createNativeStackNavigator<WelcomeParamList>();
+const WelcomeStack = createNativeStackNavigator<WelcomeNavParamList>();
+
+function WelcomeNav() {
+  return (
+    <WelcomeStack.Navigator initialRouteName="WelcomeScreen" screenOptions={headerlessOptions}>
+      <WelcomeStack.Screen name="WelcomeScreen" getComponent={() => screenFor('WelcomeScreen')} />
+      <WelcomeStack.Screen name="AuthNavigation" component={AuthNavigation} />
+    </WelcomeStack.Navigator>
+  );
+}
+
+export default function WelcomeNavigation() {
+  return (
+    <RootStack.Navigator initialRouteName="WelcomeNav">
+      <RootStack.Screen name="WelcomeNav" component={WelcomeNav} options={headerlessOptions} />
+      <RootStack.Screen
+        name="ApplicationTextScreen"
+        getComponent={() => screenFor('ApplicationTextScreen')}
+        options={(args) => ({ ...defaultModalScreenOptions(args), presentation: 'modal' })}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+export { WelcomeNavigation };

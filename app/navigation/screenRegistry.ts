@@ -1,0 +1,72 @@
+// Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`;
+// built screens are loaded lazily (`lazyScreen`) unless the first frame needs them.
+import type { ComponentType } from 'react';
+
+import PendingScreen from './PendingScreen';
+import type { ScreenName } from './types';
+
+/** A screen component of any route; navigators hand it that route's `navigation` and `route`. */
+export type RegisteredScreen = ComponentType<never>;
+
+export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
+  SignInScreen: PendingScreen,
+  SignUpScreen: PendingScreen,
+  ForgotPasswordScreen: PendingScreen,
+  ApplicationTextScreen: PendingScreen,
+  DisclaimerScreen: PendingScreen,
+  WelcomeScreen: PendingScreen,
+  AddChildScreen: PendingScreen,
+  DisclaimerTextScreen: PendingScreen,
+  AddAppointmentScreen: PendingScreen,
+  NoteDetailScreen: PendingScreen,
+  EntryDetailScreen: PendingScreen,
+  UnitRulerScreen: PendingScreen,
+  GalleryScreen: PendingScreen,
+  MediaPlayerScreen: PendingScreen,
+  TodayScreen: PendingScreen,
+  EntriesScreen: PendingScreen,
+  AskExpertScreen: PendingScreen,
+  EntertainmentScreen: PendingScreen,
+  MilestonesScreen: PendingScreen,
+  MilestoneDetailScreen: PendingScreen,
+  ChildScreen: PendingScreen,
+  GrowthScreen: PendingScreen,
+  TeethScreen: PendingScreen,
+  AppointmentScreen: PendingScreen,
+  DevelopmentTestScreen: PendingScreen,
+  MomentsScreen: PendingScreen,
+  ToysCalendarScreen: PendingScreen,
+  CategoriesScreen: PendingScreen,
+  VideosScreen: PendingScreen,
+  PodcastsScreen: PendingScreen,
+  ProtocolsScreen: PendingScreen,
+  ShareScreen: PendingScreen,
+  NotesScreen: PendingScreen,
+  CategoryDetailScreen: PendingScreen,
+  ToyDetailScreen: PendingScreen,
+  WeeksScreen: PendingScreen,
+  WeekDetailScreen: PendingScreen,
+  MeScreen: PendingScreen,
+  EditMeScreen: PendingScreen,
+  ArticlesScreen: PendingScreen,
+  DatabankScreen: PendingScreen,
+  FindNannyScreen: PendingScreen,
+  VideoAnswerScreen: PendingScreen,
+  FeedbackScreen: PendingScreen,
+  NotificationsScreen: PendingScreen,
+  NotificationDetailScreen: PendingScreen,
+  NotificationResultScreen: PendingScreen,
+  MoreScreen: PendingScreen,
+  SettingsScreen: PendingScreen,
+  ContactUsScreen: PendingScreen,
+  PartnersScreen: PendingScreen,
+  ReferencesScreen: PendingScreen,
+  SocialMediaScreen: PendingScreen,
+  FaqScreen: PendingScreen,
+  ChangePasswordScreen: PendingScreen,
+};
+
+/** The component of a route, for a navigator's `getComponent`. */
+export function screenFor(name: ScreenName): ComponentType<object> {
+  return screenRegistry[name] as ComponentType<object>;
+}

@@ -1,0 +1,136 @@
+// The five tab stacks. Each opens at its main screen (logo header); every screen pushed after it has the
+// back and home header, so a screen opened from a tab stays inside that tab.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { defaultNavigatedScreenOptions, defaultScreenOptions } from './screenOptions';
+import { stackScreens } from './stackScreens';
+import type {
+  ChildParamList,
+  MeParamList,
+  MoreParamList,
+  NotificationsParamList,
+  TodayParamList,
+} from './types';
+
+type RouteList<ParamList> = readonly [keyof ParamList & string, ...(keyof ParamList & string)[]];
+
+export const todayRoutes: RouteList<TodayParamList> = [
+  'TodayScreen',
+  'EntriesScreen',
+  'EntryDetailScreen',
+  'AskExpertScreen',
+  'EntertainmentScreen',
+  'MilestonesScreen',
+  'MilestoneDetailScreen',
+  'MediaPlayerScreen',
+];
+
+export const childRoutes: RouteList<ChildParamList> = [
+  'ChildScreen',
+  'GrowthScreen',
+  'TeethScreen',
+  'AppointmentScreen',
+  'MilestonesScreen',
+  'MilestoneDetailScreen',
+  'DevelopmentTestScreen',
+  'MomentsScreen',
+  'ToysCalendarScreen',
+  'CategoriesScreen',
+  'VideosScreen',
+  'PodcastsScreen',
+  'ProtocolsScreen',
+  'AskExpertScreen',
+  'EntertainmentScreen',
+  'ShareScreen',
+  'NotesScreen',
+  'CategoryDetailScreen',
+  'ToyDetailScreen',
+  'WeeksScreen',
+  'WeekDetailScreen',
+  'EntryDetailScreen',
+  'MediaPlayerScreen',
+];
+
+export const meRoutes: RouteList<MeParamList> = [
+  'MeScreen',
+  'EditMeScreen',
+  'ArticlesScreen',
+  'DatabankScreen',
+  'FindNannyScreen',
+  'VideoAnswerScreen',
+  'FeedbackScreen',
+  'MediaPlayerScreen',
+];
+
+export const notificationsRoutes: RouteList<NotificationsParamList> = [
+  'NotificationsScreen',
+  'NotificationDetailScreen',
+  'NotificationResultScreen',
+  'EntryDetailScreen',
+];
+
+export const moreRoutes: RouteList<MoreParamList> = [
+  'MoreScreen',
+  'SettingsScreen',
+  'ContactUsScreen',
+  'PartnersScreen',
+  'ReferencesScreen',
+  'SocialMediaScreen',
+  'FaqScreen',
+  'ShareScreen',
+  'ApplicationTextScreen',
+  'ChangePasswordScreen',
+];
+
+function tabStackRoutes<Name extends string>(routes: readonly Name[]) {
+  return routes.map((name, index) => ({
+    name,
+    options: index === 0 ? defaultScreenOptions() : defaultNavigatedScreenOptions,
+  }));
+}
+
+const TodayStack = createNativeStackNavigator<TodayParamList>();
+const ChildStack = createNativeStackNavigator<ChildParamList>();
+const MeStack = createNativeStackNavigator<MeParamList>();
+const NotificationsStack = createNativeStackNavigator<NotificationsParamList>();
+const MoreStack = createNativeStackNavigator<MoreParamList>();
+
+export function TodayNavigation() {
+  return (
+    <TodayStack.Navigator initialRouteName="TodayScreen">
+      {stackScreens<TodayParamList>(TodayStack, tabStackRoutes(todayRoutes))}
+    </TodayStack.Navigator>
+  );
+}
+
+export function ChildNavigation() {
+  return (
+    <ChildStack.Navigator initialRouteName="ChildScreen">
+      {stackScreens<ChildParamList>(ChildStack, tabStackRoutes(childRoutes))}
+    </ChildStack.Navigator>
+  );
+}
+
+export function MeNavigation() {
+  return (
+    <MeStack.Navigator initialRouteName="MeScreen">
+      {stackScreens<MeParamList>(MeStack, tabStackRoutes(meRoutes))}
+    </MeStack.Navigator>
+  );
+}
+
+export function NotificationsNavigation() {
+  return (
+    <NotificationsStack.Navigator initialRouteName="NotificationsScreen">
+      {stackScreens<NotificationsParamList>(NotificationsStack, tabStackRoutes(notificationsRoutes))}
+    </NotificationsStack.Navigator>
+  );
+}
+
+export function MoreNavigation() {
+  return (
+    <MoreStack.Navigator initialRouteName="MoreScreen">
+      {stackScreens<MoreParamList>(MoreStack, tabStackRoutes(moreRoutes))}
+    </MoreStack.Navigator>
+  );
+}
