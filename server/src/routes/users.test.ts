@@ -1,0 +1,317 @@
+import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { databaseFile } from '../app';
+import {
+  bearer,
+  sha1,
+  signUpUser,
+  startTestServer,
+  type SignedUp,
+  type TestServer,
+} from '../testing/testServer';
+
+const DAY = 86_400_000;
+
+describe('users and sessions', () => {
+  let server: TestServer;
+  let ada: SignedUp;
+  let ben: SignedUp;
+  beforeAll(async () => {
+    server = await startTestServer();
+    ada = await signUpUser(server.app, 'ada@example.com', 'ada-pass');
+    ben = await signUpUser(server.app, 'ben@example.com', 'ben-pass');
+  });
+  afterAll(() => server.close());
+
+  const post = (url: string, payload: object, token?: string) =>
+    server.app.inject({ method: 'POST', url, payload, headers: token ? bearer(token) : {} });
+
+  it('gives users/get of oneself with the picture and the own password digest', async () => {
+    const photo = server.ctx.db
+      .prepare(
+        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now')",
+      )
+      .run(ada.user.id).lastInsertRowid;
+    server.ctx.db.prepare('UPDATE users SET multimedia_id = ? WHERE id = ?').run(photo, ada.user.id);
+
+    const response = await post(
+      '/api/users/get',
+      { identifier: String(ada.user.id), extendStrings: ['Multimedia'] },
+      ada.token,
+    );
+    expect(response.statusCode).toBe(200);
+    expect(response.json().entity).toMatchObject({
+      id: ada.user.id,
+      email: 'ada@example.com',
+      password: sha1('ada-pass'),
+      multimedia: { id: Number(photo), physicalPath: 'users/ada.png' },
+    });
+    const plain = await post('/api/users/get', { identifier: ada.user.id }, ada.token);
+    expect(plain.json().entity).not.toHaveProperty('multimedia');
+  });
+
+  it.each([
+    ['users/get', { identifier: 0 }],
+    ['users/update', { entity: { id: 0, firstName: 'Mallory' } }],
+  ])("refuses %s of another user's id with 403", async (route, body) => {
+    const payload = JSON.parse(JSON.stringify(body).replace(':0', `:${ben.user.id}`));
+    const response = await post(`/api/${route}`, payload, ada.token);
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ Message: expect.any(String) });
+    const benNow = await post('/api/users/get', { identifier: ben.user.id }, ben.token);
+    expect(benNow.json().entity.firstName).toBe('Ada');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', bearer('not-a-real-token')],
+    ['a malformed header', { authorization: 'Basic abc' }],
+  ])('answers %s with 401 and a Message', async (_case, headers) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/users/get',
+      headers,
+      payload: { identifier: ada.user.id },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ Message: expect.any(String) });
+  });
+
+  it('updates the own profile and refuses an e-mail address another account holds', async () => {
+    const updated = await post(
+      '/api/users/update',
+      { entity: { id: ada.user.id, firstName: ' Adaline ', lastName: 'Lane', email: 'adaline@example.com' } },
+      ada.token,
+    );
+    expect(updated.json().entity).toMatchObject({
+      firstName: 'Adaline',
+      email: 'adaline@example.com',
+      password: sha1('ada-pass'),
+      multimedia: { physicalPath: 'users/ada.png' },
+    });
+    const taken = await post(
+      '/api/users/update',
+      { entity: { id: ada.user.id, email: 'ben@example.com' } },
+      ada.token,
+    );
+    expect(taken.json().errors[0].messages[0].userMessage).toBe(
+      'An account with this e-mail address already exists.',
+    );
+  });
+
+  it('registers a push device and hands it to the last user who registers it', async () => {
+    const register = (token: string) =>
+      post(
+        '/api/push/register',
+        {
+          deviceIdentifier: 'phone-1',
+          notificationKey: 'ExponentPushToken[abc]',
+          platform: 'iOS',
+          brand: null,
+          model: 'X',
+        },
+        token,
+      );
+    expect((await register(ada.token)).statusCode).toBe(200);
+    await register(ben.token);
+    const rows = server.ctx.db
+      .prepare('SELECT user_id FROM devices WHERE device_identifier = ?')
+      .all('phone-1');
+    expect(rows).toEqual([{ user_id: ben.user.id }]);
+  });
+});
+
+describe('session expiry', () => {
+  it('accepts a token until expiresAt and answers 401 after it', async () => {
+    const server = await startTestServer({ sessionDays: 2 });
+    try {
+      const session = await signUpUser(server.app, 'clock@example.com');
+      const get = () =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/users/get',
+          headers: bearer(session.token),
+          payload: { identifier: session.user.id },
+        });
+      server.advance(2 * DAY - 60_000);
+      expect((await get()).statusCode).toBe(200);
+      server.advance(60_000);
+      expect((await get()).statusCode).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('change-password', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const change = (token: string, current: string, next: string, again = next) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/auth/change-password',
+      headers: bearer(token),
+      payload: { password: sha1(current), newPassword: sha1(next), newPasswordConfirm: sha1(again) },
+    });
+  const login = (password: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { username: 'pw@example.com', password: sha1(password) },
+    });
+
+  it.each([
+    ['a wrong current digest', 'wrong-1', 'new-pass', 'new-pass', 'You entered your password incorrectly'],
+    ['differing new digests', 'old-pass', 'new-pass', 'new-pazz', 'The passwords you entered do not match'],
+  ])('refuses %s and keeps the old password', async (_case, current, next, again, text) => {
+    const session = await signUpUser(server.app, 'pw@example.com', 'old-pass');
+    const response = await change(session.token, current, next, again);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().errors[0].messages[0].userMessage).toBe(text);
+    expect((await login('old-pass')).json().entity).toBeDefined();
+  });
+
+  it('changes the password, returns the new digest and ends the other sessions', async () => {
+    const session = await signUpUser(server.app, 'pw@example.com', 'old-pass');
+    const other = (await login('old-pass')).json().entity.token as string;
+    const response = await change(session.token, 'old-pass', 'new-pass');
+    expect(response.json().entity.password).toBe(sha1('new-pass'));
+
+    expect((await login('old-pass')).json().errors).toBeDefined();
+    expect((await login('new-pass')).json().entity).toBeDefined();
+    const usersGet = (token: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/users/get',
+        headers: bearer(token),
+        payload: { identifier: session.user.id },
+      });
+    expect((await usersGet(session.token)).statusCode).toBe(200);
+    expect((await usersGet(other)).statusCode).toBe(401);
+  });
+
+  it('needs a session', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/change-password',
+      payload: { password: sha1('a'), newPassword: sha1('b'), newPasswordConfirm: sha1('b') },
+    });
+    expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('account deletion', () => {
+  it('removes the user and everything the user owns, files included, and the old token gets 401', async () => {
+    const server = await startTestServer();
+    try {
+      const doomed = await signUpUser(server.app, 'gone@example.com');
+      const kept = await signUpUser(server.app, 'kept@example.com');
+      const { db, config } = server.ctx;
+      const now = new Date().toISOString();
+      const addFamily = (userId: number, file: string) => {
+        const media = db
+          .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
+          .run(userId, file, now).lastInsertRowid;
+        db.prepare(
+          `INSERT INTO children (user_id, name, gender, date_of_birth, birth_type_id, multimedia_id, created_at)
+           VALUES (?, 'Kid', 1, '2024-01-01', 1, ?, ?)`,
+        ).run(userId, media, now);
+        db.prepare(
+          "INSERT INTO devices (user_id, device_identifier, notification_key, updated_at) VALUES (?, ?, 'key', ?)",
+        ).run(userId, `dev-${userId}`, now);
+        for (const target of [
+          path.join(config.mediaDir, file),
+          path.join(config.mediaDir, 'list', 'small', file),
+        ]) {
+          mkdirSync(path.dirname(target), { recursive: true });
+          writeFileSync(target, 'png');
+        }
+      };
+      addFamily(doomed.user.id, 'users/gone.png');
+      addFamily(kept.user.id, 'users/kept.png');
+      for (const username of ['gone@example.com', 'kept@example.com']) {
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/auth/reset-password-request',
+          payload: { username },
+        });
+      }
+
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/users/update',
+        headers: bearer(doomed.token),
+        payload: { entity: { ...doomed.user, isActive: false, isDeleted: true } },
+      });
+      expect(response.json().entity).toEqual({ id: doomed.user.id, isActive: false, isDeleted: true });
+
+      const count = (table: string, userId: number) =>
+        (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
+      for (const table of ['children', 'multimedia', 'sessions', 'devices', 'password_resets']) {
+        expect([table, count(table, doomed.user.id)]).toEqual([table, 0]);
+        expect([table, count(table, kept.user.id)]).not.toEqual([table, 0]);
+      }
+      expect(db.prepare('SELECT id FROM users WHERE email = ?').get('gone@example.com')).toBeUndefined();
+      expect(existsSync(path.join(config.mediaDir, 'users/gone.png'))).toBe(false);
+      expect(existsSync(path.join(config.mediaDir, 'list/small/users/gone.png'))).toBe(false);
+      expect(existsSync(path.join(config.mediaDir, 'users/kept.png'))).toBe(true);
+
+      const after = await server.app.inject({
+        method: 'POST',
+        url: '/api/users/get',
+        headers: bearer(doomed.token),
+        payload: { identifier: doomed.user.id },
+      });
+      expect(after.statusCode).toBe(401);
+      // The address is free again for a new account.
+      await expect(signUpUser(server.app, 'gone@example.com')).resolves.toBeDefined();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('data at rest', () => {
+  it('keeps no bearer token and no password digest in the database files', async () => {
+    const server = await startTestServer();
+    try {
+      const session = await signUpUser(server.app, 'rest@example.com', 'rest-pass');
+      const login = await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { username: 'rest@example.com', password: sha1('rest-pass') },
+      });
+      const secondToken = login.json().entity.token as string;
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/reset-password-request',
+        payload: { username: 'rest@example.com' },
+      });
+      const resetToken = /token=([^&\s]+)/.exec(server.mails[0].text)![1];
+
+      const file = databaseFile(server.ctx.config);
+      const bytes = [file, `${file}-wal`]
+        .filter((f) => existsSync(f))
+        .map((f) => readFileSync(f).toString('latin1'))
+        .join('');
+      expect(bytes).toContain('rest@example.com');
+      const digest = sha1('rest-pass');
+      for (const secret of [
+        session.token,
+        secondToken,
+        decodeURIComponent(resetToken),
+        digest,
+        digest.toUpperCase(),
+      ]) {
+        expect(bytes.includes(secret)).toBe(false);
+      }
+      expect(bytes.includes(Buffer.from(digest, 'hex').toString('latin1'))).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+});
