@@ -166,13 +166,16 @@ describe('authorizedClient answers', () => {
     expect(log).not.toHaveBeenCalledWith('error console', expect.anything());
   });
 
-  it('keeps a session stored by a newer sign-in when the older token is refused', async () => {
-    await writeStoredSession({ ...session, token: 'old-token' });
+  it.each([
+    ['an older token', 'old-token'],
+    ['no token', null],
+  ])('keeps a session stored by a newer sign-in when a request with %s is refused', async (_, oldToken) => {
+    if (oldToken) await writeStoredSession({ ...session, token: oldToken });
     const client = await authorizedClient();
     await writeStoredSession(session);
     backend.handle(() => ({ status: 401, data: { Message: 'Denied' } }));
     await failureOf(client.post('users/get'));
-    expect(backend.requests[0].headers.Authorization).toBe('Bearer old-token');
+    expect(backend.requests[0].headers.Authorization).toBe(oldToken ? `Bearer ${oldToken}` : undefined);
     expect(await readStoredSession()).toEqual(session);
   });
 });

@@ -145,10 +145,7 @@ async function dropRefusedSession(error: AxiosError): Promise<void> {
   try {
     const stored = await readStoredSession();
     if (!stored) return;
-    const sent = sentAuthorization(error);
-    if (sent === undefined || sent === `Bearer ${stored.token}`) {
-      await removeStoredSession();
-    }
+    if (sentAuthorization(error) === `Bearer ${stored.token}`) await removeStoredSession();
   } catch (failure) {
     logger.log('logged in client error', failure);
   }
