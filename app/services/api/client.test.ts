@@ -9,7 +9,13 @@ import { logger } from '@/services/logger';
 import { readStoredSession, writeStoredSession } from '@/services/sessionStorage';
 import type { Session } from '@/store/types';
 
-import { authorizedClient, publicClient, RequestFailure, TOO_MANY_REQUESTS_TEXT } from './client';
+import {
+  authorizedClient,
+  isRefusedResponse,
+  publicClient,
+  RequestFailure,
+  TOO_MANY_REQUESTS_TEXT,
+} from './client';
 import { fakeBackend } from './testAdapter';
 import type { Reply } from './testAdapter';
 
@@ -235,6 +241,7 @@ describe('publicClient', () => {
     const failure = await failureOf(publicClient.post('auth/login', {}));
     expect(failure).not.toBeInstanceOf(Error);
     expect(failure).toMatchObject({ status: 200, data: body });
+    expect(isRefusedResponse(failure)).toBe(true);
   });
 
   it.each<[string, Reply]>([
@@ -246,6 +253,7 @@ describe('publicClient', () => {
     backend.handle(() => reply);
     const failure = await failureOf(publicClient.post('auth/login', {}));
     expect(failure).toBeInstanceOf(AxiosError);
+    expect(isRefusedResponse(failure)).toBe(false);
     if (reply !== 'no answer') expect((failure as AxiosError).response?.status).toBe(reply.status);
     expect(alert).not.toHaveBeenCalled();
     expect(await readStoredSession()).toEqual(session);
