@@ -1,0 +1,45 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppFont, Colors, FontSize, Opacity, withOpacity } from '@/components/theme';
+import { translate } from '@/l10n/i18n';
+
+interface Props {
+  visible: boolean;
+}
+
+/** Covers the whole window while a screen waits, taking every touch, and fades in and out. */
+export function BusyOverlay({ visible }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.white} />
+        </View>
+        <Text style={styles.text}>{translate('app.loading')}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+export default BusyOverlay;
+
+const SPINNER_SIZE = 60;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.black, Opacity.p40),
+  },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // 60 points below the centre, under the spinner.
+  text: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: SPINNER_SIZE,
+    fontFamily: AppFont.Bold,
+    fontSize: FontSize.body,
+    color: Colors.white,
+  },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { AppFont, Colors, FontSize, getIconBy, IconFamily } from '@/components/theme';
+
+import { INPUT_BLUR, initialInputState, inputChange, inputReducer, isPasswordFieldId } from './validation';
+import type { ValidationRules } from './validation';
+
+export type InputChangeHandler = (id: string, value: string, isValid: boolean, errorText: string) => void;
+
+export interface FormInputProps
+  extends
+    ValidationRules,
+    Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'maxLength' | 'secureTextEntry'> {
+  /** The field id reported to the form. */
+  id: string;
+  initialValue?: string;
+  initiallyValid?: boolean;
+  /** The one message the field shows when invalid. */
+  errorText?: string;
+  onInputChange: InputChangeHandler;
+  /** A FontAwesome glyph at the right end; for password fields it reveals and hides the text. */
+  iconName?: string;
+  secureTextEntry?: boolean;
+}
+
+const GLYPH_SIZE = 20;
+const ERROR_TEXT_SIZE = 13;
+
+/** A text field that validates what is typed and reports it to its form. */
+export function FormInput({
+  id,
+  initialValue,
+  initiallyValid,
+  errorText,
+  onInputChange,
+  required,
+  email,
+  min,
+  max,
+  minLength,
+  maxLength,
+  iconName,
+  secureTextEntry,
+  style,
+  onBlur,
+  testID,
+  ...textInputProps
+}: FormInputProps) {
+  const [state, dispatch] = useReducer(inputReducer, undefined, () =>
+    initialInputState(initialValue, initiallyValid, errorText),
+  );
+  const [hidden, setHidden] = useState(Boolean(secureTextEntry));
+  const isPassword = isPasswordFieldId(id);
+  const baseTestID = testID ?? `formInput.${id}`;
+
+  // The latest handler is read through a ref: forms often pass a new function on every render, and reporting
+  // on a changed handler would loop through the form's own update.
+  const reportRef = useRef(onInputChange);
+  useEffect(() => {
+    reportRef.current = onInputChange;
+  }, [onInputChange]);
+
+  // Once, when the field first shows, so that the form knows every field's starting validity.
+  const initialReport = useRef({
+    id,
+    value: initialValue ?? '',
+    isValid: initiallyValid ?? false,
+    errorText,
+  });
+  useEffect(() => {
+    const first = initialReport.current;
+    reportRef.current(first.id, first.value, first.isValid, first.errorText ?? '');
+  }, []);
+
+  // Changes are reported only once the field has been left; those made before are reported when it is.
+  useEffect(() => {
+    if (state.touched) {
+      reportRef.current(id, state.value, state.isValid, state.errorText);
+    }
+  }, [id, state]);
+
+  const rules: ValidationRules = { required, email, min, max, minLength, maxLength };
+  const glyphName = isPassword ? (hidden ? (iconName ?? 'eye') : 'eye-slash') : iconName;
+  const glyph = glyphName ? getIconBy(IconFamily.FontAwesome, glyphName, GLYPH_SIZE, Colors.appGray) : null;
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <TextInput
+          {...textInputProps}
+          testID={baseTestID}
+          style={[styles.input, style]}
+          value={state.value}
+          secureTextEntry={hidden}
+          placeholderTextColor={Colors.appGray}
+          onChangeText={(text) => dispatch(inputChange(text, rules, errorText))}
+          onBlur={(event) => {
+            dispatch({ type: INPUT_BLUR });
+            onBlur?.(event);
+          }}
+        />
+        {glyph && isPassword ? (
+          <Pressable
+            testID={`${baseTestID}.reveal`}
+            accessibilityRole="button"
+            accessibilityState={{ checked: !hidden }}
+            hitSlop={8}
+            onPress={() => setHidden((current) => !current)}
+            style={styles.glyph}
+          >
+            {glyph}
+          </Pressable>
+        ) : null}
+        {glyph && !isPassword ? (
+          <View testID={`${baseTestID}.glyph`} style={styles.glyph}>
+            {glyph}
+          </View>
+        ) : null}
+      </View>
+      {!state.isValid && state.touched ? (
+        <Text testID={`${baseTestID}.error`} style={styles.errorText}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default FormInput;
+
+const styles = StyleSheet.create({
+  container: { width: '100%', marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.appGray,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+    fontFamily: AppFont.Regular,
+    fontSize: FontSize.body,
+    color: Colors.black,
+  },
+  glyph: { paddingHorizontal: 6, justifyContent: 'center' },
+  errorText: { marginTop: 4, fontFamily: AppFont.Regular, fontSize: ERROR_TEXT_SIZE, color: Colors.appRed },
+});
