@@ -104,7 +104,7 @@ export default function HomeTabNavigation() {
               if (decision.switchTab) return;
               event.preventDefault();
               // The sheets belong to the home stack above the tabs; the action bubbles up to it.
-              navigation.dispatch(CommonActions.navigate(decision.open));
+              navigation.dispatch(CommonActions.navigate(decision.open.name, decision.open.params));
             },
           })}
         />

@@ -1,0 +1,179 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { createAppStore } from '@/store';
+import type { Child, Session } from '@/store/types';
+
+import HomeNavigation from './HomeNavigation';
+import { isReadyRef, navigate, navigationRef } from './navigationRef';
+
+const session: Session = {
+  token: 'token',
+  expiresAt: '2999-01-01T00:00:00Z',
+  user: { id: 1, firstName: 'Ada' },
+};
+const child: Child = { id: 7, name: 'Deniz', gender: true, dateOfBirth: '2024-01-01T00:00:00' };
+
+type Store = ReturnType<typeof createAppStore>;
+
+function signedIn(withChild: boolean): Store {
+  const store = createAppStore();
+  store.dispatch({ type: AUTHENTICATE, userToken: session });
+  if (withChild) store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: child } });
+  return store;
+}
+
+function renderHome(store: Store) {
+  render(
+    <Provider store={store}>
+      <LocalizationProvider initial="en">
+        <NavigationContainer ref={navigationRef}>
+          <HomeNavigation />
+        </NavigationContainer>
+      </LocalizationProvider>
+    </Provider>,
+  );
+}
+
+/** The innermost focused route, or the route the state tree points at. */
+function focusedRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+function pressTab(name: string) {
+  fireEvent.press(screen.getByTestId(`tabbar.${name}`));
+}
+
+describe('home tab guards', () => {
+  it('opens the sign-in sheet over the tabs when a signed-out user presses the Child tab', async () => {
+    renderHome(createAppStore());
+    await screen.findByTestId('pending.TodayScreen');
+
+    pressTab('ChildNavigation');
+
+    await screen.findByTestId('pending.SignInScreen');
+    expect(focusedRoute()?.name).toBe('SignInScreen');
+    expect(focusedRoute()?.params).toEqual({ isModal: true });
+    const home = navigationRef.getRootState();
+    const auth = home.routes[home.index];
+    expect(auth.name).toBe('AuthNavigation');
+    expect(auth.params).toMatchObject({ isModal: true, screen: 'SignInScreen' });
+    // The sheet has the logo and a close button, and the tab bar stayed on Today underneath.
+    expect(screen.getByTestId('header.close')).toBeTruthy();
+    const tabs = home.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('TodayNavigation');
+
+    fireEvent.press(screen.getByTestId('header.close'));
+    await screen.findByTestId('pending.TodayScreen');
+    expect(focusedRoute()?.name).toBe('TodayScreen');
+  });
+
+  it('opens the add-child sheet, not the tab, for a signed-in user without a child', async () => {
+    renderHome(signedIn(false));
+    await screen.findByTestId('pending.TodayScreen');
+
+    pressTab('ChildNavigation');
+
+    await screen.findByTestId('pending.AddChildScreen');
+    expect(focusedRoute()?.name).toBe('AddChildScreen');
+    const home = navigationRef.getRootState();
+    expect(home.routes[home.index].name).toBe('AddChildNavigation');
+  });
+
+  it('switches to the Child tab for a signed-in user with an active child', async () => {
+    renderHome(signedIn(true));
+    await screen.findByTestId('pending.TodayScreen');
+
+    pressTab('ChildNavigation');
+
+    await screen.findByTestId('pending.ChildScreen');
+    expect(focusedRoute()?.name).toBe('ChildScreen');
+  });
+
+  it.each([
+    { who: 'signed-out', isSignedIn: false, expected: 'SignInScreen' },
+    { who: 'signed-in', isSignedIn: true, expected: 'NotificationsScreen' },
+  ])('brings a $who user pressing the Notifications tab to $expected', async ({ isSignedIn, expected }) => {
+    renderHome(isSignedIn ? signedIn(false) : createAppStore());
+    await screen.findByTestId('pending.TodayScreen');
+
+    pressTab('NotificationsNavigation');
+
+    await screen.findByTestId(`pending.${expected}`);
+    expect(focusedRoute()?.name).toBe(expected);
+  });
+
+  it.each([
+    ['MeNavigation', 'MeScreen'],
+    ['MoreNavigation', 'MoreScreen'],
+    ['TodayNavigation', 'TodayScreen'],
+  ])('lets a signed-out user open %s', async (tab, first) => {
+    renderHome(createAppStore());
+    await screen.findByTestId('pending.TodayScreen');
+    if (tab === 'TodayNavigation') pressTab('MoreNavigation');
+
+    pressTab(tab);
+
+    await screen.findByTestId(`pending.${first}`);
+    expect(focusedRoute()?.name).toBe(first);
+  });
+
+  it('lets code open a guarded tab without the guard', async () => {
+    renderHome(createAppStore());
+    await screen.findByTestId('pending.TodayScreen');
+    isReadyRef.current = true;
+
+    act(() => navigate('HomeTabNavigation', { screen: 'NotificationsNavigation' }));
+
+    await screen.findByTestId('pending.NotificationsScreen');
+    expect(focusedRoute()?.name).toBe('NotificationsScreen');
+    isReadyRef.current = false;
+  });
+});
+
+describe('screens in several stacks', () => {
+  it('keeps an entry opened from the Notifications tab inside that tab, with back and home', async () => {
+    renderHome(signedIn(false));
+    await screen.findByTestId('pending.TodayScreen');
+    pressTab('NotificationsNavigation');
+    await screen.findByTestId('pending.NotificationsScreen');
+
+    act(() => {
+      navigationRef.navigate('HomeTabNavigation', {
+        screen: 'NotificationsNavigation',
+        params: { screen: 'EntryDetailScreen', params: { selectedEntry: { id: 3 } } },
+      });
+    });
+
+    await screen.findByTestId('pending.EntryDetailScreen');
+    const home = navigationRef.getRootState();
+    expect(home.routes[home.index].name).toBe('HomeTabNavigation');
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    expect(screen.getByTestId('header.home')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header.home'));
+    await screen.findByTestId('pending.NotificationsScreen');
+    expect(focusedRoute()?.name).toBe('NotificationsScreen');
+  });
+
+  it('shows an entry opened through its own sheet with a close button', async () => {
+    renderHome(createAppStore());
+    await screen.findByTestId('pending.TodayScreen');
+
+    act(() => {
+      navigationRef.navigate('EntryDetailNavigation', {
+        screen: 'EntryDetailScreen',
+        params: { selectedEntry: { id: 3 } },
+      });
+    });
+
+    await screen.findByTestId('pending.EntryDetailScreen');
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header.close'));
+    await screen.findByTestId('pending.TodayScreen');
+    expect(focusedRoute()?.name).toBe('TodayScreen');
+  });
+});
