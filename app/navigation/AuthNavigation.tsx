@@ -27,5 +27,3 @@ export default function AuthNavigation({ route }: Props) {
     </Stack.Navigator>
   );
 }
-
-export { AuthNavigation };

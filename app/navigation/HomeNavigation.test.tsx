@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { logger } from '@/services/logger';
 import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, Session } from '@/store/types';
@@ -38,7 +39,13 @@ function renderHome(store: Store) {
   );
 }
 
-/** The innermost focused route, or the route the state tree points at. */
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container has no state');
+  return state;
+}
+
+/** The innermost focused route. */
 function focusedRoute() {
   return navigationRef.getCurrentRoute();
 }
@@ -57,7 +64,7 @@ describe('home tab guards', () => {
     await screen.findByTestId('pending.SignInScreen');
     expect(focusedRoute()?.name).toBe('SignInScreen');
     expect(focusedRoute()?.params).toEqual({ isModal: true });
-    const home = navigationRef.getRootState();
+    const home = rootState();
     const auth = home.routes[home.index];
     expect(auth.name).toBe('AuthNavigation');
     expect(auth.params).toMatchObject({ isModal: true, screen: 'SignInScreen' });
@@ -79,7 +86,7 @@ describe('home tab guards', () => {
 
     await screen.findByTestId('pending.AddChildScreen');
     expect(focusedRoute()?.name).toBe('AddChildScreen');
-    const home = navigationRef.getRootState();
+    const home = rootState();
     expect(home.routes[home.index].name).toBe('AddChildNavigation');
   });
 
@@ -121,16 +128,32 @@ describe('home tab guards', () => {
     expect(focusedRoute()?.name).toBe(first);
   });
 
-  it('lets code open a guarded tab without the guard', async () => {
+  it('lets code open a guarded tab without the guard, once the gate is up', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     renderHome(createAppStore());
     await screen.findByTestId('pending.TodayScreen');
-    isReadyRef.current = true;
+    const notification = { notification: { id: 5, childName: 'Deniz' } };
 
     act(() => navigate('HomeTabNavigation', { screen: 'NotificationsNavigation' }));
+    expect(focusedRoute()?.name).toBe('TodayScreen');
 
-    await screen.findByTestId('pending.NotificationsScreen');
-    expect(focusedRoute()?.name).toBe('NotificationsScreen');
-    isReadyRef.current = false;
+    isReadyRef.current = true;
+    try {
+      act(() =>
+        navigate('HomeTabNavigation', {
+          screen: 'NotificationsNavigation',
+          params: { screen: 'NotificationsScreen', params: notification },
+        }),
+      );
+      await screen.findByTestId('pending.NotificationsScreen');
+      expect(focusedRoute()?.params).toEqual(notification);
+      // The record itself never reaches the log.
+      expect(log).toHaveBeenCalledWith('navigate', 'HomeTabNavigation', ['screen', 'params']);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('Deniz');
+    } finally {
+      isReadyRef.current = false;
+      log.mockRestore();
+    }
   });
 });
 
@@ -149,7 +172,7 @@ describe('screens in several stacks', () => {
     });
 
     await screen.findByTestId('pending.EntryDetailScreen');
-    const home = navigationRef.getRootState();
+    const home = rootState();
     expect(home.routes[home.index].name).toBe('HomeTabNavigation');
     expect(screen.getByTestId('header.back')).toBeTruthy();
     expect(screen.getByTestId('header.home')).toBeTruthy();

@@ -2,8 +2,8 @@
 // detail flows, gallery and player).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthNavigation } from './AuthNavigation';
-import { HomeTabNavigation } from './HomeTabNavigation';
+import AuthNavigation from './AuthNavigation';
+import HomeTabNavigation from './HomeTabNavigation';
 import {
   AddAppointmentNavigation,
   AddChildNavigation,
@@ -34,5 +34,3 @@ export default function HomeNavigation() {
     </Stack.Navigator>
   );
 }
-
-export { HomeNavigation };

@@ -112,5 +112,3 @@ export default function HomeTabNavigation() {
     </Tab.Navigator>
   );
 }
-
-export { HomeTabNavigation };

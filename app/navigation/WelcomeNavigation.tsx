@@ -2,7 +2,7 @@
 // over it, and the legal text as a sheet. The root gate drops this whole tree when it switches to home.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthNavigation } from './AuthNavigation';
+import AuthNavigation from './AuthNavigation';
 import { defaultModalScreenOptions, headerlessOptions } from './screenOptions';
 import { screenFor } from './screenRegistry';
 import type { WelcomeNavParamList, WelcomeParamList } from './types';
@@ -31,5 +31,3 @@ export default function WelcomeNavigation() {
     </RootStack.Navigator>
   );
 }
-
-export { WelcomeNavigation };

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { createAppStore } from '@/store';
+
+import { navigationRef } from './navigationRef';
+import WelcomeNavigation from './WelcomeNavigation';
+
+function renderWelcome() {
+  render(
+    <Provider store={createAppStore()}>
+      <LocalizationProvider initial="en">
+        <NavigationContainer ref={navigationRef}>
+          <WelcomeNavigation />
+        </NavigationContainer>
+      </LocalizationProvider>
+    </Provider>,
+  );
+}
+
+describe('welcome navigation', () => {
+  it('pushes the sign-in stack with back and home when opened from the welcome screen', async () => {
+    renderWelcome();
+    await screen.findByTestId('pending.WelcomeScreen');
+
+    act(() => {
+      navigationRef.navigate('WelcomeNav', {
+        screen: 'AuthNavigation',
+        params: { isNavigated: true, screen: 'SignInScreen' },
+      });
+    });
+
+    await screen.findByTestId('pending.SignInScreen');
+    expect(screen.queryByTestId('header.close')).toBeNull();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+
+    // Home on the sign-in stack's first screen leads back to where that stack was opened from.
+    fireEvent.press(screen.getByTestId('header.home'));
+    await screen.findByTestId('pending.WelcomeScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeScreen');
+  });
+
+  it('gives the sign-in stack opened without parameters the logo header alone', async () => {
+    renderWelcome();
+    await screen.findByTestId('pending.WelcomeScreen');
+
+    act(() => {
+      navigationRef.navigate('WelcomeNav', { screen: 'AuthNavigation' });
+    });
+
+    await screen.findByTestId('pending.SignInScreen');
+    expect(screen.getByTestId('header.logo')).toBeTruthy();
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(screen.queryByTestId('header.close')).toBeNull();
+  });
+
+  it('presents the legal text as a sheet that closes back to the welcome screen', async () => {
+    renderWelcome();
+    await screen.findByTestId('pending.WelcomeScreen');
+
+    act(() => {
+      navigationRef.navigate('ApplicationTextScreen', { endpoint: 'user-agreement' });
+    });
+
+    await screen.findByTestId('pending.ApplicationTextScreen');
+    fireEvent.press(screen.getByTestId('header.close'));
+    await screen.findByTestId('pending.WelcomeScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeScreen');
+  });
+});

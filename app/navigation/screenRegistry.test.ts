@@ -1,0 +1,74 @@
+import PendingScreen from './PendingScreen';
+import { screenRegistry } from './screenRegistry';
+
+// The routes whose screens are still to be built. Remove a route from here when its screen is registered.
+const stillPending = [
+  'SignInScreen',
+  'SignUpScreen',
+  'ForgotPasswordScreen',
+  'ApplicationTextScreen',
+  'DisclaimerScreen',
+  'WelcomeScreen',
+  'AddChildScreen',
+  'DisclaimerTextScreen',
+  'AddAppointmentScreen',
+  'NoteDetailScreen',
+  'EntryDetailScreen',
+  'UnitRulerScreen',
+  'GalleryScreen',
+  'MediaPlayerScreen',
+  'TodayScreen',
+  'EntriesScreen',
+  'AskExpertScreen',
+  'EntertainmentScreen',
+  'MilestonesScreen',
+  'MilestoneDetailScreen',
+  'ChildScreen',
+  'GrowthScreen',
+  'TeethScreen',
+  'AppointmentScreen',
+  'DevelopmentTestScreen',
+  'MomentsScreen',
+  'ToysCalendarScreen',
+  'CategoriesScreen',
+  'VideosScreen',
+  'PodcastsScreen',
+  'ProtocolsScreen',
+  'ShareScreen',
+  'NotesScreen',
+  'CategoryDetailScreen',
+  'ToyDetailScreen',
+  'WeeksScreen',
+  'WeekDetailScreen',
+  'MeScreen',
+  'EditMeScreen',
+  'ArticlesScreen',
+  'DatabankScreen',
+  'FindNannyScreen',
+  'VideoAnswerScreen',
+  'FeedbackScreen',
+  'NotificationsScreen',
+  'NotificationDetailScreen',
+  'NotificationResultScreen',
+  'MoreScreen',
+  'SettingsScreen',
+  'ContactUsScreen',
+  'PartnersScreen',
+  'ReferencesScreen',
+  'SocialMediaScreen',
+  'FaqScreen',
+  'ChangePasswordScreen',
+];
+
+describe('screen registry', () => {
+  it('shows the pending screen for exactly the routes still to be built', () => {
+    const pending = Object.entries(screenRegistry)
+      .filter(([, component]) => component === PendingScreen)
+      .map(([name]) => name);
+    expect(pending.sort()).toEqual([...stillPending].sort());
+  });
+
+  it('names only screen routes', () => {
+    for (const name of Object.keys(screenRegistry)) expect(name).toMatch(/^[A-Z][A-Za-z]+Screen$/);
+  });
+});
