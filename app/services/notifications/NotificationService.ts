@@ -1,0 +1,116 @@
+// Sets up the app's side of notifications, once, when the root first shows: the local channel, the app's
+// registration and notification steps, the permission and push token, and the tap that launched the app.
+// Also the local reminders that the appointments schedule and cancel by identifier.
+import { translate } from '@/l10n/i18n';
+import { logger } from '@/services/logger';
+import { registerDevice } from '@/services/session';
+import { store } from '@/store';
+import type { AppDispatch } from '@/store';
+
+import { NotificationHandler } from './NotificationHandler';
+import {
+  cancelLocal,
+  createDefaultChannel,
+  getPushToken,
+  hasPermission,
+  pushAvailable,
+  registerQuestionActions,
+  requestPermission,
+  routeLaunchResponse,
+  scheduleLocal,
+} from './notificationPlatform';
+import { notificationStep } from './notificationStep';
+import type { NotificationStep, RegistrationStep, ReminderOutcome } from './types';
+
+export { DEFAULT_CHANNEL_ID } from './constants';
+export { readBadgeCount, resetBadgeCount } from './badge';
+export {
+  notificationAction,
+  notificationStep,
+  openNotification,
+  takeStoredNotification,
+} from './notificationStep';
+export type { IncomingNotification, ReminderOutcome } from './types';
+
+/** False in the browser: no push registration and no local reminders there. */
+export const notificationsAvailable = pushAvailable;
+
+const warn = (what: string) => (error: unknown) => logger.warn(what, error);
+
+let setUpDone = false;
+
+export const NotificationService = {
+  async setUp(registrationStep: RegistrationStep, step: NotificationStep): Promise<void> {
+    if (setUpDone) return;
+    setUpDone = true;
+    await createDefaultChannel().catch(warn('notification channel failure'));
+    NotificationHandler.attachRegistrationStep(registrationStep);
+    NotificationHandler.attachNotificationStep(step);
+    if (!pushAvailable) return;
+    await registerQuestionActions(translate('action.yes'), translate('action.no')).catch(
+      warn('notification actions failure'),
+    );
+    await routeLaunchResponse().catch(warn('launch notification failure'));
+    try {
+      if (!(await requestPermission())) {
+        logger.log('notifications not permitted');
+        return;
+      }
+      NotificationHandler.registered(await getPushToken());
+    } catch (error) {
+      NotificationHandler.registrationFailed(error);
+    }
+  },
+};
+
+/** The registration step: the backend learns the current token at every registration. */
+export function registrationStepFor(dispatch: AppDispatch): RegistrationStep {
+  return (token) => {
+    dispatch(registerDevice(token)).catch(warn('register device failure'));
+  };
+}
+
+let watchingSessions = false;
+
+/**
+ * Sets the service up with the app's own steps; not waited for. A start signed out registers without a
+ * session, which the backend refuses, so the token is registered again whenever a session begins.
+ */
+export function setUpNotifications(dispatch: AppDispatch): void {
+  const register = registrationStepFor(dispatch);
+  if (!watchingSessions) {
+    watchingSessions = true;
+    let session = store.getState().auth.userToken;
+    store.subscribe(() => {
+      const next = store.getState().auth.userToken;
+      const began = next !== null && session === null;
+      session = next;
+      const token = NotificationHandler.lastToken;
+      if (began && token) register(token);
+    });
+  }
+  NotificationService.setUp(register, notificationStep).catch(warn('notification set-up failure'));
+}
+
+/**
+ * Schedules a local notification with this identifier on the default channel. A time that has passed is not
+ * scheduled (the platform would show it at once), nor is anything where notifications are not permitted.
+ */
+export async function scheduleLocalNotification(
+  identifier: string,
+  title: string,
+  message: string,
+  fireDate: Date,
+  now: Date = new Date(),
+): Promise<ReminderOutcome> {
+  if (!pushAvailable) return 'unavailable';
+  if (fireDate.getTime() <= now.getTime()) return 'inThePast';
+  if (!(await hasPermission())) return 'notPermitted';
+  await scheduleLocal(identifier, title, message, fireDate);
+  return 'scheduled';
+}
+
+/** Cancels the scheduled local notification with this identifier; an unknown identifier changes nothing. */
+export async function cancelLocalNotification(identifier: string): Promise<void> {
+  await cancelLocal(identifier);
+}
