@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { logger } from '@/services/logger';
+import { createAppStore } from '@/store';
+import { AUTHENTICATE, IS_APP_READY, IS_TUTORIAL_SHOWN, LOGOUT } from '@/store/actionTypes';
+import type { Session } from '@/store/types';
+
+import RootGate, { chooseGateTree } from './RootGate';
+
+// The gate is tested on its own; the start-up screen's settling has tests of its own.
+jest.mock('./StartUpScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText testID="startup.screen">starting</MockText> };
+});
+
+const session: Session = { token: 'token', expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } };
+
+function renderGate() {
+  const store = createAppStore();
+  const view = render(
+    <Provider store={store}>
+      <LocalizationProvider initial="en">
+        <RootGate />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+describe('chooseGateTree', () => {
+  it.each([
+    [false, true, true, 'startUp'],
+    [true, false, false, 'welcome'],
+    [true, true, false, 'home'],
+    [true, false, true, 'home'],
+  ] as const)('ready %s, authorized %s, tutorial shown %s gives %s', (ready, authorized, shown, tree) => {
+    expect(chooseGateTree(ready, authorized, shown)).toBe(tree);
+  });
+});
+
+describe('RootGate', () => {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => logSpy.mockRestore());
+
+  it.each([
+    ['the welcome flow before the tutorial was seen', false, false, 'WelcomeScreen'],
+    ['the home tabs once the tutorial was seen', true, false, 'TodayScreen'],
+    ['the home tabs for a restored session', false, true, 'TodayScreen'],
+  ])('shows the start-up screen until ready, then %s', async (_label, shown, signedIn, route) => {
+    const { store } = renderGate();
+    expect(screen.getByTestId('startup.screen')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: IS_TUTORIAL_SHOWN, tutorialShown: shown });
+      if (signedIn) store.dispatch({ type: AUTHENTICATE, userToken: session });
+      store.dispatch({ type: IS_APP_READY, appReady: true });
+    });
+
+    await screen.findByTestId(`pending.${route}`);
+    expect(screen.queryByTestId('startup.screen')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(isReadyRef.current).toBe(true);
+    expect(logSpy).toHaveBeenCalledWith('isTutorialShown', shown);
+    expect(logSpy).toHaveBeenCalledWith('isAuthorized', signedIn);
+    expect(logSpy).toHaveBeenCalledWith('isAppReady', true);
+  });
+
+  it('never returns to the start-up screen and keeps the tabs after a sign-out', async () => {
+    const { store, view } = renderGate();
+    act(() => {
+      store.dispatch({ type: AUTHENTICATE, userToken: session });
+      store.dispatch({ type: IS_TUTORIAL_SHOWN, tutorialShown: false });
+      store.dispatch({ type: IS_APP_READY, appReady: true });
+    });
+    await screen.findByTestId('pending.TodayScreen');
+
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+      store.dispatch({ type: IS_APP_READY, appReady: false });
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'));
+    expect(screen.queryByTestId('startup.screen')).toBeNull();
+
+    view.unmount();
+    expect(isReadyRef.current).toBe(false);
+  });
+});
