@@ -24,7 +24,8 @@ interface GlyphProps {
   color: string;
 }
 
-type IconSet = ComponentType<GlyphProps> & { glyphMap: Record<string, number | string> };
+// FontAwesome5 is a set of several styles and carries no glyph map of its own.
+type IconSet = ComponentType<GlyphProps> & { glyphMap?: Record<string, number | string> };
 
 const iconSets: Record<IconFamilyName, IconSet> = {
   [IconFamily.AntDesign]: AntDesign as unknown as IconSet,
@@ -52,7 +53,7 @@ const renamedGlyphs: Partial<Record<IconFamilyName, Record<string, string>>> = {
 /** The current glyph name for a name of the app's tables; unknown names pass through unchanged. */
 export function resolveGlyphName(family: IconFamilyName, name: string): string {
   const glyphMap = iconSets[family].glyphMap;
-  if (name in glyphMap) return name;
+  if (glyphMap === undefined || name in glyphMap) return name;
   const renamed = renamedGlyphs[family]?.[name];
   if (renamed !== undefined && renamed in glyphMap) return renamed;
   if (family === IconFamily.Ionicons) {
