@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import PagerView from 'react-native-pager-view';
+import { Provider } from 'react-redux';
+
+import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { createAppStore } from '@/store';
+
+import WelcomeScreen from './WelcomeScreen';
+
+type Props = ComponentProps<typeof WelcomeScreen>;
+
+function renderWelcome(locale = 'en') {
+  const store = createAppStore();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <LocalizationProvider initial={locale}>
+        <WelcomeScreen
+          navigation={navigation as unknown as Props['navigation']}
+          route={{ key: 'welcome', name: 'WelcomeScreen' } as Props['route']}
+        />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+// A swipe of the platform pager ends in its page-selected event.
+function swipeTo(page: number) {
+  fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: page } });
+}
+
+const selectedDot = () =>
+  [0, 1, 2, 3].find(
+    (dot) => screen.getByTestId(`welcome.indicator.dot.${dot}`).props.accessibilityState.selected,
+  );
+
+describe('WelcomeScreen', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('shows the three tutorial texts and keeps the choices for the last page', () => {
+    renderWelcome();
+    expect(screen.getByText('WELCOME')).toBeTruthy();
+    expect(screen.getByText('EVERY DAY SPECIAL ACTIVITIES')).toBeTruthy();
+    expect(screen.getByText('GUIDES THE PARENT')).toBeTruthy();
+    for (const page of [0, 1, 2]) {
+      expect(screen.getByTestId(`welcome.page.${page}`)).not.toContainElement(
+        screen.getByTestId('welcome.joinLater'),
+      );
+    }
+    expect(screen.getByTestId('welcome.page.3')).toContainElement(screen.getByTestId('welcome.joinLater'));
+  });
+
+  it('follows the swipes with its page dots and joins later from the last page', async () => {
+    const { store } = renderWelcome();
+    expect(selectedDot()).toBe(0);
+    swipeTo(3);
+    expect(selectedDot()).toBe(3);
+
+    fireEvent.press(screen.getByTestId('welcome.joinLater'));
+    await waitFor(() => expect(store.getState().welcome.tutorialShown).toBe(true));
+    // Stored, so the next start goes straight to the home tabs.
+    await waitFor(async () => expect(await AsyncStorage.getItem('tutorialShown')).toBe('true'));
+  });
+
+  it('joins later from the logo badge of the first page', async () => {
+    const { store } = renderWelcome();
+    fireEvent.press(screen.getByTestId('welcome.page.0.badge'));
+    await waitFor(() => expect(store.getState().welcome.tutorialShown).toBe(true));
+  });
+
+  it.each([
+    ['welcome.signIn', 'AuthNavigation', { isNavigated: true, screen: 'SignInScreen' }],
+    ['welcome.signUp', 'AuthNavigation', { isNavigated: true, screen: 'SignUpScreen' }],
+    ['welcome.terms', 'ApplicationTextScreen', { endpoint: 'user-agreement' }],
+  ])('%s opens %s and leaves the tutorial flag alone', (testID, route, params) => {
+    const { store, navigation } = renderWelcome();
+    swipeTo(3);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(store.getState().welcome.tutorialShown).not.toBe(true);
+  });
+
+  it('reads the choices in Turkish', () => {
+    renderWelcome('tr');
+    expect(screen.getByText('Daha sonra katılacağım')).toBeTruthy();
+    expect(screen.getByText('Giriş Yap')).toBeTruthy();
+    expect(screen.getByText('Bize Katılın')).toBeTruthy();
+    expect(screen.getByText('kullanım')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TutorialItems } from '@/components/catalogues/tutorialItems';
+import Indicator from '@/components/Indicator';
+import Pages from '@/components/Pages';
+import { Colors } from '@/components/theme/colors';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { ScreenProps } from '@/navigation/types';
+import { logger } from '@/services/logger';
+import { useAppDispatch } from '@/store/hooks';
+import { isTutorialShown } from '@/store/welcomeActions';
+
+import TutorialPage from './components/TutorialPage';
+
+/** The tutorial pager; its last page offers joining later, signing in or up, and the terms of use. */
+export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const items = useMemo(() => TutorialItems(translate), [translate]);
+  const [page, setPage] = useState(0);
+  const lastId = items[items.length - 1]?.id;
+
+  // Storing the flag makes the root gate switch to the home tabs, signed out.
+  const joinLater = () => {
+    dispatch(isTutorialShown(true, true)).catch((error: unknown) => logger.warn('join later failure', error));
+  };
+  const signIn = () => navigation.navigate('AuthNavigation', { isNavigated: true, screen: 'SignInScreen' });
+  const signUp = () => navigation.navigate('AuthNavigation', { isNavigated: true, screen: 'SignUpScreen' });
+  const openTerms = () => navigation.navigate('ApplicationTextScreen', { endpoint: 'user-agreement' });
+
+  return (
+    <View style={styles.container}>
+      <StatusBar hidden />
+      <Pages indicatorPosition="none" onPageChange={setPage} testID="welcome.pages">
+        {items.map((item, index) => (
+          <TutorialPage
+            key={item.id}
+            title={item.title}
+            detail={item.detail}
+            imageUrl={item.imageUrl}
+            isLast={item.id === lastId}
+            onSignIn={signIn}
+            onSignUp={signUp}
+            onJoinLater={joinLater}
+            onOpenTerms={openTerms}
+            testID={`welcome.page.${index}`}
+          />
+        ))}
+      </Pages>
+      <Indicator
+        pages={items.length}
+        current={page}
+        activeColor={Colors.appGreenBlue}
+        style={styles.indicator}
+        testID="welcome.indicator"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  // The dots are drawn at 54 % opacity over the page's foot.
+  indicator: { position: 'absolute', bottom: 16, left: 0, right: 0, opacity: 0.54 },
+});
