@@ -11,6 +11,12 @@ import type { Child, Session } from '@/store/types';
 import HomeNavigation from './HomeNavigation';
 import { isReadyRef, navigate, navigationRef } from './navigationRef';
 
+// These tests are about the navigators: every route shows the pending screen, whatever is built already.
+jest.mock('./screenRegistry', () => ({
+  ...jest.requireActual('./screenRegistry'),
+  screenFor: () => jest.requireActual('./PendingScreen').default,
+}));
+
 const session: Session = {
   token: 'token',
   expiresAt: '2999-01-01T00:00:00Z',

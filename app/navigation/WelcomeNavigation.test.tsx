@@ -8,6 +8,12 @@ import { createAppStore } from '@/store';
 import { navigationRef } from './navigationRef';
 import WelcomeNavigation from './WelcomeNavigation';
 
+// These tests are about the navigators: every route shows the pending screen, whatever is built already.
+jest.mock('./screenRegistry', () => ({
+  ...jest.requireActual('./screenRegistry'),
+  screenFor: () => jest.requireActual('./PendingScreen').default,
+}));
+
 function renderWelcome() {
   render(
     <Provider store={createAppStore()}>

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
@@ -18,7 +18,7 @@ function LoadingScreen() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (

@@ -8,7 +8,6 @@ const stillPending = [
   'ForgotPasswordScreen',
   'ApplicationTextScreen',
   'DisclaimerScreen',
-  'WelcomeScreen',
   'AddChildScreen',
   'DisclaimerTextScreen',
   'AddAppointmentScreen',

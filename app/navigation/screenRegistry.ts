@@ -1,12 +1,13 @@
 // Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`;
 // built screens are loaded lazily (`lazyScreen`) unless the first frame needs them.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PendingScreen from './PendingScreen';
 import type { ScreenName } from './types';
 
 /** A screen component of any route; navigators hand it that route's `navigation` and `route`. */
-export type RegisteredScreen = ComponentType<never>;
+export type RegisteredScreen = (props: never) => ReactNode;
 
 export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
   SignInScreen: PendingScreen,
@@ -14,7 +15,7 @@ export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
   ForgotPasswordScreen: PendingScreen,
   ApplicationTextScreen: PendingScreen,
   DisclaimerScreen: PendingScreen,
-  WelcomeScreen: PendingScreen,
+  WelcomeScreen: lazyScreen(() => import('@/screens/welcome/WelcomeScreen')),
   AddChildScreen: PendingScreen,
   DisclaimerTextScreen: PendingScreen,
   AddAppointmentScreen: PendingScreen,
