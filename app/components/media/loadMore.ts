@@ -26,3 +26,51 @@ export function createScrollGate(intervalMs = SCROLL_HANDLING_INTERVAL_MS, now: 
     return true;
   };
 }
+
+export interface ScrollThrottle<T> {
+  (value: T): void;
+  cancel: () => void;
+}
+
+/**
+ * Handles at most one value per interval. A value that arrives too soon is not lost: the latest one is handled
+ * when the interval ends, so a scroll that stops near the end of the list still counts.
+ */
+export function throttleScroll<T>(
+  handle: (value: T) => void,
+  intervalMs = SCROLL_HANDLING_INTERVAL_MS,
+  now: () => number = Date.now,
+): ScrollThrottle<T> {
+  let last = Number.NEGATIVE_INFINITY;
+  let pending: { value: T } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const flush = () => {
+    timer = undefined;
+    if (pending) {
+      const { value } = pending;
+      pending = undefined;
+      last = now();
+      handle(value);
+    }
+  };
+
+  const throttled = (value: T) => {
+    const elapsed = now() - last;
+    if (elapsed >= intervalMs && timer === undefined) {
+      last = now();
+      handle(value);
+      return;
+    }
+    pending = { value };
+    if (timer === undefined) {
+      timer = setTimeout(flush, Math.max(intervalMs - elapsed, 0));
+    }
+  };
+  throttled.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pending = undefined;
+  };
+  return throttled;
+}

@@ -1,4 +1,4 @@
-import { createScrollGate, isNearEnd } from './loadMore';
+import { createScrollGate, isNearEnd, throttleScroll } from './loadMore';
 import { pillColor, pillInterpolation, TAB_TINT_BLUE, TAB_TINT_PINK, tintFor } from './tabBarColors';
 import { tileWidth } from './tileWidth';
 
@@ -91,5 +91,54 @@ describe('createScrollGate', () => {
     expect(gate()).toBe(true);
     time = 1300;
     expect(gate()).toBe(false);
+  });
+});
+
+describe('throttleScroll', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 10_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('handles the first value at once and the latest of a burst when the interval ends', () => {
+    const handle = jest.fn();
+    const throttled = throttleScroll(handle, 250);
+    throttled(1);
+    expect(handle.mock.calls).toEqual([[1]]);
+
+    jest.advanceTimersByTime(100);
+    throttled(2);
+    throttled(3);
+    expect(handle).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(150);
+    expect(handle.mock.calls).toEqual([[1], [3]]);
+
+    jest.advanceTimersByTime(1000);
+    expect(handle).toHaveBeenCalledTimes(2);
+    throttled(4);
+    expect(handle.mock.calls).toEqual([[1], [3], [4]]);
+  });
+
+  it('never handles more than one value per interval during a long scroll', () => {
+    const times: number[] = [];
+    const handle = jest.fn(() => times.push(Date.now() - 10_000));
+    const throttled = throttleScroll(handle, 250);
+    for (let i = 0; i < 100; i += 1) {
+      throttled(i);
+      jest.advanceTimersByTime(10);
+    }
+    jest.advanceTimersByTime(1000);
+    // Events every 10 ms for a second: the first at once, then one per 250 ms, the last one not lost.
+    expect(times).toEqual([0, 250, 500, 750, 1000]);
+    expect(handle).toHaveBeenLastCalledWith(99);
+  });
+
+  it('drops a waiting value once cancelled', () => {
+    const handle = jest.fn();
+    const throttled = throttleScroll(handle, 250);
+    throttled(1);
+    throttled(2);
+    throttled.cancel();
+    jest.advanceTimersByTime(500);
+    expect(handle).toHaveBeenCalledTimes(1);
   });
 });
