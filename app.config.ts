@@ -12,10 +12,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'kavuni',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.kavuni', supportsTablet: false, usesAppleSignIn: true },
-  android: { package: 'app.kavuni' },
-  web: { bundler: 'metro', output: 'single', name: 'Kavuni' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-video', 'expo-audio'],
+  icon: './app/resources/assets/icon.png',
+  splash: { image: './app/resources/assets/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+  ios: {
+    bundleIdentifier: 'app.kavuni',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: 'app.kavuni',
+    adaptiveIcon: { foregroundImage: './app/resources/assets/adaptive-icon.png', backgroundColor: '#00BDD4' },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Kavuni', favicon: './app/resources/assets/favicon.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-video',
+    'expo-audio',
+    ['expo-notifications', { sounds: ['./app/resources/sound/notification.wav'], color: '#00BDD4' }],
+  ],
   extra: {
     apiConfig: {
       // Absolute, or relative to the page on web (the backend serves the web app next to its API).
