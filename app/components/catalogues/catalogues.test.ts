@@ -291,7 +291,7 @@ describe('glyphs', () => {
     .map((item) => [item.id, item.iconType as IconFamilyName, item.iconName as string] as const);
 
   it.each(glyphs)('%s: %s "%s" exists', (_id, family, name) => {
-    const glyph = family === 'FontAwesome5' ? name : resolveGlyphName(family, name);
+    const glyph = resolveGlyphName(family, name);
     expect(glyphMaps[family]).toHaveProperty([glyph]);
   });
 });
