@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kavuni',
   userInterfaceStyle: 'light',
   icon: './app/resources/assets/icon.png',
-  splash: { image: './app/resources/assets/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
   ios: {
     bundleIdentifier: 'app.kavuni',
     supportsTablet: false,
@@ -27,6 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Kavuni', favicon: './app/resources/assets/favicon.png' },
   plugins: [
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './app/resources/assets/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-video',
