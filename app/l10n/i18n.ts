@@ -55,7 +55,8 @@ export function bestMatch(
 
 function devicePreferredLanguages(): PreferredLanguage[] {
   try {
-    return getLocales();
+    const locales: unknown = getLocales();
+    return Array.isArray(locales) ? locales : [];
   } catch {
     return [];
   }

@@ -49,7 +49,8 @@ export function chooseLanguage(languages: readonly Language[], device: string | 
 
 function readPreferredLanguages(): PreferredLanguage[] {
   try {
-    return getLocales();
+    const locales: unknown = getLocales();
+    return Array.isArray(locales) ? locales : [];
   } catch (error) {
     logger.warn('device languages', error);
     return [];
