@@ -96,7 +96,7 @@ export default function HomeTabNavigation() {
                 {translate(tab.labelKey)}
               </Text>
             ),
-            tabBarIcon: ({ color }) => getIconBy(tab.icon.family, tab.icon.name, 25, color),
+            tabBarIcon: ({ color }) => getIconBy(tab.icon.name, 25, color, tab.icon.family),
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {

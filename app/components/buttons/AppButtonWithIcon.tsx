@@ -48,7 +48,7 @@ export default function AppButtonWithIcon({
   testID,
 }: Props) {
   const color = isLight ? Colors.appBlue : iconColor;
-  const glyph = typeof iconName === 'string' ? getIconBy(iconType, iconName, 40, color) : null;
+  const glyph = typeof iconName === 'string' ? getIconBy(iconName, 40, color, iconType) : null;
   const pictureSize = imageHeight ?? height / 2.5;
   return (
     <Pressable

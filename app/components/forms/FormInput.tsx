@@ -83,7 +83,7 @@ export function FormInput({
 
   const rules: ValidationRules = { required, email, min, max, minLength, maxLength };
   const glyphName = isPassword ? (hidden ? (iconName ?? 'eye') : 'eye-slash') : iconName;
-  const glyph = glyphName ? getIconBy(IconFamily.FontAwesome, glyphName, GLYPH_SIZE, Colors.appGray) : null;
+  const glyph = glyphName ? getIconBy(glyphName, GLYPH_SIZE, Colors.appGray, IconFamily.FontAwesome) : null;
 
   return (
     <View style={styles.container}>

@@ -41,12 +41,12 @@ export function CardHeader({
     >
       <View style={styles.content}>
         {children}
-        {iconName ? getIconBy(iconType, iconName, 20, Colors.white) : null}
+        {iconName ? getIconBy(iconName, 20, Colors.white, iconType) : null}
         <Text style={[styles.title, textStyle]} numberOfLines={1}>
           {title}
         </Text>
       </View>
-      {getIconBy(IconFamily.FontAwesome, 'chevron-right', 13, Colors.white)}
+      {getIconBy('chevron-right', 13, Colors.white, IconFamily.FontAwesome)}
     </LinearGradient>
   );
 }

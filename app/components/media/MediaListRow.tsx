@@ -31,7 +31,7 @@ function RowPicture({ item }: { item: MediaListItem }) {
   }
   const icon =
     item.iconName && item.iconType
-      ? getIconBy(item.iconType, item.iconName, ICON_SIZE, Colors.appBlue)
+      ? getIconBy(item.iconName, ICON_SIZE, Colors.appBlue, item.iconType)
       : null;
   if (icon) {
     return (

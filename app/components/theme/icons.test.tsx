@@ -19,7 +19,7 @@ describe('getIconBy', () => {
     { family: 'MaterialIcons', name: 'child-friendly', set: MaterialIcons, glyph: 'child-friendly' },
     { family: 'FontAwesome5', name: 'tooth', set: FontAwesome5, glyph: 'tooth' },
   ])('draws $family "$name" as the $glyph glyph', ({ family, name, set, glyph }) => {
-    const icon = getIconBy(family, name, 25, '#888') as GlyphElement;
+    const icon = getIconBy(name, 25, '#888', family) as GlyphElement;
     expect(icon.type).toBe(set);
     expect(icon.props).toEqual({ name: glyph, size: 25, color: '#888' });
     const glyphMap = (set as unknown as { glyphMap?: object }).glyphMap ?? fontAwesome5Glyphs;
@@ -27,16 +27,16 @@ describe('getIconBy', () => {
   });
 
   it.each(['Entypo', 'Feather', '', undefined, null])('gives nothing for the family %p', (family) => {
-    expect(getIconBy(family, 'plus')).toBeNull();
+    expect(getIconBy('plus', undefined, undefined, family)).toBeNull();
   });
 
   it('defaults to a white glyph of size 20', () => {
-    const icon = getIconBy('Octicons', 'milestone') as GlyphElement;
+    const icon = getIconBy('milestone', undefined, undefined, 'Octicons') as GlyphElement;
     expect(icon.props).toEqual({ name: 'milestone', size: 20, color: 'white' });
   });
 
   it('leaves a name the font does not know as it is', () => {
-    const icon = getIconBy('Ionicons', 'md-not-a-glyph') as GlyphElement;
+    const icon = getIconBy('md-not-a-glyph', undefined, undefined, 'Ionicons') as GlyphElement;
     expect(icon.props.name).toBe('md-not-a-glyph');
   });
 });

@@ -68,10 +68,10 @@ export function resolveGlyphName(family: IconFamilyName, name: string): string {
  * callers can fall back to a picture.
  */
 export function getIconBy(
-  family: string | undefined | null,
   name: string = '',
   size: number = 20,
   color: string = 'white',
+  family?: string | null,
 ): ReactElement | null {
   if (!isIconFamily(family)) return null;
   const Icon = iconSets[family];
