@@ -1,0 +1,99 @@
+// Binds the settling order to the store, the local store, the clock and the network state, and feeds it the
+// store's fields after every change while the start-up screen is shown.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLocalization } from '@/l10n/LocalizationContext';
+import { getSupportedLanguages } from '@/services/languages';
+import { logger } from '@/services/logger';
+import { authenticate, setDidTryAL } from '@/services/session';
+import { readStoredSession } from '@/services/sessionStorage';
+import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
+import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
+import { useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/index';
+import { setUserPreferences } from '@/store/settingActions';
+import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
+
+import { readDeviceFacts } from './deviceFacts';
+import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
+
+// The settler lives for the whole process: it outlasts the start-up screen so that a language list that
+// arrives later (when the connection comes back) still reaches the app.
+let settler: StartUpSettler | undefined;
+let settlerStore: AppStore | undefined;
+// The provider's locale setter, kept current by the screen; the provider outlives the screen.
+const localeTarget: { apply: (code: string) => void } = { apply: () => undefined };
+
+function settlerFor(store: AppStore): StartUpSettler {
+  if (settler && settlerStore === store) return settler;
+  // A new store (a test, a reload of the root) gets a settler of its own.
+  settler?.dispose();
+  settlerStore = store;
+  const { dispatch } = store;
+  settler = createStartUpSettler({
+    storage: AsyncStorage,
+    clock: { now: () => Date.now(), setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout },
+    device: readDeviceFacts,
+    keys: { tutorialShown: TUTORIAL_SHOWN_KEY, userPreferences: USER_PREFERENCES_KEY },
+    services: {
+      fetchLanguages: async () => {
+        await dispatch(getSupportedLanguages());
+        return store.getState().language.selectedLanguage;
+      },
+      selectLanguage: (language) =>
+        dispatch({ type: SET_SELECTED_LANGUAGE, payload: { selectedLanguage: language } }),
+      applyLocale: (code) => localeTarget.apply(code),
+      setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
+      setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
+      readStoredSession,
+      authenticate: (session) => dispatch(authenticate(session)),
+      setDidTryAL: () => dispatch(setDidTryAL()),
+      setAppReady: () => dispatch(isAppReady(true)),
+      onConnectionRestored: (listener) =>
+        NetInfo.addEventListener((state) => {
+          if (state.isConnected) listener();
+        }),
+      logError: (message, error) => logger.error(message, error),
+    },
+  });
+  return settler;
+}
+
+export function useStartUpSettling(videoFinished: boolean): void {
+  const store = useStore() as AppStore;
+  const { setLocale } = useLocalization();
+  useEffect(() => {
+    localeTarget.apply = setLocale;
+  }, [setLocale]);
+
+  const selectedLanguage = useAppSelector((state) => state.language.selectedLanguage);
+  const tutorialShown = useAppSelector((state) => state.welcome.tutorialShown);
+  const userPreferences = useAppSelector((state) => state.setting.userPreferences);
+  const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
+  const authorized = useAppSelector((state) => state.auth.userToken != null);
+  const appReady = useAppSelector((state) => state.welcome.appReady);
+
+  useEffect(() => {
+    settlerFor(store).evaluate({
+      videoFinished,
+      selectedLanguage,
+      tutorialShown,
+      userPreferences,
+      didTryAutoLogin,
+      authorized,
+      appReady,
+    });
+  }, [
+    store,
+    videoFinished,
+    selectedLanguage,
+    tutorialShown,
+    userPreferences,
+    didTryAutoLogin,
+    authorized,
+    appReady,
+  ]);
+}
