@@ -17,6 +17,7 @@ import * as Font from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { fontAssets } from '@/components/theme/fonts';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
@@ -39,6 +40,16 @@ export interface AssetLoaders {
   clearTimeout(handle: unknown): void;
 }
 
+// The app's own pictures that no catalogue lists.
+const appPictures: number[] = [
+  require('@/resources/assets/icon.png'),
+  require('@/resources/assets/favicon.png'),
+  require('@/resources/assets/logo-badge.png'),
+  require('@/resources/assets/logo-header.png'),
+  require('@/resources/assets/splash.png'),
+  require('@/resources/assets/today-default.png'),
+];
+
 const iconFamilies = [
   AntDesign,
   Entypo,
@@ -60,6 +71,9 @@ export function appAssetManifest(): AssetManifest {
     assets: [
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
+      // The tutorial pictures come with the catalogue's records; their texts do not matter here.
+      ...TutorialItems(() => '').map((item) => item.imageUrl),
+      ...appPictures,
       splashVideo,
       notificationSound,
     ],
