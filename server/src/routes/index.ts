@@ -2,8 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { registerAuthRoutes } from './auth';
+import { registerChildrenRoutes } from './children';
 import { registerLanguagesRoutes } from './languages';
+import { registerMultimediaRoutes } from './multimedia';
 import { registerPushRoutes } from './push';
+import { registerStaticTextsRoutes } from './staticTexts';
 import { registerUsersRoutes } from './users';
 
 export function apiRoutes(ctx: ServerContext) {
@@ -12,5 +15,8 @@ export function apiRoutes(ctx: ServerContext) {
     registerUsersRoutes(app, ctx);
     registerPushRoutes(app, ctx);
     registerLanguagesRoutes(app, ctx);
+    registerChildrenRoutes(app, ctx);
+    registerMultimediaRoutes(app, ctx);
+    registerStaticTextsRoutes(app, ctx);
   };
 }

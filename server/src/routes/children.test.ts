@@ -1,0 +1,243 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { mediaFile } from '../media/storage';
+import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
+
+const child = (fields: Record<string, unknown> = {}) => ({
+  id: 0,
+  name: 'Deniz',
+  gender: true,
+  dateOfBirth: '2024-03-06T00:00:00.000Z',
+  birthTypeID: 1,
+  birthCount: 1,
+  siblingOrder: '1',
+  physicalDisableChecked: false,
+  ...fields,
+});
+
+describe('children', () => {
+  let server: TestServer;
+  let ada: SignedUp;
+  let ben: SignedUp;
+  let bensChildId: number;
+
+  const post = (url: string, payload: object, token?: string, language = 'en') =>
+    server.app.inject({
+      method: 'POST',
+      url: `/api/${url}`,
+      payload,
+      headers: { ...(token ? bearer(token) : {}), 'accept-language': language },
+    });
+
+  const insert = async (token: string, fields: Record<string, unknown> = {}) =>
+    (await post('children/insert', { entity: child(fields) }, token)).json();
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    ada = await signUpUser(server.app, 'ada@example.com');
+    ben = await signUpUser(server.app, 'ben@example.com');
+    bensChildId = (await insert(ben.token, { name: 'Ece', userID: ben.user.id })).entity.id;
+  });
+  afterAll(() => server.close());
+
+  afterEach(() => {
+    server.ctx.db.prepare('DELETE FROM children WHERE user_id = ?').run(ada.user.id);
+  });
+
+  it('inserts for the token’s user and lists only that user’s children, in sibling order', async () => {
+    const second = await insert(ada.token, { name: 'Can', siblingOrder: '2', gender: false });
+    const first = await insert(ada.token, {
+      name: 'Ela',
+      siblingOrder: 1,
+      dateOfBirth: '2022-01-10T00:00:00Z',
+    });
+    expect(second.entity).toMatchObject({
+      name: 'Can',
+      gender: false,
+      siblingOrder: 2,
+      userID: ada.user.id,
+      dateOfBirthChangeCount: 0,
+      isActive: true,
+      isDeleted: false,
+      multimedia: null,
+    });
+
+    const list = await post(`users/${ada.user.id}/children`, { extendStrings: ['Multimedia'] }, ada.token);
+    expect(list.statusCode).toBe(200);
+    expect(list.json().entities.map((c: { id: number }) => c.id)).toEqual([
+      first.entity.id,
+      second.entity.id,
+    ]);
+  });
+
+  it('refuses a fourth child with an error envelope and stores nothing', async () => {
+    for (const order of ['1', '2', '3']) {
+      expect((await insert(ada.token, { siblingOrder: order })).entity).toBeDefined();
+    }
+    const refused = await post('children/insert', { entity: child({ siblingOrder: '4' }) }, ada.token, 'tr');
+    expect(refused.statusCode).toBe(200);
+    expect(refused.json()).toEqual({
+      errors: [{ messages: [{ userMessage: 'En fazla 3 çocuk ekleyebilirsiniz.' }] }],
+    });
+    const { count } = server.ctx.db
+      .prepare('SELECT COUNT(*) AS count FROM children WHERE user_id = ?')
+      .get(ada.user.id) as { count: number };
+    expect(count).toBe(3);
+  });
+
+  it.each([
+    ['an empty name', { name: '  ' }, 'Please enter the child’s name.'],
+    [
+      'a sibling order that is not a number',
+      { siblingOrder: 'two' },
+      'The sibling order must be a whole number from 1 to 20.',
+    ],
+    ['a sibling order of 0', { siblingOrder: '0' }, 'The sibling order must be a whole number from 1 to 20.'],
+    ['four born together', { birthCount: 4 }, 'The number of children born together must be 1, 2 or 3.'],
+    ['an unknown birth type', { birthTypeID: 99 }, 'Please choose a birth type.'],
+    ['an unreadable birth date', { dateOfBirth: 'soon' }, 'Please choose a valid birth date.'],
+    [
+      'a birth date next year',
+      { dateOfBirth: `${new Date().getFullYear() + 1}-06-01T00:00:00Z` },
+      'Please choose a valid birth date.',
+    ],
+  ])('refuses %s with its message', async (_case, fields, text) => {
+    const body = await insert(ada.token, fields);
+    expect(body.errors[0].messages[0].userMessage).toBe(text);
+  });
+
+  describe("another user's child", () => {
+    it.each([
+      ['users/{ben}/children', () => [`users/${ben.user.id}/children`, {}]],
+      ['children/get', () => ['children/get', { identifier: bensChildId }]],
+      ['children/update', () => ['children/update', { entity: child({ id: bensChildId, name: 'Mallory' }) }]],
+      [
+        'children/update removing it',
+        () => ['children/update', { entity: { id: bensChildId, isDeleted: true } }],
+      ],
+      [
+        'children/insert naming another owner',
+        () => ['children/insert', { entity: child({ userID: ben.user.id }) }],
+      ],
+      ['children/get of an unknown id', () => ['children/get', { identifier: 999_999 }]],
+    ] as [string, () => [string, object]][])('refuses %s with 403', async (_case, request) => {
+      const [url, payload] = request();
+      const response = await post(url, payload, ada.token);
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toEqual({ Message: expect.any(String) });
+    });
+
+    it('is left as it was', async () => {
+      const response = await post('children/get', { identifier: bensChildId }, ben.token);
+      expect(response.json().entity).toMatchObject({ id: bensChildId, name: 'Ece' });
+    });
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await post(`users/${ada.user.id}/children`, {})).statusCode).toBe(401);
+    expect((await post('children/insert', { entity: child() })).statusCode).toBe(401);
+  });
+
+  it('updates its own child and reads it back with its photo', async () => {
+    const { id } = (await insert(ada.token)).entity;
+    const photo = server.ctx.db
+      .prepare(
+        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now')",
+      )
+      .run(ada.user.id).lastInsertRowid;
+    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+
+    const updated = await post(
+      'children/update',
+      {
+        entity: child({
+          id,
+          name: 'Deniz Su',
+          siblingOrder: '2',
+          birthCount: 2,
+          physicalDisableChecked: true,
+        }),
+      },
+      ada.token,
+    );
+    expect(updated.json().entity).toMatchObject({
+      id,
+      name: 'Deniz Su',
+      siblingOrder: 2,
+      birthCount: 2,
+      hasPhysicalDisability: true,
+      physicalDisableChecked: true,
+      multimedia: { id: Number(photo), physicalPath: 'uploads/p.jpg' },
+    });
+    const read = await post(
+      'children/get',
+      { identifier: String(id), extendStrings: ['Multimedia'] },
+      ada.token,
+    );
+    expect(read.json().entity).toEqual(updated.json().entity);
+  });
+
+  it('counts birth date changes itself and refuses a third', async () => {
+    const { id } = (await insert(ada.token)).entity;
+    const update = (fields: Record<string, unknown>) =>
+      post('children/update', { entity: child({ id, ...fields }) }, ada.token);
+
+    // The same day at another hour is no change; a count sent by the client is not taken.
+    let body = (await update({ dateOfBirth: '2024-03-06T09:30:00Z', dateOfBirthChangeCount: 0 })).json();
+    expect(body.entity.dateOfBirthChangeCount).toBe(0);
+    body = (await update({ dateOfBirth: '2024-03-07T00:00:00Z', dateOfBirthChangeCount: 0 })).json();
+    expect(body.entity.dateOfBirthChangeCount).toBe(1);
+    body = (
+      await update({ name: 'Deniz', dateOfBirth: '2024-03-07T00:00:00Z', dateOfBirthChangeCount: 0 })
+    ).json();
+    expect(body.entity.dateOfBirthChangeCount).toBe(1);
+    body = (await update({ dateOfBirth: '2024-03-08T00:00:00Z' })).json();
+    expect(body.entity).toMatchObject({ dateOfBirthChangeCount: 2, dateOfBirth: '2024-03-08T00:00:00.000Z' });
+
+    body = (await update({ dateOfBirth: '2024-03-09T00:00:00Z' })).json();
+    expect(body.errors[0].messages[0].userMessage).toMatch(/only change the date of birth twice/);
+    const read = (await post('children/get', { identifier: id }, ada.token)).json();
+    expect(read.entity.dateOfBirth).toBe('2024-03-08T00:00:00.000Z');
+  });
+
+  it('removes its own child with isDeleted, together with the photo and its files', async () => {
+    const { id } = (await insert(ada.token)).entity;
+    const physicalPath = 'uploads/removed.jpg';
+    const photo = server.ctx.db
+      .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
+      .run(ada.user.id, physicalPath, 'now').lastInsertRowid;
+    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    const files = [
+      mediaFile(server.ctx.config, physicalPath)!,
+      mediaFile(server.ctx.config, physicalPath, 'small')!,
+    ];
+    for (const file of files) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, 'x');
+    }
+
+    const response = await post(
+      'children/update',
+      { entity: { ...child({ id }), isActive: false, isDeleted: true } },
+      ada.token,
+    );
+    expect(response.json().entity).toMatchObject({ id, isActive: false, isDeleted: true });
+    expect(server.ctx.db.prepare('SELECT 1 FROM children WHERE id = ?').get(id)).toBeUndefined();
+    expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(photo)).toBeUndefined();
+    expect(files.filter((file) => existsSync(file))).toEqual([]);
+    // A removed child frees its place: three can be added again.
+    for (const order of ['1', '2', '3']) {
+      expect((await insert(ada.token, { siblingOrder: order })).entity).toBeDefined();
+    }
+  });
+
+  it.each([
+    ['en', 'Normal birth', 'Caesarean section'],
+    ['tr-TR,tr;q=0.9', 'Normal doğum', 'Sezaryen'],
+  ])('lists the birth types by id in the language of %s', async (language, first, second) => {
+    const response = await post('birth-types/list', {}, undefined, language);
+    const list = response.json().entities as { id: number; name: string }[];
+    expect(list.map((t) => t.id)).toEqual([...list.map((t) => t.id)].sort((a, b) => a - b));
+    expect(list.slice(0, 2).map((t) => t.name)).toEqual([first, second]);
+  });
+});

@@ -1,0 +1,339 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { installErrorHandling } from '../http/errors';
+import { PICTURE_SIZES } from '../media/pictures';
+import { mediaFile } from '../media/storage';
+import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
+import { MAX_UPLOAD_BYTES, registerMultimediaRoutes } from './multimedia';
+
+interface Part {
+  name: string;
+  value: string | Buffer;
+  filename?: string;
+  type?: string;
+}
+
+/** A multipart/form-data body as a phone or a browser sends it. */
+function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----kavuni-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const file = part.filename ? `; filename="${part.filename}"` : '';
+    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
+      ),
+    );
+    chunks.push(typeof part.value === 'string' ? Buffer.from(part.value) : part.value);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** GET over a real socket with the path exactly as given. */
+function rawGet(port: number, url: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port, path: url, method: 'GET' }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+const photo = (width: number, height: number, format: 'jpeg' | 'png' = 'jpeg') =>
+  sharp({ create: { width, height, channels: 3, background: '#f4a261' } })
+    .withExif({ IFD0: { Artist: 'Ada Lane', Copyright: 'private' } })
+    .toFormat(format)
+    .toBuffer();
+
+describe('multimedia', () => {
+  let server: TestServer;
+  let ada: SignedUp;
+  let ben: SignedUp;
+  let adasChild: number;
+  let bensChild: number;
+
+  const upload = (
+    token: string,
+    picture: Buffer | string,
+    fields: Record<string, string>,
+    language = 'en',
+  ) => {
+    const body = multipart([
+      { name: 'file', value: picture, filename: 'user-1-child-2.png', type: 'image/*' },
+      ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+    ]);
+    return server.app.inject({
+      method: 'POST',
+      url: '/api/global/multimedia/upload-multimedia',
+      payload: body.payload,
+      headers: { ...body.headers, ...bearer(token), 'accept-language': language },
+    });
+  };
+
+  const get = (url: string) => server.app.inject({ method: 'GET', url });
+
+  let port: number | undefined;
+  const listening = async (): Promise<number> => {
+    if (port === undefined) {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      port = (server.app.server.address() as AddressInfo).port;
+    }
+    return port;
+  };
+
+  const addChild = async (user: SignedUp) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/children/insert',
+      headers: bearer(user.token),
+      payload: {
+        entity: { id: 0, name: 'Ela', gender: true, dateOfBirth: '2023-05-01T00:00:00Z', siblingOrder: '1' },
+      },
+    });
+    return response.json().entity.id as number;
+  };
+
+  const childPhoto = (id: number) =>
+    server.ctx.db
+      .prepare(
+        'SELECT m.id, m.physical_path FROM children c JOIN multimedia m ON m.id = c.multimedia_id WHERE c.id = ?',
+      )
+      .get(id) as { id: number; physical_path: string } | undefined;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    ada = await signUpUser(server.app, 'ada@example.com');
+    ben = await signUpUser(server.app, 'ben@example.com');
+    adasChild = await addChild(ada);
+    bensChild = await addChild(ben);
+  });
+  afterAll(() => server.close());
+
+  describe('upload', () => {
+    it("makes a re-encoded photo the child's picture and replaces the previous one with its files", async () => {
+      const first = await upload(ada.token, await photo(2400, 1800), { childId: String(adasChild) });
+      expect(first.statusCode).toBe(200);
+      const { id, physicalPath } = first.json().entity;
+      expect(physicalPath).toMatch(/^uploads\/[0-9a-f-]{36}\.jpg$/);
+      expect(childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
+
+      const stored = mediaFile(server.ctx.config, physicalPath)!;
+      const metadata = await sharp(stored).metadata();
+      expect(metadata).toMatchObject({ format: 'jpeg', width: 1600, height: 1200 });
+      expect(metadata.exif).toBeUndefined();
+
+      // A sized copy made meanwhile goes with the original when the photo is replaced.
+      expect((await get(`/api/multimedia/list/small/${physicalPath}`)).statusCode).toBe(200);
+      const sized = mediaFile(server.ctx.config, physicalPath, 'small')!;
+      expect(existsSync(sized)).toBe(true);
+
+      const second = await upload(ada.token, await photo(300, 300, 'png'), { childId: String(adasChild) });
+      expect(second.json().entity.physicalPath).not.toBe(physicalPath);
+      expect([existsSync(stored), existsSync(sized)]).toEqual([false, false]);
+      expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
+    });
+
+    it("makes a photo the user's own picture", async () => {
+      const response = await upload(ada.token, await photo(200, 200), { userId: String(ada.user.id) });
+      const { id } = response.json().entity;
+      const user = await server.app.inject({
+        method: 'POST',
+        url: '/api/users/get',
+        headers: bearer(ada.token),
+        payload: { identifier: ada.user.id, extendStrings: ['Multimedia'] },
+      });
+      expect(user.json().entity.multimedia).toEqual({
+        id,
+        physicalPath: response.json().entity.physicalPath,
+      });
+    });
+
+    it.each([
+      ['a text file', Buffer.from('just some text, not a picture')],
+      ['an SVG drawing', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
+      ['a cut-off JPEG', async () => (await photo(400, 400)).subarray(0, 300)],
+    ])('refuses %s with an error envelope and stores nothing', async (_case, content) => {
+      const before = childPhoto(adasChild);
+      const bytes = typeof content === 'function' ? await content() : content;
+      const response = await upload(ada.token, bytes, { childId: String(adasChild) }, 'tr');
+      expect(response.statusCode).toBe(200);
+      expect(response.json().errors[0].messages[0].userMessage).toMatch(/^Dosya bir resim değil/);
+      expect(childPhoto(adasChild)).toEqual(before);
+    });
+
+    it('refuses a photo above the size cap with 413', async () => {
+      const response = await upload(ada.token, Buffer.alloc(MAX_UPLOAD_BYTES + 1), {
+        childId: String(adasChild),
+      });
+      expect(response.statusCode).toBe(413);
+      expect(response.json().Message).toMatch(/too large/);
+    });
+
+    it.each([
+      ["another user's child", () => ({ childId: String(bensChild) })],
+      ["another user's account", () => ({ userId: String(ben.user.id) })],
+    ])('refuses a photo for %s with 403', async (_case, fields) => {
+      const before = childPhoto(bensChild);
+      const response = await upload(ada.token, await photo(100, 100), fields());
+      expect(response.statusCode).toBe(403);
+      expect(childPhoto(bensChild)).toEqual(before);
+    });
+
+    it.each([
+      ['neither userId nor childId', {}],
+      ['both userId and childId', { userId: '1', childId: '1' }],
+    ])('refuses an upload with %s with 400', async (_case, fields) => {
+      const response = await upload(ada.token, await photo(100, 100), fields);
+      expect(response.statusCode).toBe(400);
+    });
+
+    it('answers 401 without a session and leaves no file behind', async () => {
+      const body = multipart([
+        { name: 'file', value: await photo(50, 50), filename: 'a.png' },
+        { name: 'childId', value: String(adasChild) },
+      ]);
+      const uploads = path.join(server.ctx.config.mediaDir, 'uploads');
+      const files = () => (existsSync(uploads) ? readdirSync(uploads).length : 0);
+      const count = files();
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/global/multimedia/upload-multimedia',
+        ...body,
+      });
+      expect(response.statusCode).toBe(401);
+      expect(files()).toBe(count);
+    });
+  });
+
+  describe('pictures', () => {
+    let physicalPath: string;
+    beforeAll(async () => {
+      physicalPath = (
+        await upload(ada.token, await photo(2000, 1000), { userId: String(ada.user.id) })
+      ).json().entity.physicalPath;
+    });
+
+    it.each(Object.entries(PICTURE_SIZES))(
+      'serves the %s copy at most %i wide, made once and kept',
+      async (size, side) => {
+        const response = await get(`/api/multimedia/list/${size}/${physicalPath}`);
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['content-type']).toBe('image/jpeg');
+        const metadata = await sharp(response.rawPayload).metadata();
+        expect(metadata.width).toBe(Math.min(side, 1600));
+        expect(metadata.height).toBe(Math.min(side, 1600) / 2);
+
+        const cached = mediaFile(server.ctx.config, physicalPath, size)!;
+        const madeAt = statSync(cached).mtimeMs;
+        const again = await get(`/api/multimedia/list/${size}/${physicalPath}`);
+        expect(again.rawPayload.equals(response.rawPayload)).toBe(true);
+        expect(statSync(cached).mtimeMs).toBe(madeAt);
+      },
+    );
+
+    it('serves the original without a size', async () => {
+      const response = await get(`/api/multimedia/${physicalPath}`);
+      expect(response.statusCode).toBe(200);
+      expect((await sharp(response.rawPayload).metadata()).width).toBe(1600);
+    });
+
+    it('answers the same for concurrent first requests of a size', async () => {
+      const other = (await upload(ada.token, await photo(900, 900), { childId: String(adasChild) })).json()
+        .entity.physicalPath;
+      const answers = await Promise.all([1, 2, 3].map(() => get(`/api/multimedia/list/medium/${other}`)));
+      expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200]);
+      expect(answers.every((a) => a.rawPayload.equals(answers[0].rawPayload))).toBe(true);
+    });
+
+    it.each([
+      ['an unknown size', () => `/api/multimedia/list/huge/${physicalPath}`, 400],
+      ['a missing picture', () => '/api/multimedia/list/small/uploads/none.jpg', 404],
+      ['a missing original', () => '/api/multimedia/images/entries/none.jpg', 404],
+      ['a file that is not a picture', () => '/api/multimedia/list/small/uploads/notes.txt', 400],
+      [
+        'a cached copy addressed as a picture',
+        () => `/api/multimedia/list/small/list/small/${physicalPath}`,
+        404,
+      ],
+    ])('refuses %s', async (_case, url, status) => {
+      const response = await get(url());
+      expect(response.statusCode).toBe(status);
+      expect(response.headers['content-type']).toMatch(/json/);
+    });
+
+    // Sent over a socket exactly as written: a client need not tidy ".." away before sending.
+    it.each([
+      ['a path with ".."', '/api/multimedia/list/small/uploads/../../app.db'],
+      ['an encoded ".."', '/api/multimedia/list/small/uploads/%2e%2e/%2e%2e/secret.key'],
+      ['an original with ".."', '/api/multimedia/uploads/../../app.db'],
+      ['an encoded slash and ".."', '/api/multimedia/uploads/..%2F..%2Fsecret.jpg'],
+      ['an original with encoded ".."', '/api/multimedia/images/..%2f..%2f..%2fsrc%2fconfig.png'],
+      ['a backslash path', '/api/multimedia/images/..%5c..%5cconfig.png'],
+      ['an absolute path', '/api/multimedia/list/small//etc/passwd.png'],
+    ])('refuses %s with 400', async (_case, url) => {
+      const address = await listening();
+      const { status, body } = await rawGet(address, url);
+      expect({ status, json: JSON.parse(body) }).toEqual({
+        status: 400,
+        json: { Message: expect.any(String) },
+      });
+    });
+  });
+
+  describe('content pictures', () => {
+    let contentDir: string;
+    let app: FastifyInstance;
+    beforeAll(async () => {
+      contentDir = mkdtempSync(path.join(tmpdir(), 'kavuni-content-'));
+      mkdirSync(path.join(contentDir, 'images', 'entries'), { recursive: true });
+      writeFileSync(path.join(contentDir, 'images', 'entries', '12.png'), await photo(800, 400, 'png'));
+      writeFileSync(path.join(contentDir, 'secret.png'), await photo(10, 10, 'png'));
+      app = Fastify();
+      installErrorHandling(app);
+      registerMultimediaRoutes(app, server.ctx, { contentDir });
+      await app.ready();
+    });
+    afterAll(async () => {
+      await app.close();
+      rmSync(contentDir, { recursive: true, force: true });
+    });
+
+    it('serves a content picture as stored and sized, keeping its format', async () => {
+      const original = await app.inject({ method: 'GET', url: '/multimedia/images/entries/12.png' });
+      expect(original.headers['content-type']).toBe('image/png');
+      expect((await sharp(original.rawPayload).metadata()).width).toBe(800);
+
+      const small = await app.inject({ method: 'GET', url: '/multimedia/list/small/images/entries/12.png' });
+      expect(await sharp(small.rawPayload).metadata()).toMatchObject({
+        format: 'png',
+        width: 320,
+        height: 160,
+      });
+      // The copy is kept in the data folder, never beside the content.
+      expect(existsSync(mediaFile(server.ctx.config, 'images/entries/12.png', 'small')!)).toBe(true);
+      expect(readdirSync(path.join(contentDir, 'images', 'entries'))).toEqual(['12.png']);
+    });
+
+    it('serves nothing outside the images folder as an original', async () => {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port: contentPort } = app.server.address() as AddressInfo;
+      for (const url of ['/multimedia/images/%2e%2e/secret.png', '/multimedia/images/../secret.png']) {
+        expect((await rawGet(contentPort, url)).status).toBe(400);
+      }
+    });
+  });
+});

@@ -1,0 +1,177 @@
+// Pictures under "multimedia/": originals of the seed content ("multimedia/images/...") and of uploads
+// ("multimedia/uploads/..."), sized copies under "multimedia/list/<size>/...", and the photo upload that
+// makes a picture the user's or a child's. Videos and sounds under "multimedia/" are served elsewhere.
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { assertOwnsChild, assertOwnsUser, requireUser } from '../auth/guard';
+import type { ServerContext } from '../context';
+import { ApiError, entity } from '../http/envelope';
+import { sendFailure } from '../http/errors';
+import { requestLanguage, type Language } from '../http/language';
+import {
+  contentMediaDir,
+  encodeUpload,
+  ensureSizedCopy,
+  isPictureSize,
+  pictureContentType,
+  pictureFile,
+  UPLOADS,
+} from '../media/pictures';
+import { mediaFile, removeMediaFiles } from '../media/storage';
+
+/** The largest photo file accepted; the app's photos are cropped and compressed far below it. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const texts = {
+  notPicture: {
+    en: 'The file is not a picture. Please choose a PNG, JPEG, WebP, HEIC or GIF photo.',
+    tr: 'Dosya bir resim değil. Lütfen PNG, JPEG, WebP, HEIC veya GIF biçiminde bir fotoğraf seçin.',
+  },
+  tooLarge: {
+    en: 'The photo is too large. Please choose a photo of at most 10 MB.',
+    tr: 'Fotoğraf çok büyük. Lütfen en fazla 10 MB büyüklüğünde bir fotoğraf seçin.',
+  },
+  badForm: {
+    en: 'The upload must carry one photo and either userId or childId.',
+    tr: 'Yükleme bir fotoğraf ile userId veya childId alanlarından birini içermelidir.',
+  },
+} satisfies Record<string, Record<Language, string>>;
+
+export interface MultimediaOptions {
+  /** The seed content's media folder; tests give their own. */
+  contentDir?: string;
+}
+
+interface UploadForm {
+  picture?: Buffer;
+  fields: Record<string, string>;
+}
+
+async function readUploadForm(request: FastifyRequest, language: Language): Promise<UploadForm> {
+  const form: UploadForm = { fields: {} };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        form.picture = await part.toBuffer();
+      } else if (typeof part.value === 'string') {
+        form.fields[part.fieldname] = part.value;
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, texts.tooLarge[language]);
+    throw new ApiError(400, texts.badForm[language]);
+  }
+  return form;
+}
+
+function sendPicture(reply: FastifyReply, file: string): FastifyReply {
+  return reply
+    .type(pictureContentType(file) ?? 'application/octet-stream')
+    .header('Content-Length', statSync(file).size)
+    .header('Cache-Control', 'public, max-age=86400')
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(createReadStream(file));
+}
+
+export function registerMultimediaRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  options: MultimediaOptions = {},
+): void {
+  const contentDir = options.contentDir ?? contentMediaDir;
+
+  const serveOriginal =
+    (folder: string) => async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+      const file = pictureFile(ctx.config, contentDir, `${folder}/${request.params['*']}`);
+      if (!file) return sendFailure(reply, 400, 'Not a picture path');
+      if (!existsSync(file)) return sendFailure(reply, 404, 'No such picture');
+      return sendPicture(reply, file);
+    };
+  app.get('/multimedia/images/*', serveOriginal('images'));
+  app.get(`/multimedia/${UPLOADS}/*`, serveOriginal(UPLOADS));
+
+  app.get<{ Params: { size: string; '*': string } }>('/multimedia/list/:size/*', async (request, reply) => {
+    const { size } = request.params;
+    const picturePath = request.params['*'];
+    if (!isPictureSize(size)) return sendFailure(reply, 400, `Unknown picture size: ${size.slice(0, 20)}`);
+    const source = pictureFile(ctx.config, contentDir, picturePath);
+    if (!source) return sendFailure(reply, 400, 'Not a picture path');
+    if (!existsSync(source)) return sendFailure(reply, 404, 'No such picture');
+    const target = mediaFile(ctx.config, picturePath, size);
+    if (!target) return sendFailure(reply, 400, 'Not a picture path');
+    try {
+      await ensureSizedCopy(source, target, size);
+    } catch (error) {
+      request.log.warn({ err: error }, 'picture could not be resized');
+      return sendFailure(reply, 404, 'No such picture');
+    }
+    return sendPicture(reply, target);
+  });
+
+  // The multipart parser only in this scope: every other path takes JSON.
+  void app.register(async (scope) => {
+    await scope.register(multipart, {
+      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 11 },
+    });
+
+    scope.post('/global/multimedia/upload-multimedia', async (request) => {
+      const user = requireUser(request, ctx);
+      const language = requestLanguage(request);
+      const { picture, fields } = await readUploadForm(request, language);
+      const { userId, childId } = fields;
+      if (!picture || (userId === undefined) === (childId === undefined)) {
+        throw new ApiError(400, texts.badForm[language]);
+      }
+      if (userId !== undefined) assertOwnsUser(user, userId);
+      else assertOwnsChild(ctx, user.id, childId);
+
+      const encoded = await encodeUpload(picture);
+      if (!encoded) throw new ApiError(200, texts.notPicture[language]);
+
+      const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
+      const file = mediaFile(ctx.config, physicalPath) as string;
+      await mkdir(path.dirname(file), { recursive: true });
+      await writeFile(file, encoded.data);
+
+      let replaced: string | undefined;
+      let id: number;
+      try {
+        ({ id, replaced } = ctx.db.transaction(() => {
+          const inserted = ctx.db
+            .prepare(
+              'INSERT INTO multimedia (user_id, physical_path, content_type, created_at) VALUES (?, ?, ?, ?)',
+            )
+            .run(user.id, physicalPath, encoded.contentType, ctx.clock().toISOString());
+          const newId = Number(inserted.lastInsertRowid);
+          const owner =
+            userId !== undefined
+              ? { table: 'users', id: user.id }
+              : { table: 'children', id: Number(childId) };
+          const previous = ctx.db
+            .prepare(`SELECT multimedia_id FROM ${owner.table} WHERE id = ?`)
+            .get(owner.id) as { multimedia_id: number | null };
+          ctx.db.prepare(`UPDATE ${owner.table} SET multimedia_id = ? WHERE id = ?`).run(newId, owner.id);
+          // The previous photo goes with its files, when it was this user's own upload.
+          const old =
+            previous.multimedia_id === null
+              ? undefined
+              : (ctx.db
+                  .prepare('SELECT physical_path FROM multimedia WHERE id = ? AND user_id = ?')
+                  .get(previous.multimedia_id, user.id) as { physical_path: string } | undefined);
+          if (old) ctx.db.prepare('DELETE FROM multimedia WHERE id = ?').run(previous.multimedia_id);
+          return { id: newId, replaced: old?.physical_path };
+        })());
+      } catch (error) {
+        await rm(file, { force: true });
+        throw error;
+      }
+      if (replaced) removeMediaFiles(ctx.config, replaced);
+      return entity({ id, physicalPath });
+    });
+  });
+}
