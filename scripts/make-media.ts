@@ -51,7 +51,10 @@ const motifs: ((r: () => number, ink: string, light: string) => string)[] = [
   // moon and stars
   (r, ink, light) =>
     `<circle cx="${300 + r() * 80}" cy="110" r="55" fill="${light}"/><circle cx="${330 + r() * 80}" cy="95" r="50" fill="${ink}" opacity="0.35"/>` +
-    Array.from({ length: 9 }, () => `<circle cx="${r() * 480}" cy="${r() * 200}" r="${2 + r() * 4}" fill="${light}"/>`).join(''),
+    Array.from(
+      { length: 9 },
+      () => `<circle cx="${r() * 480}" cy="${r() * 200}" r="${2 + r() * 4}" fill="${light}"/>`,
+    ).join(''),
   // building blocks
   (r, ink, light) =>
     Array.from({ length: 6 }, (_, i) => {
@@ -60,10 +63,18 @@ const motifs: ((r: () => number, ink: string, light: string) => string)[] = [
     }).join(''),
   // balls and bubbles
   (r, ink, light) =>
-    Array.from({ length: 7 }, () => `<circle cx="${40 + r() * 400}" cy="${40 + r() * 240}" r="${15 + r() * 45}" fill="${r() > 0.5 ? ink : light}" opacity="${0.35 + r() * 0.5}"/>`).join(''),
+    Array.from(
+      { length: 7 },
+      () =>
+        `<circle cx="${40 + r() * 400}" cy="${40 + r() * 240}" r="${15 + r() * 45}" fill="${r() > 0.5 ? ink : light}" opacity="${0.35 + r() * 0.5}"/>`,
+    ).join(''),
   // waves
   (r, ink, light) =>
-    Array.from({ length: 4 }, (_, i) => `<path d="M0 ${130 + i * 45} Q120 ${100 + i * 45 + r() * 30} 240 ${130 + i * 45} T480 ${130 + i * 45}" stroke="${i % 2 ? ink : light}" stroke-width="${14 + r() * 10}" fill="none" stroke-linecap="round" opacity="0.8"/>`).join(''),
+    Array.from(
+      { length: 4 },
+      (_, i) =>
+        `<path d="M0 ${130 + i * 45} Q120 ${100 + i * 45 + r() * 30} 240 ${130 + i * 45} T480 ${130 + i * 45}" stroke="${i % 2 ? ink : light}" stroke-width="${14 + r() * 10}" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+    ).join(''),
   // leaves
   (r, ink, light) =>
     Array.from({ length: 6 }, () => {
@@ -142,7 +153,27 @@ function melody(relative: string | undefined, seed: number): void {
   notes.forEach((frequency, index) => {
     const part = path.join(work, `note-${index}.wav`);
     const length = slow ? 0.75 : 0.45;
-    run('sox', ['-n', '-r', '22050', '-c', '1', part, 'synth', String(length), 'sine', String(frequency), 'sine', String(frequency * 2), 'fade', 'q', '0.02', String(length), '0.15', 'vol', '0.35']);
+    run('sox', [
+      '-n',
+      '-r',
+      '22050',
+      '-c',
+      '1',
+      part,
+      'synth',
+      String(length),
+      'sine',
+      String(frequency),
+      'sine',
+      String(frequency * 2),
+      'fade',
+      'q',
+      '0.02',
+      String(length),
+      '0.15',
+      'vol',
+      '0.35',
+    ]);
     parts.push(part);
   });
   const joined = path.join(work, 'melody.wav');
@@ -156,11 +187,41 @@ function pictureVideo(relative: string | undefined, pictureFile: string | undefi
   const file = target(relative);
   if (!file) return;
   run('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', path.join(mediaDir, pictureFile),
-    '-f', 'lavfi', '-i', 'sine=frequency=330:sample_rate=22050',
-    '-t', '4', '-vf', "scale=480:320,zoompan=z='min(zoom+0.0015,1.15)':d=100:s=320x212:fps=25,fade=in:0:12,fade=out:88:12",
-    '-af', 'volume=0.05', '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '32', '-pix_fmt', 'yuv420p',
-    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-shortest', '-movflags', '+faststart', file,
+    '-y',
+    '-loglevel',
+    'error',
+    '-loop',
+    '1',
+    '-i',
+    path.join(mediaDir, pictureFile),
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=330:sample_rate=22050',
+    '-t',
+    '4',
+    '-vf',
+    "scale=480:320,zoompan=z='min(zoom+0.0015,1.15)':d=100:s=320x212:fps=25,fade=in:0:12,fade=out:88:12",
+    '-af',
+    'volume=0.05',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-crf',
+    '32',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+    file,
   ]);
 }
 
@@ -172,15 +233,51 @@ function titleVideo(relative: string, title: string, variant: number): void {
   writeFileSync(textFile, title);
   const [, ink] = palettes[variant % palettes.length];
   run('ffmpeg', [
-    '-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `color=c=${ink}:s=320x180:d=4:r=25`,
-    '-f', 'lavfi', '-i', 'sine=frequency=392:sample_rate=22050',
-    '-vf', `drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:textfile=${textFile}:fontcolor=white:fontsize=18:x=(w-text_w)/2:y=(h-text_h)/2,fade=in:0:12,fade=out:88:12`,
-    '-af', 'volume=0.05', '-t', '4', '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '30', '-pix_fmt', 'yuv420p',
-    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-shortest', '-movflags', '+faststart', file,
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=${ink}:s=320x180:d=4:r=25`,
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=392:sample_rate=22050',
+    '-vf',
+    `drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:textfile=${textFile}:fontcolor=white:fontsize=18:x=(w-text_w)/2:y=(h-text_h)/2,fade=in:0:12,fade=out:88:12`,
+    '-af',
+    'volume=0.05',
+    '-t',
+    '4',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-crf',
+    '30',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+    file,
   ]);
 }
 
-async function protocolDocument(relative: string, title: string, spot: string | undefined, paragraphs: string[], language: Language): Promise<void> {
+async function protocolDocument(
+  relative: string,
+  title: string,
+  spot: string | undefined,
+  paragraphs: string[],
+  language: Language,
+): Promise<void> {
   const file = target(relative);
   if (!file) return;
   const note =
@@ -194,9 +291,17 @@ async function protocolDocument(relative: string, title: string, spot: string | 
       {
         children: [
           new Paragraph({ heading: HeadingLevel.TITLE, children: [new TextRun(title)] }),
-          ...(spot ? [new Paragraph({ heading: HeadingLevel.HEADING_2, children: [new TextRun(spot)] })] : []),
-          ...paragraphs.map((text, index) => new Paragraph({ spacing: { after: 160 }, children: [new TextRun(`${index + 1}. ${text}`)] })),
-          new Paragraph({ alignment: AlignmentType.LEFT, children: [new TextRun({ text: note, italics: true, size: 18 })] }),
+          ...(spot
+            ? [new Paragraph({ heading: HeadingLevel.HEADING_2, children: [new TextRun(spot)] })]
+            : []),
+          ...paragraphs.map(
+            (text, index) =>
+              new Paragraph({ spacing: { after: 160 }, children: [new TextRun(`${index + 1}. ${text}`)] }),
+          ),
+          new Paragraph({
+            alignment: AlignmentType.LEFT,
+            children: [new TextRun({ text: note, italics: true, size: 18 })],
+          }),
         ],
       },
     ],
@@ -215,7 +320,10 @@ function spans(list: WeekSpan[]): WeekSpan[] {
 async function main(): Promise<void> {
   const { content, problems } = readContent();
   const malformed = problems.filter((problem) => !problem.message.includes('media file'));
-  if (malformed.length > 0) throw new Error(`Fix the content first: ${malformed[0].file} ${malformed[0].field} ${malformed[0].message}`);
+  if (malformed.length > 0)
+    throw new Error(
+      `Fix the content first: ${malformed[0].file} ${malformed[0].field} ${malformed[0].message}`,
+    );
 
   for (const entry of content.entries) {
     const variant = entry.category ?? entry.id;
@@ -223,11 +331,14 @@ async function main(): Promise<void> {
     for (const photo of entry.photos) await picture(photo, variant + 3);
     pictureVideo(entry.video, entry.picture);
     if (entry.kind === 'music') melody(entry.audio?.en, entry.id);
-    else for (const language of languages) speech(entry.audio?.[language], language, speechText(entry, language));
+    else
+      for (const language of languages)
+        speech(entry.audio?.[language], language, speechText(entry, language));
   }
   for (const category of content.categories) {
     await picture(category.picture, category.id);
-    for (const language of languages) titleVideo(categoryVideoPath(language, category.id), category.title[language], category.id);
+    for (const language of languages)
+      titleVideo(categoryVideoPath(language, category.id), category.title[language], category.id);
   }
   for (const category of content.toyCategories) await picture(category.picture, category.id + 2);
   for (const span of spans(content.weekSpans)) await picture(span.picture, span.id);
@@ -241,7 +352,13 @@ async function main(): Promise<void> {
   for (const template of content.notifications) await picture(template.picture, template.id);
   for (const protocol of content.protocols) {
     for (const language of languages) {
-      await protocolDocument(protocolDocumentPath(language, protocol.path), protocol.title[language], protocol.spot?.[language], protocol.paragraphs[language], language);
+      await protocolDocument(
+        protocolDocumentPath(language, protocol.path),
+        protocol.title[language],
+        protocol.spot?.[language],
+        protocol.paragraphs[language],
+        language,
+      );
     }
   }
   console.log(`Media are in ${path.relative(process.cwd(), mediaDir)}.`);

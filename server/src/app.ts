@@ -13,8 +13,9 @@ import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
 import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
 import { createMailer } from './mail/mailer';
-import { unavailablePushSender } from './push/types';
+import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
+import { startNotificationScheduler } from './scheduler/scheduler';
 import { runSeed } from './seed';
 
 export function databaseFile(config: ServerConfig): string {
@@ -60,7 +61,7 @@ export async function buildServer(
     digestKey,
     clock: overrides.clock ?? (() => new Date()),
     mailer: overrides.mailer ?? createMailer(config, app.log),
-    pushSender: overrides.pushSender ?? unavailablePushSender(),
+    pushSender: overrides.pushSender ?? createPushSender(config, db),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
   };
 
@@ -94,5 +95,6 @@ export async function buildServer(
   });
 
   if (config.seedOnStart) await runSeed(ctx);
+  startNotificationScheduler(app, ctx);
   return { app, ctx };
 }

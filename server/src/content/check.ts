@@ -22,9 +22,13 @@ export function protocolDocumentPath(language: string, file: string): string {
 function fileOfEntry(entry: ContentEntry): string {
   if (entry.kind === 'activity') return 'activities/';
   if (entry.kind === 'toy') return 'toys.yaml';
-  return { article: 'articles.yaml', tale: 'tales.yaml', music: 'music.yaml', video: 'videos.yaml', podcast: 'podcasts.yaml' }[
-    entry.kind
-  ];
+  return {
+    article: 'articles.yaml',
+    tale: 'tales.yaml',
+    music: 'music.yaml',
+    video: 'videos.yaml',
+    podcast: 'podcasts.yaml',
+  }[entry.kind];
 }
 
 function flattenSpans(spans: WeekSpan[]): WeekSpan[] {
@@ -37,7 +41,8 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
   const mediaExists = (file: string, field: string, relative: string | undefined) => {
     if (relative === undefined) return;
     const resolved = path.resolve(mediaDir, relative);
-    if (!resolved.startsWith(path.resolve(mediaDir) + path.sep)) note(file, field, `"${relative}" leaves the media folder`);
+    if (!resolved.startsWith(path.resolve(mediaDir) + path.sep))
+      note(file, field, `"${relative}" leaves the media folder`);
     else if (!existsSync(resolved)) note(file, field, `names the missing media file media/${relative}`);
   };
   const unique = <T extends { id: number }>(file: string, what: string, list: T[]) => {
@@ -48,7 +53,11 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
     }
   };
 
-  unique('entries', 'entry (activities, articles, tales, music, videos, podcasts and toys share one id range)', content.entries);
+  unique(
+    'entries',
+    'entry (activities, articles, tales, music, videos, podcasts and toys share one id range)',
+    content.entries,
+  );
   const entryIds = new Set(content.entries.map((entry) => entry.id));
   const categoryIds = new Set(content.categories.map((category) => category.id));
   for (const entry of content.entries) {
@@ -61,15 +70,21 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
     mediaExists(file, `${at}.video`, entry.video);
     entry.photos.forEach((photo, index) => mediaExists(file, `${at}.photos[${index}]`, photo));
     for (const language of languages) mediaExists(file, `${at}.audio.${language}`, entry.audio?.[language]);
-    if (entry.kind === 'video' && !entry.video) note(file, `${at}.video`, 'is missing: every video entry needs its video');
-    if (['tale', 'music', 'podcast'].includes(entry.kind) && !entry.audio) note(file, `${at}.audio`, 'is missing');
+    if (entry.kind === 'video' && !entry.video)
+      note(file, `${at}.video`, 'is missing: every video entry needs its video');
+    if (['tale', 'music', 'podcast'].includes(entry.kind) && !entry.audio)
+      note(file, `${at}.audio`, 'is missing');
   }
 
   unique('categories.yaml', 'category', content.categories);
   for (const category of content.categories) {
     mediaExists('categories.yaml', `category ${category.id}.picture`, category.picture);
     for (const language of languages) {
-      mediaExists('categories.yaml', `category ${category.id}.video.${language}`, categoryVideoPath(language, category.id));
+      mediaExists(
+        'categories.yaml',
+        `category ${category.id}.video.${language}`,
+        categoryVideoPath(language, category.id),
+      );
     }
   }
   unique('toys.yaml', 'toy category', content.toyCategories);
@@ -85,16 +100,23 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
   for (const span of spans) mediaExists('week-spans.yaml', `span ${span.id}.picture`, span.picture);
 
   unique('milestones.yaml, tests.yaml', 'milestone or test', content.milestones);
-  const sections = content.milestones.flatMap((m) => m.sections.map((s) => ({ ...s, file: m.isTest ? 'tests.yaml' : 'milestones.yaml' })));
+  const sections = content.milestones.flatMap((m) =>
+    m.sections.map((s) => ({ ...s, file: m.isTest ? 'tests.yaml' : 'milestones.yaml' })),
+  );
   unique('milestones.yaml, tests.yaml', 'section', sections);
-  unique('milestones.yaml, tests.yaml', 'question', sections.flatMap((s) => s.questions));
+  unique(
+    'milestones.yaml, tests.yaml',
+    'question',
+    sections.flatMap((s) => s.questions),
+  );
   for (const milestone of content.milestones) {
     const file = milestone.isTest ? 'tests.yaml' : 'milestones.yaml';
     mediaExists(file, `milestone ${milestone.id}.picture`, milestone.picture);
     for (const section of milestone.sections) {
       mediaExists(file, `section ${section.id}.picture`, section.picture);
       if (section.questions.length === 0) note(file, `section ${section.id}.questions`, 'holds no questions');
-      for (const question of section.questions) mediaExists(file, `question ${question.id}.picture`, question.picture);
+      for (const question of section.questions)
+        mediaExists(file, `question ${question.id}.picture`, question.picture);
     }
   }
 
@@ -105,12 +127,17 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
     mediaExists('notifications.yaml', `${at}.picture`, template.picture);
     for (const field of ['detailEntry', 'followupSuccessEntry', 'followupFailEntry'] as const) {
       const id = template[field];
-      if (id && !entryIds.has(id)) note('notifications.yaml', `${at}.${field}`, `names the unknown entry ${id}`);
+      if (id && !entryIds.has(id))
+        note('notifications.yaml', `${at}.${field}`, `names the unknown entry ${id}`);
     }
     if (template.followupAfter !== undefined) {
       const followed = content.notifications.find((other) => other.id === template.followupAfter);
       if (!followed || !templateIds.has(template.followupAfter)) {
-        note('notifications.yaml', `${at}.followupAfter`, `names the unknown notification ${template.followupAfter}`);
+        note(
+          'notifications.yaml',
+          `${at}.followupAfter`,
+          `names the unknown notification ${template.followupAfter}`,
+        );
       } else if (followed.notifyAtDay >= template.notifyAtDay) {
         note('notifications.yaml', `${at}.notifyAtDay`, 'must come after the day of the question it follows');
       }
@@ -119,20 +146,31 @@ export function crossCheck(content: Content, mediaDir: string): ContentProblem[]
 
   unique('moments.yaml', 'moment', content.moments);
   for (const moment of content.moments) {
-    if (!entryIds.has(moment.entryId)) note('moments.yaml', `moment ${moment.id}.entryId`, `names the unknown entry ${moment.entryId}`);
+    if (!entryIds.has(moment.entryId))
+      note('moments.yaml', `moment ${moment.id}.entryId`, `names the unknown entry ${moment.entryId}`);
   }
   unique('protocols.yaml', 'protocol', content.protocols);
   for (const protocol of content.protocols) {
     for (const language of languages) {
-      mediaExists('protocols.yaml', `protocol ${protocol.id}.document.${language}`, protocolDocumentPath(language, protocol.path));
+      mediaExists(
+        'protocols.yaml',
+        `protocol ${protocol.id}.document.${language}`,
+        protocolDocumentPath(language, protocol.path),
+      );
     }
   }
 
   const activities = content.entries.filter((entry) => entry.kind === 'activity' && entry.ages);
   for (let day = 0; day <= lastAgeDay; day += 1) {
-    const count = activities.filter((entry) => entry.ages && entry.ages[0] <= day && day <= entry.ages[1]).length;
+    const count = activities.filter(
+      (entry) => entry.ages && entry.ages[0] <= day && day <= entry.ages[1],
+    ).length;
     if (count < activitiesPerDay) {
-      note('activities/', `ages (day ${day})`, `only ${count} activities cover this day of age; at least ${activitiesPerDay} must`);
+      note(
+        'activities/',
+        `ages (day ${day})`,
+        `only ${count} activities cover this day of age; at least ${activitiesPerDay} must`,
+      );
       break;
     }
   }

@@ -138,7 +138,10 @@ function readEntries(parsed: ParsedFile, kind: EntryKind, reader: Reader, prefix
         .filter((photo): photo is string => photo !== undefined),
       title: reader.localized(raw.title, `${at}.title`),
       // A toy's gallery caption is its description; lists show it as the summary too.
-      spot: reader.localized(kind === 'toy' && raw.spot === undefined ? raw.description : raw.spot, `${at}.spot`),
+      spot: reader.localized(
+        kind === 'toy' && raw.spot === undefined ? raw.description : raw.spot,
+        `${at}.spot`,
+      ),
       description: reader.optionalLocalized(raw.description, `${at}.description`),
     };
     if (kind !== 'music' && kind !== 'toy' && !entry.ages) reader.problem(`${at}.ages`, 'is missing');
@@ -271,7 +274,10 @@ function readProtocols(parsed: ParsedFile, reader: Reader): Protocol[] {
     const paragraphs = reader.record(raw.paragraphs, `${at}.paragraphs`);
     const file = reader.path(raw.path, `${at}.path`) ?? '';
     if (file && !/^[a-z0-9][a-z0-9-]*\.docx$/.test(file)) {
-      reader.problem(`${at}.path`, 'must be a plain file name ending in .docx (lower case, digits and hyphens)');
+      reader.problem(
+        `${at}.path`,
+        'must be a plain file name ending in .docx (lower case, digits and hyphens)',
+      );
     }
     return {
       id: reader.whole(raw.id, `${at}.id`),
@@ -301,7 +307,10 @@ const entryFiles: { file: string; kind: EntryKind }[] = [
 ];
 
 /** Every content file of `dir` and the problems met while reading them (empty when all is well formed). */
-export function readContent(dir: string = defaultContentDir): { content: Content; problems: ContentProblem[] } {
+export function readContent(dir: string = defaultContentDir): {
+  content: Content;
+  problems: ContentProblem[];
+} {
   const problems: ContentProblem[] = [];
   const content: Content = {
     entries: [],
@@ -314,7 +323,7 @@ export function readContent(dir: string = defaultContentDir): { content: Content
     protocols: [],
     references: [],
   };
-  const use = <T>(relative: string, read: (parsed: ParsedFile, reader: Reader) => T): T | undefined => {
+  const readFile = <T>(relative: string, read: (parsed: ParsedFile, reader: Reader) => T): T | undefined => {
     const parsed = parseFile(dir, relative, problems);
     if (!parsed) return undefined;
     const reader = new Reader(relative);
@@ -329,23 +338,25 @@ export function readContent(dir: string = defaultContentDir): { content: Content
         .filter((name) => name.endsWith('.yaml'))
         .sort()
     : [];
-  if (activityFiles.length === 0) problems.push({ file: 'activities/', field: '', message: 'holds no activity files' });
+  if (activityFiles.length === 0)
+    problems.push({ file: 'activities/', field: '', message: 'holds no activity files' });
   for (const name of activityFiles) {
-    content.entries.push(...(use(`activities/${name}`, (p, r) => readEntries(p, 'activity', r)) ?? []));
+    content.entries.push(...(readFile(`activities/${name}`, (p, r) => readEntries(p, 'activity', r)) ?? []));
   }
-  for (const { file, kind } of entryFiles) content.entries.push(...(use(file, (p, r) => readEntries(p, kind, r)) ?? []));
-  content.categories = use('categories.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
-  content.toyCategories = use('toys.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
-  content.weekSpans = use('week-spans.yaml', (p, r) => readWeekSpans(p.data, '', r)) ?? [];
+  for (const { file, kind } of entryFiles)
+    content.entries.push(...(readFile(file, (p, r) => readEntries(p, kind, r)) ?? []));
+  content.categories = readFile('categories.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
+  content.toyCategories = readFile('toys.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
+  content.weekSpans = readFile('week-spans.yaml', (p, r) => readWeekSpans(p.data, '', r)) ?? [];
   content.milestones = [
-    ...(use('milestones.yaml', (p, r) => readMilestones(p, false, r)) ?? []),
-    ...(use('tests.yaml', (p, r) => readMilestones(p, true, r)) ?? []),
+    ...(readFile('milestones.yaml', (p, r) => readMilestones(p, false, r)) ?? []),
+    ...(readFile('tests.yaml', (p, r) => readMilestones(p, true, r)) ?? []),
   ];
-  content.notifications = use('notifications.yaml', readNotifications) ?? [];
-  content.moments = use('moments.yaml', readMoments) ?? [];
-  content.protocols = use('protocols.yaml', readProtocols) ?? [];
+  content.notifications = readFile('notifications.yaml', readNotifications) ?? [];
+  content.moments = readFile('moments.yaml', readMoments) ?? [];
+  content.protocols = readFile('protocols.yaml', readProtocols) ?? [];
   content.references =
-    use('references.yaml', (p, r) =>
+    readFile('references.yaml', (p, r) =>
       r.list(p.data, '').map((text, index) => {
         if (typeof text === 'string' && text.trim()) return text.trim();
         r.problem(`[${index}]`, 'must be a text');

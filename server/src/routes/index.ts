@@ -7,6 +7,12 @@ import { registerLanguagesRoutes } from './languages';
 import { registerMultimediaRoutes } from './multimedia';
 import { registerPushRoutes } from './push';
 import { registerStaticTextsRoutes } from './staticTexts';
+import { registerDataFilesRoutes } from './dataFiles';
+import { registerEntriesRoutes } from './entries';
+import { registerFormsRoutes } from './forms';
+import { registerLibraryRoutes } from './library';
+import { registerMilestonesRoutes } from './milestones';
+import { registerNotificationsRoutes } from './notifications';
 import { registerUsersRoutes } from './users';
 
 export function apiRoutes(ctx: ServerContext) {
@@ -18,5 +24,11 @@ export function apiRoutes(ctx: ServerContext) {
     registerChildrenRoutes(app, ctx);
     registerMultimediaRoutes(app, ctx);
     registerStaticTextsRoutes(app, ctx);
+    registerDataFilesRoutes(app, ctx);
+    registerEntriesRoutes(app, ctx);
+    registerFormsRoutes(app, ctx);
+    registerLibraryRoutes(app, ctx);
+    registerMilestonesRoutes(app, ctx);
+    registerNotificationsRoutes(app, ctx);
   };
 }

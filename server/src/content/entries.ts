@@ -1,0 +1,141 @@
+// Content entries as the app reads them, and the choices of the feeds: which entries suit a child's age,
+// and which of them a given day shows.
+import type Database from 'better-sqlite3';
+import type { Language } from './types';
+
+export interface EntryRow {
+  id: number;
+  kind: string;
+  category_id: number | null;
+  toy_category_id: number | null;
+  min_age_days: number | null;
+  max_age_days: number | null;
+  picture: string | null;
+  video: string | null;
+  audio_en: string | null;
+  audio_tr: string | null;
+  title_en: string;
+  title_tr: string;
+  spot_en: string;
+  spot_tr: string;
+  description_en: string | null;
+  description_tr: string | null;
+  photo_count: number;
+}
+
+export interface MediaRecord {
+  physicalPath: string;
+}
+
+export interface EntryRecord {
+  id: number;
+  typeId: number;
+  kind: string;
+  title: string;
+  spot: string;
+  description: string;
+  categoryId?: number;
+  toyCategoryId?: number;
+  minAgeDays?: number;
+  maxAgeDays?: number;
+  hasPhoto: boolean;
+  hasVideo: boolean;
+  hasAudio: boolean;
+  audioURL?: string;
+  multimedia?: MediaRecord;
+}
+
+/** Entries with a full text show it on the detail screen (type 1); the others show their summary. */
+export const fullTextType = 1;
+export const summaryType = 2;
+
+export const entryColumns = `e.*, (SELECT COUNT(*) FROM content_photos p WHERE p.entry_id = e.id) AS photo_count`;
+
+export function wantsMultimedia(extendStrings: unknown, relation = 'Multimedia'): boolean {
+  return (
+    Array.isArray(extendStrings) &&
+    extendStrings.some((name) => typeof name === 'string' && name.toLowerCase() === relation.toLowerCase())
+  );
+}
+
+export function entryRecord(row: EntryRow, language: Language, withMultimedia: boolean): EntryRecord {
+  const description = (language === 'tr' ? row.description_tr : row.description_en) ?? '';
+  const audio = language === 'tr' ? row.audio_tr : row.audio_en;
+  const record: EntryRecord = {
+    id: row.id,
+    typeId: description ? fullTextType : summaryType,
+    kind: row.kind,
+    title: language === 'tr' ? row.title_tr : row.title_en,
+    spot: language === 'tr' ? row.spot_tr : row.spot_en,
+    description,
+    hasPhoto: row.photo_count > 0,
+    hasVideo: row.video !== null,
+    hasAudio: audio !== null,
+  };
+  if (row.category_id !== null) record.categoryId = row.category_id;
+  if (row.toy_category_id !== null) record.toyCategoryId = row.toy_category_id;
+  if (row.min_age_days !== null) record.minAgeDays = row.min_age_days;
+  if (row.max_age_days !== null) record.maxAgeDays = row.max_age_days;
+  if (audio !== null) record.audioURL = audio;
+  if (withMultimedia && row.picture) record.multimedia = { physicalPath: row.picture };
+  return record;
+}
+
+export function selectEntries(db: Database.Database, where: string, params: unknown[] = []): EntryRow[] {
+  return db
+    .prepare(`SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`)
+    .all(...params) as EntryRow[];
+}
+
+export function findEntry(db: Database.Database, id: number): EntryRow | undefined {
+  return selectEntries(db, 'e.id = ?', [id])[0];
+}
+
+export function fitsAge(row: EntryRow, ageDays: number): boolean {
+  return (row.min_age_days ?? 0) <= ageDays && ageDays <= (row.max_age_days ?? Number.MAX_SAFE_INTEGER);
+}
+
+function ageDistance(row: EntryRow, ageDays: number): number {
+  if (fitsAge(row, ageDays)) return 0;
+  return Math.min(Math.abs((row.min_age_days ?? 0) - ageDays), Math.abs((row.max_age_days ?? 0) - ageDays));
+}
+
+/** The entries that suit the age first, then the others by how far their window lies from it. */
+export function byAgeRelevance(rows: EntryRow[], ageDays: number | undefined): EntryRow[] {
+  if (ageDays === undefined) return rows;
+  return rows
+    .map((row, index) => ({ row, index, distance: ageDistance(row, ageDays) }))
+    .sort((a, b) => a.distance - b.distance || a.index - b.index)
+    .map(({ row }) => row);
+}
+
+export const dayMs = 24 * 60 * 60 * 1000;
+
+/** Days since the epoch of the UTC calendar day of `date`; the feeds turn over at midnight UTC. */
+export function dayNumber(date: Date): number {
+  return Math.floor(date.getTime() / dayMs);
+}
+
+/** Whole days of age on `date` (0 for a date before birth, which a birth date set in the future gives). */
+export function ageInDays(dateOfBirth: string, date: Date): number {
+  const birth = Date.parse(dateOfBirth.length === 10 ? `${dateOfBirth}T00:00:00Z` : dateOfBirth);
+  if (Number.isNaN(birth)) return 0;
+  return Math.max(0, Math.floor((date.getTime() - birth) / dayMs));
+}
+
+/**
+ * `count` entries of `pool` for the day `date`: consecutive entries of the pool, starting further along it
+ * every day, so that neighbouring days show different activities and every entry comes round in turn.
+ */
+export function rotateForDay<T>(pool: T[], date: Date, count: number): T[] {
+  if (pool.length <= count) return [...pool];
+  const start = (((dayNumber(date) * count) % pool.length) + pool.length) % pool.length;
+  return Array.from({ length: count }, (_, i) => pool[(start + i) % pool.length]);
+}
+
+/** The pool rotated so that the day's pick stands first; the rest follow in their order. */
+export function startWithDaysPick<T>(pool: T[], date: Date): T[] {
+  if (pool.length === 0) return pool;
+  const start = ((dayNumber(date) % pool.length) + pool.length) % pool.length;
+  return [...pool.slice(start), ...pool.slice(0, start)];
+}

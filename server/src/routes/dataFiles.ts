@@ -1,0 +1,93 @@
+// Static content documents under "data/" (the moments calendar, the protocol list and its documents, the
+// references) and the videos and sounds under "multimedia/", with Range support for players.
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
+import { categoryVideoPath, protocolDocumentPath } from '../content/check';
+import { defaultContentDir, loadContent } from '../content/load';
+import type { Language } from '../content/types';
+import type { ServerContext } from '../context';
+import { ApiError } from '../http/envelope';
+
+function languageOf(file: string): Language {
+  const match = /^(en|tr)\.json$/.exec(file);
+  if (!match) throw new ApiError(404, `No such document: ${file}`);
+  return match[1] as Language;
+}
+
+export function registerDataFilesRoutes(
+  app: FastifyInstance,
+  _ctx: ServerContext,
+  contentDir: string = defaultContentDir,
+): void {
+  const mediaDir = path.join(contentDir, 'media');
+  const content = () => loadContent(contentDir);
+
+  app.get<{ Params: { file: string } }>('/data/calendar/moments/:file', async (request) => {
+    const language = languageOf(request.params.file);
+    return content().moments.map((m) => ({
+      id: m.id,
+      typeId: m.typeId,
+      start: m.start,
+      end: m.end,
+      title: m.title[language],
+      entryId: m.entryId,
+    }));
+  });
+
+  app.get<{ Params: { file: string } }>('/data/protocols/:file', async (request) => {
+    const language = languageOf(request.params.file);
+    return content().protocols.map((p) => ({
+      id: p.id,
+      title: p.title[language],
+      path: p.path,
+      ...(p.spot ? { spot: p.spot[language] } : {}),
+      iconName: 'file-word-o',
+      iconType: 'FontAwesome',
+    }));
+  });
+
+  app.get('/data/references.json', async () => content().references);
+
+  void app.register(async (scope) => {
+    // `send` answers Range requests with 206, which video elements need for seeking.
+    await scope.register(fastifyStatic, {
+      root: mediaDir,
+      serve: false,
+      decorateReply: true,
+      index: false,
+      dotfiles: 'deny',
+    });
+    // Only the documents the list names are served, so the path can never leave the documents folder.
+    scope.get<{ Params: { language: string; file: string } }>(
+      '/data/protocols/:language/:file',
+      async (request, reply) => {
+        const { language, file } = request.params;
+        const listed =
+          (language === 'en' || language === 'tr') && content().protocols.some((p) => p.path === file);
+        if (!listed) throw new ApiError(404, `No such document: ${language}/${file}`);
+        return reply
+          .header('Content-Disposition', `attachment; filename="${file}"`)
+          .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+          .sendFile(protocolDocumentPath(language, file), mediaDir);
+      },
+    );
+
+    const serve =
+      (folder: string) =>
+      async (request: { params: { '*': string } }, reply: import('fastify').FastifyReply) => {
+        const relative = request.params['*'];
+        if (!/^[A-Za-z0-9/_-]+\.(mp4|mp3|m4a|wav)$/.test(relative) || relative.includes('..')) {
+          throw new ApiError(404, 'No such media file');
+        }
+        return reply.sendFile(`${folder}/${relative}`, mediaDir);
+      };
+    scope.get<{ Params: { '*': string } }>('/multimedia/videos/*', serve('videos'));
+    scope.get<{ Params: { '*': string } }>('/multimedia/audio/*', serve('audio'));
+    scope.get<{ Params: { '*': string } }>('/multimedia/categories/videos/*', async (request, reply) => {
+      const match = /^(en|tr)\/(\d+)\.mp4$/.exec(request.params['*']);
+      if (!match) throw new ApiError(404, 'No such category video');
+      return reply.sendFile(categoryVideoPath(match[1], Number(match[2])), mediaDir);
+    });
+  });
+}

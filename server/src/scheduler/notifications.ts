@@ -1,0 +1,222 @@
+// Issued development questions: which templates fall due for a child, the records the app reads, and the
+// push of every newly issued one.
+import { randomUUID } from 'node:crypto';
+import type { ServerContext } from '../context';
+import { dayMs } from '../content/entries';
+import type { Language } from '../http/language';
+
+export interface TemplateRow {
+  id: number;
+  followup_after: number | null;
+  followup_on: number | null;
+  notify_at_day: number;
+  notification_time: number;
+  allowed_response_interval: number;
+  picture: string | null;
+  detail_entry_id: number;
+  followup_success_entry_id: number;
+  followup_fail_entry_id: number;
+  title_en: string | null;
+  title_tr: string | null;
+  spot_en: string | null;
+  spot_tr: string | null;
+  followup_title_en: string | null;
+  followup_title_tr: string | null;
+  followup_spot_en: string | null;
+  followup_spot_tr: string | null;
+  success_message_en: string;
+  success_message_tr: string;
+  fail_message_en: string;
+  fail_message_tr: string;
+}
+
+export interface IssuedRow {
+  id: number;
+  identifier: string;
+  user_id: number;
+  child_id: number;
+  entry_notification_id: number;
+  response: number | null;
+  issued_at: string;
+  answered_at: string | null;
+}
+
+interface ChildRow {
+  id: number;
+  user_id: number;
+  date_of_birth: string;
+}
+
+function birthTime(dateOfBirth: string): number {
+  return Date.parse(dateOfBirth.length === 10 ? `${dateOfBirth}T00:00:00Z` : dateOfBirth);
+}
+
+/** The end of the answer window: birth + notifyAtDay days + allowedResponseInterval minutes + notificationTime hours. */
+export function answerDeadline(
+  dateOfBirth: string,
+  template: Pick<TemplateRow, 'notify_at_day' | 'allowed_response_interval' | 'notification_time'>,
+): Date {
+  return new Date(
+    birthTime(dateOfBirth) +
+      template.notify_at_day * dayMs +
+      template.allowed_response_interval * 60_000 +
+      template.notification_time * 3_600_000,
+  );
+}
+
+/** When the question falls due: birth + notifyAtDay days + notificationTime hours. */
+export function dueTime(
+  dateOfBirth: string,
+  template: Pick<TemplateRow, 'notify_at_day' | 'notification_time'>,
+): Date {
+  return new Date(
+    birthTime(dateOfBirth) + template.notify_at_day * dayMs + template.notification_time * 3_600_000,
+  );
+}
+
+export function templateRecord(
+  row: TemplateRow,
+  language: Language,
+  withMultimedia: boolean,
+): Record<string, unknown> {
+  const pick = (en: string | null, tr: string | null) => (language === 'tr' ? tr : en) ?? '';
+  const isFollowup = row.followup_after !== null;
+  const record: Record<string, unknown> = {
+    id: row.id,
+    title: isFollowup ? pick(row.followup_title_en, row.followup_title_tr) : pick(row.title_en, row.title_tr),
+    spot: isFollowup ? pick(row.followup_spot_en, row.followup_spot_tr) : pick(row.spot_en, row.spot_tr),
+    notifyAtDay: row.notify_at_day,
+    notificationTime: row.notification_time,
+    allowedResponseInterval: row.allowed_response_interval,
+    detailEntryID: row.detail_entry_id,
+    followupSuccessEntryID: row.followup_success_entry_id,
+    followupFailEntryID: row.followup_fail_entry_id,
+    followupSuccessMessage: pick(row.success_message_en, row.success_message_tr),
+    followupFailMessage: pick(row.fail_message_en, row.fail_message_tr),
+  };
+  // The app tells a follow-up by the mere presence of `followupAfter`.
+  if (isFollowup) {
+    record.followupAfter = row.followup_after;
+    record.followupTitle = record.title;
+    record.followupSpot = record.spot;
+  }
+  if (withMultimedia && row.picture) record.multimedia = { physicalPath: row.picture };
+  return record;
+}
+
+export function issuedRecord(
+  row: IssuedRow,
+  template: TemplateRow | undefined,
+  language: Language,
+  extend: { template: boolean; multimedia: boolean },
+): Record<string, unknown> {
+  return {
+    id: row.id,
+    identifier: row.identifier,
+    userID: row.user_id,
+    childID: row.child_id,
+    entryNotificationID: row.entry_notification_id,
+    ...(row.response === null ? {} : { response: row.response === 1 }),
+    issuedAt: row.issued_at,
+    ...(row.answered_at ? { answeredAt: row.answered_at } : {}),
+    ...(extend.template && template
+      ? { entryNotification: templateRecord(template, language, extend.multimedia) }
+      : {}),
+  };
+}
+
+export function templates(ctx: ServerContext): Map<number, TemplateRow> {
+  const rows = ctx.db.prepare('SELECT * FROM entry_notifications').all() as TemplateRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+export function userLanguage(ctx: ServerContext, userId: number): Language {
+  const row = ctx.db.prepare('SELECT language FROM user_content_language WHERE user_id = ?').get(userId) as
+    { language: string } | undefined;
+  return row?.language === 'tr' ? 'tr' : 'en';
+}
+
+export function rememberLanguage(ctx: ServerContext, userId: number, language: Language): void {
+  ctx.db
+    .prepare(
+      'INSERT INTO user_content_language (user_id, language) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET language = excluded.language',
+    )
+    .run(userId, language);
+}
+
+/**
+ * Issues every question that has fallen due for the children (all, or the one given) at `now` and is still
+ * answerable: plain questions at their day, follow-ups once the question they follow has the answer they
+ * wait for. Each is issued once per child. Returns the new records.
+ */
+export function issueDueNotifications(
+  ctx: ServerContext,
+  now: Date = ctx.clock(),
+  childId?: number,
+): IssuedRow[] {
+  const all = [...templates(ctx).values()];
+  const children = (
+    childId === undefined
+      ? ctx.db.prepare('SELECT id, user_id, date_of_birth FROM children WHERE is_deleted = 0').all()
+      : ctx.db
+          .prepare('SELECT id, user_id, date_of_birth FROM children WHERE id = ? AND is_deleted = 0')
+          .all(childId)
+  ) as ChildRow[];
+  const issuedOf = ctx.db.prepare(
+    'SELECT entry_notification_id, response FROM user_entry_notifications WHERE child_id = ?',
+  );
+  const insert = ctx.db.prepare(
+    'INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const byId = ctx.db.prepare('SELECT * FROM user_entry_notifications WHERE id = ?');
+  const created: IssuedRow[] = [];
+  ctx.db.transaction(() => {
+    for (const child of children) {
+      if (Number.isNaN(birthTime(child.date_of_birth))) continue;
+      const issued = new Map(
+        (issuedOf.all(child.id) as { entry_notification_id: number; response: number | null }[]).map(
+          (row) => [row.entry_notification_id, row.response],
+        ),
+      );
+      for (const template of all) {
+        if (issued.has(template.id)) continue;
+        if (
+          dueTime(child.date_of_birth, template) > now ||
+          answerDeadline(child.date_of_birth, template) < now
+        )
+          continue;
+        if (template.followup_after !== null) {
+          const answer = issued.get(template.followup_after);
+          if (answer === undefined || answer === null) continue;
+          if (template.followup_on !== null && template.followup_on !== answer) continue;
+        }
+        const result = insert.run(randomUUID(), child.user_id, child.id, template.id, now.toISOString());
+        created.push(byId.get(result.lastInsertRowid) as IssuedRow);
+      }
+    }
+  })();
+  return created;
+}
+
+/** Pushes each new record to its user's devices, with the record as `data.notification`; failures are logged. */
+export async function pushIssued(
+  ctx: ServerContext,
+  rows: IssuedRow[],
+  log?: { warn: (o: object, m: string) => void },
+): Promise<void> {
+  if (rows.length === 0) return;
+  const byTemplate = templates(ctx);
+  for (const row of rows) {
+    const record = issuedRecord(
+      row,
+      byTemplate.get(row.entry_notification_id),
+      userLanguage(ctx, row.user_id),
+      { template: true, multimedia: true },
+    );
+    try {
+      await ctx.pushSender.send(row.user_id, record);
+    } catch (error) {
+      log?.warn({ err: error, notification: row.id }, 'push failed');
+    }
+  }
+}

@@ -1,0 +1,46 @@
+// The timer that issues due development questions while the server runs. Off in tests, which call
+// `issueDueNotifications` with their own clock instead.
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { issueDueNotifications, pushIssued } from './notifications';
+
+export interface SchedulerSettings {
+  enabled: boolean;
+  intervalMs: number;
+}
+
+export function schedulerSettings(env: NodeJS.ProcessEnv = process.env): SchedulerSettings {
+  const flag = env.NOTIFICATION_SCHEDULER?.trim();
+  const minutes = Number(env.NOTIFICATION_SCHEDULER_MINUTES?.trim() || '15');
+  if (!Number.isFinite(minutes) || minutes <= 0)
+    throw new Error('The setting NOTIFICATION_SCHEDULER_MINUTES must be a positive number');
+  return {
+    enabled: flag === undefined || flag === '' ? env.NODE_ENV !== 'test' : flag !== '0',
+    intervalMs: minutes * 60_000,
+  };
+}
+
+/** Runs one round now and then every interval, and stops with the server. */
+export function startNotificationScheduler(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  settings = schedulerSettings(),
+): void {
+  if (!settings.enabled) return;
+  let running = false;
+  const round = async () => {
+    if (running) return;
+    running = true;
+    try {
+      await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock()), app.log);
+    } catch (error) {
+      app.log.error({ err: error }, 'notification round failed');
+    } finally {
+      running = false;
+    }
+  };
+  const timer = setInterval(() => void round(), settings.intervalMs);
+  timer.unref();
+  app.addHook('onReady', async () => void round());
+  app.addHook('onClose', async () => clearInterval(timer));
+}
