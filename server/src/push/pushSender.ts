@@ -1,7 +1,7 @@
 // Sends issued notifications to a user's registered devices: through the Expo push service when
 // PUSH_TRANSPORT=expo, otherwise into the outbox file DATA_DIR/push-outbox.jsonl for development.
 import type Database from 'better-sqlite3';
-import { Expo, type ExpoPushMessage } from 'expo-server-sdk';
+import type { ExpoPushMessage } from 'expo-server-sdk';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
@@ -43,13 +43,27 @@ export function pushPayload(notification: Record<string, unknown>): PushPayload 
   };
 }
 
-export type ExpoClient = Pick<Expo, 'chunkPushNotifications' | 'sendPushNotificationsAsync'>;
+export interface ExpoClient {
+  chunkPushNotifications(messages: ExpoPushMessage[]): ExpoPushMessage[][];
+  sendPushNotificationsAsync(messages: ExpoPushMessage[]): Promise<unknown[]>;
+}
+
+/** The shape of the tokens the Expo push service accepts. */
+export function isExpoPushToken(token: string): boolean {
+  return /^Expo(nent)?PushToken\[[^\]]+\]$/.test(token);
+}
+
+/** The SDK is an ES module: loaded on first use, so that only servers that push through Expo need it. */
+async function loadExpoClient(accessToken: string | undefined): Promise<ExpoClient> {
+  const { Expo } = await import('expo-server-sdk');
+  return new Expo({ accessToken });
+}
 
 export function createPushSender(
   config: Pick<ServerConfig, 'dataDir'>,
   db: Database.Database,
   settings: PushSettings = pushSettings(),
-  expo: ExpoClient = new Expo({ accessToken: settings.expoAccessToken }),
+  expoClient?: ExpoClient,
 ): PushSender {
   const devices = (userId: number) =>
     db
@@ -57,11 +71,12 @@ export function createPushSender(
       .all(userId) as DeviceRow[];
 
   if (settings.transport === 'expo') {
+    let client: Promise<ExpoClient> | undefined = expoClient ? Promise.resolve(expoClient) : undefined;
     return {
       async send(userId, notification) {
         const payload = pushPayload(notification);
         const messages: ExpoPushMessage[] = devices(userId)
-          .filter((device) => Expo.isExpoPushToken(device.notification_key))
+          .filter((device) => isExpoPushToken(device.notification_key))
           .map((device) => ({ to: device.notification_key, sound: 'default', ...payload }));
         for (const chunk of expo.chunkPushNotifications(messages))
           await expo.sendPushNotificationsAsync(chunk);
