@@ -16,7 +16,8 @@ import StartUpScreen from './StartUpScreen';
 interface FakePlayer {
   muted: boolean;
   loop: boolean;
-  replaceAsync: jest.Mock;
+  playing: boolean;
+  source: unknown;
   play: jest.Mock;
   emit(event: string, payload?: unknown): void;
   reset(): void;
@@ -29,7 +30,8 @@ jest.mock('expo-video', () => {
   const player = {
     muted: false,
     loop: true,
-    replaceAsync: jest.fn(async () => undefined),
+    playing: false,
+    source: undefined as unknown,
     play: jest.fn(),
     addListener(event: string, listener: (payload?: unknown) => void) {
       if (!listeners.has(event)) listeners.set(event, new Set());
@@ -43,13 +45,14 @@ jest.mock('expo-video', () => {
       listeners.clear();
       player.muted = false;
       player.loop = true;
-      player.replaceAsync.mockClear();
+      player.source = undefined;
       player.play.mockClear();
     },
   };
   return {
     __player: player,
-    useVideoPlayer: (_source: unknown, setup?: (created: typeof player) => void) => {
+    useVideoPlayer: (source: unknown, setup?: (created: typeof player) => void) => {
+      player.source = source;
       setup?.(player);
       return player;
     },
@@ -102,8 +105,11 @@ describe('StartUpScreen', () => {
     await waitFor(() => expect(store.getState().auth.didTryAutoLogin).toBe(true));
     expect(player.muted).toBe(true);
     expect(player.loop).toBe(false);
-    expect(player.replaceAsync).toHaveBeenCalledWith(splashVideo);
-    expect(player.play).toHaveBeenCalled();
+    expect(player.source).toBe(splashVideo);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    // A player that reports it can play, but has not started, is started again.
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.play).toHaveBeenCalledTimes(2);
     expect(store.getState().welcome).toEqual({ tutorialShown: false, appReady: false });
     expect(store.getState().setting.userPreferences).not.toBeNull();
     expect(screen.getByTestId('locale')).toHaveTextContent('tr');

@@ -1,7 +1,7 @@
 // The first screen of every start: the splash clip over the whole window while the language, the tutorial flag,
 // the preferences and the stored session settle, one after another.
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,8 +29,9 @@ interface Props {
 
 export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   const [videoFinished, setVideoFinished] = useState(false);
-  // Muted, so that browsers allow it to start by itself.
-  const player = useVideoPlayer(null, (created) => {
+  // Muted, so that browsers allow it to start by itself. The source is given here, once: a source set later
+  // makes the browser player reload the clip and drop the pending start.
+  const player = useVideoPlayer(splashVideo, (created) => {
     created.muted = true;
     created.loop = false;
   });
@@ -38,20 +39,23 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   useStartUpSettling(videoFinished);
 
   useEffect(() => {
-    const finish = () => setVideoFinished(true);
+    let ended = false;
+    const finish = () => {
+      ended = true;
+      setVideoFinished(true);
+    };
     const subscriptions = [
       player.addListener('playToEnd', finish),
       player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay' && !ended && !player.playing) player.play();
         if (status !== 'error') return;
         logger.error('splash video', error?.message);
         finish();
       }),
     ];
     const limit = setTimeout(finish, limitMs);
-    startPlayback(player).catch((error: unknown) => {
-      logger.error('splash video', error);
-      finish();
-    });
+    // The browser player plays only videos that are mounted, which they are once this effect runs.
+    player.play();
     return () => {
       clearTimeout(limit);
       subscriptions.forEach((subscription) => subscription.remove());
@@ -73,12 +77,6 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
       </View>
     </View>
   );
-}
-
-// The clip is loaded only once the view holds the player: the browser player plays only mounted videos.
-async function startPlayback(player: VideoPlayer): Promise<void> {
-  await player.replaceAsync(splashVideo);
-  player.play();
 }
 
 const styles = StyleSheet.create({

@@ -37,7 +37,12 @@ function controlledLoaders() {
 
 const manifest: AssetManifest = {
   fonts: { AppFontRegular: 1, AppFontBold: 2 },
-  assets: [11, 'https://cdn.example/logo.png', { uri: 'https://cdn.example/share.png' }],
+  assets: [
+    11,
+    '/assets/splash.mp4',
+    'https://cdn.example/logo.png',
+    { uri: 'https://cdn.example/share.png' },
+  ],
 };
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -59,6 +64,7 @@ describe('loadAssets', () => {
       'font:AppFontRegular',
       'font:AppFontBold',
       'local:11',
+      'local:/assets/splash.mp4',
       'remote:https://cdn.example/logo.png',
       'remote:https://cdn.example/share.png',
     ]);
@@ -80,7 +86,11 @@ describe('loadAssets', () => {
 
     pending.get('font:AppFontBold')!.reject(new Error('bad font'));
     await flush();
-    expect(errorSpy).toHaveBeenCalledWith('load assets', expect.objectContaining({ message: 'bad font' }));
+    expect(errorSpy).toHaveBeenCalledWith(
+      'load assets',
+      'font AppFontBold',
+      expect.objectContaining({ message: 'bad font' }),
+    );
     expect(done).not.toHaveBeenCalled();
 
     pending.forEach((load, key) => key !== 'font:AppFontBold' && load.resolve());
@@ -109,7 +119,7 @@ describe('loadAssets', () => {
     const done = jest.fn();
     await loadAssets(done, { fonts: {}, assets: [5] }, loaders);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(errorSpy).toHaveBeenCalledWith('load assets', expect.any(Error));
+    expect(errorSpy).toHaveBeenCalledWith('load assets', 'asset 0', expect.any(Error));
   });
 
   it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', () => {

@@ -34,7 +34,8 @@ export interface AssetManifest {
 
 export interface AssetLoaders {
   loadFont(name: string, source: FontSource): Promise<void>;
-  loadLocal(module: number): Promise<unknown>;
+  /** A bundled file: a module number on phones, its path on web. */
+  loadLocal(module: number | string): Promise<unknown>;
   prefetchRemote(url: string): Promise<unknown>;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -91,9 +92,13 @@ const platformLoaders: AssetLoaders = {
 /** How long the native splash may wait for slow loads before the app starts without them. */
 export const ASSET_LOAD_LIMIT_MS = 15000;
 
+const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
+
 function loadOne(asset: AssetManifest['assets'][number], loaders: AssetLoaders): Promise<unknown> {
   if (typeof asset === 'number') return loaders.loadLocal(asset);
-  if (typeof asset === 'string') return loaders.prefetchRemote(asset);
+  // The web export gives bundled sounds and videos as paths of the app's own origin.
+  if (typeof asset === 'string')
+    return isWebAddress(asset) ? loaders.prefetchRemote(asset) : loaders.loadLocal(asset);
   if (asset && !Array.isArray(asset) && typeof asset === 'object' && typeof asset.uri === 'string') {
     return loaders.prefetchRemote(asset.uri);
   }
@@ -122,14 +127,16 @@ export function loadAssets(
     finish();
   }, limitMs);
 
-  const guard = (load: () => Promise<unknown>) =>
+  const guard = (what: string, load: () => Promise<unknown>) =>
     Promise.resolve()
       .then(load)
-      .catch((error: unknown) => logger.error('load assets', error));
+      .catch((error: unknown) => logger.error('load assets', what, error));
 
   const loads = [
-    ...Object.entries(manifest.fonts).map(([name, source]) => guard(() => loaders.loadFont(name, source))),
-    ...manifest.assets.map((asset) => guard(() => loadOne(asset, loaders))),
+    ...Object.entries(manifest.fonts).map(([name, source]) =>
+      guard(`font ${name}`, () => loaders.loadFont(name, source)),
+    ),
+    ...manifest.assets.map((asset, index) => guard(`asset ${index}`, () => loadOne(asset, loaders))),
   ];
   return Promise.all(loads).then(finish);
 }

@@ -35,7 +35,11 @@ function settlerFor(store: AppStore): StartUpSettler {
   const { dispatch } = store;
   settler = createStartUpSettler({
     storage: AsyncStorage,
-    clock: { now: () => Date.now(), setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
     device: readDeviceFacts,
     keys: { tutorialShown: TUTORIAL_SHOWN_KEY, userPreferences: USER_PREFERENCES_KEY },
     services: {

@@ -1,2 +1,3 @@
 // The notification chime (rendered by scripts/make-sound.ts).
-export const notificationSound = require('./notification.wav') as number;
+// A module number on phones; on web, the file's path.
+export const notificationSound = require('./notification.wav') as number | string;
