@@ -78,6 +78,9 @@ export function createPushSender(
         const messages: ExpoPushMessage[] = devices(userId)
           .filter((device) => isExpoPushToken(device.notification_key))
           .map((device) => ({ to: device.notification_key, sound: 'default', ...payload }));
+        if (messages.length === 0) return;
+        client ??= loadExpoClient(settings.expoAccessToken);
+        const expo = await client;
         for (const chunk of expo.chunkPushNotifications(messages))
           await expo.sendPushNotificationsAsync(chunk);
       },
