@@ -3,15 +3,17 @@
 // Chromium context, saving a screenshot of each into e2e-artifacts/.
 //   npm run test:e2e                     all journeys
 //   npm run test:e2e -- offline turkish  the journeys whose file names contain one of the words
-//   E2E_REUSE_BUILD=1 npm run test:e2e   keeps an existing dist-e2e/ export (quicker reruns)
+//   E2E_REUSE_BUILD=1 npm run test:e2e   keeps the previous export (quicker reruns)
 import { existsSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web';
 
 import { AppSession, launchChromium, phoneViewport, repoRoot, startBackend, type Journey } from './fixture';
 
-const outDir = path.join(repoRoot, 'dist-e2e');
+// Outside the repository, so that linters and formatters never meet the bundle.
+const outDir = path.join(os.tmpdir(), 'kavuni-e2e-web');
 const journeysDir = path.join(__dirname, 'journeys');
 const JOURNEY_LIMIT_MS = 90000;
 

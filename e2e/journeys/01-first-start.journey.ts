@@ -1,0 +1,15 @@
+import en from '../../app/l10n/en';
+import type { Journey } from '../fixture';
+import { expectSplashPlaying, expectTutorial } from '../flows';
+
+const journey: Journey = {
+  name: 'a first start plays the splash clip, then shows the tutorial',
+  async run(app) {
+    await app.open();
+    await expectSplashPlaying(app);
+    await app.screenshot('01-first-start-splash');
+    await expectTutorial(app, en.tutorial.items.title1);
+  },
+};
+
+export default journey;
