@@ -15,14 +15,18 @@ export function ftsQuery(term: string): string | undefined {
   return words.map((word) => `"${word.replace(/"/g, '""')}"*`).join(' ');
 }
 
-/** Lower case as the language writes it (Turkish İ/I become i/ı), before the index folds diacritics. */
-function languageLower(term: string, language: Language): string {
-  return term.toLocaleLowerCase(language === 'tr' ? 'tr-TR' : 'en-GB');
+/**
+ * The form both the index and the queries use: lower case as the language writes it (Turkish İ and I
+ * become i and ı), then ı folded to i, so that words typed on a keyboard without Turkish letters match.
+ * The index itself folds the other marks (ç, ğ, ö, ş, ü).
+ */
+export function foldForSearch(text: string, language: Language): string {
+  return text.toLocaleLowerCase(language === 'tr' ? 'tr-TR' : 'en-GB').replace(/ı/g, 'i');
 }
 
 /** Matching entries, best first; all entries (in content order) when the text holds no word. */
 export function searchEntries(db: Database.Database, language: Language, term: string): EntryRow[] {
-  const query = ftsQuery(languageLower(term, language));
+  const query = ftsQuery(foldForSearch(term, language));
   if (!query)
     return db
       .prepare(`SELECT ${entryColumns} FROM content_entries e ORDER BY e.position`)

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultContentDir, loadContent } from '../content/load';
+import { foldForSearch } from '../content/search';
 import type { Content, WeekSpan } from '../content/types';
 import { languages } from '../content/types';
 import type { ServerContext } from '../context';
@@ -126,7 +127,13 @@ export function writeContent(db: Database.Database, content: Content): void {
     );
     for (const e of content.entries) {
       for (const language of languages)
-        index.run(e.title[language], e.spot[language], e.description?.[language] ?? '', e.id, language);
+        index.run(
+          foldForSearch(e.title[language], language),
+          foldForSearch(e.spot[language], language),
+          foldForSearch(e.description?.[language] ?? '', language),
+          e.id,
+          language,
+        );
     }
     // Parents before children, for the parent reference.
     upsert(db, 'week_spans', flattenSpans(content.weekSpans));
