@@ -1,0 +1,78 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { migrate } from '../db/database';
+import { createPushSender, isExpoPushToken, type ExpoClient } from './pushSender';
+
+describe('push sender', () => {
+  let dir: string;
+  let db: Database.Database;
+  const record = {
+    id: 7,
+    identifier: 'x',
+    entryNotification: { title: 'Head up', spot: 'Does your baby lift their head?' },
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'kavuni-push-'));
+    db = new Database(':memory:');
+    migrate(db);
+    const now = new Date().toISOString();
+    db.prepare("INSERT INTO users (id, email, created_at, updated_at) VALUES (1, 'a@example.com', ?, ?)").run(
+      now,
+      now,
+    );
+    const device = db.prepare(
+      "INSERT INTO devices (user_id, device_identifier, notification_key, platform, updated_at) VALUES (1, ?, ?, 'iOS', ?)",
+    );
+    device.run('phone', 'ExponentPushToken[abc123]', now);
+    device.run('old', 'not-an-expo-token', now);
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes each notification to the outbox with the record as data.notification, without the tokens', async () => {
+    await createPushSender({ dataDir: dir }, db, { transport: 'outbox' }).send(1, record);
+    const text = readFileSync(path.join(dir, 'push-outbox.jsonl'), 'utf8');
+    const line = JSON.parse(text.trim());
+    expect(line).toMatchObject({
+      userId: 1,
+      title: 'Head up',
+      body: 'Does your baby lift their head?',
+      data: { notification: record },
+    });
+    expect(line.devices).toHaveLength(2);
+    expect(text).not.toContain('ExponentPushToken');
+  });
+
+  it('sends through the Expo client to the devices with Expo tokens only', async () => {
+    const sent: unknown[] = [];
+    const client: ExpoClient = {
+      chunkPushNotifications: (messages) => [messages],
+      sendPushNotificationsAsync: async (messages) => {
+        sent.push(...messages);
+        return [];
+      },
+    };
+    await createPushSender({ dataDir: dir }, db, { transport: 'expo' }, client).send(1, record);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        to: 'ExponentPushToken[abc123]',
+        title: 'Head up',
+        data: { notification: record },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['ExponentPushToken[abc]', true],
+    ['ExpoPushToken[abc]', true],
+    ['ExponentPushToken[]', false],
+    ['abc', false],
+  ])('tells %s as an Expo token: %s', (token, expected) => {
+    expect(isExpoPushToken(token)).toBe(expected);
+  });
+});
