@@ -39,3 +39,69 @@ jest.mock('expo-apple-authentication', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The document folder of expo-file-system, kept in memory (file address → Base64 text of its bytes).
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const joined = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .reduce((path, part) => `${path.replace(/\/+$/, '')}/${part.replace(/^\/+/, '')}`);
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = joined(parts);
+    }
+    get exists(): boolean {
+      return files.has(this.uri);
+    }
+    get name(): string {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    create(options?: { overwrite?: boolean }): void {
+      if (files.has(this.uri) && !options?.overwrite) throw new Error(`${this.uri} already exists`);
+      files.set(this.uri, '');
+    }
+    write(content: string, options?: { encoding?: 'utf8' | 'base64' }): void {
+      files.set(this.uri, options?.encoding === 'base64' ? content : Buffer.from(content).toString('base64'));
+    }
+    async base64(): Promise<string> {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`${this.uri} does not exist`);
+      return content;
+    }
+    async text(): Promise<string> {
+      return Buffer.from(await this.base64(), 'base64').toString('utf8');
+    }
+    delete(): void {
+      if (!files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
+    }
+  }
+  return {
+    File,
+    Directory,
+    Paths: { document: new Directory('file:///document/'), cache: new Directory('file:///cache/') },
+    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  };
+});
+
+// The photo library and the camera: permissions granted and the pickers cancelled, unless a test says else.
+jest.mock('expo-image-picker', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const cancelled = { canceled: true, assets: null };
+  return {
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
+    requestCameraPermissionsAsync: jest.fn(async () => granted),
+    getMediaLibraryPermissionsAsync: jest.fn(async () => granted),
+    getCameraPermissionsAsync: jest.fn(async () => granted),
+    launchImageLibraryAsync: jest.fn(async () => cancelled),
+    launchCameraAsync: jest.fn(async () => cancelled),
+  };
+});

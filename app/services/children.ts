@@ -1,0 +1,143 @@
+// The user's children: loading them in sibling order, choosing the active one, adding, changing and
+// removing a child, the birth types, and refreshing one child after its photo changed.
+import {
+  ADD_CHILD,
+  REMOVE_CHILD,
+  SET_ACTIVE_CHILD,
+  SET_BIRTH_TYPES,
+  SET_CHILDREN,
+  UPDATE_CHILD,
+} from '@/store/actionTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '@/store';
+import type {
+  AddChildAction,
+  RemoveChildAction,
+  SetActiveChildAction,
+  SetBirthTypesAction,
+  SetChildrenAction,
+  UpdateChildAction,
+} from '@/store/slices/childSlice';
+import type { BirthType, Child } from '@/store/types';
+
+import { authorizedClient } from './api/client';
+import type { Envelope } from './api/envelope';
+import { logger } from './logger';
+import { todayImageFor } from './todayPicture';
+
+function siblingRank(child: Child): number {
+  const order = typeof child.siblingOrder === 'string' ? child.siblingOrder.trim() : child.siblingOrder;
+  const rank = order === '' || order === undefined || order === null ? NaN : Number(order);
+  // A missing or unreadable order sorts last instead of breaking the comparison.
+  return Number.isNaN(rank) ? Number.POSITIVE_INFINITY : rank;
+}
+
+/** A new list ascending by `siblingOrder` as a number; children of equal order keep their order. */
+export function sortBySiblingOrder(children: readonly Child[]): Child[] {
+  return children
+    .map((child, index) => ({ child, index, rank: siblingRank(child) }))
+    .sort((a, b) => (a.rank === b.rank ? a.index - b.index : a.rank < b.rank ? -1 : 1))
+    .map(({ child }) => child);
+}
+
+/** A new list ascending by `id`. */
+export function sortById<T extends { id: number }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => a.id - b.id);
+}
+
+export function setActiveChild(child: Child | null): SetActiveChildAction {
+  return { type: SET_ACTIVE_CHILD, payload: { activeChild: child } };
+}
+
+/** Loads the user's children; the first in sibling order becomes active (none for an empty list). */
+export const getChildren =
+  (userId: number, language: string): AppThunk =>
+  async (dispatch) => {
+    const client = await authorizedClient(language);
+    const response = await client.post<Envelope<Child>>(`users/${userId}/children`, {
+      extendStrings: ['Multimedia'],
+    });
+    const children = sortBySiblingOrder(response.data?.entities ?? []);
+    const setChildren: SetChildrenAction = { type: SET_CHILDREN, payload: { children } };
+    dispatch(setChildren);
+    dispatch(setActiveChild(children[0] ?? null));
+  };
+
+/** Stores an updated child, with its Today picture, as the active child. */
+async function storeUpdatedChild(dispatch: (action: UnknownAction) => unknown, child: Child): Promise<void> {
+  const updated: Child = { ...child, todayImage: await todayImageFor(child.id) };
+  const action: UpdateChildAction = { type: UPDATE_CHILD, payload: { child: updated } };
+  dispatch(action);
+}
+
+function answerEntity(response: { data?: Envelope<Child> }): Child {
+  const child = response.data?.entity;
+  if (!child || typeof child.id !== 'number') throw new Error('The answer carried no child');
+  return child;
+}
+
+// The saved child reaches the store when the answer comes; the caller has long moved on by then, so a failure
+// is only noted in the log (without the child's details).
+function whenAnswered(
+  request: Promise<{ data?: Envelope<Child> }>,
+  step: (child: Child) => unknown,
+  what: string,
+) {
+  request
+    .then(async (response) => step(answerEntity(response)))
+    .catch((error: unknown) => logger.log(`${what} failure`, error instanceof Error ? error.message : error));
+}
+
+/**
+ * Inserts, updates or removes a child. Completes once the request is on its way; the store changes when the
+ * answer arrives: an inserted child is appended and becomes active, an updated one becomes active with its
+ * Today picture, a removed one leaves the list. A failed answer changes nothing.
+ */
+export const addOrUpdateChild =
+  (child: Child, isUpdate: boolean, isRemoval: boolean, language: string): AppThunk =>
+  async (dispatch) => {
+    const client = await authorizedClient(language);
+    const path = isUpdate || isRemoval ? 'children/update' : 'children/insert';
+    const request = client.post<Envelope<Child>>(path, { entity: child });
+    whenAnswered(
+      request,
+      async (saved) => {
+        if (isRemoval) {
+          const remove: RemoveChildAction = { type: REMOVE_CHILD, payload: { childId: saved.id } };
+          dispatch(remove);
+        } else if (isUpdate) {
+          await storeUpdatedChild(dispatch, saved);
+        } else {
+          const add: AddChildAction = { type: ADD_CHILD, payload: { child: saved } };
+          dispatch(add);
+          dispatch(setActiveChild(saved));
+        }
+      },
+      isRemoval ? 'remove child' : isUpdate ? 'update child' : 'add child',
+    );
+  };
+
+/** Refreshes one child from the backend (after its photo changed); completes once the request is sent. */
+export const getChildDetail =
+  (language: string, childId: number): AppThunk =>
+  async (dispatch) => {
+    const client = await authorizedClient(language);
+    const request = client.post<Envelope<Child>>('children/get', {
+      identifier: childId,
+      extendStrings: ['Multimedia'],
+    });
+    whenAnswered(request, (child) => storeUpdatedChild(dispatch, child), 'child detail');
+  };
+
+export const getBirthTypes =
+  (language: string): AppThunk =>
+  async (dispatch) => {
+    const client = await authorizedClient(language);
+    const response = await client.post<Envelope<BirthType>>('birth-types/list');
+    const action: SetBirthTypesAction = {
+      type: SET_BIRTH_TYPES,
+      payload: { birthTypes: sortById(response.data?.entities ?? []) },
+    };
+    dispatch(action);
+  };
