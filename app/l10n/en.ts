@@ -6,10 +6,10 @@ const en = {
     items: {
       title1: 'WELCOME',
       desc1:
-        'Kavuni walks beside you from the day your child is born until their sixth birthday. Every day it suggests activities, articles and tips chosen for your child’s age, so you always know what to try next.',
+        "Kavuni walks beside you from the day your child is born until their sixth birthday. Every day it suggests activities, articles and tips chosen for your child's age, so you always know what to try next.",
       title2: 'EVERY DAY SPECIAL ACTIVITIES',
       desc2:
-        'Each morning a new programme of short, playful activities is waiting for you. They take only a few minutes, use things you already have at home and support your child’s brain, senses, movement and social skills.',
+        "Each morning a new programme of short, playful activities is waiting for you. They take only a few minutes, use things you already have at home and support your child's brain, senses, movement and social skills.",
       title3: 'GUIDES THE PARENT',
       desc3:
         'Follow growth, teeth, milestones and development tests in one place, keep appointments and notes, and answer short questions about your child. Kavuni tells you what is typical for each age and when it may be worth asking an expert.',
@@ -20,7 +20,7 @@ const en = {
     joinLater: "I'll join later",
     readPrivacy: 'For more information \n see our {{termsOfUse}} and {{privacyPolicy}}',
     deleteAccountWarning:
-      'Deleting your account removes your profile, your children’s records and your answers from Kavuni for good. Measurements, appointments and notes kept only on this phone may be lost as well. Do you want to delete your account?',
+      "Deleting your account removes your profile, your children's records and your answers from Kavuni for good. Measurements, appointments and notes kept only on this phone may be lost as well. Do you want to delete your account?",
     signIn: {
       title: 'Sign In',
       emailPlaceholder: 'E-mail Address',
@@ -214,7 +214,7 @@ const en = {
           },
         },
         description:
-          'Save your child’s vaccinations, check-ups, doctor’s appointments and other important dates in the calendar and set a reminder for each of them. Keep the questions you want to ask the doctor in your notes, and Kavuni will remind you before the appointment comes.',
+          "Save your child's vaccinations, check-ups, doctor's appointments and other important dates in the calendar and set a reminder for each of them. Keep the questions you want to ask the doctor in your notes, and Kavuni will remind you before the appointment comes.",
         deleteMessage: 'Are you sure you want to delete the appointment?',
         addAppointment: 'Add Appointment',
         invalidDate: 'Appointment reminder is not valid for the appointment date given',
@@ -228,7 +228,7 @@ const en = {
       },
       milestones: {
         description:
-          'Milestones are the skills that most children gain by a certain age: how they move, play, speak, learn and get along with others. Each check opens for a period of your child’s life. Answer the questions about what your child can do now and see how their development is going.',
+          "Milestones are the skills that most children gain by a certain age: how they move, play, speak, learn and get along with others. Each check opens for a period of your child's life. Answer the questions about what your child can do now and see how their development is going.",
         unsavedChangesWarning:
           'Your answers will be cancelled! Are you sure to discard them and leave the screen?',
         pastMilestoneWarning:
@@ -240,7 +240,7 @@ const en = {
       },
       test: {
         description:
-          'Development tests help you follow your child’s progress step by step. Read each question and choose the answer that fits best:\n\n• Yes: your child does this regularly and without help.\n• Sometimes: your child has started to do this but not every time.\n• Not Yet: your child does not do this yet.\n\nTry each activity with your child before you answer if you are not sure. Answer every question in every section, then save the test. You can fill it in over several days while the test is open.',
+          "Development tests help you follow your child's progress step by step. Read each question and choose the answer that fits best:\n\n• Yes: your child does this regularly and without help.\n• Sometimes: your child has started to do this but not every time.\n• Not Yet: your child does not do this yet.\n\nTry each activity with your child before you answer if you are not sure. Answer every question in every section, then save the test. You can fill it in over several days while the test is open.",
         unsavedChangesWarning:
           'Your answers will be cancelled! Are you sure to discard them and leave the screen?',
         pastTestWarning:
@@ -259,7 +259,7 @@ const en = {
       },
       tales: {
         description:
-          'Tales feed your child’s imagination, widen their vocabulary and build a warm habit of listening together. Here you will find tales chosen for your child’s age, read aloud in a calm voice. Play one at bedtime, on a long journey or whenever your child needs a quiet moment; when a tale ends, the next one in the list starts by itself.',
+          "Tales feed your child's imagination, widen their vocabulary and build a warm habit of listening together. Here you will find tales chosen for your child's age, read aloud in a calm voice. Play one at bedtime, on a long journey or whenever your child needs a quiet moment; when a tale ends, the next one in the list starts by itself.",
       },
       musics: {
         description:
@@ -268,7 +268,7 @@ const en = {
       askExpert: {
         todayTitle: 'Share your problem with us',
         todayDescription:
-          'Do you have a question about your child’s development, sleep, feeding or behaviour? Send it to our experts.',
+          "Do you have a question about your child's development, sleep, feeding or behaviour? Send it to our experts.",
         description:
           'Write your question about your child to our experts. You can follow the answers in the Video Answer section or by e-mail.\n\nQuestions that concern many parents may also be answered in our future videos, without any names.',
         questionTitle: 'Title',
@@ -307,7 +307,7 @@ const en = {
       },
       databank: {
         searchTitle:
-          'The databank gathers all of Kavuni’s activities, articles and information in one place. Type a word, such as sleep, teething or play, and find what you are looking for.',
+          "The databank gathers all of Kavuni's activities, articles and information in one place. Type a word, such as sleep, teething or play, and find what you are looking for.",
         searchDescription: 'What are you looking for ?',
         searchAction: 'Search',
       },
@@ -389,7 +389,7 @@ const en = {
     list: {
       title: 'Daily Activities',
       description:
-        'Today’s activities have been chosen for your child’s age. Each takes only a few minutes; pick the ones that suit your day and enjoy them together.',
+        "Today's activities have been chosen for your child's age. Each takes only a few minutes; pick the ones that suit your day and enjoy them together.",
     },
     detail: {
       audioInfo: 'You can listen to this activity aloud by tapping on the picture.',
@@ -439,12 +439,12 @@ const en = {
     camera: {
       title: 'Error!',
       description:
-        'Kavuni is not allowed to use the camera. To take a photo, please allow camera access for Kavuni in your phone’s settings.',
+        "Kavuni is not allowed to use the camera. To take a photo, please allow camera access for Kavuni in your phone's settings.",
     },
     photoLibrary: {
       title: 'Error!',
       description:
-        'Kavuni is not allowed to open your photos. To choose a photo, please allow photo access for Kavuni in your phone’s settings.',
+        "Kavuni is not allowed to open your photos. To choose a photo, please allow photo access for Kavuni in your phone's settings.",
     },
     actionSheet: {
       title: 'Choose Source',
@@ -485,7 +485,7 @@ const en = {
   faq: {
     title1: 'What is Kavuni?',
     desc1:
-      'Kavuni is a companion for parents of children aged 0 to 6. Every day it offers activities, articles, tales and music chosen for your child’s age, and it helps you follow growth, teeth, milestones and development tests in one place.',
+      "Kavuni is a companion for parents of children aged 0 to 6. Every day it offers activities, articles, tales and music chosen for your child's age, and it helps you follow growth, teeth, milestones and development tests in one place.",
     title2: 'Who prepares the content?',
     desc2:
       'The activities, articles and questions are prepared by specialists in child development, paediatrics and early education, and they are based on scientific sources. You can see the sources in the References section of the menu.',
@@ -494,16 +494,16 @@ const en = {
       'You can look around as a guest, read the daily activities and listen to tales and music. To add your child, follow their development and receive questions and reminders, you need to sign up with your e-mail address, Facebook or Apple.',
     title4: 'How do I add my child?',
     desc4:
-      'Open the Child tab and tap Add Child, or tap Add Child under Children in the menu. Enter your child’s name, gender, birth date, birth type and sibling order, then tap Save Information.',
+      "Open the Child tab and tap Add Child, or tap Add Child under Children in the menu. Enter your child's name, gender, birth date, birth type and sibling order, then tap Save Information.",
     title5: 'How many children can I add?',
     desc5:
       'You can add up to 3 children to one account. Their birth dates must be at least 10 months apart. You can switch between your children on the Today screen or at the top of the Child tab.',
     title6: 'Why can I change the birth date only twice?',
     desc6:
-      'Everything Kavuni shows is chosen by your child’s age, so the birth date matters a great deal. To protect your child’s data and keep the records consistent, the birth date can be changed only twice. Please check it carefully before you save.',
+      "Everything Kavuni shows is chosen by your child's age, so the birth date matters a great deal. To protect your child's data and keep the records consistent, the birth date can be changed only twice. Please check it carefully before you save.",
     title7: 'What are milestones?',
     desc7:
-      'Milestones are skills that most children gain within a certain age range, such as holding their head up, crawling, walking or speaking their first words. Each milestone check opens for a period of your child’s life; you answer with Yes or No and see how your child is developing.',
+      "Milestones are skills that most children gain within a certain age range, such as holding their head up, crawling, walking or speaking their first words. Each milestone check opens for a period of your child's life; you answer with Yes or No and see how your child is developing.",
     title8: 'How do development tests work?',
     desc8:
       'A development test is a questionnaire for a certain age. For each question you choose Yes, Sometimes or Not Yet. When every question of every section is answered, you can save the test and read the result. The test stays open for a limited number of days, so you can fill it in over several days.',
@@ -512,8 +512,8 @@ const en = {
       'Every child develops at their own pace, and a single answer says little on its own. Keep playing the suggested activities and try again in a few days. If you are worried, or your child has lost a skill they had before, talk to your paediatrician.',
     title10: 'What are the questions in my notifications?',
     desc10:
-      'From time to time Kavuni asks a short Yes or No question about your child’s development. Each question can be answered until its deadline; after that it expires. Depending on your answer, Kavuni offers you an activity or an article to read.',
-    title11: 'Where are my child’s measurements kept?',
+      "From time to time Kavuni asks a short Yes or No question about your child's development. Each question can be answered until its deadline; after that it expires. Depending on your answer, Kavuni offers you an activity or an article to read.",
+    title11: "Where are my child's measurements kept?",
     desc11:
       'Weight, length and head measurements, appointments and notes are kept only on your phone. They are not sent to our servers, so they are not moved to a new phone and are lost if the app is removed.',
     title12: 'How can I change the units of measurement?',
@@ -530,10 +530,10 @@ const en = {
       'On the sign-in screen tap Forgot Password and enter the e-mail address you registered with. We will send you a link to set a new password. If the e-mail does not arrive, please also check your spam folder.',
     title16: 'How can I ask an expert a question?',
     desc16:
-      'Open Ask Expert on the Today screen or in the Child tab, choose your child’s age range and write your question. Our experts will get back to you by e-mail, and frequently asked questions may be answered in our videos.',
+      "Open Ask Expert on the Today screen or in the Child tab, choose your child's age range and write your question. Our experts will get back to you by e-mail, and frequently asked questions may be answered in our videos.",
     title18: 'How do I delete my account?',
     desc18:
-      'Open Settings in the menu and tap Delete Account. Your account and your children’s records will be removed from Kavuni. Measurements, appointments and notes kept on your phone may be lost as well.',
+      "Open Settings in the menu and tap Delete Account. Your account and your children's records will be removed from Kavuni. Measurements, appointments and notes kept on your phone may be lost as well.",
     title19: 'How can I contact you?',
     desc19:
       'You can send us your questions, suggestions and feedback with Feedback on the Me screen or Contact Us in the menu. You can also find more information on our web site: https://kavuni.app',
