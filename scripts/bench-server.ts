@@ -127,11 +127,42 @@ async function main(): Promise<void> {
       seconds,
       connections,
     });
+    const childId = Number(
+      backend.ctx.db
+        .prepare(
+          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Bench', 1, ?, ?)",
+        )
+        .run(userId, new Date(Date.now() - 400 * 86_400_000).toISOString(), new Date().toISOString())
+        .lastInsertRowid,
+    );
+    const content = {
+      'entries/client': await measure({
+        url: `${backend.api}entries/client`,
+        headers: { authorization: `Bearer ${token}`, 'accept-language': 'tr' },
+        body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25, childId },
+        seconds,
+        connections,
+      }),
+      'entries/search': await measure({
+        url: `${backend.api}entries/search`,
+        headers: { 'accept-language': 'tr' },
+        body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
+        seconds,
+        connections,
+      }),
+    };
     console.log(line('bare Fastify route', bareResult));
     console.log(line('users/get (signed in)', usersGet));
+    for (const [name, result] of Object.entries(content)) console.log(line(name, result));
     const ratio = usersGet.requestsPerSecond / bareResult.requestsPerSecond;
     console.log(`ratio users/get / bare: ${ratio.toFixed(2)} (aim: at least 0.50)`);
-    if (usersGet.failures > 0) process.exitCode = 1;
+    for (const [name, result] of Object.entries(content)) {
+      console.log(
+        `ratio ${name} / bare: ${(result.requestsPerSecond / bareResult.requestsPerSecond).toFixed(2)}`,
+      );
+    }
+    if (usersGet.failures > 0 || Object.values(content).some((result) => result.failures > 0))
+      process.exitCode = 1;
   } finally {
     await backend.close();
     await bare.close();

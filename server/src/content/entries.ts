@@ -81,10 +81,22 @@ export function entryRecord(row: EntryRow, language: Language, withMultimedia: b
   return record;
 }
 
+const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/** A prepared statement, made once per database: the feeds run the same few queries over and over. */
+export function cachedStatement(db: Database.Database, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) statements.set(db, (byText = new Map()));
+  let statement = byText.get(sql);
+  if (!statement) byText.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
+
 export function selectEntries(db: Database.Database, where: string, params: unknown[] = []): EntryRow[] {
-  return db
-    .prepare(`SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`)
-    .all(...params) as EntryRow[];
+  return cachedStatement(
+    db,
+    `SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`,
+  ).all(...params) as EntryRow[];
 }
 
 export function findEntry(db: Database.Database, id: number): EntryRow | undefined {

@@ -1,7 +1,7 @@
 // Full-text search over the entries of one language. The user's words are data: each becomes a quoted
 // FTS5 prefix term, so quotes, operators and column filters in the input cannot change the query.
 import type Database from 'better-sqlite3';
-import { entryColumns, type EntryRow } from './entries';
+import { cachedStatement, entryColumns, type EntryRow } from './entries';
 import type { Language } from './types';
 
 /** The FTS5 query for a user's search text, or none when it holds no word. */
@@ -28,13 +28,13 @@ export function foldForSearch(text: string, language: Language): string {
 export function searchEntries(db: Database.Database, language: Language, term: string): EntryRow[] {
   const query = ftsQuery(foldForSearch(term, language));
   if (!query)
-    return db
-      .prepare(`SELECT ${entryColumns} FROM content_entries e ORDER BY e.position`)
-      .all() as EntryRow[];
-  return db
-    .prepare(
-      `SELECT ${entryColumns} FROM content_search s JOIN content_entries e ON e.id = s.entry_id
-       WHERE content_search MATCH ? AND s.language = ? ORDER BY bm25(content_search, 10.0, 4.0, 1.0), e.position`,
-    )
-    .all(query, language) as EntryRow[];
+    return cachedStatement(
+      db,
+      `SELECT ${entryColumns} FROM content_entries e ORDER BY e.position`,
+    ).all() as EntryRow[];
+  return cachedStatement(
+    db,
+    `SELECT ${entryColumns} FROM content_search s JOIN content_entries e ON e.id = s.entry_id
+     WHERE content_search MATCH ? AND s.language = ? ORDER BY bm25(content_search, 10.0, 4.0, 1.0), e.position`,
+  ).all(query, language) as EntryRow[];
 }

@@ -45,8 +45,13 @@ export function registerEntriesRoutes(app: FastifyInstance, ctx: ServerContext):
     const body = bodyOf(request);
     const date = dateOf(body, ctx);
     const age = requestChildAge(request, ctx, body, date);
-    const activities = selectEntries(ctx.db, "e.kind = 'activity'");
-    const pool = age === undefined ? activities : activities.filter((row) => fitsAge(row, age));
+    const pool =
+      age === undefined
+        ? selectEntries(ctx.db, "e.kind = 'activity'")
+        : selectEntries(ctx.db, "e.kind = 'activity' AND e.min_age_days <= ? AND e.max_age_days >= ?", [
+            age,
+            age,
+          ]);
     const day = rotateForDay(pool, date, entriesPerDay);
     return entities(page(reply(request, day, body.extendStrings), body.pageIndex, body.pageCount));
   });
