@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -145,6 +146,16 @@ describe('multimedia', () => {
       expect(second.json().entity.physicalPath).not.toBe(physicalPath);
       expect([existsSync(stored), existsSync(sized)]).toEqual([false, false]);
       expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
+    });
+
+    it('takes a photo far above the JSON body limit', async () => {
+      const noise = randomBytes(1500 * 1000 * 3);
+      const large = await sharp(noise, { raw: { width: 1500, height: 1000, channels: 3 } })
+        .png()
+        .toBuffer();
+      expect(large.length).toBeGreaterThan(server.ctx.config.bodyLimit);
+      const response = await upload(ada.token, large, { userId: String(ada.user.id) });
+      expect(response.json().entity.physicalPath).toMatch(/^uploads\/.+\.jpg$/);
     });
 
     it("makes a photo the user's own picture", async () => {
