@@ -91,6 +91,7 @@ const keyList: Record<string, string> = {
   permission: 'defaultMessage',
   'permission.camera': 'title, description',
   'permission.photoLibrary': 'title, description',
+  'permission.photo': 'notImage, tooLarge',
   'permission.actionSheet': 'title, chooseExistingPhoto, takePhoto',
   navigation: 'back, close',
   'dateProps.day': 'text, zero, one, other',

@@ -451,6 +451,10 @@ const en = {
       chooseExistingPhoto: 'Choose Existing Photo',
       takePhoto: 'Take Photo',
     },
+    photo: {
+      notImage: 'This file is not a photo. Please choose a PNG, JPEG, WebP or HEIC picture.',
+      tooLarge: 'This photo is too large. Please choose a photo of at most 10 MB.',
+    },
   },
   navigation: {
     back: 'Back',

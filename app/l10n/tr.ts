@@ -454,6 +454,10 @@ const tr: Translations = {
       chooseExistingPhoto: 'Galeriden Seç',
       takePhoto: 'Fotoğraf Çek',
     },
+    photo: {
+      notImage: 'Bu dosya bir fotoğraf değil. Lütfen PNG, JPEG, WebP ya da HEIC biçiminde bir resim seçin.',
+      tooLarge: 'Bu fotoğraf çok büyük. Lütfen en fazla 10 MB boyutunda bir fotoğraf seçin.',
+    },
   },
   navigation: {
     back: 'Geri',
