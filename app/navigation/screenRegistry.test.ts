@@ -3,13 +3,7 @@ import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
-  'SignInScreen',
-  'SignUpScreen',
-  'ForgotPasswordScreen',
-  'ApplicationTextScreen',
-  'DisclaimerScreen',
   'AddChildScreen',
-  'DisclaimerTextScreen',
   'AddAppointmentScreen',
   'NoteDetailScreen',
   'EntryDetailScreen',
@@ -56,7 +50,6 @@ const stillPending = [
   'ReferencesScreen',
   'SocialMediaScreen',
   'FaqScreen',
-  'ChangePasswordScreen',
 ];
 
 describe('screen registry', () => {

@@ -10,14 +10,14 @@ import type { ScreenName } from './types';
 export type RegisteredScreen = (props: never) => ReactNode;
 
 export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
-  SignInScreen: PendingScreen,
-  SignUpScreen: PendingScreen,
-  ForgotPasswordScreen: PendingScreen,
-  ApplicationTextScreen: PendingScreen,
-  DisclaimerScreen: PendingScreen,
+  SignInScreen: lazyScreen(() => import('@/screens/auth/SignInScreen')),
+  SignUpScreen: lazyScreen(() => import('@/screens/auth/SignUpScreen')),
+  ForgotPasswordScreen: lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen')),
+  ApplicationTextScreen: lazyScreen(() => import('@/screens/auth/ApplicationTextScreen')),
+  DisclaimerScreen: lazyScreen(() => import('@/screens/auth/DisclaimerScreen')),
   WelcomeScreen: lazyScreen(() => import('@/screens/welcome/WelcomeScreen')),
   AddChildScreen: PendingScreen,
-  DisclaimerTextScreen: PendingScreen,
+  DisclaimerTextScreen: lazyScreen(() => import('@/screens/auth/DisclaimerScreen')),
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
   EntryDetailScreen: PendingScreen,
@@ -64,7 +64,7 @@ export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
   ReferencesScreen: PendingScreen,
   SocialMediaScreen: PendingScreen,
   FaqScreen: PendingScreen,
-  ChangePasswordScreen: PendingScreen,
+  ChangePasswordScreen: lazyScreen(() => import('@/screens/auth/ChangePasswordScreen')),
 };
 
 /** The component of a route, for a navigator's `getComponent`. */

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, getIconBy, IconFamily } from '@/components/theme';
+import { typography } from '@/components/theme/typography';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** An outlined button with the Facebook glyph. */
+export default function FacebookButton({ title, onPress, disabled, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disabled === true }}
+      testID={testID}
+      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      {getIconBy('facebook', 18, Colors.appBlue, IconFamily.FontAwesome)}
+      <Text style={[typography.button, styles.title]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.appBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  title: { color: Colors.appBlue },
+});
