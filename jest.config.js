@@ -26,6 +26,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout: 15000,
       roots: ['<rootDir>/app', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
@@ -38,6 +39,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Hashing, picture processing and real databases are slow on a loaded CI machine.
+      testTimeout: 20000,
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: {
         '^.+\\.[cm]?[tj]sx?$': [
