@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { Alert } from 'react-native';
+
+import type { Handler } from '@/services/api/testAdapter';
+import { logger } from '@/services/logger';
+import { createAppStore } from '@/store';
+import { AUTHENTICATE } from '@/store/actionTypes';
+import type { User } from '@/store/types';
+
+import ChangePasswordScreen from './ChangePasswordScreen';
+import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+
+const CURRENT = 'eski-Şifre1';
+const user: User = { id: 3, firstName: 'Ada', email: 'ada@example.com', password: sha1(CURRENT) };
+
+let handler: Handler;
+let backend: Awaited<ReturnType<typeof installBackend>>;
+
+beforeAll(async () => {
+  backend = await installBackend();
+  backend.handle((...args) => handler(...args));
+});
+
+beforeEach(() => {
+  backend.requests.length = 0;
+  handler = (_path, body) => ({
+    status: 200,
+    data: { entity: { ...user, password: (body as { newPassword: string }).newPassword } },
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function signedInAs(record: User) {
+  const store = createAppStore();
+  store.dispatch({
+    type: AUTHENTICATE,
+    userToken: { token: 't', expiresAt: '2999-01-01T00:00:00Z', user: record },
+  });
+  return store;
+}
+
+function fill(id: string, text: string) {
+  const field = screen.getByTestId(`changePassword.${id}`);
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'blur');
+}
+
+async function change(current: string, next: string, again: string) {
+  fill('currentPassword', current);
+  fill('newPassword', next);
+  fill('newPasswordAgain', again);
+  await act(async () => fireEvent.press(screen.getByTestId('changePassword.submit')));
+}
+
+describe('ChangePasswordScreen checks before sending', () => {
+  it.each([
+    [
+      'a wrong current password',
+      user,
+      'wrong-one',
+      'new-pass1',
+      'new-pass1',
+      'You entered your password incorrectly',
+    ],
+    [
+      'an account without a digest (Facebook or Apple)',
+      { ...user, password: undefined },
+      CURRENT,
+      'new-pass1',
+      'new-pass1',
+      'You entered your password incorrectly',
+    ],
+    [
+      'differing new passwords',
+      user,
+      CURRENT,
+      'new-pass1',
+      'new-pass2',
+      'The passwords you entered do not match',
+    ],
+    [
+      'new passwords of 5 characters, one line per field',
+      user,
+      CURRENT,
+      '12345',
+      '12345',
+      'Please enter a valid password\nPlease enter a valid password',
+    ],
+  ])('stops at %s', async (_case, record, current, next, again, expected) => {
+    renderScreen(ChangePasswordScreen, { store: signedInAs(record) });
+    await change(current, next, again);
+    expect(lastAlert()).toMatchObject({ title: 'Warning', message: expected });
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('ChangePasswordScreen change', () => {
+  it('sends only digests, keeps the new digest on the user and closes on OK', async () => {
+    const store = signedInAs(user);
+    const { navigation } = renderScreen(ChangePasswordScreen, { store });
+    await change(CURRENT, 'yeni-Şifre2', 'yeni-Şifre2');
+
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({
+      path: 'auth/change-password',
+      body: {
+        password: sha1(CURRENT),
+        newPassword: sha1('yeni-Şifre2'),
+        newPasswordConfirm: sha1('yeni-Şifre2'),
+      },
+    });
+    expect(JSON.stringify(backend.requests)).not.toContain('Şifre');
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Your password has been changed successfully',
+    });
+    await waitFor(() => expect(store.getState().auth.user?.password).toBe(sha1('yeni-Şifre2')));
+
+    await acknowledgeAlert();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the authorized client's failure text and stays", async () => {
+    handler = () => ({
+      status: 200,
+      data: { errors: [{ messages: [{ userMessage: 'Şifrenizi yanlış girdiniz' }] }] },
+    });
+    const store = signedInAs(user);
+    const { navigation } = renderScreen(ChangePasswordScreen, { store });
+    await change(CURRENT, 'new-pass1', 'new-pass1');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(lastAlert().message).toBe('Şifrenizi yanlış girdiniz');
+    await acknowledgeAlert();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().auth.user?.password).toBe(sha1(CURRENT));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { Alert } from 'react-native';
+
+import type { Handler, Reply } from '@/services/api/testAdapter';
+import { logout } from '@/services/session';
+
+import SignUpScreen from './SignUpScreen';
+import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+
+const session = {
+  token: 'tok-2',
+  expiresAt: '2999-01-01T00:00:00Z',
+  user: { id: 2, firstName: 'Deniz', lastName: 'Kaya', email: 'deniz@example.com' },
+};
+
+let handler: Handler;
+let backend: Awaited<ReturnType<typeof installBackend>>;
+
+beforeAll(async () => {
+  backend = await installBackend();
+  backend.handle((...args) => handler(...args));
+});
+
+beforeEach(() => {
+  backend.requests.length = 0;
+  handler = (path) =>
+    path === 'auth/signup' ? { status: 200, data: { entity: session } } : { status: 200, data: {} };
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  logout();
+  jest.restoreAllMocks();
+});
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+const signupRequests = () => backend.requests.filter((request) => request.path === 'auth/signup');
+
+function fill(testID: string, text: string) {
+  const field = screen.getByTestId(testID);
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'blur');
+}
+
+function fillForm(password = 'secret12') {
+  fill('signup.firstname', ' Deniz ');
+  fill('signup.lastname', 'Kaya');
+  fill('signup.email', 'deniz@example.com');
+  fill('signup.password', password);
+}
+
+const join = () => act(async () => fireEvent.press(screen.getByTestId('signup.submit')));
+const agree = () => fireEvent.press(screen.getByTestId('signup.agreement.box'));
+
+describe('SignUpScreen checks before sending', () => {
+  it('lists every field message in order for an empty form', async () => {
+    renderScreen(SignUpScreen);
+    await join();
+    expect(lastAlert().message).toBe(
+      [
+        'Please enter a valid first name.',
+        'Please enter a valid last name.',
+        'Please enter a valid email address.',
+        'Please enter a valid password.',
+      ].join('\n'),
+    );
+  });
+
+  it('asks for the agreement when every field is valid but the box is unchecked', async () => {
+    renderScreen(SignUpScreen);
+    fillForm();
+    await join();
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Plase read and accep terms of use and privacy policy.',
+    });
+    expect(signupRequests()).toHaveLength(0);
+  });
+
+  it('toggles the box, and unchecking it again brings the message back', async () => {
+    renderScreen(SignUpScreen);
+    fillForm();
+    agree();
+    agree();
+    await join();
+    expect(lastAlert().message).toBe('Plase read and accep terms of use and privacy policy.');
+  });
+});
+
+describe('SignUpScreen sign-up', () => {
+  it('sends the names, the address and the digest of a non-ASCII password', async () => {
+    const { store, navigation } = renderScreen(SignUpScreen);
+    fillForm('Çocuğum-2024');
+    agree();
+    await join();
+    await waitFor(() => expect(store.getState().auth.userToken).toEqual(session));
+    expect(signupRequests()[0].body).toMatchObject({
+      entity: {
+        firstname: 'Deniz',
+        lastname: 'Kaya',
+        email: 'deniz@example.com',
+        password: sha1('Çocuğum-2024'),
+      },
+    });
+    expect(JSON.stringify(backend.requests)).not.toContain('Çocuğum-2024');
+    // Not a sheet: the root gate takes over.
+    expect(navigation.getParent).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('closes the sign-in sheet, sign-in screen and all, when opened from it', async () => {
+    const { store, navigation } = renderScreen(SignUpScreen, { params: { isModal: true } });
+    fillForm();
+    agree();
+    await join();
+    await waitFor(() => expect(store.getState().auth.userToken).not.toBeNull());
+    expect(navigation.parentGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply | 'throw text', string]>([
+    [
+      'a known code',
+      { status: 200, data: { errors: [{ code: '1003', messages: [] }] } },
+      'Could not send mail.',
+    ],
+    [
+      'no code',
+      {
+        status: 200,
+        data: {
+          errors: [{ messages: [{ userMessage: 'An account with this e-mail address already exists.' }] }],
+        },
+      },
+      'An account with this e-mail address already exists.',
+    ],
+    ['an "Entity not found with username" text', 'throw text', 'Unexpected Error'],
+    ['no body', 'no answer', 'Unexpected Error'],
+  ])('shows a refusal with %s and keeps what was typed', async (_case, reply, expected) => {
+    handler = () => {
+      if (reply === 'throw text') throw 'Entity not found with username deniz@example.com';
+      return reply;
+    };
+    const { store } = renderScreen(SignUpScreen);
+    fillForm();
+    agree();
+    await join();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(lastAlert().message).toBe(expected);
+    await acknowledgeAlert();
+    expect(store.getState().auth.userToken).toBeNull();
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    expect(screen.getByTestId('signup.email').props.value).toBe('deniz@example.com');
+    expect(screen.getByTestId('signup.agreement.box').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('SignUpScreen agreement', () => {
+  it('names the terms of use and privacy policy and opens them from its label', () => {
+    const { navigation } = renderScreen(SignUpScreen);
+    expect(screen.getByText('Terms of Use and Privacy Policy', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signup.agreement.terms'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ApplicationTextScreen', { endpoint: 'user-agreement' });
+  });
+
+  it('shows the password placeholder with its length', () => {
+    renderScreen(SignUpScreen);
+    expect(screen.getByTestId('signup.password').props.placeholder).toBe('Password (6-20 characters)');
+  });
+});
