@@ -69,7 +69,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
       title={translate('auth.changePassword.title')}
       description={translate('auth.changePassword.description')}
       busy={busy}
-      testID="changePassword"
+      testID="changePassword.screen"
     >
       <AuthFields
         fields={fields}

@@ -47,7 +47,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps<'Forgot
       title={translate('auth.forgotPassword.title')}
       description={translate('auth.forgotPassword.description')}
       busy={busy}
-      testID="forgotPassword"
+      testID="forgotPassword.screen"
     >
       <AuthFields
         fields={fields}

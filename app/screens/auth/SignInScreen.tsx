@@ -109,7 +109,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
   };
 
   return (
-    <FormScreen title={translate('auth.signIn.title')} showLogo busy={busy} testID="signin">
+    <FormScreen title={translate('auth.signIn.title')} showLogo busy={busy} testID="signin.screen">
       <AuthFields fields={fields} onInputChange={onInputChange} onSubmit={submitFrom} testIDPrefix="signin" />
       <View style={styles.forgotRow}>
         <LinkButton

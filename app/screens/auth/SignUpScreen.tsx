@@ -60,7 +60,7 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
   });
 
   return (
-    <FormScreen title={translate('auth.signUp.title')} showLogo busy={busy} testID="signup">
+    <FormScreen title={translate('auth.signUp.title')} showLogo busy={busy} testID="signup.screen">
       <AuthFields fields={fields} onInputChange={onInputChange} onSubmit={submitFrom} testIDPrefix="signup" />
       <AppButton
         title={translate('auth.signUp.title')}

@@ -13,8 +13,11 @@ export default function MessageAlert({
   onDismiss,
   testID = 'alert',
 }: MessageAlertProps) {
+  // Mounted only while up: a modal's layer is placed on top when it mounts, so the alert always lies above
+  // the busy overlay that is on while a request fails.
+  if (message == null) return null;
   return (
-    <Modal transparent visible={message != null} animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} accessibilityRole="alert">
           {title ? (
