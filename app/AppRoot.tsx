@@ -3,52 +3,51 @@
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
 import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
-import { resetBadgeCount, setUpNotifications } from '@/services/notifications/NotificationService';
 import { store } from '@/store';
 
 import { loadAssets } from './loadAssets';
 import RootGate from './RootGate';
+import { resetBadge, startNotifications } from './startUp/notificationSetUp';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Phones keep the native splash picture up while the assets load. The browser has none, so there the start-up
+// screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.
+const startBeforeAssets = Platform.OS === 'web';
 
 export default function AppRoot() {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
 
-  useEffect(() => setUpNotifications(store.dispatch), []);
+  useEffect(() => startNotifications(store.dispatch), []);
 
   useEffect(() => {
     loadAssets(() => {
-      resetBadgeCount().catch((error: unknown) => logger.warn('reset badge failure', error));
+      resetBadge().catch((error: unknown) => logger.warn('reset badge failure', error));
       setAssetsLoaded(true);
       SplashScreen.hideAsync().catch(() => undefined);
     }).catch((error: unknown) => logger.error('app loading', error));
   }, []);
 
-  if (!assetsLoaded) return null;
+  if (!assetsLoaded && !startBeforeAssets) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <LocalizationProvider>
-            {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
-            <StatusBar style="dark" />
-            <RootGate />
-            {/* Drawn after the gate so that it lies above every screen on every platform. */}
-            <OfflineBanner />
-          </LocalizationProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <LocalizationProvider>
+          {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
+          <StatusBar style="dark" />
+          <RootGate assetsLoaded={assetsLoaded} />
+          {/* Drawn after the gate so that it lies above every screen on every platform. */}
+          <OfflineBanner />
+        </LocalizationProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -16,6 +16,12 @@ jest.mock('./StartUpScreen', () => {
   return { __esModule: true, default: () => <MockText testID="startup.screen">starting</MockText> };
 });
 
+// Screens registered to load on demand stand in as one placeholder here.
+jest.mock('@/navigation/lazyScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { lazyScreen: () => () => <MockText testID="lazy.screen">lazy</MockText> };
+});
+
 const session: Session = { token: 'token', expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } };
 
 function renderGate() {
@@ -62,9 +68,8 @@ describe('RootGate', () => {
       store.dispatch({ type: IS_APP_READY, appReady: true });
     });
 
-    await screen.findByTestId(`pending.${route}`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(screen.queryByTestId('startup.screen')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(isReadyRef.current).toBe(true);
     expect(logSpy).toHaveBeenCalledWith('isTutorialShown', shown);
     expect(logSpy).toHaveBeenCalledWith('isAuthorized', signedIn);
@@ -78,7 +83,7 @@ describe('RootGate', () => {
       store.dispatch({ type: IS_TUTORIAL_SHOWN, tutorialShown: false });
       store.dispatch({ type: IS_APP_READY, appReady: true });
     });
-    await screen.findByTestId('pending.TodayScreen');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'));
 
     act(() => {
       store.dispatch({ type: LOGOUT });

@@ -1,16 +1,14 @@
-// The one switch between the start-up screen, the welcome flow and the home tabs. Everything shown sits in
-// the single navigation container bound to the global navigation reference, inside the action-sheet host.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+// The one switch between the start-up screen, the welcome flow and the home tabs. The start-up screen needs
+// no navigation; the navigation tree is fetched while it plays and shown once the app is ready.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import HomeNavigation from '@/navigation/HomeNavigation';
-import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
-import WelcomeNavigation from '@/navigation/WelcomeNavigation';
+import { Colors } from '@/components/theme/colors';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
+import { loadRootNavigation } from './startUp/lazyModules';
 
 export type GateTree = 'startUp' | 'home' | 'welcome';
 
@@ -20,16 +18,26 @@ export function chooseGateTree(appReady: boolean, authorized: boolean, tutorialS
   return authorized || tutorialShown ? 'home' : 'welcome';
 }
 
-const documentTitle = { formatter: () => 'Kavuni' };
+const RootNavigation = lazy(loadRootNavigation);
 
-export default function RootGate() {
-  const appReady = useAppSelector((state) => state.welcome.appReady);
+interface Props {
+  /** False while fonts and pictures still load; the start-up screen stays until they have. */
+  assetsLoaded?: boolean;
+}
+
+export default function RootGate({ assetsLoaded = true }: Props) {
+  const storeReady = useAppSelector((state) => state.welcome.appReady);
   const tutorialShown = useAppSelector((state) => state.welcome.tutorialShown === true);
   const authorized = useAppSelector((state) => state.auth.userToken != null);
+  const appReady = storeReady && assetsLoaded;
   // Latched: once ready, the start-up screen never comes back within this run.
   const [wasReady, setWasReady] = useState(appReady);
   if (appReady && !wasReady) setWasReady(true);
   const tree = chooseGateTree(wasReady || appReady, authorized, tutorialShown);
+
+  useEffect(() => {
+    loadRootNavigation().catch((error: unknown) => logger.error('navigation load failure', error));
+  }, []);
 
   useEffect(() => {
     if (!appReady) return;
@@ -38,30 +46,12 @@ export default function RootGate() {
     logger.log('isAppReady', appReady);
   }, [appReady, authorized, tutorialShown]);
 
-  useEffect(
-    () => () => {
-      isReadyRef.current = false;
-    },
-    [],
-  );
-
+  if (tree === 'startUp') return <StartUpScreen />;
   return (
-    <ActionSheetProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        documentTitle={documentTitle}
-        onReady={() => {
-          isReadyRef.current = true;
-        }}
-      >
-        {tree === 'startUp' ? (
-          <StartUpScreen />
-        ) : tree === 'home' ? (
-          <HomeNavigation />
-        ) : (
-          <WelcomeNavigation />
-        )}
-      </NavigationContainer>
-    </ActionSheetProvider>
+    <Suspense fallback={<View style={styles.blank} />}>
+      <RootNavigation tree={tree} />
+    </Suspense>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

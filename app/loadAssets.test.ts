@@ -122,8 +122,25 @@ describe('loadAssets', () => {
     expect(errorSpy).toHaveBeenCalledWith('load assets', 'asset 0', expect.any(Error));
   });
 
-  it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', () => {
-    const { fonts, assets } = appAssetManifest();
+  it('loads the faces of an on-demand module too before calling done', async () => {
+    const { loaders, pending, started } = controlledLoaders();
+    const done = jest.fn();
+    const finished = loadAssets(
+      done,
+      { fonts: {}, assets: [], moreFonts: async () => ({ ionicons: 3 }) },
+      loaders,
+    );
+    await flush();
+    expect(started).toEqual(['font:ionicons']);
+    expect(done).not.toHaveBeenCalled();
+    pending.get('font:ionicons')!.resolve();
+    await finished;
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', async () => {
+    const { fonts: appFonts, assets, moreFonts } = appAssetManifest();
+    const fonts = { ...appFonts, ...(await moreFonts!()) };
     const faces = ['Bold', 'Heavy', 'Light', 'Medium', 'Regular', 'SemiBold'].flatMap((weight) => [
       `AppFont${weight}`,
       `AppFont${weight}Italic`,

@@ -1,19 +1,8 @@
 // Preloads every font, picture and media file the app ships before the first screen, all at once, so that no
 // screen waits for a font or a picture later.
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  Zocial,
-} from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
@@ -23,11 +12,13 @@ import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-type FontSource = Parameters<typeof Font.loadAsync>[1];
+import { loadIconFonts } from './startUp/lazyModules';
 
 export interface AssetManifest {
   /** Font faces by the family name they are registered under. */
   fonts: Record<string, FontSource>;
+  /** More faces that come from a module loaded on demand (the icon sets). */
+  moreFonts?: () => Promise<Record<string, FontSource>>;
   /** Pictures, sounds and videos given as bundled modules or as web addresses. */
   assets: (ImageSourcePropType | number | string)[];
 }
@@ -51,24 +42,10 @@ const appPictures: number[] = [
   require('@/resources/assets/today-default.png'),
 ];
 
-const iconFamilies = [
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  Zocial,
-];
-
 export function appAssetManifest(): AssetManifest {
-  const fonts: Record<string, FontSource> = { ...fontAssets };
-  for (const family of iconFamilies) Object.assign(fonts, family.font);
   return {
-    fonts,
+    fonts: { ...fontAssets },
+    moreFonts: () => loadIconFonts().then((module) => module.iconFonts()),
     assets: [
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
@@ -132,10 +109,17 @@ export function loadAssets(
       .then(load)
       .catch((error: unknown) => logger.error('load assets', what, error));
 
-  const loads = [
-    ...Object.entries(manifest.fonts).map(([name, source]) =>
+  const loadFonts = (fonts: Record<string, FontSource>) =>
+    Object.entries(fonts).map(([name, source]) =>
       guard(`font ${name}`, () => loaders.loadFont(name, source)),
-    ),
+    );
+  const { moreFonts } = manifest;
+
+  const loads = [
+    ...loadFonts(manifest.fonts),
+    ...(moreFonts
+      ? [guard('more fonts', () => moreFonts().then((fonts) => Promise.all(loadFonts(fonts))))]
+      : []),
     ...manifest.assets.map((asset, index) => guard(`asset ${index}`, () => loadOne(asset, loaders))),
   ];
   return Promise.all(loads).then(finish);

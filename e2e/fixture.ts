@@ -62,6 +62,11 @@ export async function startBackend(webDir: string): Promise<RunningBackend> {
     WEB_DIR: webDir,
     LOG_LEVEL: 'silent',
     MAIL_TRANSPORT: 'file',
+    // Every journey comes from the same loopback address within a minute or two; the limits meant for one
+    // person would refuse the later journeys.
+    RATE_LIMIT_MAX: process.env.RATE_LIMIT_MAX ?? '100000',
+    AUTH_RATE_LIMIT_MAX: process.env.AUTH_RATE_LIMIT_MAX ?? '10000',
+    AUTH_ACCOUNT_RATE_LIMIT_MAX: process.env.AUTH_ACCOUNT_RATE_LIMIT_MAX ?? '10000',
   });
   const { app } = await buildServer(config);
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -105,3 +105,6 @@ jest.mock('expo-image-picker', () => {
     launchCameraAsync: jest.fn(async () => cancelled),
   };
 });
+
+// The gesture system's native module, as the library mocks it for tests.
+jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -6,10 +6,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { getSupportedLanguages } from '@/services/languages';
 import { logger } from '@/services/logger';
-import { authenticate, setDidTryAL } from '@/services/session';
-import { readStoredSession } from '@/services/sessionStorage';
 import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
 import { useAppSelector } from '@/store/hooks';
@@ -19,6 +16,7 @@ import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
 
 import { readDeviceFacts } from './deviceFacts';
 import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
+import { loadStartUpServices } from './startUpServices';
 
 // The settler lives for the whole process: it outlasts the start-up screen so that a language list that
 // arrives later (when the connection comes back) still reaches the app.
@@ -44,6 +42,7 @@ function settlerFor(store: AppStore): StartUpSettler {
     keys: { tutorialShown: TUTORIAL_SHOWN_KEY, userPreferences: USER_PREFERENCES_KEY },
     services: {
       fetchLanguages: async () => {
+        const { getSupportedLanguages } = await loadStartUpServices();
         await dispatch(getSupportedLanguages());
         return store.getState().language.selectedLanguage;
       },
@@ -52,9 +51,14 @@ function settlerFor(store: AppStore): StartUpSettler {
       applyLocale: (code) => localeTarget.apply(code),
       setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
       setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
-      readStoredSession,
-      authenticate: (session) => dispatch(authenticate(session)),
-      setDidTryAL: () => dispatch(setDidTryAL()),
+      readStoredSession: () => loadStartUpServices().then((operations) => operations.readStoredSession()),
+      authenticate: (session) =>
+        loadStartUpServices().then(({ authenticate }) => dispatch(authenticate(session))),
+      setDidTryAL: () => {
+        loadStartUpServices()
+          .then(({ setDidTryAL }) => dispatch(setDidTryAL()))
+          .catch((error: unknown) => logger.error('stored session', error));
+      },
       setAppReady: () => dispatch(isAppReady(true)),
       onConnectionRestored: (listener) =>
         NetInfo.addEventListener((state) => {

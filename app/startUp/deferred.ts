@@ -1,0 +1,8 @@
+// Everything the first frame does not need, fetched by the browser as one chunk while the splash plays: one
+// chunk, so that what its parts share is not pulled into the first download.
+export { default as RootNavigation } from '../RootNavigation';
+export { iconFonts } from './iconFonts';
+export { resetBadgeCount, setUpNotifications } from '@/services/notifications/NotificationService';
+export { getSupportedLanguages } from '@/services/languages';
+export { authenticate, setDidTryAL } from '@/services/session';
+export { readStoredSession } from '@/services/sessionStorage';

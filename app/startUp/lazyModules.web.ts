@@ -1,0 +1,7 @@
+// Modules the first frame does not need, fetched as one separate chunk of the web bundle.
+const deferred = () => import('./deferred');
+
+export const loadRootNavigation = () =>
+  deferred().then(({ RootNavigation }) => ({ default: RootNavigation }));
+
+export const loadIconFonts = () => deferred().then(({ iconFonts }) => ({ iconFonts }));
