@@ -21,8 +21,11 @@ import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } fro
 jest.mock('@/navigation/screenRegistry', () => {
   const actual = jest.requireActual('@/navigation/screenRegistry');
   const pending = jest.requireActual('@/navigation/PendingScreen').default;
-  const signIn = jest.requireActual('./SignInScreen').default;
-  return { ...actual, screenFor: (name: string) => (name === 'SignInScreen' ? signIn : pending) };
+  const built: Record<string, unknown> = {
+    SignInScreen: jest.requireActual('./SignInScreen').default,
+    SignUpScreen: jest.requireActual('./SignUpScreen').default,
+  };
+  return { ...actual, screenFor: (name: string) => built[name] ?? pending };
 });
 
 const session = {
@@ -256,7 +259,7 @@ describe('SignInScreen with Apple', () => {
 });
 
 describe('SignInScreen in the Child tab sheet', () => {
-  it('closes the sheet after signing in and leaves the user on the tab they were on', async () => {
+  async function openSheet() {
     const store = createAppStore();
     render(
       <Provider store={store}>
@@ -271,6 +274,11 @@ describe('SignInScreen in the Child tab sheet', () => {
     fireEvent.press(screen.getByTestId('tabbar.ChildNavigation'));
     await screen.findByTestId('signin.email');
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen');
+    return store;
+  }
+
+  it('closes the sheet after signing in and leaves the user on the tab they were on', async () => {
+    const store = await openSheet();
 
     await signIn('ada@example.com', 'secret12');
 
@@ -278,5 +286,22 @@ describe('SignInScreen in the Child tab sheet', () => {
     expect(store.getState().auth.userToken).toEqual(session);
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['HomeTabNavigation']);
+  });
+
+  it('closes the whole sheet after signing up from it', async () => {
+    handler = (path) => (path === 'auth/signup' ? signedInReply : { status: 200, data: {} });
+    const store = await openSheet();
+    fireEvent.press(screen.getByTestId('signin.signUp'));
+    await screen.findByTestId('signup.firstname');
+    fill('signup.firstname', 'Ada');
+    fill('signup.lastname', 'Demir');
+    fill('signup.email', 'ada@example.com');
+    fill('signup.password', 'secret12');
+    fireEvent.press(screen.getByTestId('signup.agreement.box'));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.submit')));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'));
+    expect(store.getState().auth.userToken).toEqual(session);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeTabNavigation']);
   });
 });
