@@ -58,27 +58,78 @@ export function wantsMultimedia(extendStrings: unknown, relation = 'Multimedia')
   );
 }
 
-export function entryRecord(row: EntryRow, language: Language, withMultimedia: boolean): EntryRecord {
-  const description = (language === 'tr' ? row.description_tr : row.description_en) ?? '';
-  const audio = language === 'tr' ? row.audio_tr : row.audio_en;
+/** An entry's fields in one language: what an answer carries, read without the other language's texts. */
+export interface LocalEntryRow {
+  id: number;
+  kind: string;
+  category_id: number | null;
+  toy_category_id: number | null;
+  min_age_days: number | null;
+  max_age_days: number | null;
+  picture: string | null;
+  has_video: 0 | 1;
+  audio: string | null;
+  title: string;
+  spot: string;
+  description: string | null;
+  has_photo: 0 | 1;
+}
+
+function localColumnsOf(language: Language): string {
+  return `e.id, e.kind, e.category_id, e.toy_category_id, e.min_age_days, e.max_age_days, e.picture,
+    e.video IS NOT NULL AS has_video, e.audio_${language} AS audio, e.title_${language} AS title,
+    e.spot_${language} AS spot, e.description_${language} AS description,
+    EXISTS (SELECT 1 FROM content_photos p WHERE p.entry_id = e.id) AS has_photo`;
+}
+
+/** The select list of `LocalEntryRow` over `content_entries e`, per language. */
+export const localEntryColumns: Record<Language, string> = {
+  en: localColumnsOf('en'),
+  tr: localColumnsOf('tr'),
+};
+
+export function localRecord(row: LocalEntryRow, withMultimedia: boolean): EntryRecord {
+  const description = row.description ?? '';
   const record: EntryRecord = {
     id: row.id,
     typeId: description ? fullTextType : summaryType,
     kind: row.kind,
-    title: language === 'tr' ? row.title_tr : row.title_en,
-    spot: language === 'tr' ? row.spot_tr : row.spot_en,
+    title: row.title,
+    spot: row.spot,
     description,
-    hasPhoto: row.photo_count > 0,
-    hasVideo: row.video !== null,
-    hasAudio: audio !== null,
+    hasPhoto: row.has_photo === 1,
+    hasVideo: row.has_video === 1,
+    hasAudio: row.audio !== null,
   };
   if (row.category_id !== null) record.categoryId = row.category_id;
   if (row.toy_category_id !== null) record.toyCategoryId = row.toy_category_id;
   if (row.min_age_days !== null) record.minAgeDays = row.min_age_days;
   if (row.max_age_days !== null) record.maxAgeDays = row.max_age_days;
-  if (audio !== null) record.audioURL = audio;
+  if (row.audio !== null) record.audioURL = row.audio;
   if (withMultimedia && row.picture) record.multimedia = { physicalPath: row.picture };
   return record;
+}
+
+export function entryRecord(row: EntryRow, language: Language, withMultimedia: boolean): EntryRecord {
+  const tr = language === 'tr';
+  return localRecord(
+    {
+      id: row.id,
+      kind: row.kind,
+      category_id: row.category_id,
+      toy_category_id: row.toy_category_id,
+      min_age_days: row.min_age_days,
+      max_age_days: row.max_age_days,
+      picture: row.picture,
+      has_video: row.video !== null ? 1 : 0,
+      audio: tr ? row.audio_tr : row.audio_en,
+      title: tr ? row.title_tr : row.title_en,
+      spot: tr ? row.spot_tr : row.spot_en,
+      description: tr ? row.description_tr : row.description_en,
+      has_photo: row.photo_count > 0 ? 1 : 0,
+    },
+    withMultimedia,
+  );
 }
 
 const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
@@ -97,6 +148,38 @@ export function selectEntries(db: Database.Database, where: string, params: unkn
     db,
     `SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`,
   ).all(...params) as EntryRow[];
+}
+
+/** The ids of the activities for a day of age (of all activities without one), in content order. */
+export function activityIds(db: Database.Database, ageDays: number | undefined): number[] {
+  const rows = (
+    ageDays === undefined
+      ? cachedStatement(
+          db,
+          "SELECT e.id FROM content_entries e WHERE e.kind = 'activity' ORDER BY e.position",
+        ).all()
+      : cachedStatement(
+          db,
+          `SELECT e.id FROM content_entries e
+            WHERE e.kind = 'activity' AND e.min_age_days <= ? AND e.max_age_days >= ? ORDER BY e.position`,
+        ).all(ageDays, ageDays)
+  ) as { id: number }[];
+  return rows.map((row) => row.id);
+}
+
+const byIdsSql: Record<Language, string> = {
+  en: `SELECT ${localEntryColumns.en} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
+  tr: `SELECT ${localEntryColumns.tr} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
+};
+
+/** The entries of `ids` in one language, in the order of `ids`; unknown ids are left out. */
+export function localEntries(
+  db: Database.Database,
+  language: Language,
+  ids: readonly number[],
+): LocalEntryRow[] {
+  if (ids.length === 0) return [];
+  return cachedStatement(db, byIdsSql[language]).all(JSON.stringify(ids)) as LocalEntryRow[];
 }
 
 export function findEntry(db: Database.Database, id: number): EntryRow | undefined {

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { assertOwnsChild, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError } from '../http/envelope';
-import { ageInDays } from './entries';
+import { ageInDays, cachedStatement } from './entries';
 
 export type Body = Record<string, unknown>;
 
@@ -43,7 +43,7 @@ export function requestChildAge(
   if (childId === undefined) return undefined;
   const user = requireUser(request, ctx);
   assertOwnsChild(ctx, user.id, childId);
-  const child = ctx.db.prepare('SELECT date_of_birth FROM children WHERE id = ?').get(childId) as {
+  const child = cachedStatement(ctx.db, 'SELECT date_of_birth FROM children WHERE id = ?').get(childId) as {
     date_of_birth: string;
   };
   return ageInDays(child.date_of_birth, date);

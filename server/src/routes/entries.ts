@@ -1,10 +1,13 @@
 // Content entries: the daily feed, the content lists by kind, one entry, its attachments and the search.
 import type { FastifyInstance } from 'fastify';
 import {
+  activityIds,
   byAgeRelevance,
   entryRecord,
   findEntry,
   fitsAge,
+  localEntries,
+  localRecord,
   rotateForDay,
   selectEntries,
   startWithDaysPick,
@@ -17,7 +20,7 @@ import { optionalUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError, entities, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
-import { page } from '../http/paging';
+import { page, pageWindow } from '../http/paging';
 
 /** Activities a day's feed shows. */
 export const entriesPerDay = 5;
@@ -45,15 +48,16 @@ export function registerEntriesRoutes(app: FastifyInstance, ctx: ServerContext):
     const body = bodyOf(request);
     const date = dateOf(body, ctx);
     const age = requestChildAge(request, ctx, body, date);
-    const pool =
-      age === undefined
-        ? selectEntries(ctx.db, "e.kind = 'activity'")
-        : selectEntries(ctx.db, "e.kind = 'activity' AND e.min_age_days <= ? AND e.max_age_days >= ?", [
-            age,
-            age,
-          ]);
-    const day = rotateForDay(pool, date, entriesPerDay);
-    return entities(page(reply(request, day, body.extendStrings), body.pageIndex, body.pageCount));
+    // The day's pick is made over the ids; only the picked entries are read.
+    const day = page(
+      rotateForDay(activityIds(ctx.db, age), date, entriesPerDay),
+      body.pageIndex,
+      body.pageCount,
+    );
+    const withMultimedia = wantsMultimedia(body.extendStrings);
+    return entities(
+      localEntries(ctx.db, requestLanguage(request), day).map((row) => localRecord(row, withMultimedia)),
+    );
   });
 
   app.post('/content/articles', async (request) => {
@@ -93,9 +97,15 @@ export function registerEntriesRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/entries/search', async (request) => {
     optionalUser(request, ctx);
     const body = bodyOf(request);
-    const language = requestLanguage(request);
-    const rows = searchEntries(ctx.db, language, typeof body.searchTerm === 'string' ? body.searchTerm : '');
-    return entities(page(reply(request, rows, body.extendStrings), body.pageIndex, body.pageCount));
+    const term = typeof body.searchTerm === 'string' ? body.searchTerm : '';
+    const rows = searchEntries(
+      ctx.db,
+      requestLanguage(request),
+      term,
+      pageWindow(body.pageIndex, body.pageCount),
+    );
+    const withMultimedia = wantsMultimedia(body.extendStrings);
+    return entities(rows.map((row) => localRecord(row, withMultimedia)));
   });
 
   app.post<{ Params: { id: string; list: string } }>('/entries/:id/:list', async (request) => {
