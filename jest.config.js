@@ -22,11 +22,14 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Watchman, where installed, stalls runs of several projects at once here; the file crawler is enough.
+  watchman: false,
+  // Hashing, picture processing and real databases are slow on a loaded CI machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout: 15000,
       roots: ['<rootDir>/app', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
@@ -39,8 +42,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Hashing, picture processing and real databases are slow on a loaded CI machine.
-      testTimeout: 20000,
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: {
         '^.+\\.[cm]?[tj]sx?$': [

@@ -16,12 +16,6 @@ jest.mock('./StartUpScreen', () => {
   return { __esModule: true, default: () => <MockText testID="startup.screen">starting</MockText> };
 });
 
-// Screens registered to load on demand stand in as one placeholder here.
-jest.mock('@/navigation/lazyScreen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { lazyScreen: () => () => <MockText testID="lazy.screen">lazy</MockText> };
-});
-
 const session: Session = { token: 'token', expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } };
 
 function renderGate() {

@@ -1,8 +1,16 @@
-// Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`;
-// built screens are loaded lazily (`lazyScreen`) unless the first frame needs them.
+// Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`.
+// Screens are imported here directly: in the browser the whole navigation tree, this registry included, is
+// one chunk fetched while the splash plays, so the first frame never waits for a screen.
 import type { ComponentType, ReactNode } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import ApplicationTextScreen from '@/screens/auth/ApplicationTextScreen';
+import ChangePasswordScreen from '@/screens/auth/ChangePasswordScreen';
+import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
+import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import SignInScreen from '@/screens/auth/SignInScreen';
+import SignUpScreen from '@/screens/auth/SignUpScreen';
+import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
+
 import PendingScreen from './PendingScreen';
 import type { ScreenName } from './types';
 
@@ -10,14 +18,14 @@ import type { ScreenName } from './types';
 export type RegisteredScreen = (props: never) => ReactNode;
 
 export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
-  SignInScreen: lazyScreen(() => import('@/screens/auth/SignInScreen')),
-  SignUpScreen: lazyScreen(() => import('@/screens/auth/SignUpScreen')),
-  ForgotPasswordScreen: lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen')),
-  ApplicationTextScreen: lazyScreen(() => import('@/screens/auth/ApplicationTextScreen')),
-  DisclaimerScreen: lazyScreen(() => import('@/screens/auth/DisclaimerScreen')),
-  WelcomeScreen: lazyScreen(() => import('@/screens/welcome/WelcomeScreen')),
+  SignInScreen: SignInScreen,
+  SignUpScreen: SignUpScreen,
+  ForgotPasswordScreen: ForgotPasswordScreen,
+  ApplicationTextScreen: ApplicationTextScreen,
+  DisclaimerScreen: DisclaimerScreen,
+  WelcomeScreen: WelcomeScreen,
   AddChildScreen: PendingScreen,
-  DisclaimerTextScreen: lazyScreen(() => import('@/screens/auth/DisclaimerScreen')),
+  DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
   EntryDetailScreen: PendingScreen,
@@ -64,7 +72,7 @@ export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
   ReferencesScreen: PendingScreen,
   SocialMediaScreen: PendingScreen,
   FaqScreen: PendingScreen,
-  ChangePasswordScreen: lazyScreen(() => import('@/screens/auth/ChangePasswordScreen')),
+  ChangePasswordScreen: ChangePasswordScreen,
 };
 
 /** The component of a route, for a navigator's `getComponent`. */

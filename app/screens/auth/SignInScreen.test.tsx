@@ -17,17 +17,6 @@ import { createAppStore } from '@/store';
 import SignInScreen from './SignInScreen';
 import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
 
-// The registry loads screens on first use, which Jest cannot do; the sheet shows this screen, the rest pend.
-jest.mock('@/navigation/screenRegistry', () => {
-  const actual = jest.requireActual('@/navigation/screenRegistry');
-  const pending = jest.requireActual('@/navigation/PendingScreen').default;
-  const built: Record<string, unknown> = {
-    SignInScreen: jest.requireActual('./SignInScreen').default,
-    SignUpScreen: jest.requireActual('./SignUpScreen').default,
-  };
-  return { ...actual, screenFor: (name: string) => built[name] ?? pending };
-});
-
 const session = {
   token: 'tok-1',
   expiresAt: '2999-01-01T00:00:00Z',
