@@ -1,5 +1,6 @@
 // Bearer sessions: the token goes to the app once; the database keeps its SHA-256 and the expiry.
 import type { ServerContext } from '../context';
+import { cachedStatement } from '../db/statements';
 import { userRecord, type UserRecord, type UserRow } from '../users/repository';
 import { newToken, tokenHash } from './tokens';
 
@@ -50,13 +51,12 @@ export interface ActiveSession {
 }
 
 export function findActiveSession(ctx: ServerContext, token: string): ActiveSession | undefined {
-  const row = ctx.db
-    .prepare(
-      `SELECT s.id AS session_id, s.expires_at, u.*
-         FROM sessions s JOIN users u ON u.id = s.user_id
-        WHERE s.token_hash = ?`,
-    )
-    .get(tokenHash(token)) as (UserRow & { session_id: number; expires_at: string }) | undefined;
+  const row = cachedStatement(
+    ctx.db,
+    `SELECT s.id AS session_id, s.expires_at, u.*
+       FROM sessions s JOIN users u ON u.id = s.user_id
+      WHERE s.token_hash = ?`,
+  ).get(tokenHash(token)) as (UserRow & { session_id: number; expires_at: string }) | undefined;
   if (!row || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   const { session_id: sessionId, expires_at: _expiresAt, ...user } = row;
   return { sessionId, user };

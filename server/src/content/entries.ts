@@ -1,6 +1,7 @@
 // Content entries as the app reads them, and the choices of the feeds: which entries suit a child's age,
 // and which of them a given day shows.
 import type Database from 'better-sqlite3';
+import { cachedStatement } from '../db/statements';
 import type { Language } from './types';
 
 export interface EntryRow {
@@ -130,17 +131,6 @@ export function entryRecord(row: EntryRow, language: Language, withMultimedia: b
     },
     withMultimedia,
   );
-}
-
-const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
-
-/** A prepared statement, made once per database: the feeds run the same few queries over and over. */
-export function cachedStatement(db: Database.Database, sql: string): Database.Statement {
-  let byText = statements.get(db);
-  if (!byText) statements.set(db, (byText = new Map()));
-  let statement = byText.get(sql);
-  if (!statement) byText.set(sql, (statement = db.prepare(sql)));
-  return statement;
 }
 
 export function selectEntries(db: Database.Database, where: string, params: unknown[] = []): EntryRow[] {

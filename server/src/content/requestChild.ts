@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import { assertOwnsChild, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError } from '../http/envelope';
-import { ageInDays, cachedStatement } from './entries';
+import { cachedStatement } from '../db/statements';
+import { ageInDays } from './entries';
 
 export type Body = Record<string, unknown>;
 

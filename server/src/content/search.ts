@@ -1,7 +1,8 @@
 // Full-text search over the entries of one language. The user's words are data: each becomes a quoted
 // FTS5 prefix term, so quotes, operators and column filters in the input cannot change the query.
 import type Database from 'better-sqlite3';
-import { cachedStatement, localEntryColumns, type LocalEntryRow } from './entries';
+import { cachedStatement } from '../db/statements';
+import { localEntryColumns, type LocalEntryRow } from './entries';
 import type { Language } from './types';
 
 /** The FTS5 query for a user's search text, or none when it holds no word. */
