@@ -1,31 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import type { Handler } from '@/services/api/testAdapter';
 import { logger } from '@/services/logger';
 
 import ApplicationTextScreen from './ApplicationTextScreen';
 import DisclaimerScreen from './DisclaimerScreen';
-import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const terms = { title: 'Terms of Use', spot: 'Please read carefully.', description: 'You agree to…' };
 
-let handler: Handler;
-let backend: Awaited<ReturnType<typeof installBackend>>;
-
-beforeAll(async () => {
-  backend = await installBackend();
-  backend.handle((...args) => handler(...args));
-});
+const backend = backendForFile(() => ({ status: 200, data: { entity: terms } }));
 
 beforeEach(() => {
-  backend.requests.length = 0;
-  handler = () => ({ status: 200, data: { entity: terms } });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('ApplicationTextScreen', () => {
   it('is busy until the text has loaded, then shows it without answer buttons', async () => {
@@ -50,7 +37,7 @@ describe('ApplicationTextScreen', () => {
   });
 
   it.each(['', '   ', null])('shows no lead line for the spot %j', async (spot) => {
-    handler = () => ({ status: 200, data: { entity: { ...terms, spot } } });
+    backend.handle(() => ({ status: 200, data: { entity: { ...terms, spot } } }));
     renderScreen(ApplicationTextScreen, { params: { endpoint: 'about' } });
     await screen.findByText('Terms of Use');
     expect(screen.queryByTestId('applicationText.text.spot')).toBeNull();
@@ -79,7 +66,10 @@ describe('ApplicationTextScreen', () => {
   });
 
   it('warns of a failure, stays busy until OK, then shows the failure in place', async () => {
-    handler = () => ({ status: 200, data: { errors: [{ messages: [{ userMessage: 'No such text' }] }] } });
+    backend.handle(() => ({
+      status: 200,
+      data: { errors: [{ messages: [{ userMessage: 'No such text' }] }] },
+    }));
     renderScreen(ApplicationTextScreen, { params: { endpoint: 'user-agreement' } });
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'No such text' });
@@ -94,10 +84,10 @@ describe('ApplicationTextScreen', () => {
 
 describe('DisclaimerScreen', () => {
   it('shows the disclaimer and goes back with its button', async () => {
-    handler = () => ({
+    backend.handle(() => ({
       status: 200,
       data: { entity: { title: 'Disclaimer', spot: '', description: 'Not advice.' } },
-    });
+    }));
     const { navigation } = renderScreen(DisclaimerScreen);
     expect(await screen.findByText('Disclaimer')).toBeTruthy();
     expect(backend.requests[0].path).toBe('static-texts/disclaimer');
@@ -106,7 +96,7 @@ describe('DisclaimerScreen', () => {
   });
 
   it('shows a failure in an alert without a title and ends busy at once', async () => {
-    handler = () => 'no answer';
+    backend.handle(() => 'no answer');
     renderScreen(DisclaimerScreen);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({ title: 'Network Error', message: undefined });

@@ -1,40 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Alert } from 'react-native';
 
-import type { Handler } from '@/services/api/testAdapter';
 import { logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE } from '@/store/actionTypes';
 import type { User } from '@/store/types';
 
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 const CURRENT = 'eski-Şifre1';
 const user: User = { id: 3, firstName: 'Ada', email: 'ada@example.com', password: sha1(CURRENT) };
 
-let handler: Handler;
-let backend: Awaited<ReturnType<typeof installBackend>>;
-
-beforeAll(async () => {
-  backend = await installBackend();
-  backend.handle((...args) => handler(...args));
-});
+const backend = backendForFile((_path, body) => ({
+  status: 200,
+  data: { entity: { ...user, password: (body as { newPassword: string }).newPassword } },
+}));
 
 beforeEach(() => {
-  backend.requests.length = 0;
-  handler = (_path, body) => ({
-    status: 200,
-    data: { entity: { ...user, password: (body as { newPassword: string }).newPassword } },
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function signedInAs(record: User) {
   const store = createAppStore();
@@ -128,10 +115,10 @@ describe('ChangePasswordScreen change', () => {
   });
 
   it("shows the authorized client's failure text and stays", async () => {
-    handler = () => ({
+    backend.handle(() => ({
       status: 200,
       data: { errors: [{ messages: [{ userMessage: 'Şifrenizi yanlış girdiniz' }] }] },
-    });
+    }));
     const store = signedInAs(user);
     const { navigation } = renderScreen(ChangePasswordScreen, { store });
     await change(CURRENT, 'new-pass1', 'new-pass1');

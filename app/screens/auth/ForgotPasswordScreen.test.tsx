@@ -1,26 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-
-import type { Handler } from '@/services/api/testAdapter';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
-let handler: Handler;
-let backend: Awaited<ReturnType<typeof installBackend>>;
-
-beforeAll(async () => {
-  backend = await installBackend();
-  backend.handle((...args) => handler(...args));
-});
-
-beforeEach(() => {
-  backend.requests.length = 0;
-  handler = () => ({ status: 200, data: {} });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const backend = backendForFile(() => ({ status: 200, data: {} }));
 
 async function send(email: string) {
   const field = screen.getByTestId('forgotPassword.email');
@@ -70,7 +53,7 @@ describe('ForgotPasswordScreen', () => {
     ['the no-connection text without an answer', () => 'no answer' as const, 'No internet connection..'],
     ['a plain failure for a failed status', () => ({ status: 500, data: 'oops' }), 'Unexpected Error'],
   ])('shows %s and stays with the address as typed', async (_case, reply, expected) => {
-    handler = reply;
+    backend.handle(reply);
     const { navigation } = renderScreen(ForgotPasswordScreen);
     await send('nobody@example.com');
     await waitFor(() => expect(alerts()).toHaveLength(1));

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Alert } from 'react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
@@ -9,13 +8,13 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { Handler, Reply } from '@/services/api/testAdapter';
+import type { Reply } from '@/services/api/testAdapter';
 import { logger } from '@/services/logger';
 import { logout } from '@/services/session';
 import { createAppStore } from '@/store';
 
 import SignInScreen from './SignInScreen';
-import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const session = {
   token: 'tok-1',
@@ -24,25 +23,13 @@ const session = {
 };
 const signedInReply: Reply = { status: 200, data: { entity: session } };
 
-let handler: Handler;
-let backend: Awaited<ReturnType<typeof installBackend>>;
+// Stops the expiry watch a successful sign-in starts; declared first so that it runs before the mocks go.
+afterEach(() => logout());
 
-beforeAll(async () => {
-  backend = await installBackend();
-  backend.handle((...args) => handler(...args));
-});
+const backend = backendForFile((path) => (path === 'auth/login' ? signedInReply : { status: 200, data: {} }));
 
 beforeEach(() => {
-  backend.requests.length = 0;
-  handler = (path) => (path === 'auth/login' ? signedInReply : { status: 200, data: {} });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  // Stops the expiry watch a successful sign-in starts.
-  logout();
-  jest.restoreAllMocks();
 });
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
@@ -138,10 +125,10 @@ describe('SignInScreen refusals', () => {
     ['no body', 'no answer', 'Unexpected Error'],
     ['no body, in Turkish', 'no answer', 'Unexpected Error', 'tr'],
   ])('shows %s as its text and keeps the form as typed', async (_case, reply, expected, locale = 'en') => {
-    handler = () => {
+    backend.handle(() => {
       if (reply === 'throw text') throw 'Entity not found with username ada@example.com';
       return reply;
-    };
+    });
     const { store } = renderScreen(SignInScreen, { locale });
     await signIn('ada@example.com', 'secret12');
 
@@ -188,7 +175,7 @@ describe('SignInScreen with Facebook', () => {
       .mocked(AccessToken.getCurrentAccessToken)
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({ accessToken: 'fb-token' } as never);
-    handler = (path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} });
+    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
     const { store, navigation } = renderScreen(SignInScreen, { params: { isModal: true } });
 
     await act(async () => fireEvent.press(screen.getByTestId('signin.facebook')));
@@ -230,7 +217,7 @@ describe('SignInScreen with Apple', () => {
     jest
       .mocked(AppleAuthentication.getCredentialStateAsync)
       .mockResolvedValueOnce(AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED);
-    handler = (path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} });
+    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
     const { store } = renderScreen(SignInScreen);
     const button = await screen.findByTestId('signin.apple');
 
@@ -278,7 +265,7 @@ describe('SignInScreen in the Child tab sheet', () => {
   });
 
   it('closes the whole sheet after signing up from it', async () => {
-    handler = (path) => (path === 'auth/signup' ? signedInReply : { status: 200, data: {} });
+    backend.handle((path) => (path === 'auth/signup' ? signedInReply : { status: 200, data: {} }));
     const store = await openSheet();
     fireEvent.press(screen.getByTestId('signin.signUp'));
     await screen.findByTestId('signup.firstname');

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Alert } from 'react-native';
 
-import type { Handler, Reply } from '@/services/api/testAdapter';
+import type { Reply } from '@/services/api/testAdapter';
 import { logout } from '@/services/session';
 
 import SignUpScreen from './SignUpScreen';
-import { acknowledgeAlert, alerts, installBackend, lastAlert, renderScreen } from './testing';
+import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const session = {
   token: 'tok-2',
@@ -14,25 +13,12 @@ const session = {
   user: { id: 2, firstName: 'Deniz', lastName: 'Kaya', email: 'deniz@example.com' },
 };
 
-let handler: Handler;
-let backend: Awaited<ReturnType<typeof installBackend>>;
+// Stops the expiry watch a successful sign-up starts; declared first so that it runs before the mocks go.
+afterEach(() => logout());
 
-beforeAll(async () => {
-  backend = await installBackend();
-  backend.handle((...args) => handler(...args));
-});
-
-beforeEach(() => {
-  backend.requests.length = 0;
-  handler = (path) =>
-    path === 'auth/signup' ? { status: 200, data: { entity: session } } : { status: 200, data: {} };
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logout();
-  jest.restoreAllMocks();
-});
+const backend = backendForFile((path) =>
+  path === 'auth/signup' ? { status: 200, data: { entity: session } } : { status: 200, data: {} },
+);
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 const signupRequests = () => backend.requests.filter((request) => request.path === 'auth/signup');
@@ -137,10 +123,10 @@ describe('SignUpScreen sign-up', () => {
     ['an "Entity not found with username" text', 'throw text', 'Unexpected Error'],
     ['no body', 'no answer', 'Unexpected Error'],
   ])('shows a refusal with %s and keeps what was typed', async (_case, reply, expected) => {
-    handler = () => {
+    backend.handle(() => {
       if (reply === 'throw text') throw 'Entity not found with username deniz@example.com';
       return reply;
-    };
+    });
     const { store } = renderScreen(SignUpScreen);
     fillForm();
     agree();

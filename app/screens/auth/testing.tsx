@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { authorizedClient, publicClient } from '@/services/api/client';
 import { fakeBackend } from '@/services/api/testAdapter';
-import type { FakeBackend } from '@/services/api/testAdapter';
+import type { FakeBackend, Handler } from '@/services/api/testAdapter';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -53,9 +53,22 @@ export function renderScreen(
   return { store: appStore, navigation };
 }
 
-/** One fake backend behind both clients for the whole test file. */
-export async function installBackend(backend: FakeBackend = fakeBackend()): Promise<FakeBackend> {
-  backend.install(publicClient, await authorizedClient());
+/**
+ * One fake backend behind both clients for the whole test file. Each test starts with no recorded requests,
+ * the backend answering with `initial` (a test may `handle` with its own) and the platform alert stubbed so
+ * that `alerts()` reads what the screen raised.
+ */
+export function backendForFile(initial: Handler): FakeBackend {
+  const backend = fakeBackend();
+  beforeAll(async () => {
+    backend.install(publicClient, await authorizedClient());
+  });
+  beforeEach(() => {
+    backend.requests.length = 0;
+    backend.handle(initial);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
   return backend;
 }
 
