@@ -9,7 +9,7 @@ import { Colors, DefaultText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 
-import MessageAlert from './components/MessageAlert';
+import WarningAlert from './components/WarningAlert';
 import StaticTextBody from './components/StaticTextBody';
 import { useStaticText } from './useStaticText';
 
@@ -69,12 +69,7 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
         {load.status === 'empty' ? <View style={styles.blank} testID="applicationText.empty" /> : null}
       </ScrollView>
       <BusyOverlay visible={busy} />
-      <MessageAlert
-        title={translate('alert.warningTitle')}
-        message={unacknowledged}
-        buttonTitle={translate('action.ok')}
-        onDismiss={() => setAcknowledged(true)}
-      />
+      <WarningAlert message={unacknowledged} onDismiss={() => setAcknowledged(true)} />
     </View>
   );
 }

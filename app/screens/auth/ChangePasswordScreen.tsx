@@ -9,13 +9,15 @@ import { changePassword } from '@/services/passwordRequests';
 import { updateUserState } from '@/services/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { changePasswordFields, formErrorText, withTypedText } from './authFields';
+import { changePasswordFields, withTypedText } from './authFields';
 import type { AuthField } from './authFields';
 import AuthFields from './components/AuthFields';
 import FormScreen from './components/FormScreen';
 import MessageAlert from './components/MessageAlert';
+import WarningAlert from './components/WarningAlert';
 import { UNEXPECTED_ERROR_TEXT } from './failureText';
 import { useAuthForm } from './useAuthForm';
+import { useFormSubmission } from './useFormSubmission';
 
 /** Changes the signed-in user's password after checking the current one against the user record's digest. */
 export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePasswordScreen'>) {
@@ -24,16 +26,11 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   const storedDigest = useAppSelector((state) => state.auth.user?.password);
   const fields = useMemo(() => changePasswordFields(translate), [translate]);
   const { form, onInputChange } = useAuthForm(fields);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, setBusy, error, setError, readyToSend, dismissError } = useFormSubmission(fields);
   const [success, setSuccess] = useState<string | null>(null);
 
   const send = async (current = form) => {
-    if (busy) return;
-    if (!current.formIsValid) {
-      setError(formErrorText(current, fields));
-      return;
-    }
+    if (!readyToSend(current)) return;
     const password = passwordDigest(current.inputValues.currentPassword);
     const newPassword = passwordDigest(current.inputValues.newPassword);
     const newPasswordConfirm = passwordDigest(current.inputValues.newPasswordAgain);
@@ -82,16 +79,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
         onPress={() => void send()}
         testID="changePassword.submit"
       />
-      <MessageAlert
-        title={translate('alert.warningTitle')}
-        message={error}
-        buttonTitle={translate('action.ok')}
-        onDismiss={() => {
-          setError(null);
-          setBusy(false);
-        }}
-        testID="alert"
-      />
+      <WarningAlert message={error} onDismiss={dismissError} />
       <MessageAlert
         title={translate('alert.successTitle')}
         message={success}

@@ -5,29 +5,26 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { requestPasswordReset } from '@/services/passwordRequests';
 
-import { forgotPasswordFields, formErrorText, withTypedText } from './authFields';
+import { forgotPasswordFields, withTypedText } from './authFields';
 import type { AuthField } from './authFields';
 import AuthFields from './components/AuthFields';
 import FormScreen from './components/FormScreen';
 import MessageAlert from './components/MessageAlert';
+import WarningAlert from './components/WarningAlert';
 import { resetFailureText } from './failureText';
 import { useAuthForm } from './useAuthForm';
+import { useFormSubmission } from './useFormSubmission';
 
 /** Asks the backend to mail a password-reset link to the given address. */
 export default function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {
   const { translate, locale } = useLocalization();
   const fields = useMemo(() => forgotPasswordFields(translate), [translate]);
   const { form, onInputChange } = useAuthForm(fields);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, setBusy, error, setError, readyToSend, dismissError } = useFormSubmission(fields);
   const [success, setSuccess] = useState<string | null>(null);
 
   const send = async (current = form) => {
-    if (busy) return;
-    if (!current.formIsValid) {
-      setError(formErrorText(current, fields));
-      return;
-    }
+    if (!readyToSend(current)) return;
     setBusy(true);
     try {
       await requestPasswordReset(current.inputValues.email, locale);
@@ -60,16 +57,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps<'Forgot
         onPress={() => void send()}
         testID="forgotPassword.submit"
       />
-      <MessageAlert
-        title={translate('alert.warningTitle')}
-        message={error}
-        buttonTitle={translate('action.ok')}
-        onDismiss={() => {
-          setError(null);
-          setBusy(false);
-        }}
-        testID="alert"
-      />
+      <WarningAlert message={error} onDismiss={dismissError} />
       <MessageAlert
         title={translate('alert.successTitle')}
         message={success}

@@ -12,15 +12,16 @@ import { passwordDigest } from '@/services/passwordDigest';
 import { externalLogin, login } from '@/services/session';
 import { useAppDispatch } from '@/store/hooks';
 
-import { formErrorText, signInFields, withTypedText } from './authFields';
+import { signInFields, withTypedText } from './authFields';
 import type { AuthField } from './authFields';
 import AppleSignInButton from './components/AppleSignInButton';
 import AuthFields from './components/AuthFields';
 import FacebookButton from './components/FacebookButton';
 import FormScreen from './components/FormScreen';
-import MessageAlert from './components/MessageAlert';
+import WarningAlert from './components/WarningAlert';
 import { signInFailureText } from './failureText';
 import { useAuthForm } from './useAuthForm';
+import { useFormSubmission } from './useFormSubmission';
 
 /** Signs in with e-mail and password, Facebook, or on iOS Apple; opened as a sheet it closes on success. */
 export default function SignInScreen({ navigation, route }: ScreenProps<'SignInScreen'>) {
@@ -29,8 +30,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
   const dispatch = useAppDispatch();
   const fields = useMemo(() => signInFields(translate), [translate]);
   const { form, onInputChange } = useAuthForm(fields);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, setBusy, error, setError, readyToSend, dismissError } = useFormSubmission(fields);
   const [showApple, setShowApple] = useState(false);
 
   useEffect(() => {
@@ -49,11 +49,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
   };
 
   const signIn = async (current = form) => {
-    if (busy) return;
-    if (!current.formIsValid) {
-      setError(formErrorText(current, fields));
-      return;
-    }
+    if (!readyToSend(current)) return;
     const digest = passwordDigest(current.inputValues.password);
     setBusy(true);
     try {
@@ -134,15 +130,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
         testID="signin.facebook"
       />
       {showApple ? <AppleSignInButton onPress={() => void signInWithApple()} testID="signin.apple" /> : null}
-      <MessageAlert
-        title={translate('alert.warningTitle')}
-        message={error}
-        buttonTitle={translate('action.ok')}
-        onDismiss={() => {
-          setError(null);
-          setBusy(false);
-        }}
-      />
+      <WarningAlert message={error} onDismiss={dismissError} />
     </FormScreen>
   );
 }

@@ -7,14 +7,15 @@ import { passwordDigest } from '@/services/passwordDigest';
 import { signup } from '@/services/session';
 import { useAppDispatch } from '@/store/hooks';
 
-import { formErrorText, signUpFields, withTypedText } from './authFields';
+import { signUpFields, withTypedText } from './authFields';
 import type { AuthField } from './authFields';
 import AgreementCheckBox from './components/AgreementCheckBox';
 import AuthFields from './components/AuthFields';
 import FormScreen from './components/FormScreen';
-import MessageAlert from './components/MessageAlert';
+import WarningAlert from './components/WarningAlert';
 import { signUpFailureText } from './failureText';
 import { useAuthForm } from './useAuthForm';
+import { useFormSubmission } from './useFormSubmission';
 
 /** Creates an account and signs the new user in; opened from the sign-in sheet it closes the sheet. */
 export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>) {
@@ -24,15 +25,10 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
   const fields = useMemo(() => signUpFields(translate), [translate]);
   const { form, onInputChange } = useAuthForm(fields);
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, setBusy, error, setError, readyToSend, dismissError } = useFormSubmission(fields);
 
   const signUp = async (current = form) => {
-    if (busy) return;
-    if (!current.formIsValid) {
-      setError(formErrorText(current, fields));
-      return;
-    }
+    if (!readyToSend(current)) return;
     if (!agreed) {
       setError(translate('auth.signUp.termsOfUseMessage'));
       return;
@@ -74,15 +70,7 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
         onOpenTerms={() => navigation.navigate('ApplicationTextScreen', { endpoint: 'user-agreement' })}
         testID="signup.agreement"
       />
-      <MessageAlert
-        title={translate('alert.warningTitle')}
-        message={error}
-        buttonTitle={translate('action.ok')}
-        onDismiss={() => {
-          setError(null);
-          setBusy(false);
-        }}
-      />
+      <WarningAlert message={error} onDismiss={dismissError} />
     </FormScreen>
   );
 }
