@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { gradientFor } from '@/components/theme/gradients';
 import { typography } from '@/components/theme/typography';
+
+import ButtonPressable from './ButtonPressable';
 
 interface Props {
   title: string;
@@ -28,19 +30,17 @@ export default function AppButton({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <ButtonPressable
+      title={title}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
       testID={testID}
-      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }, style]}
+      style={(pressed) => [styles.container, { opacity: pressed ? 0.7 : 1 }, style]}
     >
       <LinearGradient colors={gradientFor(childGender)} style={[styles.fill, { opacity }]}>
         <Text style={[typography.button, textStyle]}>{title}</Text>
       </LinearGradient>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Opacity } from '@/components/theme/colors';
 import { typography } from '@/components/theme/typography';
+
+import ButtonPressable from './ButtonPressable';
 
 interface Props {
   title: string;
@@ -25,21 +27,19 @@ export default function AppButtonAlt({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <ButtonPressable
+      title={title}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled === true }}
       testID={testID}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.container,
         { backgroundColor: color + Opacity.p20, opacity: pressed ? 0.7 : 1 },
         style,
       ]}
     >
       <Text style={[typography.button, { color }, textStyle]}>{title}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Opacity } from '@/components/theme/colors';
@@ -7,6 +7,8 @@ import { appGradient, gradientFor } from '@/components/theme/gradients';
 import type { Gradient } from '@/components/theme/gradients';
 import { getIconBy } from '@/components/theme/icons';
 import { typography } from '@/components/theme/typography';
+
+import ButtonPressable from './ButtonPressable';
 
 interface Props {
   title: string;
@@ -51,18 +53,12 @@ export default function AppButtonWithIcon({
   const glyph = typeof iconName === 'string' ? getIconBy(iconName, 40, color, iconType) : null;
   const pictureSize = imageHeight ?? height / 2.5;
   return (
-    <Pressable
+    <ButtonPressable
+      title={title}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled === true }}
       testID={testID}
-      style={({ pressed }) => [
-        styles.container,
-        { height, transform: [{ scale: pressed ? 0.9 : 1 }] },
-        style,
-      ]}
+      style={(pressed) => [styles.container, { height, transform: [{ scale: pressed ? 0.9 : 1 }] }, style]}
     >
       <LinearGradient colors={tileGradient(childGender, isLight)} style={styles.fill}>
         {glyph ??
@@ -78,7 +74,7 @@ export default function AppButtonWithIcon({
           {title}
         </Text>
       </LinearGradient>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

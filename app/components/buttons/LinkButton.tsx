@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { typography } from '@/components/theme/typography';
+
+import ButtonPressable from './ButtonPressable';
 
 interface Props {
   title: string;
@@ -14,17 +16,15 @@ interface Props {
 
 export default function LinkButton({ title, onPress, disabled, style, textStyle, testID }: Props) {
   return (
-    <Pressable
+    <ButtonPressable
+      title={title}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled === true }}
       testID={testID}
-      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }, style]}
+      style={(pressed) => [styles.container, { opacity: pressed ? 0.6 : 1 }, style]}
     >
       <Text style={[typography.link, textStyle]}>{title}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import ButtonPressable from '@/components/buttons/ButtonPressable';
 import { Colors, getIconBy, IconFamily } from '@/components/theme';
 import { typography } from '@/components/theme/typography';
 
@@ -13,18 +14,16 @@ interface Props {
 /** An outlined button with the Facebook glyph. */
 export default function FacebookButton({ title, onPress, disabled, testID }: Props) {
   return (
-    <Pressable
+    <ButtonPressable
+      title={title}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled === true }}
       testID={testID}
-      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
+      style={(pressed) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
     >
       {getIconBy('facebook', 18, Colors.appBlue, IconFamily.FontAwesome)}
       <Text style={[typography.button, styles.title]}>{title}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
