@@ -14,9 +14,13 @@ import {
 } from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
 
-const families = [
+import type { IconFamilyName } from '@/components/theme/iconFamilies';
+
+// Keyed by family like the icon components' own table, so that a family added to the app must be given its
+// font here as well.
+const families: Record<IconFamilyName, { font: Record<string, FontSource> }> = {
   AntDesign,
-  Entypo,
+  Entypio: Entypo,
   FontAwesome,
   FontAwesome5,
   Fontisto,
@@ -25,8 +29,8 @@ const families = [
   MaterialCommunityIcons,
   Octicons,
   Zocial,
-];
+};
 
 export function iconFonts(): Record<string, FontSource> {
-  return Object.assign({}, ...families.map((family) => family.font));
+  return Object.assign({}, ...Object.values(families).map((family) => family.font));
 }
