@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
@@ -77,31 +77,21 @@ export function useStartUpSettling(videoFinished: boolean): void {
     localeTarget.apply = setLocale;
   }, [setLocale]);
 
-  const selectedLanguage = useAppSelector((state) => state.language.selectedLanguage);
-  const tutorialShown = useAppSelector((state) => state.welcome.tutorialShown);
-  const userPreferences = useAppSelector((state) => state.setting.userPreferences);
-  const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
-  const authorized = useAppSelector((state) => state.auth.userToken != null);
-  const appReady = useAppSelector((state) => state.welcome.appReady);
+  // One snapshot of the store's fields, kept while none of them changes, so that the settling runs again
+  // exactly when one does.
+  const storeFields = useAppSelector(
+    (state) => ({
+      selectedLanguage: state.language.selectedLanguage,
+      tutorialShown: state.welcome.tutorialShown,
+      userPreferences: state.setting.userPreferences,
+      didTryAutoLogin: state.auth.didTryAutoLogin,
+      authorized: state.auth.userToken != null,
+      appReady: state.welcome.appReady,
+    }),
+    shallowEqual,
+  );
 
   useEffect(() => {
-    settlerFor(store).evaluate({
-      videoFinished,
-      selectedLanguage,
-      tutorialShown,
-      userPreferences,
-      didTryAutoLogin,
-      authorized,
-      appReady,
-    });
-  }, [
-    store,
-    videoFinished,
-    selectedLanguage,
-    tutorialShown,
-    userPreferences,
-    didTryAutoLogin,
-    authorized,
-    appReady,
-  ]);
+    settlerFor(store).evaluate({ videoFinished, ...storeFields });
+  }, [store, videoFinished, storeFields]);
 }
