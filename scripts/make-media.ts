@@ -181,6 +181,30 @@ function melody(relative: string | undefined, seed: number): void {
   run('ffmpeg', ['-y', '-loglevel', 'error', '-i', joined, '-ac', '1', '-ar', '22050', '-b:a', '32k', file]);
 }
 
+/** The output options both video kinds share: small H.264 with a quiet mono track, playable as it loads. */
+function mp4Output(crf: number, file: string): string[] {
+  return [
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-crf',
+    String(crf),
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+    file,
+  ];
+}
+
 /** A few seconds of the entry's picture with a slow zoom and a soft tone, as H.264 MP4. */
 function pictureVideo(relative: string | undefined, pictureFile: string | undefined): void {
   if (!relative || !pictureFile) return;
@@ -204,24 +228,7 @@ function pictureVideo(relative: string | undefined, pictureFile: string | undefi
     "scale=480:320,zoompan=z='min(zoom+0.0015,1.15)':d=100:s=320x212:fps=25,fade=in:0:12,fade=out:88:12",
     '-af',
     'volume=0.05',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-crf',
-    '32',
-    '-pix_fmt',
-    'yuv420p',
-    '-c:a',
-    'aac',
-    '-b:a',
-    '24k',
-    '-ac',
-    '1',
-    '-shortest',
-    '-movflags',
-    '+faststart',
-    file,
+    ...mp4Output(32, file),
   ]);
 }
 
@@ -250,24 +257,7 @@ function titleVideo(relative: string, title: string, variant: number): void {
     'volume=0.05',
     '-t',
     '4',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryfast',
-    '-crf',
-    '30',
-    '-pix_fmt',
-    'yuv420p',
-    '-c:a',
-    'aac',
-    '-b:a',
-    '24k',
-    '-ac',
-    '1',
-    '-shortest',
-    '-movflags',
-    '+faststart',
-    file,
+    ...mp4Output(30, file),
   ]);
 }
 
