@@ -15,7 +15,7 @@ import AuthFields from './components/AuthFields';
 import FormScreen from './components/FormScreen';
 import MessageAlert from './components/MessageAlert';
 import WarningAlert from './components/WarningAlert';
-import { UNEXPECTED_ERROR_TEXT } from './failureText';
+import { failureMessage } from './failureText';
 import { useAuthForm } from './useAuthForm';
 import { useFormSubmission } from './useFormSubmission';
 
@@ -50,8 +50,7 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
       setSuccess(translate('auth.changePassword.successMessage'));
       if (user) await dispatch(updateUserState(user));
     } catch (failure) {
-      const text =
-        failure instanceof Error && failure.message !== '' ? failure.message : UNEXPECTED_ERROR_TEXT;
+      const text = failureMessage(failure);
       logger.log('change password failure', text);
       setError(text);
     }

@@ -3,7 +3,13 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { translateFor } from '@/l10n/i18n';
 
-import { resetFailureText, signInFailureText, signUpFailureText, UNEXPECTED_ERROR_TEXT } from './failureText';
+import {
+  failureMessage,
+  resetFailureText,
+  signInFailureText,
+  signUpFailureText,
+  UNEXPECTED_ERROR_TEXT,
+} from './failureText';
 
 const english = (key: string, options?: Record<string, unknown>) => translateFor('en', key, options);
 const turkish = (key: string, options?: Record<string, unknown>) => translateFor('tr', key, options);
@@ -106,5 +112,16 @@ describe('resetFailureText', () => {
     ['anything else', new Error('x'), UNEXPECTED_ERROR_TEXT],
   ])('turns %s into its text', (_case, failure, expected) => {
     expect(resetFailureText(failure, english)).toBe(expected);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    ['an error with a message', new Error('Şifrenizi yanlış girdiniz'), 'Şifrenizi yanlış girdiniz'],
+    ['an error without one', new Error(''), UNEXPECTED_ERROR_TEXT],
+    ['a thrown text', 'not an error', UNEXPECTED_ERROR_TEXT],
+    ['nothing', undefined, UNEXPECTED_ERROR_TEXT],
+  ])('gives %s its text', (_case, failure, expected) => {
+    expect(failureMessage(failure)).toBe(expected);
   });
 });

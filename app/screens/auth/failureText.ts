@@ -9,6 +9,11 @@ import type { ErrorRecord } from '@/services/api/envelope';
 /** Shown when a failure carries nothing readable; the same in every interface language. */
 export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
 
+/** The message of a failure of the authorized client or the static texts, or the unexpected-error text. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof Error && failure.message !== '' ? failure.message : UNEXPECTED_ERROR_TEXT;
+}
+
 const USER_NOT_FOUND_PREFIX = 'Entity not found with username';
 
 /** The error records of a refused request (a 2xx answer whose body has `errors`), when there are any. */

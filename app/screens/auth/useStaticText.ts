@@ -4,7 +4,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import { getStaticText } from '@/services/staticTexts';
 import type { StaticText } from '@/services/staticTexts';
 
-import { UNEXPECTED_ERROR_TEXT } from './failureText';
+import { failureMessage } from './failureText';
 
 export type StaticTextLoad =
   | { status: 'loading' }
@@ -26,9 +26,7 @@ export function useStaticText(name: string): StaticTextLoad {
         if (current) setLoad(text ? { status: 'loaded', text } : { status: 'empty' });
       },
       (failure: unknown) => {
-        const text =
-          failure instanceof Error && failure.message !== '' ? failure.message : UNEXPECTED_ERROR_TEXT;
-        if (current) setLoad({ status: 'failed', failure: text });
+        if (current) setLoad({ status: 'failed', failure: failureMessage(failure) });
       },
     );
     return () => {
