@@ -62,7 +62,7 @@ describe('RootGate', () => {
       store.dispatch({ type: IS_APP_READY, appReady: true });
     });
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(screen.queryByTestId('startup.screen')).toBeNull();
     expect(isReadyRef.current).toBe(true);
     expect(logSpy).toHaveBeenCalledWith('isTutorialShown', shown);
@@ -77,13 +77,17 @@ describe('RootGate', () => {
       store.dispatch({ type: IS_TUTORIAL_SHOWN, tutorialShown: false });
       store.dispatch({ type: IS_APP_READY, appReady: true });
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'));
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'),
+    );
 
     act(() => {
       store.dispatch({ type: LOGOUT });
       store.dispatch({ type: IS_APP_READY, appReady: false });
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'));
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('TodayScreen'),
+    );
     expect(screen.queryByTestId('startup.screen')).toBeNull();
 
     view.unmount();

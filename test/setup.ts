@@ -108,3 +108,10 @@ jest.mock('expo-image-picker', () => {
 
 // The gesture system's native module, as the library mocks it for tests.
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
