@@ -1,9 +1,15 @@
 // The current locale for every screen: the provider holds it, and a change redraws every screen that reads it.
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { initialLocale, setLocale as setLookupLocale, translateFor } from './i18n';
 import type { TranslationOptions } from './i18n';
+import {
+  initialLocale,
+  lookupReady,
+  setLocale as setLookupLocale,
+  translateFor,
+  whenLookupReady,
+} from './lookup';
 
 export interface Localization {
   locale: string;
@@ -26,15 +32,32 @@ interface Props {
 
 export function LocalizationProvider({ children, initial }: Props) {
   const [locale, setLocaleState] = useState<string>(() => initial ?? initialLocale());
+  const [ready, setReady] = useState(lookupReady);
+  const chosen = useRef(initial !== undefined);
+
+  // Where the lookup arrives after the first frame (the browser), the device's locale is known only then.
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    whenLookupReady().then(() => {
+      if (!mounted) return;
+      if (!chosen.current) setLocaleState(initialLocale());
+      setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
 
   const setLocale = useCallback((next: string) => {
+    chosen.current = true;
     setLookupLocale(next);
     setLocaleState(next);
   }, []);
 
   const translate = useCallback(
-    (key: string, options?: TranslationOptions) => translateFor(locale, key, options),
-    [locale],
+    (key: string, options?: TranslationOptions) => (ready ? translateFor(locale, key, options) : ''),
+    [locale, ready],
   );
 
   const value = useMemo(() => ({ locale, translate, setLocale }), [locale, translate, setLocale]);

@@ -6,3 +6,4 @@ export { resetBadgeCount, setUpNotifications } from '@/services/notifications/No
 export { getSupportedLanguages } from '@/services/languages';
 export { authenticate, setDidTryAL } from '@/services/session';
 export { readStoredSession } from '@/services/sessionStorage';
+export * as i18n from '@/l10n/i18n';

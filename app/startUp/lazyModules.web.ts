@@ -1,5 +1,5 @@
 // Modules the first frame does not need, fetched as one separate chunk of the web bundle.
-const deferred = () => import('./deferred');
+import { loadDeferred as deferred } from './deferredChunk';
 
 export const loadRootNavigation = () =>
   deferred().then(({ RootNavigation }) => ({ default: RootNavigation }));

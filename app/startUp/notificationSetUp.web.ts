@@ -3,14 +3,14 @@
 import { logger } from '@/services/logger';
 import type { AppDispatch } from '@/store';
 
-const loadNotificationService = () => import('./deferred');
+import { loadDeferred } from './deferredChunk';
 
 export function startNotifications(dispatch: AppDispatch): void {
-  loadNotificationService()
+  loadDeferred()
     .then(({ setUpNotifications }) => setUpNotifications(dispatch))
     .catch((error: unknown) => logger.warn('notification set-up failure', error));
 }
 
 export function resetBadge(): Promise<void> {
-  return loadNotificationService().then(({ resetBadgeCount }) => resetBadgeCount());
+  return loadDeferred().then(({ resetBadgeCount }) => resetBadgeCount());
 }
