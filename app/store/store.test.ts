@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '@/services/logger';
 
+import { milestone } from '../../test/milestoneFixtures';
+
 import {
   AUTHENTICATE,
   LOGOUT,
@@ -72,7 +74,7 @@ describe('store', () => {
   });
 
   it('lets milestone and notification records be changed in place, but not the other slices', () => {
-    const record = { id: 1, isCompleted: false };
+    const record = milestone(1, 0, 90, { isCompleted: false });
     const shared = createAppStore({
       milestone: {
         milestones: [record],
