@@ -10,6 +10,7 @@ import { Colors } from '@/components/theme/colors';
 import { AppFont } from '@/components/theme/fonts';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import type { IconFamilyName } from '@/components/theme/icons';
+import type { PlainTranslationKey } from '@/l10n/translationKeys';
 import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { RootState } from '@/store';
@@ -28,7 +29,7 @@ import type { HomeTabParamList } from './types';
 interface TabSpec {
   name: TabName;
   component: ComponentType;
-  labelKey: string;
+  labelKey: PlainTranslationKey;
   icon: { family: IconFamilyName; name: string };
 }
 
