@@ -20,6 +20,7 @@ import type { ChildAction } from './slices/childSlice';
 import { languageReducer } from './slices/languageSlice';
 import type { LanguageAction } from './slices/languageSlice';
 import { milestoneReducer } from './slices/milestoneSlice';
+import type { MilestoneAction } from './slices/milestoneSlice';
 import { notificationReducer } from './slices/notificationSlice';
 import { settingReducer } from './slices/settingSlice';
 import type { SettingAction } from './slices/settingSlice';
@@ -44,7 +45,8 @@ export type RootState = { [Slice in keyof typeof slices]: ReturnType<(typeof sli
  * action without its payload, fails the type check. The reducers still take any action at run time (the
  * store's own included) and leave their state alone for actions not of their slice.
  */
-export type AppAction = WelcomeAction | AuthAction | ChildAction | LanguageAction | SettingAction;
+export type AppAction =
+  WelcomeAction | AuthAction | ChildAction | MilestoneAction | LanguageAction | SettingAction;
 
 const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = combineReducers(slices);
 
