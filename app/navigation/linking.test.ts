@@ -10,11 +10,13 @@ interface Leaf {
 }
 
 /** Every screen of a config with its full path (parents without a path add nothing). */
-function leaves(screens: PathConfigMap<object>): Leaf[] {
+function leaves(screens: PathConfigMap<object>, prefix = ''): Leaf[] {
+  const join = (path: string) => [prefix, path].filter((part) => part !== '').join('/');
   return Object.entries(screens).flatMap(([name, entry]) => {
-    if (typeof entry === 'string') return [{ name, path: entry }];
+    if (typeof entry === 'string') return [{ name, path: join(entry) }];
     const config = entry as { path?: string; screens?: PathConfigMap<object> };
-    return config.screens ? leaves(config.screens) : [{ name, path: config.path ?? '' }];
+    const path = join(config.path ?? '');
+    return config.screens ? leaves(config.screens, path) : [{ name, path }];
   });
 }
 
@@ -128,7 +130,12 @@ describe('web addresses', () => {
       const state = stateForPath(path, { tree: 'home', ...signedOut });
       expect(state?.routes.map((route) => route.name)).toEqual(['HomeTabNavigation', 'AuthNavigation']);
       expect(focused(state).map((route) => route.name)).toEqual(['AuthNavigation', 'SignInScreen']);
-      expect(stateForPath('/me/articles', { tree: 'home', ...signedOut })).toBeDefined();
     },
   );
+
+  it('open the tabs without a guard for a signed-out parent as they are', () => {
+    expect(focused(stateForPath('/me/articles', { tree: 'home', ...signedOut })).at(-1)?.name).toBe(
+      'ArticlesScreen',
+    );
+  });
 });
