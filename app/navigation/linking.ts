@@ -8,6 +8,7 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { HomeParamList, RootParamList, WelcomeParamList } from './types';
 
@@ -266,6 +267,8 @@ export function pathForState(state: Parameters<typeof defaultPathFromState>[0], 
 /** The `linking` option of the navigation container for one tree of the root gate. */
 export function createLinking(inputs: LinkingInputs): LinkingOptions<RootParamList> {
   return {
+    // Phones open no addresses: the app is started from its icon or a notification, never from a link.
+    enabled: Platform.OS === 'web',
     prefixes: [],
     config: configFor(inputs.tree) as LinkingOptions<RootParamList>['config'],
     getStateFromPath: (path) => stateForPath(path, inputs) as never,
