@@ -22,7 +22,7 @@ const placeholders = (text: string): string[] =>
 // Every key the screens look up, by group; the last two groups' extra names are the weeks heading and the
 // add-child birth-date alert title.
 const keyList: Record<string, string> = {
-  tutorial: 'skip, goAuth',
+  tutorial: 'pages, skip, goAuth',
   'tutorial.items': 'title1, desc1, title2, desc2, title3, desc3',
   auth: 'noInternet, joinLater, readPrivacy, deleteAccountWarning',
   'auth.signIn':
@@ -93,7 +93,7 @@ const keyList: Record<string, string> = {
   'permission.photoLibrary': 'title, description',
   'permission.photo': 'notImage, tooLarge',
   'permission.actionSheet': 'title, chooseExistingPhoto, takePhoto',
-  navigation: 'back, close',
+  navigation: 'back, close, home',
   'dateProps.day': 'text, zero, one, other',
   'dateProps.month': 'text, zero, one, other',
   'dateProps.year': 'text, zero, one, other',

@@ -1,6 +1,7 @@
 // The English catalogue: the source of every key. The Turkish catalogue is typed against it.
 const en = {
   tutorial: {
+    pages: 'Tutorial pages',
     skip: 'Skip',
     goAuth: 'Get Started',
     items: {
@@ -459,6 +460,7 @@ const en = {
   navigation: {
     back: 'Back',
     close: 'Close',
+    home: 'Home',
   },
   dateProps: {
     day: {

@@ -3,6 +3,7 @@ import type { Translations } from './en';
 
 const tr: Translations = {
   tutorial: {
+    pages: 'Tanıtım sayfaları',
     skip: 'Geç',
     goAuth: 'Hemen Başla',
     items: {
@@ -462,6 +463,7 @@ const tr: Translations = {
   navigation: {
     back: 'Geri',
     close: 'Kapat',
+    home: 'Ana sayfa',
   },
   dateProps: {
     day: {

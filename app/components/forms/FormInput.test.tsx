@@ -95,7 +95,9 @@ describe('FormInput glyph', () => {
 
   it('is decoration only on a name field', () => {
     render(<FormInput id="firstname" required iconName="user-circle" onInputChange={jest.fn()} />);
-    expect(screen.getByTestId('formInput.firstname.glyph')).toBeTruthy();
+    // Hidden from screen readers: the field is announced by its own label.
+    expect(screen.queryByTestId('formInput.firstname.glyph')).toBeNull();
+    expect(screen.getByTestId('formInput.firstname.glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('formInput.firstname.reveal')).toBeNull();
     expect(screen.UNSAFE_getAllByProps({ name: 'user-circle' }).length).toBeGreaterThan(0);
   });

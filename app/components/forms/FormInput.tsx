@@ -114,7 +114,8 @@ export function FormInput({
           </Pressable>
         ) : null}
         {glyph && !isPassword ? (
-          <View testID={`${baseTestID}.glyph`} style={styles.glyph}>
+          // Decoration beside the field: the field is announced by its label alone.
+          <View testID={`${baseTestID}.glyph`} style={styles.glyph} aria-hidden>
             {glyph}
           </View>
         ) : null}

@@ -11,9 +11,9 @@ import WelcomeScreen from './WelcomeScreen';
 
 type Props = ComponentProps<typeof WelcomeScreen>;
 
-function renderWelcome(locale = 'en') {
+function renderWelcome(locale = 'en', focused = true) {
   const store = createAppStore();
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: () => focused };
   render(
     <Provider store={store}>
       <LocalizationProvider initial={locale}>
@@ -51,6 +51,12 @@ describe('WelcomeScreen', () => {
       );
     }
     expect(screen.getByTestId('welcome.page.3')).toContainElement(screen.getByTestId('welcome.joinLater'));
+  });
+
+  it('opens on its last page when it is mounted beneath another screen (a reload of the sign-in address)', () => {
+    renderWelcome('en', false);
+    expect(selectedDot()).toBe(3);
+    expect(screen.UNSAFE_getByType(PagerView).props.initialPage).toBe(3);
   });
 
   it('follows the swipes with its page dots and joins later from the last page', async () => {
