@@ -33,8 +33,8 @@ const texts = {
     tr: 'Aynı anda doğan çocuk sayısı 1, 2 veya 3 olmalıdır.',
   },
   siblingOrderInvalid: {
-    en: 'The sibling order must be a whole number from 1 to 20.',
-    tr: 'Kardeş sırası 1 ile 20 arasında bir tam sayı olmalıdır.',
+    en: 'The sibling order must be a whole number from 0 to 20.',
+    tr: 'Kardeş sırası 0 ile 20 arasında bir tam sayı olmalıdır.',
   },
 } satisfies Record<string, Record<Language, string>>;
 
@@ -192,7 +192,8 @@ function childFields(
 
   const siblingOrder =
     input.siblingOrder === undefined ? (current?.siblingOrder ?? 1) : wholeNumber(input.siblingOrder);
-  if (siblingOrder === undefined || siblingOrder < 1 || siblingOrder > 20) {
+  // 0 is a valid order: the app shows such a child by its birth type alone.
+  if (siblingOrder === undefined || siblingOrder < 0 || siblingOrder > 20) {
     throw refuse('siblingOrderInvalid', language);
   }
 
