@@ -37,7 +37,7 @@ const keyList: Record<string, string> = {
   today:
     'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess',
   child:
-    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child',
+    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
   'child.add':
     'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation',
   'child.birthRange': '1, 2, 3, 4, 5, 6, 7, 8, 9',
@@ -87,7 +87,7 @@ const keyList: Record<string, string> = {
   'app.player': 'fullscreen, loop',
   alert: 'successTitle, warningTitle, infoTitle, errorTitle, missing',
   action:
-    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail',
+    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail, tryAgain',
   permission: 'defaultMessage',
   'permission.camera': 'title, description',
   'permission.photoLibrary': 'title, description',

@@ -132,6 +132,7 @@ const en = {
     entertainmentTile: 'Tales & Music',
     editInformation: 'Edit Information',
     child: 'Child',
+    changePhoto: 'Change Photo',
     add: {
       title: 'Add Child',
       editTitle: 'Edit Child',
@@ -434,6 +435,7 @@ const en = {
     reject: 'Reject',
     settings: 'Settings',
     detail: 'Details',
+    tryAgain: 'Try Again',
   },
   permission: {
     defaultMessage: 'Sorry, we need permissions to make this work!',

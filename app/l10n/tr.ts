@@ -134,6 +134,7 @@ const tr: Translations = {
     entertainmentTile: 'Masal ve Müzik',
     editInformation: 'Bilgileri Düzenle',
     child: 'Çocuk',
+    changePhoto: 'Fotoğrafı Değiştir',
     add: {
       title: 'Çocuk Ekle',
       editTitle: 'Çocuğu Düzenle',
@@ -437,6 +438,7 @@ const tr: Translations = {
     reject: 'Reddet',
     settings: 'Ayarlar',
     detail: 'Detaylar',
+    tryAgain: 'Tekrar Dene',
   },
   permission: {
     defaultMessage: 'Üzgünüz, bunun çalışması için izin vermeniz gerekiyor!',

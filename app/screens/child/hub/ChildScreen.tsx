@@ -1,0 +1,162 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BusyOverlay } from '@/components/BusyOverlay';
+import AppButton from '@/components/buttons/AppButton';
+import AppButtonWithIcon from '@/components/buttons/AppButtonWithIcon';
+import { ChildTileItems } from '@/components/catalogues/childTileItems';
+import ChildBanner from '@/components/child/ChildBanner';
+import { tileWidth } from '@/components/media/tileWidth';
+import { Colors, DefaultText } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { RootParamList, ScreenProps } from '@/navigation/types';
+import WarningAlert from '@/screens/auth/components/WarningAlert';
+import { getBirthTypes } from '@/services/children';
+import { logger } from '@/services/logger';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { useChildrenLoader } from '../useChildrenLoader';
+import { tileTarget } from './childTiles';
+import { infoLine } from './infoLine';
+
+/** A parent keeps at most this many children in the app. */
+export const MAX_CHILDREN = 3;
+const COLUMNS = 3;
+
+/** The Child tab's hub: the active child's banner and switcher, its info line, the tools' tiles. */
+export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) {
+  const { locale, translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const root = useNavigation<NavigationProp<RootParamList>>();
+  const { width } = useWindowDimensions();
+  const children = useAppSelector((state) => state.child.children);
+  const activeChild = useAppSelector((state) => state.child.activeChild);
+  const birthTypes = useAppSelector((state) => state.child.birthTypes);
+  const load = useChildrenLoader();
+  const [alertText, setAlertText] = useState<string | null>(null);
+  const activeId = activeChild?.id ?? null;
+
+  useEffect(() => {
+    // Not waited for: the info line shows the birth type's name once it is there, and nothing if it fails.
+    dispatch(getBirthTypes(locale)).catch((error: unknown) =>
+      logger.log('birth types failure', error instanceof Error ? error.message : error),
+    );
+  }, [dispatch, locale, activeId]);
+
+  const tiles = useMemo(() => ChildTileItems(translate), [translate]);
+  const tile = tileWidth(Math.min(width, MAX_CONTENT_WIDTH), COLUMNS);
+
+  const addChild = () => {
+    if ((children?.length ?? 0) >= MAX_CHILDREN) {
+      setAlertText(translate('child.alert.maxChildrenCount'));
+      return;
+    }
+    root.navigate('AddChildNavigation');
+  };
+
+  const openTile = (refPage: string) => {
+    const target = tileTarget(refPage);
+    if (target) navigation.dispatch(CommonActions.navigate({ name: target.route, params: target.params }));
+  };
+
+  const alerts = (
+    <WarningAlert
+      message={alertText ?? load.unacknowledged}
+      onDismiss={() => (alertText !== null ? setAlertText(null) : load.acknowledge())}
+    />
+  );
+
+  if (!activeChild) {
+    return (
+      <View style={styles.empty} testID="childHub.empty">
+        {load.failure !== null ? (
+          <>
+            <DefaultText style={styles.centred}>{load.failure}</DefaultText>
+            <AppButton
+              title={translate('action.tryAgain')}
+              onPress={load.retry}
+              style={styles.wideButton}
+              testID="childHub.retry"
+            />
+          </>
+        ) : load.loading ? null : (
+          <AppButton
+            title={translate('child.add.buttonTitle')}
+            onPress={addChild}
+            style={styles.wideButton}
+            testID="childHub.addChild"
+          />
+        )}
+        <BusyOverlay visible={load.loading} />
+        {alerts}
+      </View>
+    );
+  }
+
+  const gender = activeChild.gender === true;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="childHub">
+      <ChildBanner editable onAdd={addChild} />
+      <View style={styles.infoBox}>
+        <DefaultText style={styles.infoLine} testID="childHub.infoLine">
+          {infoLine(activeChild, birthTypes, translate)}
+        </DefaultText>
+      </View>
+      <View style={styles.grid}>
+        {tiles.map((item) => (
+          <AppButtonWithIcon
+            key={item.id}
+            title={item.title ?? ''}
+            iconName={item.iconName}
+            iconType={item.iconType}
+            imageHeight={40}
+            height={tile.width}
+            childGender={gender}
+            style={{ width: tile.width, margin: tile.margin }}
+            onPress={() => openTile(item.refPage)}
+            testID={`childHub.tile.${item.refPage}`}
+          />
+        ))}
+      </View>
+      <AppButton
+        title={translate('child.editInformation')}
+        childGender={gender}
+        onPress={() =>
+          root.navigate('AddChildNavigation', { screen: 'AddChildScreen', params: { activeChild } })
+        }
+        testID="childHub.edit"
+      />
+      {alerts}
+    </ScrollView>
+  );
+}
+
+/** The hub keeps a phone's width on a wide browser window. */
+const MAX_CONTENT_WIDTH = 560;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 12,
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+  },
+  infoBox: {
+    borderWidth: 1,
+    borderColor: Colors.appGray,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minHeight: 42,
+  },
+  infoLine: { color: Colors.appGray, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: Colors.white },
+  wideButton: { width: '70%' },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
+});
