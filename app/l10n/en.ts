@@ -143,6 +143,8 @@ const en = {
       childOrder: 'Child Order',
       hasPhysicalProblem: 'Has Physical Problem',
       saveInformation: 'Save Information',
+      birthType: 'Birth Type',
+      birthCount: 'Born Together',
     },
     birthRange: {
       1: '0-3 Months',

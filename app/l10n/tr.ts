@@ -145,6 +145,8 @@ const tr: Translations = {
       childOrder: 'Kaçıncı Çocuk',
       hasPhysicalProblem: 'Fiziksel Engeli Var',
       saveInformation: 'Bilgileri Kaydet',
+      birthType: 'Doğum Şekli',
+      birthCount: 'Birlikte Doğan',
     },
     birthRange: {
       1: '0-3 Ay',

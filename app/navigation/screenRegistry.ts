@@ -9,6 +9,8 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
@@ -27,7 +29,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -41,7 +43,7 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
+  ChildScreen: ChildScreen,
   GrowthScreen: PendingScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,

@@ -21,7 +21,14 @@ interface Props {
 const placeholderColor = withOpacity(Colors.avatarGray, Opacity.p31);
 
 /** A child's photo in a white circle, or the child icon when there is none. */
-export default function ChildAvatar({ photo, size, photoSize = size, iconSize, ring = false, testID }: Props) {
+export default function ChildAvatar({
+  photo,
+  size,
+  photoSize = size,
+  iconSize,
+  ring = false,
+  testID,
+}: Props) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const inner = { width: photoSize, height: photoSize, borderRadius: photoSize / 2 };
   return (

@@ -22,7 +22,14 @@ interface Props {
 const ITEM_SIZE = 60;
 
 /** The user's other children as round photos with their names, to switch to; and, when asked, an add item. */
-export default function ChildSwitcher({ childList, activeChildId, onSelect, onAdd, childColor, style }: Props) {
+export default function ChildSwitcher({
+  childList,
+  activeChildId,
+  onSelect,
+  onAdd,
+  childColor,
+  style,
+}: Props) {
   const { translate } = useLocalization();
   const others = childList.filter((child) => child.id !== activeChildId);
   return (

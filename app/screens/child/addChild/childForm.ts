@@ -118,3 +118,10 @@ export function saveRefusal(
   if (missing.length > 0) return translate('alert.missing', { missingFields: missing.join(', ') });
   return null;
 }
+
+/** The edited child as its deletion sends it; the Today picture stays on the device. */
+export function removalRecord(child: Child): Child {
+  const record: Child = { ...child, isActive: false, isDeleted: true };
+  delete record.todayImage;
+  return record;
+}

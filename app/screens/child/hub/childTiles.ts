@@ -16,5 +16,7 @@ export function tileTarget(refPage: string): TileTarget | null {
   if (!stackRoutes.has(route)) return null;
   const name = route as keyof ChildParamList;
   // Only the tales and music screen reads the tab; the others take no parameters.
-  return name === 'EntertainmentScreen' ? { route: name, params: { fromTodayIndex: fromTodayIndex ?? 1 } } : { route: name };
+  return name === 'EntertainmentScreen'
+    ? { route: name, params: { fromTodayIndex: fromTodayIndex ?? 1 } }
+    : { route: name };
 }

@@ -1,0 +1,81 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BusyOverlay } from '@/components/BusyOverlay';
+import AppButton from '@/components/buttons/AppButton';
+import { Colors, DefaultText } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { ScreenProps } from '@/navigation/types';
+import WarningAlert from '@/screens/auth/components/WarningAlert';
+import { getBirthTypes } from '@/services/children';
+import { logger } from '@/services/logger';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { useChildrenLoader } from '../useChildrenLoader';
+import AddChildForm from './components/AddChildForm';
+
+/** Adds a child, or with `activeChild` changes or deletes it. */
+export default function AddChildScreen({ navigation, route }: ScreenProps<'AddChildScreen'>) {
+  const editedChild = route.params?.activeChild;
+  const { locale, translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.user?.id ?? null);
+  const children = useAppSelector((state) => state.child.children);
+  const birthTypes = useAppSelector((state) => state.child.birthTypes);
+  const load = useChildrenLoader();
+  const hasBirthTypes = birthTypes.length > 0;
+
+  useEffect(() => {
+    if (hasBirthTypes) return;
+    dispatch(getBirthTypes(locale)).catch((error: unknown) =>
+      logger.log('birth types failure', error instanceof Error ? error.message : error),
+    );
+  }, [dispatch, locale, hasBirthTypes]);
+
+  // The form counts and compares the other children, so it waits for the list.
+  const ready = children !== null && userId !== null;
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="addChild.screen"
+    >
+      <StatusBar style="dark" hidden={false} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          {ready ? (
+            <AddChildForm
+              editedChild={editedChild}
+              childList={children}
+              birthTypes={birthTypes}
+              userId={userId}
+              onDone={() => navigation.goBack()}
+              onOpenPhysicalText={(onAnswer) =>
+                navigation.navigate('ApplicationTextScreen', {
+                  endpoint: 'physical-disability',
+                  actionHandler: onAnswer,
+                })
+              }
+            />
+          ) : load.failure !== null ? (
+            <View style={styles.failed}>
+              <DefaultText style={styles.centred}>{load.failure}</DefaultText>
+              <AppButton title={translate('action.tryAgain')} onPress={load.retry} testID="addChild.retry" />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={!ready && load.loading} />
+      <WarningAlert message={load.unacknowledged} onDismiss={load.acknowledge} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  failed: { gap: 16, paddingTop: 40 },
+  centred: { textAlign: 'center' },
+});
