@@ -1,5 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import ChildBanner from '@/components/child/ChildBanner';
 import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, DefaultText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { RootParamList, ScreenProps } from '@/navigation/types';
+import type { AddChildParamList, ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
 import { getBirthTypes } from '@/services/children';
 import { logger } from '@/services/logger';
@@ -29,7 +28,6 @@ const COLUMNS = 3;
 export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) {
   const { locale, translate } = useLocalization();
   const dispatch = useAppDispatch();
-  const root = useNavigation<NavigationProp<RootParamList>>();
   const { width } = useWindowDimensions();
   const children = useAppSelector((state) => state.child.children);
   const activeChild = useAppSelector((state) => state.child.activeChild);
@@ -53,12 +51,18 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
       setAlertText(translate('child.alert.maxChildrenCount'));
       return;
     }
-    root.navigate('AddChildNavigation');
+    openAddChild();
   };
+
+  // The add-child sheet belongs to the home stack above the tabs: the action goes up until a navigator has it.
+  const openAddChild = (params?: AddChildParamList['AddChildScreen']) =>
+    navigation.dispatch(
+      CommonActions.navigate('AddChildNavigation', params ? { screen: 'AddChildScreen', params } : undefined),
+    );
 
   const openTile = (refPage: string) => {
     const target = tileTarget(refPage);
-    if (target) navigation.dispatch(CommonActions.navigate({ name: target.route, params: target.params }));
+    if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
   };
 
   const alerts = (
@@ -123,9 +127,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
       <AppButton
         title={translate('child.editInformation')}
         childGender={gender}
-        onPress={() =>
-          root.navigate('AddChildNavigation', { screen: 'AddChildScreen', params: { activeChild } })
-        }
+        onPress={() => openAddChild({ activeChild })}
         testID="childHub.edit"
       />
       {alerts}

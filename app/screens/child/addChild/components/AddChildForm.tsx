@@ -7,7 +7,6 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
 import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { childColorOf } from '@/components/child/ChildBanner';
-import { FormInput } from '@/components/forms/FormInput';
 import { Card } from '@/components/media/Card';
 import { childBirthDate } from '@/components/pickers/dateFormats';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
@@ -22,6 +21,7 @@ import type { BirthType, Child } from '@/store/types';
 
 import { birthDateLocked, childRecord, initialChildForm, removalRecord, saveRefusal } from '../childForm';
 import type { ChildForm } from '../childForm';
+import BorderedTextInput from './BorderedTextInput';
 import GenderPanel from './GenderPanel';
 import LabelledRow from './LabelledRow';
 import OptionRadioGroup from './OptionRadioGroup';
@@ -98,6 +98,7 @@ export default function AddChildForm({
     setBusy(true);
     try {
       await dispatch(addOrUpdateChild(record, isUpdate, isRemoval, locale));
+      setBusy(false);
       onDone();
     } catch (failure) {
       // Busy ends with the alert; the form keeps what was typed.
@@ -135,15 +136,13 @@ export default function AddChildForm({
           <DefaultText>{translate('child.add.description')}</DefaultText>
         </View>
       </Card>
-      <FormInput
-        id="childName"
-        initialValue={form.name}
-        initiallyValid
+      <BorderedTextInput
+        value={form.name}
+        onChangeText={(text) => set('name', text)}
         placeholder={translate('child.add.childName')}
         accessibilityLabel={translate('child.add.childName')}
         autoCapitalize="words"
         maxLength={100}
-        onInputChange={(_id, value) => set('name', value)}
         testID="addChild.name"
       />
       <OptionRadioGroup
@@ -176,15 +175,12 @@ export default function AddChildForm({
         testID="addChild.birthCount"
       />
       <LabelledRow label={translate('child.add.childOrder')} girl={form.girl}>
-        <FormInput
-          id="siblingOrder"
-          initialValue={form.siblingOrder}
-          initiallyValid
+        <BorderedTextInput
+          value={form.siblingOrder}
+          onChangeText={(text) => set('siblingOrder', text)}
           keyboardType="number-pad"
           maxLength={2}
           accessibilityLabel={translate('child.add.childOrder')}
-          onInputChange={(_id, value) => set('siblingOrder', value)}
-          style={styles.rowField}
           testID="addChild.siblingOrder"
         />
       </LabelledRow>
