@@ -40,7 +40,7 @@ export default function ChildAvatar({
           testID={testID ? `${testID}.photo` : undefined}
         />
       ) : (
-        <View style={[styles.placeholder, inner, ring && styles.ring]}>
+        <View style={[styles.placeholder, inner, ring && styles.ring]} aria-hidden>
           {getIconBy('child-friendly', iconSize, placeholderColor, 'MaterialIcons')}
         </View>
       )}

@@ -62,7 +62,9 @@ export default function ChildSwitcher({
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           testID="childSwitcher.add"
         >
-          <View style={styles.addCircle}>{getIconBy('plus', 20, childColor, 'FontAwesome5')}</View>
+          <View style={styles.addCircle} aria-hidden>
+            {getIconBy('plus', 20, childColor, 'FontAwesome5')}
+          </View>
         </Pressable>
       ) : null}
     </ScrollView>

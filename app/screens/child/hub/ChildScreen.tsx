@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -34,6 +34,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
   const birthTypes = useAppSelector((state) => state.child.birthTypes);
   const load = useChildrenLoader();
   const [alertText, setAlertText] = useState<string | null>(null);
+  const scroll = useRef<ScrollView>(null);
   const activeId = activeChild?.id ?? null;
 
   useEffect(() => {
@@ -42,6 +43,11 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
       logger.log('birth types failure', error instanceof Error ? error.message : error),
     );
   }, [dispatch, locale, activeId]);
+
+  // Another child is another page: it starts at the banner, also after the edited child was deleted.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [activeId]);
 
   const tiles = useMemo(() => ChildTileItems(translate), [translate]);
   const tile = tileWidth(Math.min(width, MAX_CONTENT_WIDTH), COLUMNS);
@@ -101,7 +107,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
 
   const gender = activeChild.gender === true;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="childHub">
+    <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content} testID="childHub">
       <ChildBanner editable onAdd={addChild} />
       <View style={styles.infoBox}>
         <DefaultText style={styles.infoLine} testID="childHub.infoLine">

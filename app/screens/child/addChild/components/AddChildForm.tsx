@@ -193,7 +193,12 @@ export default function AddChildForm({
         testID="addChild.physicalProblem"
       >
         {/* The box only shows the answer; a tap anywhere on the row opens the text that asks for it. */}
-        <View pointerEvents="none">
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Checkbox value={form.physicalProblem} color={color} />
         </View>
         <DefaultText>{physicalLabel}</DefaultText>
