@@ -41,4 +41,3 @@ export function monthsApart(a: string | Date, b: string | Date): number {
   if (first === null || second === null) return Number.POSITIVE_INFINITY;
   return Math.abs(dayjs.utc(first).diff(dayjs.utc(second), 'month', true));
 }
-
