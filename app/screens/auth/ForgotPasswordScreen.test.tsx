@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
-const backend = backendForFile(() => ({ status: 200, data: {} }));
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+
+const backend = installFakeBackend(() => ({ status: 200, data: {} }));
+recordAlerts();
 
 async function send(email: string) {
   const field = screen.getByTestId('forgotPassword.email');

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import type { Reply } from '@/services/api/testAdapter';
 import { logout } from '@/services/session';
 
+import { installFakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+
 import SignUpScreen from './SignUpScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const session = {
   token: 'tok-2',
@@ -16,9 +18,10 @@ const session = {
 // Stops the expiry watch a successful sign-up starts; declared first so that it runs before the mocks go.
 afterEach(() => logout());
 
-const backend = backendForFile((path) =>
+const backend = installFakeBackend((path) =>
   path === 'auth/signup' ? { status: 200, data: { entity: session } } : { status: 200, data: {} },
 );
+recordAlerts();
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 const signupRequests = () => backend.requests.filter((request) => request.path === 'auth/signup');
