@@ -16,6 +16,8 @@ export interface RecordedRequest {
   /** The body as sent, parsed back from JSON. */
   body: unknown;
   headers: Record<string, unknown>;
+  /** The request's Accept-Language, when it had one. */
+  language: unknown;
   /** Answers a request its handler held; a request already answered ignores it. */
   respond: (reply: Exclude<Reply, 'held'>) => void;
 }
@@ -104,6 +106,7 @@ export function fakeBackend(initial: Handler = () => ok()): FakeBackend {
         path,
         body,
         headers: config.headers.toJSON() as Record<string, unknown>,
+        language: config.headers.get('Accept-Language') ?? undefined,
         respond,
       });
       let reply: Reply;

@@ -27,19 +27,21 @@ export interface ProviderOptions {
   locale?: string;
   /** Handed to the navigation container, to read or drive the route from the test. */
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+  /** False for a tree that brings its own navigation container (the root gate). */
+  withNavigation?: boolean;
 }
 
 /** Renders `ui` inside the app's providers; yields the store along with the render result. */
 export function renderWithProviders(
   ui: ReactElement,
-  { store, locale = 'en', navigationRef }: ProviderOptions = {},
+  { store, locale = 'en', navigationRef, withNavigation = true }: ProviderOptions = {},
 ) {
   const appStore = store ?? createAppStore();
   const result = render(
     <Provider store={appStore}>
       <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
         <LocalizationProvider initial={locale}>
-          <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+          {withNavigation ? <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer> : ui}
         </LocalizationProvider>
       </SafeAreaProvider>
     </Provider>,
@@ -65,7 +67,7 @@ export function recordingNavigation(): RecordingNavigation {
   };
 }
 
-export interface ScreenOptions extends Omit<ProviderOptions, 'navigationRef'> {
+export interface ScreenOptions extends Omit<ProviderOptions, 'navigationRef' | 'withNavigation'> {
   params?: object;
 }
 
