@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import AppButton from '@/components/buttons/AppButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
@@ -10,9 +9,7 @@ import { updateUserState } from '@/services/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { changePasswordFields } from './authFields';
-import AccountAlerts from './components/AccountAlerts';
-import AuthFields from './components/AuthFields';
-import FormScreen from './components/FormScreen';
+import AccountForm from './components/AccountForm';
 import { checkPasswordChange } from './passwordChange';
 import type { TypedPasswords } from './passwordChange';
 import { useAccountSubmit } from './useAccountSubmit';
@@ -52,24 +49,13 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   });
 
   return (
-    <FormScreen
+    <AccountForm
       title={translate('auth.changePassword.title')}
       description={translate('auth.changePassword.description')}
-      busy={submission.busy}
-      testID="changePassword.screen"
-    >
-      <AuthFields
-        fields={fields}
-        onInputChange={submission.onInputChange}
-        onSubmit={submission.submitFrom}
-        testIDPrefix="changePassword"
-      />
-      <AppButton
-        title={translate('action.send')}
-        onPress={submission.submit}
-        testID="changePassword.submit"
-      />
-      <AccountAlerts submission={submission} onSuccessDismissed={() => navigation.goBack()} />
-    </FormScreen>
+      submission={submission}
+      submitTitle={translate('action.send')}
+      testIDPrefix="changePassword"
+      onSuccessDismissed={() => navigation.goBack()}
+    />
   );
 }

@@ -1,15 +1,12 @@
 import { useMemo } from 'react';
 
-import AppButton from '@/components/buttons/AppButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { resetFailureText } from '@/services/api/failureText';
 import { requestPasswordReset } from '@/services/passwordRequests';
 
 import { forgotPasswordFields } from './authFields';
-import AccountAlerts from './components/AccountAlerts';
-import AuthFields from './components/AuthFields';
-import FormScreen from './components/FormScreen';
+import AccountForm from './components/AccountForm';
 import { useAccountSubmit } from './useAccountSubmit';
 
 /** Asks the backend to mail a password-reset link to the given address. */
@@ -23,24 +20,13 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps<'Forgot
   });
 
   return (
-    <FormScreen
+    <AccountForm
       title={translate('auth.forgotPassword.title')}
       description={translate('auth.forgotPassword.description')}
-      busy={submission.busy}
-      testID="forgotPassword.screen"
-    >
-      <AuthFields
-        fields={fields}
-        onInputChange={submission.onInputChange}
-        onSubmit={submission.submitFrom}
-        testIDPrefix="forgotPassword"
-      />
-      <AppButton
-        title={translate('action.send')}
-        onPress={submission.submit}
-        testID="forgotPassword.submit"
-      />
-      <AccountAlerts submission={submission} onSuccessDismissed={() => navigation.goBack()} />
-    </FormScreen>
+      submission={submission}
+      submitTitle={translate('action.send')}
+      testIDPrefix="forgotPassword"
+      onSuccessDismissed={() => navigation.goBack()}
+    />
   );
 }

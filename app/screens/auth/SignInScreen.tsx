@@ -15,11 +15,9 @@ import { SignInUnavailable } from '@/services/signInUnavailable';
 import { useAppDispatch } from '@/store/hooks';
 
 import { signInFields } from './authFields';
-import AccountAlerts from './components/AccountAlerts';
+import AccountForm from './components/AccountForm';
 import AppleSignInButton from './components/AppleSignInButton';
-import AuthFields from './components/AuthFields';
 import FacebookButton from './components/FacebookButton';
-import FormScreen from './components/FormScreen';
 import { useAccountSubmit } from './useAccountSubmit';
 
 /**
@@ -88,21 +86,21 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
   };
 
   return (
-    <FormScreen title={translate('auth.signIn.title')} showLogo busy={submission.busy} testID="signin.screen">
-      <AuthFields
-        fields={fields}
-        onInputChange={submission.onInputChange}
-        onSubmit={submission.submitFrom}
-        testIDPrefix="signin"
-      />
-      <View style={styles.forgotRow}>
-        <LinkButton
-          title={translate('auth.signIn.forgotPasswordButton')}
-          onPress={() => navigation.navigate('ForgotPasswordScreen')}
-          testID="signin.forgotPassword"
-        />
-      </View>
-      <AppButton title={translate('auth.signIn.title')} onPress={submission.submit} testID="signin.submit" />
+    <AccountForm
+      title={translate('auth.signIn.title')}
+      showLogo
+      submission={submission}
+      testIDPrefix="signin"
+      beforeSubmit={
+        <View style={styles.forgotRow}>
+          <LinkButton
+            title={translate('auth.signIn.forgotPasswordButton')}
+            onPress={() => navigation.navigate('ForgotPasswordScreen')}
+            testID="signin.forgotPassword"
+          />
+        </View>
+      }
+    >
       <AppButton
         title={translate('auth.signUp.title')}
         onPress={() => navigation.navigate('SignUpScreen', { isModal })}
@@ -116,8 +114,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
         />
       ) : null}
       {showApple ? <AppleSignInButton onPress={() => void signInWithApple()} testID="signin.apple" /> : null}
-      <AccountAlerts submission={submission} />
-    </FormScreen>
+    </AccountForm>
   );
 }
 

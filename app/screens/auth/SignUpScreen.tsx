@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import AppButton from '@/components/buttons/AppButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { signUpFailureText } from '@/services/api/failureText';
@@ -9,10 +8,8 @@ import { signup } from '@/services/session';
 import { useAppDispatch } from '@/store/hooks';
 
 import { signUpFields } from './authFields';
-import AccountAlerts from './components/AccountAlerts';
+import AccountForm from './components/AccountForm';
 import AgreementCheckBox from './components/AgreementCheckBox';
-import AuthFields from './components/AuthFields';
-import FormScreen from './components/FormScreen';
 import { useAccountSubmit } from './useAccountSubmit';
 
 /** Creates an account and signs the new user in; opened from the sign-in sheet it closes the sheet. */
@@ -40,14 +37,12 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
   });
 
   return (
-    <FormScreen title={translate('auth.signUp.title')} showLogo busy={submission.busy} testID="signup.screen">
-      <AuthFields
-        fields={fields}
-        onInputChange={submission.onInputChange}
-        onSubmit={submission.submitFrom}
-        testIDPrefix="signup"
-      />
-      <AppButton title={translate('auth.signUp.title')} onPress={submission.submit} testID="signup.submit" />
+    <AccountForm
+      title={translate('auth.signUp.title')}
+      showLogo
+      submission={submission}
+      testIDPrefix="signup"
+    >
       <AgreementCheckBox
         checked={agreed}
         onToggle={() => setAgreed((current) => !current)}
@@ -55,7 +50,6 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
         onOpenTerms={() => navigation.navigate('ApplicationTextScreen', { endpoint: 'user-agreement' })}
         testID="signup.agreement"
       />
-      <AccountAlerts submission={submission} />
-    </FormScreen>
+    </AccountForm>
   );
 }

@@ -21,6 +21,7 @@ export interface AccountSubmitOptions<T> {
 }
 
 export interface AccountSubmit {
+  fields: readonly AuthField[];
   form: FormState;
   onInputChange: InputChangeHandler;
   busy: boolean;
@@ -102,6 +103,7 @@ export function useAccountSubmit<T>(
   };
 
   return {
+    fields,
     form,
     onInputChange,
     busy,
