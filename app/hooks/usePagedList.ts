@@ -47,6 +47,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
       return {
         items,
         status: items.length === 0 ? 'empty' : 'loaded',
+        failure: undefined,
         loadingMore: false,
         allLoaded: event.items.length < event.pageSize,
         nextPage: event.pageIndex + 1,
