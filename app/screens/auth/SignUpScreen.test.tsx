@@ -40,6 +40,7 @@ function fillForm(password = 'secret12') {
 }
 
 const join = () => act(async () => fireEvent.press(screen.getByTestId('signup.submit')));
+const agreementName = 'I have read and accept the Terms of Use and Privacy Policy';
 const agree = () => fireEvent.press(screen.getByTestId('signup.agreement.box'));
 
 describe('SignUpScreen checks before sending', () => {
@@ -140,7 +141,7 @@ describe('SignUpScreen sign-up', () => {
     expect(store.getState().auth.userToken).toBeNull();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(screen.getByTestId('signup.email').props.value).toBe('deniz@example.com');
-    expect(screen.getByTestId('signup.agreement.box').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: agreementName, checked: true })).toBeTruthy();
   });
 });
 
@@ -148,6 +149,7 @@ describe('SignUpScreen agreement', () => {
   it('names the terms of use and privacy policy and opens them from its label', () => {
     const { navigation } = renderScreen(SignUpScreen);
     expect(screen.getByText('Terms of Use and Privacy Policy', { exact: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: agreementName, checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('signup.agreement.terms'));
     expect(navigation.navigate).toHaveBeenCalledWith('ApplicationTextScreen', { endpoint: 'user-agreement' });
   });

@@ -24,9 +24,9 @@ export default function AgreementCheckBox({ checked, onToggle, label, onOpenTerm
     <View style={styles.row}>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={label.replace(/@/g, '')}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label.replace(/@/g, '')}
         hitSlop={12}
         style={[styles.box, { borderColor: color, backgroundColor: checked ? color : Colors.white }]}
         testID={`${testID}.box`}
