@@ -67,4 +67,20 @@ describe('ForgotPasswordScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('forgotPassword.email').props.value).toBe('nobody@example.com');
   });
+
+  it('sends once however often the button is pressed while the request is out', async () => {
+    backend.handle(() => 'held');
+    renderScreen(ForgotPasswordScreen);
+    await send('parent@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgotPassword.submit'));
+      fireEvent.press(screen.getByTestId('forgotPassword.submit'));
+    });
+    expect(backend.requests).toHaveLength(1);
+    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+
+    await act(async () => backend.requests[0].respond({ status: 200, data: {} }));
+    expect(lastAlert().title).toBe('Success');
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
 });
