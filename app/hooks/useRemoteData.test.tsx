@@ -154,7 +154,9 @@ describe('RemoteContent with useRemoteData against the backend', () => {
     unmount();
 
     renderWithProviders(<Notes />);
-    await waitFor(() => expect(screen.queryByTestId('notes.loading')).toBeNull());
+    // Nothing appears for the empty answer: wait for the answer itself, then for the spinner to go.
+    await waitFor(() => expect(backend.requests).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('notes.loading')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('notes.empty')).toBeNull();
     expect(screen.queryByTestId('notes.failed')).toBeNull();
   });
