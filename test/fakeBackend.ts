@@ -7,7 +7,8 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestCo
 import { authorizedClient, publicClient } from '@/services/api/client';
 
 /** An answer: a status with its body, no answer at all (a network failure), or none yet (`'held'`). */
-export type Reply = { status: number; data?: unknown; statusText?: string } | 'no answer' | 'held';
+export type Answer = { status: number; data?: unknown; statusText?: string };
+export type Reply = Answer | 'no answer' | 'held';
 export type Handler = (path: string, body: unknown, config: InternalAxiosRequestConfig) => Reply;
 
 export interface RecordedRequest {
@@ -34,11 +35,11 @@ export interface FakeBackend {
   install: (...clients: AxiosInstance[]) => void;
 }
 
-export const ok = (data: unknown = {}): Reply => ({ status: 200, data });
-export const entity = (value: unknown): Reply => ok({ entity: value });
-export const entities = (values: unknown[]): Reply => ok({ entities: values });
+export const ok = (data: unknown = {}): Answer => ({ status: 200, data });
+export const entity = (value: unknown): Answer => ok({ entity: value });
+export const entities = (values: unknown[]): Answer => ok({ entities: values });
 /** A refusal the user should read: a 200 whose body has `errors`. */
-export const refusal = (...userMessages: string[]): Reply =>
+export const refusal = (...userMessages: string[]): Answer =>
   ok({ errors: [{ messages: userMessages.map((userMessage) => ({ userMessage })) }] });
 
 function parse(data: unknown): unknown {

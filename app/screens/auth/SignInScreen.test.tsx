@@ -186,7 +186,7 @@ describe('SignInScreen with Facebook', () => {
       .mocked(AccessToken.getCurrentAccessToken)
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({ accessToken: 'fb-token' } as never);
-    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/external-login', signedInReply);
     const { store, navigation } = renderScreen(SignInScreen, { params: { isModal: true } });
 
     await act(async () => fireEvent.press(screen.getByTestId('signin.facebook')));
@@ -228,7 +228,7 @@ describe('SignInScreen with Apple', () => {
     jest
       .mocked(AppleAuthentication.getCredentialStateAsync)
       .mockResolvedValueOnce(AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED);
-    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/external-login', signedInReply);
     const { store } = renderScreen(SignInScreen);
     const button = await screen.findByTestId('signin.apple');
 
@@ -267,7 +267,7 @@ describe('SignInScreen in the Child tab sheet', () => {
   });
 
   it('closes the whole sheet after signing up from it', async () => {
-    backend.handle((path) => (path === 'auth/signup' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/signup', signedInReply);
     const store = await openSheet();
     fireEvent.press(screen.getByTestId('signin.signUp'));
     await screen.findByTestId('signup.firstname');
