@@ -26,7 +26,7 @@ const keyList: Record<string, string> = {
   'tutorial.items': 'title1, desc1, title2, desc2, title3, desc3',
   auth: 'noInternet, joinLater, readPrivacy, deleteAccountWarning',
   'auth.signIn':
-    'title, emailPlaceholder, passwordPlaceholder, forgotPasswordButton, facebookButton, appleButton, validEmailMessage, validPasswordMessage',
+    'title, emailPlaceholder, passwordPlaceholder, forgotPasswordButton, facebookButton, appleButton, validEmailMessage, validPasswordMessage, notAvailable',
   'auth.signUp':
     'title, firstNamePlaceholder, middleNamePlaceholder, lastNamePlaceholder, emailPlaceholder, passwordPlaceholder, rePasswordPlaceholder, passwordMinimumLength, termsOfUse, privacyPolicy, agreementCheckBox, validFirstNameMessage, validLastNameMessage, validEmailMessage, validPasswordMessage, validRePasswordMessage, termsOfUseMessage',
   'auth.signOut': 'title, warningTitle, warningDescription',
@@ -87,7 +87,7 @@ const keyList: Record<string, string> = {
   'app.player': 'fullscreen, loop',
   alert: 'successTitle, warningTitle, infoTitle, errorTitle, missing',
   action:
-    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail',
+    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail, retry, showPassword, hidePassword',
   permission: 'defaultMessage',
   'permission.camera': 'title, description',
   'permission.photoLibrary': 'title, description',

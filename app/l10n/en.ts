@@ -31,6 +31,7 @@ const en = {
       appleButton: 'Sign In with Apple',
       validEmailMessage: 'Please enter a valid email address.',
       validPasswordMessage: 'Please enter a valid password.',
+      notAvailable: 'Not available on this device.',
     },
     signUp: {
       title: 'Join Us',
@@ -434,6 +435,9 @@ const en = {
     reject: 'Reject',
     settings: 'Settings',
     detail: 'Details',
+    retry: 'Try Again',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   permission: {
     defaultMessage: 'Sorry, we need permissions to make this work!',

@@ -33,6 +33,7 @@ const tr: Translations = {
       appleButton: 'Apple ile Giriş Yap',
       validEmailMessage: 'Lütfen geçerli bir e-posta adresi giriniz.',
       validPasswordMessage: 'Lütfen geçerli bir şifre giriniz.',
+      notAvailable: 'Bu cihazda kullanılamıyor.',
     },
     signUp: {
       title: 'Bize Katılın',
@@ -437,6 +438,9 @@ const tr: Translations = {
     reject: 'Reddet',
     settings: 'Ayarlar',
     detail: 'Detaylar',
+    retry: 'Tekrar Dene',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
   },
   permission: {
     defaultMessage: 'Üzgünüz, bunun çalışması için izin vermeniz gerekiyor!',
