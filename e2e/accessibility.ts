@@ -21,7 +21,6 @@ const controlRoles = new Set([
 // The private-use areas of the Basic Multilingual Plane and of planes 15 and 16, where icon fonts draw.
 const privateUse = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
-
 interface AXValue {
   value?: unknown;
 }
