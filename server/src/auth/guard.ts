@@ -1,7 +1,7 @@
 // Who is asking: the bearer token's user, or a 401. Ownership checks answer 403.
 import type { FastifyRequest } from 'fastify';
+import { childQueries } from '../children/queries';
 import type { ServerContext } from '../context';
-import { cachedStatement } from '../db/statements';
 import { ApiError } from '../http/envelope';
 import type { UserRow } from '../users/repository';
 import { findActiveSession, type ActiveSession } from './sessions';
@@ -40,9 +40,7 @@ export function assertOwnsUser(user: UserRow, userId: unknown): void {
 
 export function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): void {
   const id = Number(childId);
-  const row = Number.isInteger(id)
-    ? (cachedStatement(ctx.db, 'SELECT user_id FROM children WHERE id = ?').get(id) as
-        { user_id: number } | undefined)
-    : undefined;
-  if (!row || row.user_id !== userId) throw new ApiError(403, 'You may only access your own children');
+  const owner = Number.isInteger(id) ? childQueries(ctx.db).ownerOf(id) : undefined;
+  if (owner === undefined || owner !== userId)
+    throw new ApiError(403, 'You may only access your own children');
 }
