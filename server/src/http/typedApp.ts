@@ -27,9 +27,14 @@ export function typed(app: FastifyInstance): Api {
  * Uploads keep theirs: their parts are read from the stream.
  */
 export function emptyBodyAsObject(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
-    if (request.body !== undefined && request.body !== null) return;
-    if (String(request.headers['content-type'] ?? '').startsWith('multipart/')) return;
-    request.body = {};
+  // A callback hook: it runs on every request, and an async one costs a promise each time.
+  app.addHook('preValidation', (request, _reply, done) => {
+    if (
+      (request.body === undefined || request.body === null) &&
+      !String(request.headers['content-type'] ?? '').startsWith('multipart/')
+    ) {
+      request.body = {};
+    }
+    done();
   });
 }
