@@ -1,6 +1,6 @@
 // Request fields many routes share, as TypeBox schemas: each is checked by Fastify and is also the type
 // the handler reads.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type TSchema } from '@sinclair/typebox';
 
 /** A record id; the app sends some as a number and some as the number's text. */
 export const Identifier = Type.Union([Type.Integer(), Type.String({ maxLength: 20 })]);
@@ -39,5 +39,3 @@ export function Body<T extends Record<string, TSchema>>(properties: T) {
 
 /** The `:id` of a path. */
 export const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
-
-export type IdentifierValue = Static<typeof Identifier>;

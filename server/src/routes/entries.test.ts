@@ -88,6 +88,19 @@ describe('paged content answers', () => {
     expect([...first, ...second]).toEqual(day.slice(0, 4));
   });
 
+  it('reads a request without a body as an empty one, and refuses a field of the wrong shape', async () => {
+    const bare = await server.app.inject({ method: 'POST', url: '/api/content/stories' });
+    expect(bare.statusCode).toBe(200);
+    expect(bare.json().entities.length).toBeGreaterThan(0);
+    const wrong = await server.app.inject({
+      method: 'POST',
+      url: '/api/entries/search',
+      payload: { searchTerm: 'uyku', extendStrings: { multimedia: true } },
+    });
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json()).toEqual({ Message: expect.stringContaining('extendStrings') });
+  });
+
   describe('the day’s pick', () => {
     const activities = (dir?: string) =>
       loadContent(dir).entries.filter((entry) => entry.kind === 'activity');
