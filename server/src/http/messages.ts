@@ -95,6 +95,27 @@ const texts = {
     tr: 'Cevaplarınız kaydedildi. Çocuklar becerileri farklı hızlarda öğrenir; bu yaşın etkinlikleri yardımcı olabilir, her türlü endişenizi doktorunuza danışabilirsiniz.',
   },
   entryNotFound: { en: 'This content could not be found.', tr: 'Bu içerik bulunamadı.' },
+  authorizationRequired: { en: 'Authorization required', tr: 'Oturum açmanız gerekiyor.' },
+  sessionExpired: {
+    en: 'The session has expired or is not valid; please sign in again',
+    tr: 'Oturumunuzun süresi doldu veya geçersiz; lütfen yeniden giriş yapın.',
+  },
+  ownAccountOnly: {
+    en: 'You may only access your own account',
+    tr: 'Yalnızca kendi hesabınıza erişebilirsiniz.',
+  },
+  ownChildrenOnly: {
+    en: 'You may only access your own children',
+    tr: 'Yalnızca kendi çocuklarınızın bilgilerine erişebilirsiniz.',
+  },
+  ownNotificationsOnly: {
+    en: 'You may only answer notifications of your own children',
+    tr: 'Yalnızca kendi çocuklarınızın bildirimlerini yanıtlayabilirsiniz.',
+  },
+  answerOfOtherChild: {
+    en: 'Every answer must be for the child of the submission',
+    tr: 'Her cevap, cevapları gönderilen çocuğa ait olmalıdır.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',

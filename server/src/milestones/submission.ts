@@ -2,7 +2,7 @@
 // the submission's own child and user.
 import { Type, type Static } from '@sinclair/typebox';
 import { assertOwnsUser } from '../auth/guard';
-import { ApiError } from '../http/envelope';
+import { ApiError, refusal } from '../http/envelope';
 import type { Language } from '../http/language';
 import { message } from '../http/messages';
 import { Body, Identifier } from '../http/schemas';
@@ -46,7 +46,7 @@ export function checkedAnswers(
     }
     seen.add(questionId);
     if (answer.childID !== undefined && Number(answer.childID) !== childId) {
-      throw new ApiError(403, 'Every answer must be for the child of the submission');
+      throw refusal(403, 'answerOfOtherChild');
     }
     if (answer.userID !== undefined) assertOwnsUser(user, answer.userID);
     if (answer.answer !== undefined && answer.answer !== null && typeof answer.answer !== 'boolean') {

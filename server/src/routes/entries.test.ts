@@ -101,6 +101,20 @@ describe('paged content answers', () => {
     expect(wrong.json()).toEqual({ Message: expect.stringContaining('extendStrings') });
   });
 
+  it.each([
+    ['en', 'The session has expired or is not valid; please sign in again'],
+    ['tr', 'Oturumunuzun süresi doldu veya geçersiz; lütfen yeniden giriş yapın.'],
+  ])('answers a stale session in the language of the request (%s)', async (language, text) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/content/stories',
+      payload: {},
+      headers: { authorization: 'Bearer no-such-token', 'accept-language': language },
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ Message: text });
+  });
+
   describe('the day’s pick', () => {
     const activities = (dir?: string) =>
       loadContent(dir).entries.filter((entry) => entry.kind === 'activity');

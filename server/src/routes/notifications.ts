@@ -5,7 +5,7 @@ import { assertOwnsChild, requireUser } from '../auth/guard';
 import { childQueries } from '../children/queries';
 import { childIdOf } from '../content/requestChild';
 import type { ServerContext } from '../context';
-import { ApiError, entities, entity } from '../http/envelope';
+import { ApiError, entities, entity, refusal } from '../http/envelope';
 import { wantsRelation } from '../http/extend';
 import { requestLanguage } from '../http/language';
 import { Body, ChildRead, ExtendStrings } from '../http/schemas';
@@ -76,8 +76,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
     const identifier = request.body.identifier ?? sent.identifier;
     const row = typeof identifier === 'string' ? queries.issuedByIdentifier(identifier) : undefined;
     if (!row) throw new ApiError(404, 'No such notification');
-    if (row.user_id !== user.id)
-      throw new ApiError(403, 'You may only answer notifications of your own children');
+    if (row.user_id !== user.id) throw refusal(403, 'ownNotificationsOnly');
     if (typeof sent.response !== 'boolean') throw new ApiError(400, 'The response must be true or false');
     const language = requestLanguage(request);
     rememberLanguage(ctx, user.id, language);
