@@ -11,7 +11,7 @@ import {
 } from '../content/entries';
 import { daysActivities } from '../content/feed';
 import { contentQueries } from '../content/queries';
-import { dateOf, requestChildAge } from '../content/requestChild';
+import { requestChildAge } from '../content/requestChild';
 import { searchEntries } from '../content/search';
 import type { ServerContext } from '../context';
 import { ApiError, entities, entity } from '../http/envelope';
@@ -20,6 +20,7 @@ import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import { page, pageWindow } from '../http/paging';
 import { idParam } from '../http/params';
+import { dateOf } from '../http/requestFields';
 import { Body, ChildRead, ExtendStrings, Identifier, Paging } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 
@@ -62,7 +63,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   app.post('/entries/client', { schema: { body: ContentRead } }, async (request) => {
     optionalUser(request, ctx);
     const { body } = request;
-    const date = dateOf(body, ctx);
+    const date = dateOf(body, ctx.clock);
     const age = requestChildAge(request, ctx, body, date);
     const day = page(daysActivities(queries, age, date, entriesPerDay), body.pageIndex, body.pageCount);
     const withMultimedia = wantsRelation(body.extendStrings);
@@ -74,7 +75,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   app.post('/content/articles', { schema: { body: ContentRead } }, async (request) => {
     optionalUser(request, ctx);
     const { body } = request;
-    const date = dateOf(body, ctx);
+    const date = dateOf(body, ctx.clock);
     const age = requestChildAge(request, ctx, body, date);
     const articles = queries.entriesOfKind('article');
     const suitable = age === undefined ? articles : articles.filter((row) => fitsAge(row, age));

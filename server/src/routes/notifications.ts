@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { assertOwnsChild, requireUser } from '../auth/guard';
 import { childQueries } from '../children/queries';
-import { childIdOf } from '../content/requestChild';
+import { childIdOf } from '../http/requestFields';
 import type { ServerContext } from '../context';
 import { ApiError, entities, entity, refusal } from '../http/envelope';
 import { wantsRelation } from '../http/extend';
