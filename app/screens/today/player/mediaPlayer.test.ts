@@ -17,6 +17,8 @@ interface FakeObject {
   loop: boolean;
   seeks: number[];
   freed: boolean;
+  play: jest.Mock;
+  pause: jest.Mock;
   emit: (event: string, payload?: object) => void;
 }
 
@@ -37,7 +39,8 @@ function mockPlatformObject(uri: string, kind: FakeObject['kind']) {
     duration: 0,
     currentTime: 0,
     timeUpdateEventInterval: 0,
-    emit: (event: string, payload: object = {}) => listeners.get(event)?.forEach((listener) => listener(payload)),
+    emit: (event: string, payload: object = {}) =>
+      listeners.get(event)?.forEach((listener) => listener(payload)),
     addListener: (event: string, listener: (payload: object) => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -125,7 +128,12 @@ describe('the media player', () => {
     const sound = current();
     expect(sound.uri).toBe('http://media/2.mp3');
     expect(sound.play).not.toHaveBeenCalled();
-    expect(player.getState()).toMatchObject({ index: 1, title: 'Item 2', loading: false, poster: 'http://media/2.jpg' });
+    expect(player.getState()).toMatchObject({
+      index: 1,
+      title: 'Item 2',
+      loading: false,
+      poster: 'http://media/2.jpg',
+    });
 
     player.togglePlay();
     expect(sound.playing).toBe(true);
@@ -226,7 +234,12 @@ describe('the media player', () => {
     player.open(sounds, 0, true);
     current().emit('playbackStatusUpdate', { isLoaded: false, error: 'Playback error (code 4)' });
     expect(alive()).toHaveLength(0);
-    expect(player.getState()).toMatchObject({ failed: true, loading: false, title: 'Item 1', hasPlayback: false });
+    expect(player.getState()).toMatchObject({
+      failed: true,
+      loading: false,
+      title: 'Item 1',
+      hasPlayback: false,
+    });
     player.next();
     expect(current().uri).toBe('http://media/2.mp3');
     expect(player.getState().failed).toBe(false);
@@ -264,7 +277,11 @@ describe('the media player', () => {
     video.duration = 300;
     video.emit('statusChange', { status: 'readyToPlay' });
     video.emit('timeUpdate', { currentTime: 75 });
-    expect(player.getState()).toMatchObject({ positionMillis: 75000, durationMillis: 300000, isBuffering: false });
+    expect(player.getState()).toMatchObject({
+      positionMillis: 75000,
+      durationMillis: 300000,
+      isBuffering: false,
+    });
     video.emit('statusChange', { status: 'error', error: { message: 'no such file' } });
     expect(player.getState()).toMatchObject({ failed: true, videoPlayer: null });
   });

@@ -182,7 +182,9 @@ export class MediaPlayer {
     try {
       if (!item.uri) throw new Error('the item has no file');
       const onStatus = (status: PlaybackStatus) => this.onStatus(playback, status);
-      playback = item.isVideo ? createVideo(item.uri, initial, onStatus) : createSound(item.uri, initial, onStatus);
+      playback = item.isVideo
+        ? createVideo(item.uri, initial, onStatus)
+        : createSound(item.uri, initial, onStatus);
     } catch (error) {
       logger.log('error', error instanceof Error ? error.message : error);
     }
