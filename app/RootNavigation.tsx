@@ -4,9 +4,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { webLinking } from '@/navigation/entryLinking';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import WelcomeNavigation from '@/navigation/WelcomeNavigation';
@@ -31,6 +32,7 @@ export default function RootNavigation({ tree }: Props) {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={documentTitle}
+          linking={Platform.OS === 'web' && tree === 'home' ? webLinking : undefined}
           onReady={() => {
             isReadyRef.current = true;
           }}

@@ -81,7 +81,10 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
           <CloseButton navigation={navigation} color={color} />
         </View>
       ) : null}
-      <View style={[styles.surface, { height: params.isPodcast || isVideo ? 210 : 300 }]}>
+      <View
+        style={[styles.surface, { height: params.isPodcast || isVideo ? 210 : 300 }]}
+        testID="player.surface"
+      >
         {isVideo && player.videoPlayer ? (
           <VideoView
             ref={videoView}
@@ -89,7 +92,6 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
             style={StyleSheet.absoluteFill}
             nativeControls={false}
             contentFit="contain"
-            testID="player.video"
           />
         ) : !isVideo && player.poster ? (
           <PlaceholderImage
