@@ -29,6 +29,11 @@ const journey: Journey = {
     await app.screenshot('entry-detail');
 
     await pressLabelled(app, 'tab', 'Photos');
+    await app.page
+      .getByRole('button', { name: 'Photo 3', exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await app.screenshot('entry-photos');
     await pressLabelled(app, 'button', 'Photo 2');
     await app.waitFor('gallery.screen');
     const title = await app.waitFor('gallery.caption.title');
@@ -40,6 +45,15 @@ const journey: Journey = {
     await app.screenshot('gallery');
     await pressLabelled(app, 'button', 'Close');
     await app.waitGone('gallery.screen');
+
+    // The read-aloud of an activity plays on a tap of its picture and pauses on the next.
+    await app.page.goto(`${app.baseUrl}/entry/1001`, { waitUntil: 'domcontentloaded' });
+    await app.waitForText('Skin-to-skin cuddle');
+    await pressLabelled(app, 'button', 'Listen to this activity');
+    await app.page.getByRole('button', { name: 'Pause the reading', exact: true }).first().waitFor();
+    await app.screenshot('entry-audio');
+    await pressLabelled(app, 'button', 'Pause the reading');
+    await app.page.getByRole('button', { name: 'Listen to this activity', exact: true }).first().waitFor();
 
     await app.page.goto(`${app.baseUrl}/entry/4001`, { waitUntil: 'domcontentloaded' });
     await app.waitForText('Tummy time, step by step');

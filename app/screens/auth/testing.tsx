@@ -18,6 +18,8 @@ export interface RecordingNavigation {
   goBack: jest.Mock;
   getParent: jest.Mock;
   parentGoBack: jest.Mock;
+  /** The screen's own stack: a tab stack unless a test says otherwise. */
+  getState: jest.Mock;
 }
 
 export function recordingNavigation(): RecordingNavigation {
@@ -27,6 +29,7 @@ export function recordingNavigation(): RecordingNavigation {
     goBack: jest.fn(),
     getParent: jest.fn(() => ({ goBack: parentGoBack })),
     parentGoBack,
+    getState: jest.fn(() => ({ routeNames: [] })),
   };
 }
 
