@@ -33,6 +33,7 @@ const journey: Journey = {
       .getByRole('button', { name: 'Photo 3', exact: true })
       .first()
       .waitFor({ state: 'visible' });
+    await app.page.waitForTimeout(2000);
     await app.screenshot('entry-photos');
     await pressLabelled(app, 'button', 'Photo 2');
     await app.waitFor('gallery.screen');
