@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { check, type Journey } from '../fixture';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
+import { expectFiveTabs, expectTutorial, swipeToLastPage, waitInView } from '../flows';
 
 import { press, signIn, visible } from './accountSteps';
 
@@ -44,6 +44,15 @@ const journey: Journey = {
     );
     await app.page.getByRole('img', { name: 'Photo 2 of 3' }).first().waitFor({ state: 'visible' });
     await app.screenshot('gallery');
+    // A drag to the left turns to the third photo.
+    const pager = await app.waitFor('gallery.pages');
+    const box = await pager.boundingBox();
+    check(box, 'the gallery has no size');
+    await app.page.mouse.move(box.x + box.width * 0.85, box.y + box.height * 0.4);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.4, { steps: 8 });
+    await app.page.mouse.up();
+    await waitInView(app, 'gallery.photo.2');
     await pressLabelled(app, 'button', 'Close');
     await app.waitGone('gallery.screen');
 
