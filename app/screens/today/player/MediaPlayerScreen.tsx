@@ -156,6 +156,7 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
         thumbTintColor={color}
         onSlidingStart={() => mediaPlayer.startSeeking()}
         onSlidingComplete={(value) => mediaPlayer.endSeeking(value)}
+        accessibilityRole="adjustable"
         accessibilityLabel={translate('app.player.position')}
         testID="player.position"
       />
@@ -170,6 +171,7 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
           minimumTrackTintColor={color}
           thumbTintColor={color}
           onValueChange={(value) => mediaPlayer.setVolume(value)}
+          accessibilityRole="adjustable"
           accessibilityLabel={translate('app.player.volume')}
           testID="player.volume"
         />
