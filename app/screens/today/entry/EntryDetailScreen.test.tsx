@@ -122,7 +122,8 @@ describe('the entry detail', () => {
     'with type %d shows only the info tab and its text, with a header that cannot be tapped',
     async (typeId, text) => {
       renderScreen(EntryDetailScreen, { params: { selectedEntry: { ...plain, typeId } } });
-      expect(await screen.findByText(text)).toBeTruthy();
+      // The first render of the file also loads the tab view; a cold run can take a few seconds.
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.getByText('Face to face')).toBeTruthy();
       expect(screen.queryByTestId('entry.tabs')).toBeNull();
       expect(screen.queryByTestId('entry.audio')).toBeNull();
