@@ -123,7 +123,7 @@ describe('the entry detail', () => {
     async (typeId, text) => {
       renderScreen(EntryDetailScreen, { params: { selectedEntry: { ...plain, typeId } } });
       // The first render of the file also loads the tab view; a cold run can take a few seconds.
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.getByText('Face to face')).toBeTruthy();
       expect(screen.queryByTestId('entry.tabs')).toBeNull();
       expect(screen.queryByTestId('entry.audio')).toBeNull();
