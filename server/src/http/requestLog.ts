@@ -55,6 +55,8 @@ export function loggerOptions(config: ServerConfig): FastifyServerOptions['logge
   };
 }
 
+const infoLevels = new Set(['info', 'debug', 'trace']);
+
 /** One entry per answered request, at info level (so only with LOG_LEVEL=info or lower). */
 export class RequestLogController extends LogController {
   override incomingRequest(): void {
@@ -66,6 +68,8 @@ export class RequestLogController extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
+    // Under load at the default level this is the whole cost of the request log.
+    if (!error && !infoLevels.has(reply.log.level)) return;
     const pathname = request.url.split('?')[0];
     const ms = Math.round(reply.elapsedTime * 10) / 10;
     const fields = {
