@@ -15,7 +15,7 @@ const levelNames: Record<number, string> = {
 // Fields already in the readable line, or only noise in a terminal.
 const shownInLine = new Set(['level', 'time', 'pid', 'hostname', 'msg', 'reqId', 'request']);
 
-/** One pino JSON entry as a terminal line: `12:04:05 INFO  POST /api/users/get 200 1.8 ms`. */
+/** One pino JSON entry as a terminal line: `12:04:05 INFO  POST /api/users/get 200 1.8 ms remoteAddress=::1`. */
 export function readableLine(json: string): string {
   let entry: Record<string, unknown>;
   try {
@@ -28,7 +28,9 @@ export function readableLine(json: string): string {
   let line = `${time} ${level} ${String(entry.msg ?? '')}`;
   const err = entry.err as { stack?: string; message?: string } | undefined;
   const extra = Object.entries(entry).filter(([key]) => !shownInLine.has(key) && key !== 'err');
-  if (extra.length > 0) line += ` ${JSON.stringify(Object.fromEntries(extra))}`;
+  for (const [key, value] of extra) {
+    line += ` ${key}=${typeof value === 'string' ? value : JSON.stringify(value)}`;
+  }
   if (err) line += `\n${err.stack ?? err.message ?? ''}`;
   return `${line}\n`;
 }
