@@ -1,5 +1,6 @@
-// The root of the app: sets up the notification service, keeps the native splash picture up while every font
-// and picture loads, then installs the shared providers around the offline strip and the root gate.
+// The root of the app: keeps the native splash picture up while the welcome flow's fonts and pictures load,
+// loads the rest right after, sets up the notification service once the far side of the start-up boundary is
+// there, and installs the shared providers around the offline strip and the root gate.
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -8,13 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { store } from '@/store';
 
-import { loadAssets } from './loadAssets';
+import { loadAssets, remainingAssetManifest, welcomeAssetManifest } from './loadAssets';
 import RootGate from './RootGate';
-import { resetBadge, startNotifications } from './startUp/notificationSetUp';
+import { loadDeferred } from './startUp/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -24,15 +25,25 @@ const startBeforeAssets = Platform.OS === 'web';
 
 export default function AppRoot() {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
+  const [allAssetsLoaded, setAllAssetsLoaded] = useState(false);
 
-  useEffect(() => startNotifications(store.dispatch), []);
+  useEffect(() => {
+    loadDeferred()
+      .then(({ setUpNotifications }) => setUpNotifications(store.dispatch))
+      .catch((error: unknown) => logger.warn('notification set-up failure', error));
+  }, []);
 
   useEffect(() => {
     loadAssets(() => {
-      resetBadge().catch((error: unknown) => logger.warn('reset badge failure', error));
       setAssetsLoaded(true);
       SplashScreen.hideAsync().catch(() => undefined);
-    }).catch((error: unknown) => logger.error('app loading', error));
+      loadAssets(() => setAllAssetsLoaded(true), remainingAssetManifest()).catch((error: unknown) =>
+        logger.error('app loading', error),
+      );
+      loadDeferred()
+        .then(({ resetBadgeCount }) => resetBadgeCount())
+        .catch((error: unknown) => logger.warn('reset badge failure', error));
+    }, welcomeAssetManifest()).catch((error: unknown) => logger.error('app loading', error));
   }, []);
 
   if (!assetsLoaded && !startBeforeAssets) return null;
@@ -43,9 +54,11 @@ export default function AppRoot() {
         <LocalizationProvider>
           {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
           <StatusBar style="dark" />
-          <RootGate assetsLoaded={assetsLoaded} />
+          <RootGate assetsLoaded={assetsLoaded} allAssetsLoaded={allAssetsLoaded} />
           {/* Drawn after the gate so that it lies above every screen on every platform. */}
-          <OfflineBanner />
+          <Translated>
+            <OfflineBanner />
+          </Translated>
         </LocalizationProvider>
       </Provider>
     </SafeAreaProvider>

@@ -9,6 +9,7 @@ import { Colors } from '@/components/theme/colors';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
+import { startDeferred } from './startUp/deferred';
 import { useStartUpSettling } from './startUp/useStartUpSettling';
 
 /** Longest the splash may stay up when the clip neither ends nor reports an error (a stalled player). */
@@ -37,6 +38,13 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   });
 
   useStartUpSettling(videoFinished);
+
+  // Everything after the clip is fetched once this screen's first frame is on screen, and at once when the
+  // clip is over early (it failed or stalled) so that the settling never waits on a paint.
+  useEffect(() => startDeferred(), []);
+  useEffect(() => {
+    if (videoFinished) startDeferred({ now: true });
+  }, [videoFinished]);
 
   useEffect(() => {
     let ended = false;
