@@ -134,6 +134,8 @@ async function exportBlankApp(outDir: string): Promise<void> {
 interface Load {
   fcp: number;
   text: number;
+  /** From the end of the splash clip to the text; zero for the blank app, which has no clip. */
+  afterClip: number;
   jsBytes: number;
   jsRequests: number;
 }
@@ -146,6 +148,9 @@ const watchForText = (text: string) => `
     if (window.textShownAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)}))
       window.textShownAt = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('ended', () => {
+    if (window.clipEndedAt === undefined) window.clipEndedAt = performance.now();
+  }, true);
 `;
 
 /** One cold load in a fresh context: nothing cached, nothing stored, a first start. */
@@ -173,13 +178,15 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 250 },
     );
-    const { fcp, shown } = await page.evaluate(() => ({
+    const { fcp, shown, clipEnded } = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       shown: (window as unknown as { textShownAt: number }).textShownAt,
+      clipEnded: (window as unknown as { clipEndedAt?: number }).clipEndedAt,
     }));
     // Whatever the first start fetches later (the deferred chunk after the first frame) counts as well.
     await page.waitForLoadState('networkidle');
-    return { fcp, text: shown, jsBytes, jsRequests: scripts.size };
+    const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
+    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size };
   } finally {
     await context.close();
   }
@@ -266,6 +273,7 @@ async function main(): Promise<number> {
         `  ${rate}x CPU  text     ${ms(of(`app${rate}`, 'text'))}  ${ms(of(`blank${rate}`, 'text'))}  ` +
           `${ratio(of(`app${rate}`, 'text'), of(`blank${rate}`, 'text'))}  (the tutorial's title; the clip plays first)`,
       );
+      console.log(`  ${rate}x CPU  text after the clip's end  ${ms(of(`app${rate}`, 'afterClip'))}`);
     }
     const appJs = of('app1', 'jsBytes');
     const blankJs = of('blank1', 'jsBytes');

@@ -5,19 +5,6 @@ import type { DeferredModules, StartOptions } from './deferred';
 
 export type { DeferredModules, StartOptions } from './deferred';
 
-let arrived: DeferredModules | undefined;
-let begin: () => void = () => undefined;
-const chunk: Promise<DeferredModules> = new Promise<void>((resolve) => {
-  begin = resolve;
-})
-  .then(() => import('./deferredModules'))
-  .then((modules) => {
-    arrived = modules;
-    return modules;
-  });
-
-let waiting = false;
-
 /** Calls `then` once the page has had its first contentful paint, or at once where none will be reported. */
 function afterFirstContentfulPaint(then: () => void): void {
   const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
@@ -38,20 +25,35 @@ function afterFirstContentfulPaint(then: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
-export function startDeferred(options: StartOptions = {}): void {
-  if (options.now) {
-    begin();
-    return;
-  }
-  if (waiting) return;
-  waiting = true;
-  afterFirstContentfulPaint(begin);
+/** The boundary over `fetchFarSide`, which is called once, when the far side is first wanted. */
+export function createBoundary(fetchFarSide: () => Promise<DeferredModules>) {
+  let arrived: DeferredModules | undefined;
+  let begin: () => void = () => undefined;
+  let waiting = false;
+  const chunk: Promise<DeferredModules> = new Promise<void>((resolve) => {
+    begin = resolve;
+  })
+    .then(fetchFarSide)
+    .then((modules) => {
+      arrived = modules;
+      return modules;
+    });
+
+  return {
+    startDeferred(options: StartOptions = {}): void {
+      if (options.now) {
+        begin();
+        return;
+      }
+      if (waiting) return;
+      waiting = true;
+      afterFirstContentfulPaint(begin);
+    },
+    loadDeferred: (): Promise<DeferredModules> => chunk,
+    deferredModules: (): DeferredModules | undefined => arrived,
+  };
 }
 
-export function loadDeferred(): Promise<DeferredModules> {
-  return chunk;
-}
+const boundary = createBoundary(() => import('./deferredModules'));
 
-export function deferredModules(): DeferredModules | undefined {
-  return arrived;
-}
+export const { startDeferred, loadDeferred, deferredModules } = boundary;

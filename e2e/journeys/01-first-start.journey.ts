@@ -1,6 +1,6 @@
 import en from '../../app/l10n/en';
 import type { Journey } from '../fixture';
-import { expectSplashPlaying, expectTutorial } from '../flows';
+import { expectSplashPlaying, expectTextsInLoadedFaces, expectTutorial } from '../flows';
 
 const journey: Journey = {
   name: 'a first start plays the splash clip, then shows the tutorial',
@@ -9,6 +9,8 @@ const journey: Journey = {
     await expectSplashPlaying(app);
     await app.screenshot('01-first-start-splash');
     await expectTutorial(app, en.tutorial.items.title1);
+    // At once, as the tutorial first shows: its faces were there before it.
+    await expectTextsInLoadedFaces(app);
   },
 };
 

@@ -1,6 +1,6 @@
 import en from '../../app/l10n/en';
 import { check, type Journey } from '../fixture';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
+import { expectFiveTabs, expectTextsInLoadedFaces, expectTutorial, swipeToLastPage } from '../flows';
 
 import { dismissAlert, expectAlert, fill, newAccount, press, storedSessionEmail } from './accountSteps';
 
@@ -12,6 +12,8 @@ const journey: Journey = {
     await expectTutorial(app);
     await swipeToLastPage(app);
     await press(app, 'welcome.signUp');
+    await app.waitFor('signup.firstname');
+    await expectTextsInLoadedFaces(app);
 
     await fill(app, 'signup.firstname', account.firstName);
     await fill(app, 'signup.lastname', account.lastName);

@@ -1,5 +1,5 @@
 import { check, type Journey } from '../fixture';
-import { expectFiveTabs, joinLater } from '../flows';
+import { expectFiveTabs, expectTextsInLoadedFaces, joinLater } from '../flows';
 
 import { createAccount, newAccount, press, signIn, storedSessionEmail } from './accountSteps';
 
@@ -16,6 +16,7 @@ const journey: Journey = {
 
     await press(app, 'tabbar.ChildNavigation');
     await app.waitFor('header.close');
+    await expectTextsInLoadedFaces(app);
     await signIn(app, account.email, account.password);
 
     await app.waitGone('signin.screen');
