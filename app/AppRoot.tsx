@@ -34,16 +34,20 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => {
-    loadAssets(() => {
-      setAssetsLoaded(true);
-      SplashScreen.hideAsync().catch(() => undefined);
-      loadAssets(() => setAllAssetsLoaded(true), remainingAssetManifest()).catch((error: unknown) =>
-        logger.error('app loading', error),
-      );
-      loadDeferred()
-        .then(({ resetBadgeCount }) => resetBadgeCount())
-        .catch((error: unknown) => logger.warn('reset badge failure', error));
-    }, welcomeAssetManifest()).catch((error: unknown) => logger.error('app loading', error));
+    // After the far side: in the browser that is after the first contentful paint, which the fonts and
+    // pictures arriving meanwhile would otherwise hold back on a slow phone; on phones it is at once.
+    loadDeferred()
+      .then(({ resetBadgeCount }) =>
+        loadAssets(() => {
+          setAssetsLoaded(true);
+          SplashScreen.hideAsync().catch(() => undefined);
+          resetBadgeCount().catch((error: unknown) => logger.warn('reset badge failure', error));
+          loadAssets(() => setAllAssetsLoaded(true), remainingAssetManifest()).catch((error: unknown) =>
+            logger.error('app loading', error),
+          );
+        }, welcomeAssetManifest()),
+      )
+      .catch((error: unknown) => logger.error('app loading', error));
   }, []);
 
   if (!assetsLoaded && !startBeforeAssets) return null;

@@ -15,14 +15,6 @@ import { useStartUpSettling } from './startUp/useStartUpSettling';
 /** Longest the splash may stay up when the clip neither ends nor reports an error (a stalled player). */
 export const SPLASH_LIMIT_MS = 10000;
 
-export const FIRST_LAYOUT_MARK = 'startup-first-layout';
-
-function markFirstLayout() {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(FIRST_LAYOUT_MARK);
-  }
-}
-
 interface Props {
   /** Longest the splash stays up without an end or error report from the player. */
   limitMs?: number;
@@ -71,7 +63,7 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   }, [player, limitMs]);
 
   return (
-    <View testID="startup.screen" style={styles.screen} onLayout={markFirstLayout}>
+    <View testID="startup.screen" style={styles.screen}>
       <StatusBar hidden />
       <View testID="startup.video" style={StyleSheet.absoluteFill}>
         <VideoView
