@@ -13,7 +13,6 @@ import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { store } from '@/store';
 
-import { loadAssets, remainingAssetManifest, welcomeAssetManifest } from './loadAssets';
 import RootGate from './RootGate';
 import { loadDeferred } from './startUp/deferred';
 
@@ -34,10 +33,10 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => {
-    // After the far side: in the browser that is after the first contentful paint, which the fonts and
-    // pictures arriving meanwhile would otherwise hold back on a slow phone; on phones it is at once.
+    // The loader is on the far side: in the browser it comes after the first contentful paint, which the
+    // fonts and pictures arriving meanwhile would otherwise hold back on a slow phone; on phones at once.
     loadDeferred()
-      .then(({ resetBadgeCount }) =>
+      .then(({ loadAssets, remainingAssetManifest, resetBadgeCount, welcomeAssetManifest }) =>
         loadAssets(() => {
           setAssetsLoaded(true);
           SplashScreen.hideAsync().catch(() => undefined);

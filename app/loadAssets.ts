@@ -14,7 +14,7 @@ import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-import { loadDeferred } from './startUp/deferred';
+import { iconFonts } from './startUp/iconFonts';
 
 export interface AssetManifest {
   /** Font faces by the family name they are registered under. */
@@ -57,7 +57,7 @@ const pick = <K extends string, V>(table: Record<K, V>, keep: (key: K) => boolea
   Object.fromEntries(Object.entries(table).filter(([key]) => keep(key as K))) as Partial<Record<K, V>>;
 
 const iconFontsOf = (keep: (family: IconFamilyName) => boolean) => () =>
-  loadDeferred().then((modules) => modules.iconFonts(Object.values(IconFamily).filter(keep)));
+  Promise.resolve(iconFonts(Object.values(IconFamily).filter(keep)));
 
 /** What the welcome flow needs before its first screen, the tutorial, is shown. */
 export function welcomeAssetManifest(): AssetManifest {

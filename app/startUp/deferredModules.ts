@@ -2,6 +2,7 @@
 // so that what its parts share is not pulled into the first download. Only `./deferred` imports it.
 export { default as RootNavigation } from '../RootNavigation';
 export { iconFonts } from './iconFonts';
+export { loadAssets, remainingAssetManifest, welcomeAssetManifest } from '../loadAssets';
 export { resetBadgeCount, setUpNotifications } from '@/services/notifications/NotificationService';
 export { getSupportedLanguages } from '@/services/languages';
 export { authenticate, setDidTryAL } from '@/services/session';
