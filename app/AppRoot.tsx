@@ -4,8 +4,8 @@
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
@@ -21,6 +21,15 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Phones keep the native splash picture up while the assets load. The browser has none, so there the start-up
 // screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.
 const startBeforeAssets = Platform.OS === 'web';
+
+// The browser measures its safe-area insets only after a first render, and the provider draws nothing until it
+// has them. The start-up screen is drawn edge to edge and reads none, so it starts from none rather than wait
+// a frame; the measured insets follow at once.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 export default function AppRoot() {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
@@ -52,7 +61,7 @@ export default function AppRoot() {
   if (!assetsLoaded && !startBeforeAssets) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <Provider store={store}>
         <LocalizationProvider>
           {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
