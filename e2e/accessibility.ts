@@ -21,12 +21,6 @@ const controlRoles = new Set([
 // The private-use areas of the Basic Multilingual Plane and of planes 15 and 16, where icon fonts draw.
 const privateUse = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
-/**
- * Controls of the account screens that their own change names (issue 8); tolerated here until that change is
- * merged, and only these.
- */
-const namedByAuthScreens = [/^sign(in|up)\.facebook$/, /\.password\.reveal$/, /\.agreement\.box$/];
-
 interface AXValue {
   value?: unknown;
 }
@@ -101,7 +95,6 @@ export async function expectNamedControls(app: AppSession, where: string): Promi
   const faults = controls.flatMap((control) => {
     const fault = nameFault(control);
     if (!fault) return [];
-    if (control.testID && namedByAuthScreens.some((pattern) => pattern.test(control.testID ?? ''))) return [];
     return [`${control.role} ${JSON.stringify(control.name)} (${control.testID ?? 'no testID'}) ${fault}`];
   });
   check(faults.length === 0, `on ${where}: ${faults.join('; ')}`);

@@ -5,10 +5,7 @@ import { screenRegistry } from './screenRegistry';
 const stillPending = [
   'AddAppointmentScreen',
   'NoteDetailScreen',
-  'EntryDetailScreen',
   'UnitRulerScreen',
-  'GalleryScreen',
-  'MediaPlayerScreen',
   'TodayScreen',
   'EntriesScreen',
   'AskExpertScreen',

@@ -32,6 +32,7 @@ export const Opacity = {
   p31: '50',
   p40: '66',
   p53: '88',
+  p70: 'B3',
   opaque: 'ff',
 } as const;
 

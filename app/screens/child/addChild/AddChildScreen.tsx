@@ -61,7 +61,7 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
           ) : load.failure !== null ? (
             <View style={styles.failed}>
               <DefaultText style={styles.centred}>{load.failure}</DefaultText>
-              <AppButton title={translate('action.tryAgain')} onPress={load.retry} testID="addChild.retry" />
+              <AppButton title={translate('action.retry')} onPress={load.retry} testID="addChild.retry" />
             </View>
           ) : null}
         </View>

@@ -85,7 +85,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
           <>
             <DefaultText style={styles.centred}>{load.failure}</DefaultText>
             <AppButton
-              title={translate('action.tryAgain')}
+              title={translate('action.retry')}
               onPress={load.retry}
               style={styles.wideButton}
               testID="childHub.retry"
