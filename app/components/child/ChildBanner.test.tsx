@@ -1,9 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
-import { acknowledgeAlert, backendForFile, lastAlert } from '@/screens/auth/testing';
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, lastAlert, recordAlerts, renderWithProviders } from '@test/renderWithProviders';
 import { selectImage } from '@/services/photoPicker';
 import { uploadImage } from '@/services/photoUpload';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
@@ -27,7 +26,8 @@ const kid = (id: number): Child => ({
   dateOfBirth: '2025-01-31T00:00:00.000Z',
 });
 
-const backend = backendForFile((path, body) =>
+recordAlerts();
+const backend = installFakeBackend((path, body) =>
   path === 'children/get'
     ? {
         status: 200,
@@ -49,14 +49,11 @@ function renderBanner(editable: boolean): AppStore {
   });
   store.dispatch({ type: SET_CHILDREN, payload: { children: [kid(42), kid(2)] } });
   store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: kid(42) } });
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial="en">
-        <ActionSheetProvider>
-          <ChildBanner editable={editable} onAdd={editable ? () => undefined : undefined} />
-        </ActionSheetProvider>
-      </LocalizationProvider>
-    </Provider>,
+  renderWithProviders(
+    <ActionSheetProvider>
+      <ChildBanner editable={editable} onAdd={editable ? () => undefined : undefined} />
+    </ActionSheetProvider>,
+    { store },
   );
   return store;
 }

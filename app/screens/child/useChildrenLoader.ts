@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
+import { failureMessage } from '@/services/api/failureText';
 import { getChildren } from '@/services/children';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -48,7 +49,7 @@ export function useChildrenLoader(): ChildrenLoad {
     dispatch(getChildren(userId, locale))
       .catch((error: unknown) => {
         if (!mounted.current) return;
-        setFailure(error instanceof Error && error.message ? error.message : String(error));
+        setFailure(failureMessage(error));
         setAcknowledged(false);
       })
       .finally(() => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from '@/screens/auth/testing';
-import type { Reply } from '@/services/api/testAdapter';
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import type { Reply } from '@test/fakeBackend';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -44,7 +45,8 @@ let saveReply: (body: { entity: Child }) => Reply = ({ entity }) => ({
   status: 200,
   data: { entity: { ...entity, id: entity.id || 99 } },
 });
-const backend = backendForFile((path, body) => {
+recordAlerts();
+const backend = installFakeBackend((path, body) => {
   if (path === 'birth-types/list') return { status: 200, data: { entities: birthTypes } };
   if (path.startsWith('children/')) return saveReply(body as { entity: Child });
   return { status: 200, data: {} };

@@ -2,9 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from '@/components/BusyOverlay';
-import AppButton from '@/components/buttons/AppButton';
-import { Colors, DefaultText } from '@/components/theme';
+import RemoteContent from '@/components/RemoteContent';
+import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
@@ -18,7 +17,7 @@ import AddChildForm from './components/AddChildForm';
 /** Adds a child, or with `activeChild` changes or deletes it. */
 export default function AddChildScreen({ navigation, route }: ScreenProps<'AddChildScreen'>) {
   const editedChild = route.params?.activeChild;
-  const { locale, translate } = useLocalization();
+  const { locale } = useLocalization();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id ?? null);
   const children = useAppSelector((state) => state.child.children);
@@ -58,15 +57,20 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
                 })
               }
             />
-          ) : load.failure !== null ? (
-            <View style={styles.failed}>
-              <DefaultText style={styles.centred}>{load.failure}</DefaultText>
-              <AppButton title={translate('action.retry')} onPress={load.retry} testID="addChild.retry" />
-            </View>
-          ) : null}
+          ) : (
+            <RemoteContent
+              state={
+                load.failure !== null ? { status: 'failed', failure: load.failure } : { status: 'loading' }
+              }
+              onRetry={load.retry}
+              style={styles.waiting}
+              testID="addChild.load"
+            >
+              {() => null}
+            </RemoteContent>
+          )}
         </View>
       </ScrollView>
-      <BusyOverlay visible={!ready && load.loading} />
       <WarningAlert message={load.unacknowledged} onDismiss={load.acknowledge} />
     </KeyboardAvoidingView>
   );
@@ -76,6 +80,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  failed: { gap: 16, paddingTop: 40 },
-  centred: { textAlign: 'center' },
+  waiting: { paddingTop: 40 },
 });

@@ -1,9 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
-import { acknowledgeAlert, backendForFile, lastAlert } from '@/screens/auth/testing';
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, lastAlert, recordAlerts, renderWithProviders } from '@test/renderWithProviders';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -27,7 +26,8 @@ const birthTypes = [
 ];
 
 let childrenReply: Child[] = [];
-const backend = backendForFile((path) => {
+recordAlerts();
+const backend = installFakeBackend((path) => {
   if (path === 'birth-types/list') return { status: 200, data: { entities: birthTypes } };
   if (path === `users/${user.id}/children`) return { status: 200, data: { entities: childrenReply } };
   return { status: 200, data: {} };
@@ -45,17 +45,11 @@ function signedIn(children: Child[] | null): AppStore {
 
 function renderHub(store: AppStore) {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial="en">
-        <ActionSheetProvider>
-          <ChildScreen
-            navigation={navigation as never}
-            route={{ key: 'hub', name: 'ChildScreen' } as never}
-          />
-        </ActionSheetProvider>
-      </LocalizationProvider>
-    </Provider>,
+  renderWithProviders(
+    <ActionSheetProvider>
+      <ChildScreen navigation={navigation as never} route={{ key: 'hub', name: 'ChildScreen' } as never} />
+    </ActionSheetProvider>,
+    { store },
   );
   const navigated = () => navigation.dispatch.mock.calls.map(([action]) => action.payload);
   return { navigation, navigated };
@@ -148,7 +142,7 @@ describe('ChildScreen', () => {
         ? { status: 200, data: { entities: childrenReply } }
         : { status: 200, data: {} },
     );
-    await act(async () => fireEvent.press(screen.getByTestId('childHub.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('childHub.load.retry')));
     await screen.findByTestId('childHub');
     expect(store.getState().child.activeChild?.id).toBe(1);
   });

@@ -2,13 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
 import AppButtonWithIcon from '@/components/buttons/AppButtonWithIcon';
 import { ChildTileItems } from '@/components/catalogues/childTileItems';
 import ChildBanner from '@/components/child/ChildBanner';
 import { tileWidth } from '@/components/media/tileWidth';
+import RemoteContent from '@/components/RemoteContent';
 import { Colors, DefaultText } from '@/components/theme';
+import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { AddChildParamList, ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
@@ -79,27 +80,24 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
   );
 
   if (!activeChild) {
+    const state: RemoteData<true> =
+      load.failure !== null
+        ? { status: 'failed', failure: load.failure }
+        : load.loading
+          ? { status: 'loading' }
+          : { status: 'loaded', data: true };
     return (
       <View style={styles.empty} testID="childHub.empty">
-        {load.failure !== null ? (
-          <>
-            <DefaultText style={styles.centred}>{load.failure}</DefaultText>
+        <RemoteContent state={state} onRetry={load.retry} testID="childHub.load">
+          {() => (
             <AppButton
-              title={translate('action.retry')}
-              onPress={load.retry}
+              title={translate('child.add.buttonTitle')}
+              onPress={addChild}
               style={styles.wideButton}
-              testID="childHub.retry"
+              testID="childHub.addChild"
             />
-          </>
-        ) : load.loading ? null : (
-          <AppButton
-            title={translate('child.add.buttonTitle')}
-            onPress={addChild}
-            style={styles.wideButton}
-            testID="childHub.addChild"
-          />
-        )}
-        <BusyOverlay visible={load.loading} />
+          )}
+        </RemoteContent>
         {alerts}
       </View>
     );
@@ -165,6 +163,5 @@ const styles = StyleSheet.create({
   infoLine: { color: Colors.appGray, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: Colors.white },
-  wideButton: { width: '70%' },
-  centred: { textAlign: 'center', paddingHorizontal: 24 },
+  wideButton: { width: '70%', alignSelf: 'center' },
 });

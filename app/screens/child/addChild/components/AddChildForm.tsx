@@ -13,7 +13,7 @@ import { DatePickerView } from '@/components/pickers/DatePickerView';
 import { AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
-import { failureMessage } from '@/screens/auth/failureText';
+import { failureMessage } from '@/services/api/failureText';
 import { normalisedBirthDate, pickerDateOf, setDateTimeZero } from '@/services/birthDate';
 import { addOrUpdateChild } from '@/services/children';
 import { useAppDispatch } from '@/store/hooks';
