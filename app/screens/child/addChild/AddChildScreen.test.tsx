@@ -201,6 +201,21 @@ describe('AddChildScreen editing', () => {
     });
   });
 
+  it('edits the child its web address names, and closes for a child the parent does not have', async () => {
+    const child = kid(4, monthsAgo(30), { name: 'Ada' });
+    renderScreen(AddChildScreen, { store: signedIn([child]), params: { childId: '4' } });
+    expect(await screen.findByTestId('addChild.title')).toHaveTextContent('Edit Child');
+    expect(screen.getByTestId('addChild.name')).toHaveProp('value', 'Ada');
+    screen.unmount();
+
+    const { navigation } = renderScreen(AddChildScreen, {
+      store: signedIn([child]),
+      params: { childId: '9' },
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(screen.queryByTestId('addChild.form')).toBeNull();
+  });
+
   it('refuses a third birth-date change in the picker and keeps the stored date', async () => {
     const born = monthsAgo(30);
     const child = kid(4, born, { dateOfBirthChangeCount: 2 });

@@ -16,7 +16,8 @@ import AddChildForm from './components/AddChildForm';
 
 /** Adds a child, or with `activeChild` changes or deletes it. */
 export default function AddChildScreen({ navigation, route }: ScreenProps<'AddChildScreen'>) {
-  const editedChild = route.params?.activeChild;
+  const addressed = Number(route.params?.childId);
+  const addressedId = Number.isInteger(addressed) && addressed > 0 ? addressed : null;
   const { locale } = useLocalization();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id ?? null);
@@ -24,6 +25,16 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   const birthTypes = useAppSelector((state) => state.child.birthTypes);
   const load = useChildrenLoader();
   const hasBirthTypes = birthTypes.length > 0;
+  const editedChild =
+    route.params?.activeChild ??
+    (addressedId !== null ? children?.find((child) => child.id === addressedId) : undefined);
+  // An address naming a child the parent does not have (any more) has nothing to edit.
+  const unknownChild =
+    !route.params?.activeChild && addressedId !== null && children !== null && !editedChild;
+
+  useEffect(() => {
+    if (unknownChild) navigation.goBack();
+  }, [unknownChild, navigation]);
 
   useEffect(() => {
     if (hasBirthTypes) return;
@@ -33,7 +44,7 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   }, [dispatch, locale, hasBirthTypes]);
 
   // The form counts and compares the other children, so it waits for the list.
-  const ready = children !== null && userId !== null;
+  const ready = children !== null && userId !== null && !unknownChild;
   return (
     <KeyboardAvoidingView
       style={styles.container}
