@@ -27,9 +27,12 @@ const birthTypes = [
 
 let childrenReply: Child[] = [];
 recordAlerts();
-const backend = installFakeBackend((path) => {
+const backend = installFakeBackend((path, body) => {
   if (path === 'birth-types/list') return { status: 200, data: { entities: birthTypes } };
   if (path === `users/${user.id}/children`) return { status: 200, data: { entities: childrenReply } };
+  if (path === 'user-entry-notifications/unread-count') {
+    return { status: 200, data: { entity: (body as { childID: number }).childID === 2 ? 0 : 3 } };
+  }
   return { status: 200, data: {} };
 });
 
@@ -71,8 +74,11 @@ describe('ChildScreen', () => {
     expect(screen.getByTestId('childBanner.name')).toHaveTextContent('Child 2');
     expect(screen.getByTestId('childHub.infoLine')).toHaveTextContent(/^Caesarean$/);
     expect(screen.getByTestId('childSwitcher.child.1')).toBeTruthy();
-    // Birth types are asked for again whenever the active child changes.
+    // Birth types and the unread count are asked for again whenever the active child changes.
     expect(backend.requests.filter((r) => r.path === 'birth-types/list').length).toBeGreaterThanOrEqual(2);
+    const unread = backend.requests.filter((r) => r.path === 'user-entry-notifications/unread-count');
+    expect(unread.map((r) => r.body)).toEqual([{ childID: 1 }, { childID: 2 }]);
+    await waitFor(() => expect(store.getState().notification.unreadNotificationsCount).toBe(0));
   });
 
   it('opens the add-child sheet from the add item of a parent with two children', async () => {

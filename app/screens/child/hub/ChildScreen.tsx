@@ -15,6 +15,7 @@ import type { AddChildParamList, ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
 import { getBirthTypes } from '@/services/children';
 import { logger } from '@/services/logger';
+import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useChildrenLoader } from '../useChildrenLoader';
@@ -39,9 +40,14 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
   const activeId = activeChild?.id ?? null;
 
   useEffect(() => {
-    // Not waited for: the info line shows the birth type's name once it is there, and nothing if it fails.
+    // Neither is waited for: the info line shows the birth type's name once it is there, and nothing if it
+    // fails; the unread count is background work.
     dispatch(getBirthTypes(locale)).catch((error: unknown) =>
       logger.log('birth types failure', error instanceof Error ? error.message : error),
+    );
+    if (activeId === null) return;
+    dispatch(getUnreadNotifications(locale, activeId)).catch((error: unknown) =>
+      logger.log('unread count failure', error instanceof Error ? error.message : error),
     );
   }, [dispatch, locale, activeId]);
 
