@@ -70,11 +70,23 @@ const journey: Journey = {
 
     await press(app, 'childHub.edit');
     await app.waitFor('addChild.form');
+    // The edit form has its own address: a reload opens it again for the same child.
+    check(/\/add-child\/\d+$/.test(app.page.url()), `the edit form's address is ${app.page.url()}`);
+    await app.reload();
+    await app.waitFor('addChild.form');
+    check(
+      (await (await visible(app, 'addChild.title')).innerText()) === en.child.add.editTitle &&
+        (await (await visible(app, 'addChild.name')).inputValue()) === 'Ada',
+      'the reloaded edit form does not edit Ada',
+    );
     await press(app, 'addChild.delete');
     await app.waitFor('addChild.deleteConfirm.message');
     await app.page.waitForTimeout(400);
     await app.screenshot('30-delete-question');
     await press(app, 'addChild.deleteConfirm.confirm');
+    await app.waitGone('addChild.form');
+    // The reload put the sheet over the first tab; the hub is one tap away.
+    await press(app, 'tabbar.ChildNavigation');
     await expectActiveChild(app, 'Can');
     check((await switcherNames(app)).length === 0, 'the deleted child is still in the switcher');
     await app.screenshot('30-hub-after-deleting-ada');
