@@ -148,6 +148,12 @@ describe('AddChildScreen adding', () => {
     expect(store.getState().child.activeChild).toMatchObject({ id: 5, name: 'Deniz', siblingOrder: '0' });
   });
 
+  it('closes for a parent who is not signed in', async () => {
+    const { navigation } = renderScreen(AddChildScreen);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(screen.queryByTestId('addChild.form')).toBeNull();
+  });
+
   it('takes the physical problem from the text screen’s answer', async () => {
     const { navigation } = renderScreen(AddChildScreen, { store: signedIn([]) });
     await screen.findByTestId('addChild.form');

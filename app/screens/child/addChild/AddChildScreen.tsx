@@ -21,6 +21,7 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   const { locale } = useLocalization();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id ?? null);
+  const signedIn = useAppSelector((state) => state.auth.userToken !== null);
   const children = useAppSelector((state) => state.child.children);
   const birthTypes = useAppSelector((state) => state.child.birthTypes);
   const load = useChildrenLoader();
@@ -32,9 +33,11 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   const unknownChild =
     !route.params?.activeChild && addressedId !== null && children !== null && !editedChild;
 
+  // Nothing to add to without a session (it ended, or a signed-out browser opened the address).
+  const nothingToEdit = unknownChild || !signedIn;
   useEffect(() => {
-    if (unknownChild) navigation.goBack();
-  }, [unknownChild, navigation]);
+    if (nothingToEdit) navigation.goBack();
+  }, [nothingToEdit, navigation]);
 
   useEffect(() => {
     if (hasBirthTypes) return;
@@ -44,7 +47,7 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   }, [dispatch, locale, hasBirthTypes]);
 
   // The form counts and compares the other children, so it waits for the list.
-  const ready = children !== null && userId !== null && !unknownChild;
+  const ready = children !== null && userId !== null && !nothingToEdit;
   return (
     <KeyboardAvoidingView
       style={styles.container}

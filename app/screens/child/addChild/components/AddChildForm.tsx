@@ -85,7 +85,7 @@ export default function AddChildForm({
   );
 
   const changeBirthDate = (picked?: Date) => {
-    if (birthDateLocked(editedChild) && editedChild) {
+    if (editedChild && birthDateLocked(editedChild)) {
       setAlertText(translate('child.alert.birthdateChange'));
       set('birthDate', normalisedBirthDate(editedChild.dateOfBirth) ?? form.birthDate);
       setPickerKey((key) => key + 1);
