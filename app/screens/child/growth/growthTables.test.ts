@@ -2,7 +2,6 @@ import { buildBands } from './growthBands';
 import {
   ENGLISH_LANGUAGE_ID,
   TURKISH_LANGUAGE_ID,
-  bandColors,
   growthTable,
   isAxisRow,
   isPercentileRow,
@@ -93,7 +92,17 @@ describe('WHO reference tables', () => {
 describe('bands', () => {
   it('gives nine bands between neighbouring rows, in the palette of the child, named by their upper row', () => {
     const bands = buildBands('weight', true, 'kg', ENGLISH_LANGUAGE_ID);
-    expect(bands.map((band) => band.color)).toEqual(bandColors.girls);
+    expect(bands.map((band) => band.color)).toEqual([
+      '#DB92AF',
+      '#B65B80',
+      '#923158',
+      '#6D1237',
+      '#49001D',
+      '#6D1237',
+      '#923158',
+      '#B65B80',
+      '#DB92AF',
+    ]);
     expect(bands.map((band) => band.name)).toEqual([
       '3rd',
       '5th',
@@ -107,9 +116,17 @@ describe('bands', () => {
     ]);
     expect(bands[0].points[0]).toEqual({ month: 0, lower: 2.3, upper: 2.4 });
     expect(bands[8].points[60]).toEqual({ month: 60, lower: 23.5, upper: 24.4 });
-    expect(buildBands('head', false, 'cm', ENGLISH_LANGUAGE_ID).map((band) => band.color)).toEqual(
-      bandColors.boys,
-    );
+    expect(buildBands('head', false, 'cm', ENGLISH_LANGUAGE_ID).map((band) => band.color)).toEqual([
+      '#69969C',
+      '#427A82',
+      '#246068',
+      '#0E464E',
+      '#012E34',
+      '#0E464E',
+      '#246068',
+      '#427A82',
+      '#69969C',
+    ]);
   });
 
   it('names the bands "97." down to "3." in Turkish, and leaves a name empty in a language the rows lack', () => {

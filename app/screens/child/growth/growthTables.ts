@@ -1,4 +1,6 @@
 // Choosing a reference table, and the colours and legend names of the bands between its percentile rows.
+import { growthBandColors } from '../../../components/theme/chartColors';
+
 import type { GrowthKind, GrowthTable, GrowthTableRow } from './growthTypes';
 import { boysHeadTable } from './tables/boysHeadTable';
 import { boysLengthTable } from './tables/boysLengthTable';
@@ -25,11 +27,8 @@ export function growthTable(kind: GrowthKind, girl: boolean): GrowthTable {
 export const isAxisRow = (row: GrowthTableRow): boolean => row.x.length > 0;
 export const isPercentileRow = (row: GrowthTableRow): boolean => row.y.length > 0 && row.values.length > 0;
 
-/** Band colours, band 1 (1st to 3rd percentile) first; the palette is symmetric around the median. */
-export const bandColors = {
-  girls: ['#DB92AF', '#B65B80', '#923158', '#6D1237', '#49001D', '#6D1237', '#923158', '#B65B80', '#DB92AF'],
-  boys: ['#69969C', '#427A82', '#246068', '#0E464E', '#012E34', '#0E464E', '#246068', '#427A82', '#69969C'],
-} as const;
+/** Band colours, band 1 (1st to 3rd percentile) first. */
+export const bandColors = growthBandColors;
 
 /** A row's name in the language with `languageId`; empty when the row has none in it. */
 export function rowName(row: GrowthTableRow, languageId: number): string {
