@@ -2,7 +2,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import type { TranslationOptions } from './i18n';
 import {
   initialLocale,
   lookupReady,
@@ -10,10 +9,11 @@ import {
   translateFor,
   whenLookupReady,
 } from './lookup';
+import type { Translate } from './translationKeys';
 
 export interface Localization {
   locale: string;
-  translate: (key: string, options?: TranslationOptions) => string;
+  translate: Translate;
   setLocale: (locale: string) => void;
 }
 
@@ -55,8 +55,8 @@ export function LocalizationProvider({ children, initial }: Props) {
     setLocaleState(next);
   }, []);
 
-  const translate = useCallback(
-    (key: string, options?: TranslationOptions) => (ready ? translateFor(locale, key, options) : ''),
+  const translate = useCallback<Translate>(
+    (key, ...args) => (ready ? translateFor(locale, key, ...args) : ''),
     [locale, ready],
   );
 

@@ -566,7 +566,7 @@ const en = {
     conceptLearning: 'Concept Learning Activities',
     painting: 'Painting Games',
   },
-};
+} as const;
 
 type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };
 

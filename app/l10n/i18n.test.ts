@@ -56,17 +56,20 @@ describe('translateFor', () => {
   });
 
   it('names a placeholder that was given no value', () => {
+    // @ts-expect-error the text's placeholder value is left out on purpose
     expect(translateFor('en', 'alert.missing')).toBe(
       'Please fill all fields ([missing "{{missingFields}}" value])',
     );
   });
 
   it('gives a text naming the key when no catalogue holds it', () => {
+    // @ts-expect-error a key no catalogue holds, on purpose
     const text = translateFor('tr-TR', 'child.alert.unknownKey');
     expect(text).toContain('child.alert.unknownKey');
   });
 
   it('treats a key naming a group as missing rather than handing back the group', () => {
+    // @ts-expect-error a group's key, on purpose
     const text = translateFor('en', 'child.menu.growth');
     expect(typeof text).toBe('string');
     expect(text).toContain('child.menu.growth');

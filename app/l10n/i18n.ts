@@ -4,10 +4,12 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
-import type { TranslateOptions } from 'i18n-js';
 
 import en from './en';
 import tr from './tr';
+import type { Translate, TranslateArgs, TranslationKey } from './translationKeys';
+
+export type { Translate, TranslationKey, TranslationOptions } from './translationKeys';
 
 export const DEFAULT_LOCALE = 'en';
 
@@ -93,19 +95,26 @@ i18n.locales.register('default', (_i18n, locale) => candidateLocales(String(loca
 i18n.locale = initialLookupLocale();
 dayjs.locale(dateLocaleFor(i18n.locale));
 
-export type TranslationOptions = TranslateOptions & Record<string, unknown>;
-
 /** The text of `key` for `locale` with its "{{name}}" placeholders filled in from `options`. */
-export function translateFor(locale: string, key: string, options?: TranslationOptions): string {
+export function translateFor<K extends TranslationKey>(
+  locale: string,
+  key: K,
+  ...[options]: TranslateArgs<K>
+): string {
   const text: unknown = i18n.t(key, { ...options, locale });
   if (typeof text === 'string') return text;
   // A key that names a group rather than a text is as good as missing for a screen.
   return i18n.missingTranslation.get(key, { ...options, locale }) as string;
 }
 
+/** The lookup fixed to `locale`, in the form catalogues and services are given it. */
+export function translatorFor(locale: string): Translate {
+  return (key, ...args) => translateFor(locale, key, ...args);
+}
+
 /** The text of `key` in the lookup's current locale. */
-export function translate(key: string, options?: TranslationOptions): string {
-  return translateFor(i18n.locale, key, options);
+export function translate<K extends TranslationKey>(key: K, ...args: TranslateArgs<K>): string {
+  return translateFor(i18n.locale, key, ...args);
 }
 
 /** Makes `locale` the lookup's current locale; the date library follows its language. */

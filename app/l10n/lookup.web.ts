@@ -4,6 +4,7 @@
 import { loadDeferred } from '@/startUp/deferredChunk';
 
 import type * as I18nModule from './i18n';
+import type { TranslateArgs, TranslationKey } from './translationKeys';
 
 const FALLBACK_LOCALE = 'en';
 
@@ -32,6 +33,10 @@ export function setLocale(locale: string): void {
   lookup?.setLocale(locale);
 }
 
-export function translateFor(locale: string, key: string, options?: I18nModule.TranslationOptions): string {
-  return lookup ? lookup.translateFor(locale, key, options) : '';
+export function translateFor<K extends TranslationKey>(
+  locale: string,
+  key: K,
+  ...args: TranslateArgs<K>
+): string {
+  return lookup ? lookup.translateFor(locale, key, ...args) : '';
 }

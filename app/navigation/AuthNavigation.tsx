@@ -1,23 +1,24 @@
 // The sign-in stack. How it was opened (`isModal` from a tab guard, `isNavigated` from the welcome screen)
 // decides the header of its first screen.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from './screenOptions';
 import { stackScreens } from './stackScreens';
-import type { AuthEntryParams, AuthParamList } from './types';
+import type { AuthParamList, HomeParamList, WelcomeNavParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
 interface Props {
-  route?: RouteProp<ParamListBase>;
+  /** The stack is a route of both the welcome and the home tree, with the same parameters in each. */
+  route?: RouteProp<WelcomeNavParamList, 'AuthNavigation'> | RouteProp<HomeParamList, 'AuthNavigation'>;
 }
 
 export default function AuthNavigation({ route }: Props) {
-  const entry = route?.params as AuthEntryParams | undefined;
+  const entry = route?.params;
   return (
     <Stack.Navigator initialRouteName="SignInScreen">
-      {stackScreens<AuthParamList>(Stack, [
+      {stackScreens(Stack, [
         { name: 'SignInScreen', options: defaultScreenOptions(entry) },
         { name: 'SignUpScreen', options: defaultNavigatedScreenOptions },
         { name: 'ForgotPasswordScreen', options: defaultNavigatedScreenOptions },

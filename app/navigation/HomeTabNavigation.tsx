@@ -4,15 +4,15 @@ import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Colors } from '@/components/theme/colors';
 import { AppFont } from '@/components/theme/fonts';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import type { IconFamilyName } from '@/components/theme/icons';
+import type { PlainTranslationKey } from '@/l10n/translationKeys';
 import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { RootState } from '@/store';
+import { useAppStore } from '@/store/hooks';
 
 import { guardTabPress } from './tabGuards';
 import type { TabName } from './tabGuards';
@@ -28,7 +28,7 @@ import type { HomeTabParamList } from './types';
 interface TabSpec {
   name: TabName;
   component: ComponentType;
-  labelKey: string;
+  labelKey: PlainTranslationKey;
   icon: { family: IconFamilyName; name: string };
 }
 
@@ -75,7 +75,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
 
 export default function HomeTabNavigation() {
   const { translate } = useLocalization();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   return (
     <Tab.Navigator initialRouteName="TodayNavigation" screenOptions={tabBarOptions}>
       {homeTabs.map((tab) => (

@@ -20,7 +20,7 @@ const UnitRulerStack = createNativeStackNavigator<UnitRulerParamList>();
 export function AddChildNavigation() {
   return (
     <AddChildStack.Navigator initialRouteName="AddChildScreen">
-      {stackScreens<AddChildParamList>(AddChildStack, [
+      {stackScreens(AddChildStack, [
         { name: 'AddChildScreen', options: defaultModalScreenOptions },
         { name: 'ApplicationTextScreen', options: defaultNavigatedScreenOptions },
         { name: 'DisclaimerTextScreen', options: defaultNavigatedScreenOptions },
@@ -32,7 +32,7 @@ export function AddChildNavigation() {
 export function AddAppointmentNavigation() {
   return (
     <AddAppointmentStack.Navigator>
-      {stackScreens<AddAppointmentParamList>(AddAppointmentStack, [
+      {stackScreens(AddAppointmentStack, [
         { name: 'AddAppointmentScreen', options: defaultModalScreenOptions },
       ])}
     </AddAppointmentStack.Navigator>
@@ -42,9 +42,7 @@ export function AddAppointmentNavigation() {
 export function NoteDetailNavigation() {
   return (
     <NoteDetailStack.Navigator>
-      {stackScreens<NoteDetailParamList>(NoteDetailStack, [
-        { name: 'NoteDetailScreen', options: defaultModalScreenOptions },
-      ])}
+      {stackScreens(NoteDetailStack, [{ name: 'NoteDetailScreen', options: defaultModalScreenOptions }])}
     </NoteDetailStack.Navigator>
   );
 }
@@ -52,9 +50,7 @@ export function NoteDetailNavigation() {
 export function EntryDetailNavigation() {
   return (
     <EntryDetailStack.Navigator>
-      {stackScreens<EntryDetailParamList>(EntryDetailStack, [
-        { name: 'EntryDetailScreen', options: defaultModalScreenOptions },
-      ])}
+      {stackScreens(EntryDetailStack, [{ name: 'EntryDetailScreen', options: defaultModalScreenOptions }])}
     </EntryDetailStack.Navigator>
   );
 }
@@ -62,9 +58,7 @@ export function EntryDetailNavigation() {
 export function UnitRulerNavigation() {
   return (
     <UnitRulerStack.Navigator>
-      {stackScreens<UnitRulerParamList>(UnitRulerStack, [
-        { name: 'UnitRulerScreen', options: defaultModalScreenOptions },
-      ])}
+      {stackScreens(UnitRulerStack, [{ name: 'UnitRulerScreen', options: defaultModalScreenOptions }])}
     </UnitRulerStack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 // Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`.
 // Screens are imported here directly: in the browser the whole navigation tree, this registry included, is
 // one chunk fetched while the splash plays, so the first frame never waits for a screen.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import ApplicationTextScreen from '@/screens/auth/ApplicationTextScreen';
 import ChangePasswordScreen from '@/screens/auth/ChangePasswordScreen';
@@ -12,12 +12,15 @@ import SignUpScreen from '@/screens/auth/SignUpScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
-import type { ScreenName } from './types';
+import type { ScreenName, ScreenProps } from './types';
 
-/** A screen component of any route; navigators hand it that route's `navigation` and `route`. */
-export type RegisteredScreen = (props: never) => ReactNode;
+/**
+ * One component per route, taking that route's own props: a screen registered under a route whose
+ * parameters it does not read correctly fails the type check. A screen that takes no props fits any route.
+ */
+export type ScreenRegistry = { [Name in ScreenName]: ComponentType<ScreenProps<Name>> };
 
-export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
+export const screenRegistry: ScreenRegistry = {
   SignInScreen: SignInScreen,
   SignUpScreen: SignUpScreen,
   ForgotPasswordScreen: ForgotPasswordScreen,
@@ -76,6 +79,6 @@ export const screenRegistry: Record<ScreenName, RegisteredScreen> = {
 };
 
 /** The component of a route, for a navigator's `getComponent`. */
-export function screenFor(name: ScreenName): ComponentType<object> {
-  return screenRegistry[name] as ComponentType<object>;
+export function screenFor<Name extends ScreenName>(name: Name): ComponentType<ScreenProps<Name>> {
+  return screenRegistry[name];
 }

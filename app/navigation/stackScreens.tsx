@@ -1,32 +1,36 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { screenFor } from './screenRegistry';
 import type { ScreenOptionsFactory } from './screenOptions';
-import type { ScreenName } from './types';
+import type { ScreenName, ScreenProps } from './types';
 
-interface ScreenElementProps {
-  name: string;
-  getComponent: () => ComponentType<object>;
-  options?: NativeStackNavigationOptions | ScreenOptionsFactory;
+type StackOptions = NativeStackNavigationOptions | ScreenOptionsFactory;
+
+export interface StackRoute<Name extends ScreenName = ScreenName> {
+  name: Name;
+  options?: StackOptions;
 }
 
-export interface StackRoute<Name extends string = ScreenName> {
+/**
+ * What `stackScreens` hands a navigator's `Screen`. A navigator whose own parameters for these routes differ
+ * from the registry's does not take it, so each call checks its stack against the registered screens.
+ */
+interface RegisteredScreenProps<Name extends ScreenName> {
   name: Name;
-  options?: NativeStackNavigationOptions | ScreenOptionsFactory;
+  getComponent: () => ComponentType<ScreenProps<Name>>;
+  options?: StackOptions;
 }
 
 /**
  * The screens of one stack, in order, each showing its registered component. A screen that stands in several
  * stacks is listed by name in each, so its component and options come from one place.
  */
-export function stackScreens<ParamList extends ParamListBase>(
-  Stack: { Screen: unknown },
-  routes: readonly StackRoute<Extract<keyof ParamList, ScreenName>>[],
+export function stackScreens<Name extends ScreenName>(
+  Stack: { Screen: ComponentType<RegisteredScreenProps<Name>> },
+  routes: readonly StackRoute<Name>[],
 ): ReactElement[] {
-  const Screen = Stack.Screen as ComponentType<ScreenElementProps>;
   return routes.map(({ name, options }) => (
-    <Screen key={name} name={name} getComponent={() => screenFor(name)} options={options} />
+    <Stack.Screen key={name} name={name} getComponent={() => screenFor(name)} options={options} />
   ));
 }

@@ -98,7 +98,7 @@ const MoreStack = createNativeStackNavigator<MoreParamList>();
 export function TodayNavigation() {
   return (
     <TodayStack.Navigator initialRouteName="TodayScreen">
-      {stackScreens<TodayParamList>(TodayStack, tabStackRoutes(todayRoutes))}
+      {stackScreens(TodayStack, tabStackRoutes(todayRoutes))}
     </TodayStack.Navigator>
   );
 }
@@ -106,7 +106,7 @@ export function TodayNavigation() {
 export function ChildNavigation() {
   return (
     <ChildStack.Navigator initialRouteName="ChildScreen">
-      {stackScreens<ChildParamList>(ChildStack, tabStackRoutes(childRoutes))}
+      {stackScreens(ChildStack, tabStackRoutes(childRoutes))}
     </ChildStack.Navigator>
   );
 }
@@ -114,7 +114,7 @@ export function ChildNavigation() {
 export function MeNavigation() {
   return (
     <MeStack.Navigator initialRouteName="MeScreen">
-      {stackScreens<MeParamList>(MeStack, tabStackRoutes(meRoutes))}
+      {stackScreens(MeStack, tabStackRoutes(meRoutes))}
     </MeStack.Navigator>
   );
 }
@@ -122,7 +122,7 @@ export function MeNavigation() {
 export function NotificationsNavigation() {
   return (
     <NotificationsStack.Navigator initialRouteName="NotificationsScreen">
-      {stackScreens<NotificationsParamList>(NotificationsStack, tabStackRoutes(notificationsRoutes))}
+      {stackScreens(NotificationsStack, tabStackRoutes(notificationsRoutes))}
     </NotificationsStack.Navigator>
   );
 }
@@ -130,7 +130,7 @@ export function NotificationsNavigation() {
 export function MoreNavigation() {
   return (
     <MoreStack.Navigator initialRouteName="MoreScreen">
-      {stackScreens<MoreParamList>(MoreStack, tabStackRoutes(moreRoutes))}
+      {stackScreens(MoreStack, tabStackRoutes(moreRoutes))}
     </MoreStack.Navigator>
   );
 }

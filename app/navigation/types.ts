@@ -1,8 +1,11 @@
 // Every navigator and route name of the app with the parameters each route takes. Records handed between
-// screens are shared, not copied (a screen that changes one changes what its caller sees), so record
-// parameters are typed as `SharedRecord` here and narrowed by the screen that reads them to its record type.
+// screens are shared, not copied (a screen that changes one changes what its caller sees). A record
+// parameter whose record type is not defined yet is a `SharedRecord`; it takes its own type (as the child
+// has) together with the screen that first reads it.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
 export type SharedRecord = object;
@@ -67,7 +70,7 @@ export type WelcomeParamList = {
 };
 
 export type AddChildParamList = {
-  AddChildScreen: { activeChild?: SharedRecord } | undefined;
+  AddChildScreen: { activeChild?: Child } | undefined;
   ApplicationTextScreen: ApplicationTextParams;
   DisclaimerTextScreen: undefined;
 };
@@ -95,10 +98,14 @@ export type EntryDetailParamList = {
 
 export type UnitRulerParamList = {
   UnitRulerScreen: {
+    /** True to change or delete `childUnit`, false to add a measurement. */
     isEditable: boolean;
-    unit: string;
+    unit: 'weight' | 'length' | 'head';
     childUnit?: SharedRecord;
-    [key: string]: unknown;
+    /** The child's measurements of that kind: the list itself, which the ruler changes and stores. */
+    childUnitHistory?: SharedRecord[];
+    /** Called once the list has been stored. */
+    onAction?: () => void;
   };
 };
 

@@ -1,12 +1,12 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { translateFor } from '@/l10n/i18n';
+import { translatorFor } from '@/l10n/i18n';
 
 import { ageInDays, calculateAgeInMonths, calendarAge, formatAge } from './age';
 
-const english = (key: string, options?: Record<string, unknown>) => translateFor('en', key, options);
-const turkish = (key: string, options?: Record<string, unknown>) => translateFor('tr', key, options);
+const english = translatorFor('en');
+const turkish = translatorFor('tr');
 const utcNoon = (date: string) => new Date(`${date}T12:00:00Z`);
 
 describe('calendar age', () => {

@@ -13,13 +13,14 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { Translate } from '@/l10n/translationKeys';
+
 dayjs.extend(utc);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const writtenDate = /^(\d{4})-(\d{2})-(\d{2})/;
 
 export type BirthDate = string | Date;
-export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 export interface CalendarAge {
   years: number;

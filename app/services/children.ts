@@ -8,9 +8,7 @@ import {
   SET_CHILDREN,
   UPDATE_CHILD,
 } from '@/store/actionTypes';
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import type { AppThunk } from '@/store';
+import type { AppAction, AppThunk } from '@/store';
 import type {
   AddChildAction,
   RemoveChildAction,
@@ -65,7 +63,7 @@ export const getChildren =
   };
 
 /** Stores an updated child, with its Today picture, as the active child. */
-async function storeUpdatedChild(dispatch: (action: UnknownAction) => unknown, child: Child): Promise<void> {
+async function storeUpdatedChild(dispatch: (action: AppAction) => unknown, child: Child): Promise<void> {
   const updated: Child = { ...child, todayImage: await todayImageFor(child.id) };
   const action: UpdateChildAction = { type: UPDATE_CHILD, payload: { child: updated } };
   dispatch(action);

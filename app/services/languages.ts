@@ -1,7 +1,6 @@
 // The supported-language list from the backend and the choice of the app's language: the stored choice
 // first, then the device's language, then the list's default.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { getLocales } from 'expo-localization';
 
 import { bestMatch, CATALOGUE_LOCALES, languagePart, setLocale } from '@/l10n/i18n';
@@ -11,7 +10,8 @@ import type { Envelope } from '@/services/api/envelope';
 import { logger } from '@/services/logger';
 import { SELECTED_LANGUAGE_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE, SET_SUPPORTED_LANGUAGES } from '@/store/actionTypes';
-import type { AppThunk } from '@/store/index';
+import type { AppAction, AppThunk } from '@/store/index';
+import type { SetSelectedLanguageAction } from '@/store/slices/languageSlice';
 import type { Language } from '@/store/types';
 
 /** The language part of a code in lower case; "tr-TR" and "tr_TR" both give "tr". */
@@ -78,13 +78,13 @@ function writeStoredLanguage(language: Language | null): Promise<void> {
   );
 }
 
-const selectedLanguageAction = (selectedLanguage: Language | null) => ({
+const selectedLanguageAction = (selectedLanguage: Language | null): SetSelectedLanguageAction => ({
   type: SET_SELECTED_LANGUAGE,
   payload: { selectedLanguage },
 });
 
 async function selectLanguage(
-  dispatch: (action: UnknownAction) => unknown,
+  dispatch: (action: AppAction) => unknown,
   languages?: readonly Language[],
 ): Promise<void> {
   const stored = await readStoredLanguage();

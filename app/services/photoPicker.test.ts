@@ -2,13 +2,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import { translateFor } from '@/l10n/i18n';
+import { translatorFor } from '@/l10n/i18n';
 
 import { logger } from './logger';
 import type { PickedPhoto } from './photoCheck';
 import { pickImage, selectImage, takePhoto, type ActionSheetPresenter } from './photoPicker';
 
-const translate = (key: string) => translateFor('en', key);
+const translate = translatorFor('en');
 const picker = jest.mocked(ImagePicker);
 
 const permission = (status: string, granted = status === 'granted') =>

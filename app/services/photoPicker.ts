@@ -3,10 +3,12 @@ import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Platform } from 'react-native';
 
+import type { PlainTranslationKey, Translate } from '@/l10n/translationKeys';
+
 import { logger } from './logger';
 import type { PickedPhoto } from './photoCheck';
 
-export type Translate = (key: string) => string;
+export type { Translate };
 /** `showActionSheetWithOptions` of the action sheet provider. */
 export type ActionSheetPresenter = ActionSheetProps['showActionSheetWithOptions'];
 
@@ -18,7 +20,7 @@ const CAMERA_QUALITY = 0.7;
 
 async function checkPermission(
   request: PermissionRequest,
-  texts: { title: string; description: string },
+  texts: { title: PlainTranslationKey; description: PlainTranslationKey },
   translate: Translate,
 ): Promise<boolean> {
   // The browser asks by itself when its file chooser or camera opens.

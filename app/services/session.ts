@@ -2,11 +2,15 @@
 // session ends), the user's own record and the device's push registration.
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { AUTHENTICATE, LOGOUT, SET_DID_TRY_AL, UPDATE_USER } from '@/store/actionTypes';
-import type { AppThunk } from '@/store';
-import type { AuthenticateAction, UpdateUserAction } from '@/store/slices/authSlice';
+import type { AppAction, AppThunk } from '@/store';
+import type {
+  AuthenticateAction,
+  LogoutAction,
+  SetDidTryAutoLoginAction,
+  UpdateUserAction,
+} from '@/store/slices/authSlice';
 import type { Session, User } from '@/store/types';
 import { isTutorialShown } from '@/store/welcomeActions';
 
@@ -16,14 +20,6 @@ import { getDeviceFields } from './device';
 import { facebookCurrentToken, facebookLogOut } from './facebookAuth';
 import { logger } from './logger';
 import { removeStoredSession, writeStoredSession } from './sessionStorage';
-
-export interface LogoutAction extends UnknownAction {
-  type: typeof LOGOUT;
-}
-
-export interface SetDidTryAutoLoginAction extends UnknownAction {
-  type: typeof SET_DID_TRY_AL;
-}
 
 /** A push token as the notification service hands it over: its text, or a record carrying it. */
 export type PushToken = string | { token: string };
@@ -35,7 +31,7 @@ export const MAX_EXPIRY_TIMER_MS = 6 * 60 * 60 * 1000;
 interface ExpiryWatch {
   expiresAt: number;
   timer: ReturnType<typeof setTimeout> | null;
-  dispatch: (action: UnknownAction) => unknown;
+  dispatch: (action: AppAction) => unknown;
   foreground: NativeEventSubscription;
 }
 

@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { AppStore } from '@/store/index';
 import { setUserPreferences } from '@/store/settingActions';
 import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
@@ -71,7 +71,7 @@ function settlerFor(store: AppStore): StartUpSettler {
 }
 
 export function useStartUpSettling(videoFinished: boolean): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { setLocale } = useLocalization();
   useEffect(() => {
     localeTarget.apply = setLocale;

@@ -1,4 +1,6 @@
 // Every action type of the store, shared by the reducers and by the operations that dispatch them.
+import type { Action } from '@reduxjs/toolkit';
+
 export const IS_TUTORIAL_SHOWN = 'IS_TUTORIAL_SHOWN';
 export const IS_APP_READY = 'IS_APP_READY';
 
@@ -29,3 +31,12 @@ export const SET_USER_MILESTONE_SECTIONS = 'SET_USER_MILESTONE_SECTIONS';
 export const SET_TESTS = 'SET_TESTS';
 export const SET_USER_TESTS = 'SET_USER_TESTS';
 export const SET_USER_TEST_SECTIONS = 'SET_USER_TEST_SECTIONS';
+
+/**
+ * A guard telling a slice's own actions from every other action the store passes through (the store's own,
+ * other slices'). It lists each action type of the union once, so a type added to the union and left out
+ * here fails the type check rather than being ignored by the reducer.
+ */
+export function actionsOf<A extends Action<string>>(types: Record<A['type'], true>) {
+  return (action: Action): action is A => Object.prototype.hasOwnProperty.call(types, action.type);
+}

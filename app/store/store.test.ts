@@ -8,6 +8,7 @@ import {
   AUTHENTICATE,
   LOGOUT,
   SET_CHILDREN,
+  SET_DID_TRY_AL,
   SET_SELECTED_LANGUAGE,
   SET_SUPPORTED_LANGUAGES,
 } from './actionTypes';
@@ -86,12 +87,12 @@ describe('store', () => {
       },
     });
     record.isCompleted = true;
-    expect(() => shared.dispatch({ type: 'ANY' })).not.toThrow();
+    expect(() => shared.dispatch({ type: SET_DID_TRY_AL })).not.toThrow();
 
     const language = { ...en };
     const guarded = createAppStore({ language: { languages: [language], selectedLanguage: null } });
     language.originalName = 'Changed';
-    expect(() => guarded.dispatch({ type: 'ANY' })).toThrow(/mutation/i);
+    expect(() => guarded.dispatch({ type: SET_DID_TRY_AL })).toThrow(/mutation/i);
   });
 });
 

@@ -1,25 +1,26 @@
-// The plain records the store holds. Backend records keep every field they arrive with, so each type names
-// the fields the app reads and lets the rest through.
+// The plain records the store holds, with exactly the fields the app reads and writes. User and child
+// records also go back to the backend as they came, changed only where the parent edited them (the account
+// and child forms), so those two name every field the backend sends, including the ones no screen reads
+// (`multimediaID`, `isActive`, `isDeleted`...): a record sent back unchanged must not lose a field.
 import type { ImageSourcePropType } from 'react-native';
 
 export interface MediaRecord {
   id?: number;
   /** Relative path under the backend's media area. */
   physicalPath: string;
-  [field: string]: unknown;
 }
 
 export interface User {
   id: number;
   firstName?: string;
   lastName?: string;
-  email?: string;
+  email?: string | null;
+  multimediaID?: number | null;
   multimedia?: MediaRecord | null;
   /** SHA-1 digest of the password, 40 lowercase hexadecimal characters, as the backend sends it. */
-  password?: string;
+  password?: string | null;
   isActive?: boolean;
   isDeleted?: boolean;
-  [field: string]: unknown;
 }
 
 /** The `entity` of a sign-in, sign-up or external sign-in answer, kept exactly as received. */
@@ -28,7 +29,6 @@ export interface Session {
   /** Date-time text; the session ends at that moment. */
   expiresAt: string;
   user: User;
-  [field: string]: unknown;
 }
 
 export interface Child {
@@ -37,7 +37,7 @@ export interface Child {
   /** True for a girl, false for a boy. */
   gender: boolean;
   dateOfBirth: string;
-  birthTypeID?: number;
+  birthTypeID?: number | null;
   birthCount?: number;
   siblingOrder?: number | string;
   hasPhysicalDisability?: boolean;
@@ -46,23 +46,21 @@ export interface Child {
   dateOfBirthChangeCount?: number;
   isActive?: boolean;
   isDeleted?: boolean;
+  multimediaID?: number | null;
   multimedia?: MediaRecord | null;
   /** Kept only in the app: the child's own Today picture or the default one. */
   todayImage?: ImageSourcePropType;
-  [field: string]: unknown;
 }
 
 export interface BirthType {
   id: number;
   name: string;
-  [field: string]: unknown;
 }
 
 export interface Language {
   code: string;
   originalName: string;
   isDefault: boolean;
-  [field: string]: unknown;
 }
 
 export type LengthUnit = 'cm' | 'in';

@@ -1,4 +1,5 @@
 import { translateFor } from '@/l10n/i18n';
+import type { Translate, TranslationKey } from '@/l10n/translationKeys';
 
 import { ChildTileItems } from './childTileItems';
 import { errorCodes } from './errorCodes';
@@ -9,8 +10,8 @@ import { getAlertOptions, getBirthRanges } from './optionLists';
 import { SettingsItems } from './settingsItems';
 
 // Runs every catalogue with a lookup that records the keys it is asked for.
-const keys = new Set<string>();
-const record = (key: string) => {
+const keys = new Set<TranslationKey>();
+const record: Translate = (key, ..._values) => {
   keys.add(key);
   return key;
 };
@@ -44,7 +45,7 @@ describe('catalogue texts', () => {
     ['child.menu.appointment.add.reminder.alertOptions.1', 'at time of event'],
     ['child.menu.appointment.add.reminder.alertOptions.9', '1 week before'],
     ['child.talesTile', 'Tales'],
-  ])('reads %s in English as "%s"', (key, expected) => {
+  ] as const)('reads %s in English as "%s"', (key, expected) => {
     expect(translateFor('en', key)).toBe(expected);
   });
 });

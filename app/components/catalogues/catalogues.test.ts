@@ -38,7 +38,7 @@ jest.mock('@/config', () => ({
 /** A lookup whose language can be switched between calls, as the selected language can. */
 function switchableTranslate() {
   let locale = 'en';
-  const translate: Translate = (key) => `${locale}:${key}`;
+  const translate: Translate = (key, ..._values) => `${locale}:${key}`;
   return { translate, setLocale: (next: string) => (locale = next) };
 }
 
@@ -89,7 +89,7 @@ describe.each([
   });
 });
 
-const t: Translate = (key) => `[${key}]`;
+const t: Translate = (key, ..._values) => `[${key}]`;
 
 describe('tile catalogues', () => {
   it('lists the Me tiles with their routes', () => {

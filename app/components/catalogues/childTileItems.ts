@@ -1,9 +1,11 @@
+import type { PlainTranslationKey } from '@/l10n/translationKeys';
+
 import type { IconType, TileItem, Translate } from './types';
 
 export function ChildTileItems(translate: Translate): TileItem[] {
   const tile = (
     n: number,
-    titleKey: string,
+    titleKey: PlainTranslationKey,
     iconType: IconType,
     iconName: string,
     refPage: string,

@@ -1,11 +1,11 @@
 import type { Translate } from './types';
 
 export interface ErrorCode {
-  code: string;
+  code: (typeof ERROR_CODES)[number];
   value: string;
 }
 
-export const ERROR_CODES: readonly string[] = ['1001', '1002', '1003', '1004'];
+export const ERROR_CODES = ['1001', '1002', '1003', '1004'] as const;
 
 /** The backend's error codes with their messages in the language current at the call. */
 export function errorCodes(translate: Translate): ErrorCode[] {

@@ -6,7 +6,7 @@ import type { IconFamilyName } from '@/components/theme/iconFamilies';
 import type { RowType } from './rowTypes';
 
 /** The translation lookup that every catalogue is given, so titles are in the language current at the call. */
-export type Translate = (key: string, options?: Record<string, unknown>) => string;
+export type { Translate } from '@/l10n/translationKeys';
 
 /** A family name as the icon lookup takes it, for example "FontAwesome5" or "Entypio". */
 export type IconType = IconFamilyName;

@@ -12,8 +12,10 @@ import MessageAlert from './components/MessageAlert';
 import StaticTextBody from './components/StaticTextBody';
 import { useStaticText } from './useStaticText';
 
-/** The disclaimer, with a button back to where it was opened from. */
-export default function DisclaimerScreen({ navigation }: ScreenProps<'DisclaimerScreen'>) {
+/** The disclaimer, with a button back to where it was opened from (the sign-in or the add-child stack). */
+export default function DisclaimerScreen({
+  navigation,
+}: ScreenProps<'DisclaimerScreen' | 'DisclaimerTextScreen'>) {
   const { translate } = useLocalization();
   const load = useStaticText('disclaimer');
   const [acknowledged, setAcknowledged] = useState(false);

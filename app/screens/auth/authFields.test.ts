@@ -1,9 +1,9 @@
 import { createFormState, formInputUpdate, formReducer } from '@/components/forms/formReducer';
-import { translateFor } from '@/l10n/i18n';
+import { translatorFor } from '@/l10n/i18n';
 
 import { formErrorText, signInFields, signUpFields, withTypedText } from './authFields';
 
-const english = (key: string) => translateFor('en', key);
+const english = translatorFor('en');
 
 describe('formErrorText', () => {
   it('lists the reported error texts in field order, skipping the valid fields', () => {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { translateFor } from '@/l10n/i18n';
+import { translatorFor } from '@/l10n/i18n';
 
 import {
   failureMessage,
@@ -11,8 +11,8 @@ import {
   UNEXPECTED_ERROR_TEXT,
 } from './failureText';
 
-const english = (key: string, options?: Record<string, unknown>) => translateFor('en', key, options);
-const turkish = (key: string, options?: Record<string, unknown>) => translateFor('tr', key, options);
+const english = translatorFor('en');
+const turkish = translatorFor('tr');
 
 const config = { headers: new AxiosHeaders(), url: 'auth/login' } as InternalAxiosRequestConfig;
 

@@ -1,5 +1,5 @@
 import { coloredWords } from '@/components/ColoredText';
-import { translateFor } from '@/l10n/i18n';
+import { translatorFor } from '@/l10n/i18n';
 
 import { termsLine } from './termsLine';
 
@@ -13,12 +13,12 @@ describe('termsLine', () => {
     ['en', ['terms', 'of', 'use', 'privacy', 'policy']],
     ['tr', ['kullanım', 'koşullarını', 'gizlilik', 'politikalarınızı']],
   ])('highlights the lower-cased names of the terms and the policy in %s', (locale, words) => {
-    const line = termsLine((key, options) => translateFor(locale, key, options), locale);
+    const line = termsLine(translatorFor(locale), locale);
     expect(marked(line)).toEqual(words);
   });
 
   it('breaks the English line after its first words', () => {
-    const line = termsLine((key, options) => translateFor('en', key, options), 'en');
+    const line = termsLine(translatorFor('en'), 'en');
     expect(line).toBe('For more information \n see our @terms @of @use and @privacy @policy');
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AUTHENTICATE, LOGOUT, SET_DID_TRY_AL, UPDATE_USER } from '../actionTypes';
+import { AUTHENTICATE, LOGOUT, SET_DID_TRY_AL, UPDATE_USER, actionsOf } from '../actionTypes';
 import type { Session, User } from '../types';
 
 export interface AuthState {
@@ -10,28 +10,41 @@ export interface AuthState {
   didTryAutoLogin: boolean;
 }
 
-export interface AuthenticateAction extends UnknownAction {
+export type AuthenticateAction = {
   type: typeof AUTHENTICATE;
   userToken: Session;
-}
+};
 
-export interface UpdateUserAction extends UnknownAction {
+export type SetDidTryAutoLoginAction = { type: typeof SET_DID_TRY_AL };
+
+export type UpdateUserAction = {
   type: typeof UPDATE_USER;
   payload: { user: User };
-}
+};
+
+/** Signing out; the welcome and child slices answer it too. */
+export type LogoutAction = { type: typeof LOGOUT };
+
+export type AuthAction = AuthenticateAction | SetDidTryAutoLoginAction | UpdateUserAction | LogoutAction;
+
+const isAuthAction = actionsOf<AuthAction>({
+  [AUTHENTICATE]: true,
+  [SET_DID_TRY_AL]: true,
+  [UPDATE_USER]: true,
+  [LOGOUT]: true,
+});
 
 export const initialAuthState: AuthState = { userToken: null, user: null, didTryAutoLogin: false };
 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
-    case AUTHENTICATE: {
-      const session = (action as AuthenticateAction).userToken;
-      return { userToken: session, user: session.user, didTryAutoLogin: true };
-    }
+    case AUTHENTICATE:
+      return { userToken: action.userToken, user: action.userToken.user, didTryAutoLogin: true };
     case SET_DID_TRY_AL:
       return { ...state, didTryAutoLogin: true };
     case UPDATE_USER:
-      return { ...state, user: (action as UpdateUserAction).payload.user };
+      return { ...state, user: action.payload.user };
     case LOGOUT:
       return initialAuthState;
     default:

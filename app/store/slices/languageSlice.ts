@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_SELECTED_LANGUAGE, SET_SUPPORTED_LANGUAGES } from '../actionTypes';
+import { SET_SELECTED_LANGUAGE, SET_SUPPORTED_LANGUAGES, actionsOf } from '../actionTypes';
 import type { Language } from '../types';
 
 export interface LanguageState {
@@ -8,15 +8,22 @@ export interface LanguageState {
   selectedLanguage: Language | null;
 }
 
-export interface SetSupportedLanguagesAction extends UnknownAction {
+export type SetSupportedLanguagesAction = {
   type: typeof SET_SUPPORTED_LANGUAGES;
   payload: { languages: Language[] };
-}
+};
 
-export interface SetSelectedLanguageAction extends UnknownAction {
+export type SetSelectedLanguageAction = {
   type: typeof SET_SELECTED_LANGUAGE;
   payload: { selectedLanguage: Language | null };
-}
+};
+
+export type LanguageAction = SetSupportedLanguagesAction | SetSelectedLanguageAction;
+
+const isLanguageAction = actionsOf<LanguageAction>({
+  [SET_SUPPORTED_LANGUAGES]: true,
+  [SET_SELECTED_LANGUAGE]: true,
+});
 
 export const initialLanguageState: LanguageState = { languages: [], selectedLanguage: null };
 
@@ -24,14 +31,12 @@ export function languageReducer(
   state: LanguageState = initialLanguageState,
   action: UnknownAction,
 ): LanguageState {
+  if (!isLanguageAction(action)) return state;
   switch (action.type) {
     case SET_SUPPORTED_LANGUAGES:
-      return { ...state, languages: (action as SetSupportedLanguagesAction).payload.languages };
+      return { ...state, languages: action.payload.languages };
     case SET_SELECTED_LANGUAGE:
-      return {
-        ...state,
-        selectedLanguage: (action as SetSelectedLanguageAction).payload.selectedLanguage ?? null,
-      };
+      return { ...state, selectedLanguage: action.payload.selectedLanguage ?? null };
     default:
       return state;
   }

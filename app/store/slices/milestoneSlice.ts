@@ -7,6 +7,7 @@ import {
   SET_USER_MILESTONES,
   SET_USER_TEST_SECTIONS,
   SET_USER_TESTS,
+  actionsOf,
 } from '../actionTypes';
 import { closeAll, deriveChildList, mergeAnswers } from '../milestoneDerivation';
 import type { Milestone, MilestoneAnswer, MilestoneSection, UserMilestoneStatus } from '../milestoneTypes';
@@ -47,18 +48,14 @@ export type MilestoneAction =
       payload: { selectedMilestone: Milestone; answers: MilestoneAnswer[]; isTest: boolean };
     };
 
-const milestoneActionTypes: ReadonlySet<string> = new Set([
-  SET_MILESTONES,
-  SET_TESTS,
-  SET_USER_MILESTONES,
-  SET_USER_TESTS,
-  SET_USER_MILESTONE_SECTIONS,
-  SET_USER_TEST_SECTIONS,
-]);
-
-function isMilestoneAction(action: UnknownAction): action is UnknownAction & MilestoneAction {
-  return milestoneActionTypes.has(action.type);
-}
+const isMilestoneAction = actionsOf<MilestoneAction>({
+  [SET_MILESTONES]: true,
+  [SET_TESTS]: true,
+  [SET_USER_MILESTONES]: true,
+  [SET_USER_TESTS]: true,
+  [SET_USER_MILESTONE_SECTIONS]: true,
+  [SET_USER_TEST_SECTIONS]: true,
+});
 
 export function setMilestones(milestones: Milestone[], isTest: boolean): MilestoneAction {
   return { type: isTest ? SET_TESTS : SET_MILESTONES, payload: { milestones, isTest } };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_USER_PREFERENCES } from '../actionTypes';
+import { SET_USER_PREFERENCES, actionsOf } from '../actionTypes';
 import type { UserPreferences } from '../types';
 
 export interface SettingState {
@@ -8,10 +8,14 @@ export interface SettingState {
   userPreferences: UserPreferences | null;
 }
 
-export interface SetUserPreferencesAction extends UnknownAction {
+export type SetUserPreferencesAction = {
   type: typeof SET_USER_PREFERENCES;
   userPreferences: UserPreferences;
-}
+};
+
+export type SettingAction = SetUserPreferencesAction;
+
+const isSettingAction = actionsOf<SettingAction>({ [SET_USER_PREFERENCES]: true });
 
 export const initialSettingState: SettingState = { userPreferences: null };
 
@@ -19,9 +23,10 @@ export function settingReducer(
   state: SettingState = initialSettingState,
   action: UnknownAction,
 ): SettingState {
+  if (!isSettingAction(action)) return state;
   switch (action.type) {
     case SET_USER_PREFERENCES:
-      return { ...state, userPreferences: (action as SetUserPreferencesAction).userPreferences };
+      return { ...state, userPreferences: action.userPreferences };
     default:
       return state;
   }
