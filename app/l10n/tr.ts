@@ -175,6 +175,11 @@ const tr: Translations = {
         childsUnit: '{{childName}} {{unit}} : ',
         exists: '{{date}} için zaten bir {{unit}} değeri girdiniz.',
         deleteMessage: 'Silmek istediğinize emin misiniz?',
+        standing: 'Persentil {{percentile}} · z {{z}}',
+        chart: '{{childName}} {{unit}} grafiği, DSÖ persentilleriyle',
+        unreadable:
+          'Kayıtlı ölçümlerin bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz yeni ölçüm yeni bir liste başlatır.',
+        noChild: 'Büyümeyi izlemek için bir çocuk ekleyin.',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',
