@@ -178,6 +178,8 @@ const en = {
         unreadable:
           'Some saved measurements could not be read. They are kept aside on this device; a new measurement you save starts a fresh list.',
         noChild: 'Add a child to track growth.',
+        beyondStandard:
+          'The WHO standard ends at 5 years: past it the bands repeat the 5-year values, drawn lighter.',
         history: {
           title: 'History',
           date: 'Date',

@@ -180,6 +180,8 @@ const tr: Translations = {
         unreadable:
           'Kayıtlı ölçümlerin bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz yeni ölçüm yeni bir liste başlatır.',
         noChild: 'Büyümeyi izlemek için bir çocuk ekleyin.',
+        beyondStandard:
+          'DSÖ standardı 5 yaşta biter: sonrasında bantlar 5 yaş değerlerini daha açık renkle tekrarlar.',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',

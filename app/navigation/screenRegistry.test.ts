@@ -17,7 +17,6 @@ const stillPending = [
   'MilestonesScreen',
   'MilestoneDetailScreen',
   'ChildScreen',
-  'GrowthScreen',
   'TeethScreen',
   'AppointmentScreen',
   'DevelopmentTestScreen',

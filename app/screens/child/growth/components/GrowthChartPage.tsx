@@ -1,0 +1,118 @@
+// The chart page of a growth tab: the child's latest value and its standing, the chart, the add button.
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import AppButton from '@/components/buttons/AppButton';
+import { AppFont, DefaultText, FontSize } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import { calculateAgeInMonths } from '@/services/age';
+import type { Child } from '@/store/types';
+
+import GrowthChart from '../GrowthChart';
+import type { GrowthBand } from '../growthBands';
+import { LAST_TABLE_MONTH, measurementPoints, monthTickLabel, visibleRange } from '../growthChartModel';
+import { measurementStanding, shownValue } from '../growthHistoryView';
+import { standingTexts } from '../growthPercentile';
+import type { GrowthKind, GrowthMeasurement } from '../growthTypes';
+
+interface Props {
+  child: Child;
+  kind: GrowthKind;
+  kindName: string;
+  addUnitName: string;
+  unit: { label: string; value: string };
+  bands: readonly GrowthBand[];
+  /** Newest first. */
+  history: readonly GrowthMeasurement[];
+  pointColor: string;
+  onAdd: () => void;
+}
+
+export default function GrowthChartPage({
+  child,
+  kind,
+  kindName,
+  addUnitName,
+  unit,
+  bands,
+  history,
+  pointColor,
+  onAdd,
+}: Props) {
+  const { translate } = useLocalization();
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== area.width || height !== area.height) setArea({ width, height });
+  };
+
+  const latest = history[0];
+  const standing = latest ? measurementStanding(latest, kind, child.gender, child.dateOfBirth) : undefined;
+  const currentMonth = calculateAgeInMonths(child.dateOfBirth);
+  const range = visibleRange(bands, currentMonth, kind);
+  const points = measurementPoints(history, child.dateOfBirth, unit.value);
+  const heading = translate('child.menu.growth.childsUnit', { childName: child.name, unit: kindName });
+
+  return (
+    <View style={styles.page} testID={`growth.${kind}.chartPage`}>
+      <Text style={styles.latestLine} testID="growth.latest">
+        {heading}
+        <Text style={styles.latestValue}>{latest ? shownValue(latest, unit.value) : '0.00'}</Text>
+        {` ${unit.label}`}
+      </Text>
+      {standing ? (
+        <DefaultText style={styles.centredText} testID="growth.latest.standing">
+          {translate('child.menu.growth.standing', standingTexts(standing))}
+        </DefaultText>
+      ) : null}
+      {currentMonth > LAST_TABLE_MONTH ? (
+        <DefaultText style={styles.note} testID="growth.beyondStandard">
+          {translate('child.menu.growth.beyondStandard')}
+        </DefaultText>
+      ) : null}
+      <View style={styles.chartArea} onLayout={onLayout}>
+        {area.width > 0 ? (
+          <GrowthChart
+            bands={bands}
+            points={points}
+            range={range}
+            width={area.width}
+            height={Math.min(window.height * 0.6, area.height)}
+            monthLabel={translate('dateProps.month.text')}
+            unitLabel={unit.label}
+            tickLabel={(month) => monthTickLabel(month, translate)}
+            pointColor={pointColor}
+            accessibilityLabel={translate('child.menu.growth.chart', {
+              childName: child.name,
+              unit: kindName,
+            })}
+          />
+        ) : null}
+      </View>
+      <AppButton
+        title={translate('child.menu.growth.add', { unit: addUnitName })}
+        childGender={child.gender}
+        onPress={onAdd}
+        style={styles.add}
+        testID={`growth.${kind}.add`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 8, paddingBottom: 12 },
+  latestLine: {
+    fontFamily: AppFont.Regular,
+    fontSize: FontSize.card,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  latestValue: { fontFamily: AppFont.Bold },
+  centredText: { textAlign: 'center' },
+  note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
+  chartArea: { flex: 1, overflow: 'hidden' },
+  add: { marginHorizontal: 24 },
+});
