@@ -35,6 +35,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
         '^d3-(shape|path|scale|array|interpolate|color|format|time|time-format)$':
           '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },

@@ -1,6 +1,7 @@
 // The English catalogue: the source of every key. The Turkish catalogue is typed against it.
 const en = {
   tutorial: {
+    pages: 'Tutorial pages',
     skip: 'Skip',
     goAuth: 'Get Started',
     items: {
@@ -30,6 +31,7 @@ const en = {
       appleButton: 'Sign In with Apple',
       validEmailMessage: 'Please enter a valid email address.',
       validPasswordMessage: 'Please enter a valid password.',
+      notAvailable: 'Not available on this device.',
     },
     signUp: {
       title: 'Join Us',
@@ -440,6 +442,9 @@ const en = {
     reject: 'Reject',
     settings: 'Settings',
     detail: 'Details',
+    retry: 'Try Again',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   permission: {
     defaultMessage: 'Sorry, we need permissions to make this work!',
@@ -466,6 +471,7 @@ const en = {
   navigation: {
     back: 'Back',
     close: 'Close',
+    home: 'Home',
   },
   dateProps: {
     day: {

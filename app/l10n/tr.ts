@@ -3,6 +3,7 @@ import type { Translations } from './en';
 
 const tr: Translations = {
   tutorial: {
+    pages: 'Tanıtım sayfaları',
     skip: 'Geç',
     goAuth: 'Hemen Başla',
     items: {
@@ -32,6 +33,7 @@ const tr: Translations = {
       appleButton: 'Apple ile Giriş Yap',
       validEmailMessage: 'Lütfen geçerli bir e-posta adresi giriniz.',
       validPasswordMessage: 'Lütfen geçerli bir şifre giriniz.',
+      notAvailable: 'Bu cihazda kullanılamıyor.',
     },
     signUp: {
       title: 'Bize Katılın',
@@ -443,6 +445,9 @@ const tr: Translations = {
     reject: 'Reddet',
     settings: 'Ayarlar',
     detail: 'Detaylar',
+    retry: 'Tekrar Dene',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
   },
   permission: {
     defaultMessage: 'Üzgünüz, bunun çalışması için izin vermeniz gerekiyor!',
@@ -469,6 +474,7 @@ const tr: Translations = {
   navigation: {
     back: 'Geri',
     close: 'Kapat',
+    home: 'Ana sayfa',
   },
   dateProps: {
     day: {
