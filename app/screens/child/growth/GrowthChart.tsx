@@ -208,6 +208,7 @@ function GrowthChart({
               fontSize={FontSize.small}
               fontFamily={AppFont.Regular}
               fill={Colors.appGray}
+              testID={`${testID}.legend.${index}.name`}
             >
               {band.name}
             </SvgText>

@@ -1,6 +1,6 @@
 // The active child's weight, length and head circumference: a tab per kind, each with the chart page and,
 // once a list exists, the history page below it. Measurements are added and changed on the unit ruler.
-import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
 import Pages from '@/components/Pages';
 import { Colors, DefaultText, HeaderText, Opacity, growthPointColors, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import type { HomeParamList, ScreenProps, UnitRulerParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import type { UserPreferences } from '@/store/types';
 
@@ -40,9 +41,19 @@ const addUnitKeys = {
   head: 'child.menu.growth.headCirc',
 } as const;
 
-export default function GrowthScreen() {
+/** The ruler's stack stands in the home navigator above the tabs; a navigate from a tab screen bubbles up. */
+function openUnitRuler(
+  navigation: ScreenProps<'GrowthScreen'>['navigation'],
+  params: UnitRulerParamList['UnitRulerScreen'],
+) {
+  (navigation as unknown as NavigationProp<HomeParamList>).navigate('UnitRulerNavigation', {
+    screen: 'UnitRulerScreen',
+    params,
+  });
+}
+
+export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>) {
   const { translate, locale } = useLocalization();
-  const navigation = useNavigation();
   const child = useAppSelector((state) => state.child.activeChild);
   const preferences = useAppSelector((state) => state.setting.userPreferences) ?? defaultPreferences;
   const selectedLanguage = useAppSelector((state) => state.language.selectedLanguage);
@@ -80,15 +91,12 @@ export default function GrowthScreen() {
   // The ruler gets the stored list itself, changes it and stores it; then this screen reads it again.
   const openRuler = (isEditable: boolean, childUnit: GrowthMeasurement | undefined) => {
     const openedKind = kind;
-    navigation.navigate('UnitRulerNavigation', {
-      screen: 'UnitRulerScreen',
-      params: {
-        isEditable,
-        unit: openedKind,
-        childUnit,
-        childUnitHistory: list?.items,
-        onAction: () => void reload(openedKind),
-      },
+    openUnitRuler(navigation, {
+      isEditable,
+      unit: openedKind,
+      childUnit,
+      childUnitHistory: list?.items,
+      onAction: () => void reload(openedKind),
     });
   };
 

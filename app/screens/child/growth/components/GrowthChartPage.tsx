@@ -48,6 +48,9 @@ export default function GrowthChartPage({
     if (width !== area.width || height !== area.height) setArea({ width, height });
   };
 
+  // Until the area is measured the chart takes the window's width and 0.6 of its height.
+  const chartWidth = area.width > 0 ? area.width : window.width;
+  const chartHeight = area.height > 0 ? Math.min(window.height * 0.6, area.height) : window.height * 0.6;
   const latest = history[0];
   const standing = latest ? measurementStanding(latest, kind, child.gender, child.dateOfBirth) : undefined;
   const currentMonth = calculateAgeInMonths(child.dateOfBirth);
@@ -73,13 +76,13 @@ export default function GrowthChartPage({
         </DefaultText>
       ) : null}
       <View style={styles.chartArea} onLayout={onLayout}>
-        {area.width > 0 ? (
+        {chartWidth > 0 ? (
           <GrowthChart
             bands={bands}
             points={points}
             range={range}
-            width={area.width}
-            height={Math.min(window.height * 0.6, area.height)}
+            width={chartWidth}
+            height={chartHeight}
             monthLabel={translate('dateProps.month.text')}
             unitLabel={unit.label}
             tickLabel={(month) => monthTickLabel(month, translate)}
