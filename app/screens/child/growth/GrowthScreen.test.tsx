@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SET_ACTIVE_CHILD, SET_USER_PREFERENCES } from '@/store/actionTypes';
+import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_USER_PREFERENCES } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, UserPreferences } from '@/store/types';
-import { renderScreen } from '../../../../test/renderWithProviders';
+import { entities, installFakeBackend } from '@test/fakeBackend';
+import { renderScreen } from '@test/renderWithProviders';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -42,6 +43,8 @@ const textOf = (node: ReactTestInstance): string =>
   typeof node.props.children === 'string'
     ? node.props.children
     : node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+const backend = installFakeBackend(() => 'no answer');
 
 const latestLine = () => screen.getByTestId('growth.latest');
 
@@ -90,6 +93,25 @@ describe('GrowthScreen', () => {
     expect(newest.getByText('22.05 lbs')).toBeOnTheScreen();
     expect(newest.getByText(/^Percentile/)).toBeOnTheScreen();
     expect(screen.getByTestId('growthChart.points')).toBeOnTheScreen();
+  });
+
+  it('follows a change of the unit preferences while it is open, and back', async () => {
+    await AsyncStorage.setItem(
+      'child-42-length-history',
+      JSON.stringify([{ id: 1, date: '2025-09-01T09:00:00.000Z', value: 70, measureType: 'cm' }]),
+    );
+    const { store } = await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Length' }));
+    await act(async () => undefined);
+    expect(latestLine()).toHaveTextContent("Ada's Length : 70.00 cm");
+    act(() => {
+      store.dispatch({ type: SET_USER_PREFERENCES, userPreferences: imperial });
+    });
+    expect(latestLine()).toHaveTextContent("Ada's Length : 27.56 in");
+    act(() => {
+      store.dispatch({ type: SET_USER_PREFERENCES, userPreferences: metric });
+    });
+    expect(latestLine()).toHaveTextContent("Ada's Length : 70.00 cm");
   });
 
   it('opens the ruler to add with the latest value converted and the stored list itself, and reloads after it', async () => {
@@ -162,6 +184,23 @@ describe('GrowthScreen', () => {
     await open({ locale: 'tr' });
     const names = screen.getAllByTestId(/^growthChart\.legend\.\d\.name$/).map(textOf);
     expect(names).toEqual(['97.', '95.', '85.', '75.', '50.', '25.', '15.', '5.', '3.']);
+  });
+
+  it('loads the children itself when it is the first screen shown after signing in, with a retry', async () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: AUTHENTICATE,
+      userToken: { token: 't', expiresAt: '2099-01-01T00:00:00.000Z', user: { id: 7 } },
+    });
+    renderScreen(GrowthScreen, { store });
+    await act(async () => undefined);
+    expect(screen.getByTestId('growth.children.failed')).toBeOnTheScreen();
+
+    backend.route('users/7/children', entities([ada]));
+    fireEvent.press(screen.getByTestId('growth.children.retry'));
+    await act(async () => undefined);
+    expect(latestLine()).toHaveTextContent("Ada's Weight : 0.00 kg");
+    expect(backend.requests.map((request) => request.path)).toEqual(['users/7/children', 'users/7/children']);
   });
 
   it('asks for a child when there is none', async () => {

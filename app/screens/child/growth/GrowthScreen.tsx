@@ -5,12 +5,15 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
+import RemoteContent from '@/components/RemoteContent';
 import Pages from '@/components/Pages';
 import { Colors, DefaultText, HeaderText, Opacity, growthPointColors, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps, UnitRulerParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import type { UserPreferences } from '@/store/types';
+
+import { useActiveChild } from '../useActiveChild';
 
 import GrowthChartPage from './components/GrowthChartPage';
 import GrowthHistoryPage from './components/GrowthHistoryPage';
@@ -54,7 +57,7 @@ function openUnitRuler(
 
 export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>) {
   const { translate, locale } = useLocalization();
-  const child = useAppSelector((state) => state.child.activeChild);
+  const { child, loading, retry } = useActiveChild();
   const preferences = useAppSelector((state) => state.setting.userPreferences) ?? defaultPreferences;
   const selectedLanguage = useAppSelector((state) => state.language.selectedLanguage);
   const [tabIndex, setTabIndex] = useState(0);
@@ -74,6 +77,13 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
   const history = useMemo(() => (list ? newestFirst(list.items) : undefined), [list]);
   const latest = history?.[0];
 
+  if (!child && loading) {
+    return (
+      <RemoteContent state={loading} onRetry={retry} style={styles.container} testID="growth.children">
+        {() => null}
+      </RemoteContent>
+    );
+  }
   if (!child) {
     return (
       <View style={[styles.container, styles.centred]} testID="growth.noChild">
