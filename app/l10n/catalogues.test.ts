@@ -44,7 +44,7 @@ const keyList: Record<string, string> = {
   'child.birthCounts': 'single, twin, triplet',
   'child.gender': 'girl, boy',
   'child.menu.growth':
-    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard',
+    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage',

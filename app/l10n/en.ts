@@ -182,6 +182,7 @@ const en = {
         noChild: 'Add a child to track growth.',
         beyondStandard:
           'The WHO standard ends at 5 years: past it the bands repeat the 5-year values, drawn lighter.',
+        pages: 'Chart and history',
         history: {
           title: 'History',
           date: 'Date',

@@ -184,6 +184,7 @@ const tr: Translations = {
         noChild: 'Büyümeyi izlemek için bir çocuk ekleyin.',
         beyondStandard:
           'DSÖ standardı 5 yaşta biter: sonrasında bantlar 5 yaş değerlerini daha açık renkle tekrarlar.',
+        pages: 'Grafik ve geçmiş',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',

@@ -137,6 +137,7 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
           horizontal={false}
           indicatorPosition={list.exists ? 'right' : 'none'}
           indicatorColor={tint}
+          accessibilityLabel={translate('child.menu.growth.pages')}
           testID="growth.pages"
         >
           <GrowthChartPage

@@ -32,7 +32,7 @@ export default function GrowthHistoryPage({ child, kind, kindName, unit, history
       <View style={[styles.row, styles.headerRow]}>
         <DefaultText style={[styles.cell, styles.headerCell]}>{dateHeader}</DefaultText>
         <DefaultText style={[styles.week, styles.headerCell]}>{weekHeader}</DefaultText>
-        <DefaultText style={[styles.value, styles.headerCell]}>{kindName}</DefaultText>
+        <DefaultText style={[styles.value, styles.valueText, styles.headerCell]}>{kindName}</DefaultText>
       </View>
       <FlatList
         data={history}
@@ -70,7 +70,8 @@ export default function GrowthHistoryPage({ child, kind, kindName, unit, history
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16 },
+  // The right padding leaves the page dots clear of the values.
+  page: { flex: 1, paddingLeft: 16, paddingRight: 30 },
   title: { textAlign: 'center', marginVertical: 10 },
   row: {
     flexDirection: 'row',
