@@ -121,6 +121,18 @@ const journey: Journey = {
     await expectNamedControls(app, 'growth');
     await app.screenshot('21-growth-chart');
 
+    // A sideways drag pans the chart to earlier months, where the older weights lie.
+    const area = await (await app.waitFor('growth.chartArea')).boundingBox();
+    check(area, 'the chart has no size');
+    const y = area.y + area.height * 0.5;
+    await app.page.mouse.move(area.x + area.width * 0.15, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(area.x + area.width * 0.5, y, { steps: 5 });
+    await app.page.mouse.move(area.x + area.width * 0.85, y, { steps: 5 });
+    await app.page.mouse.up();
+    await app.waitFor('growthChart.month.32');
+    await app.screenshot('21-growth-chart-panned');
+
     // The history page lies below the chart: the pager turns to it with the arrow key.
     const pages = app.byTestId('growth.pages').locator('[tabindex="0"]').first();
     await pages.focus();

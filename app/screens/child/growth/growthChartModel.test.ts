@@ -4,6 +4,7 @@ import {
   measurementPoints,
   monthTickLabel,
   monthTicks,
+  pannedMonth,
   visibleRange,
 } from './growthChartModel';
 
@@ -59,6 +60,15 @@ describe('growth chart model', () => {
     [22, '22th'],
   ])('labels month %d "%s"', (month, label) => {
     expect(monthTickLabel(month, english)).toBe(label);
+  });
+
+  it.each([
+    ['a drag right by the plot width shows four months earlier', 20, 300, 30, 16],
+    ['a drag left by half the plot shows two months later', 20, -150, 30, 22],
+    ['never before birth', 1, 300, 30, 0],
+    ['never past the last month', 20, -300, 21, 21],
+  ])('panning: %s', (_, start, dx, lastMonth, month) => {
+    expect(pannedMonth(start, dx, 300, lastMonth)).toBeCloseTo(month, 10);
   });
 
   it('ticks every whole month of the range', () => {

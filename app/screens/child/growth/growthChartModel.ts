@@ -32,10 +32,24 @@ const valueMargins: Record<GrowthKind, { below: number; above: number }> = {
   head: { below: 5, above: 10 },
 };
 
+/** The visible span of months: two either side of the month in view. */
+export const VISIBLE_MONTHS = 4;
+
+/**
+ * The month in view after a horizontal drag of `dx` points over a plot `plotWidth` wide, from the month in
+ * view when the drag began: dragging right shows earlier months. Kept between birth and `lastMonth`.
+ */
+export function pannedMonth(startMonth: number, dx: number, plotWidth: number, lastMonth: number): number {
+  if (plotWidth <= 0) return startMonth;
+  const month = startMonth - (dx / plotWidth) * VISIBLE_MONTHS;
+  return Math.min(Math.max(month, 0), Math.max(lastMonth, 0));
+}
+
 /**
  * Two months either side of the current month (never before birth); vertically from the lowest band's upper
  * edge to the highest band's, both read at the current month, widened by the kind's margins. Past month 60
- * the edges are read at month 60, the standard's last values, which the chart carries on flat.
+ * the edges are read at month 60, the standard's last values, which the chart carries on flat. A chart
+ * panned to another month passes that month instead, so the values of those months stay in view.
  */
 export function visibleRange(
   bands: readonly GrowthBand[],
@@ -43,13 +57,14 @@ export function visibleRange(
   kind: GrowthKind,
 ): ChartRange {
   const month = Math.max(0, currentMonth);
+  const half = VISIBLE_MONTHS / 2;
   const lowest = bands[0];
   const highest = bands[bands.length - 1];
   const readAt = Math.min(month, LAST_TABLE_MONTH);
   const margins = valueMargins[kind];
   return {
-    monthFrom: Math.max(0, month - 2),
-    monthTo: month + 2,
+    monthFrom: Math.max(0, month - half),
+    monthTo: month + half,
     valueFrom: lowest ? bandAt(lowest, readAt).upper - margins.below : 0,
     valueTo: highest ? bandAt(highest, readAt).upper + margins.above : 1,
   };

@@ -1,6 +1,6 @@
 // The chart page of a growth tab: the child's latest value and its standing, the chart, the add button.
-import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
@@ -9,9 +9,15 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import { calculateAgeInMonths } from '@/services/age';
 import type { Child } from '@/store/types';
 
-import GrowthChart from '../GrowthChart';
+import GrowthChart, { CHART_MARGIN } from '../GrowthChart';
 import type { GrowthBand } from '../growthBands';
-import { LAST_TABLE_MONTH, measurementPoints, monthTickLabel, visibleRange } from '../growthChartModel';
+import {
+  LAST_TABLE_MONTH,
+  measurementPoints,
+  monthTickLabel,
+  pannedMonth,
+  visibleRange,
+} from '../growthChartModel';
 import { measurementStanding, shownValue } from '../growthHistoryView';
 import { standingTexts } from '../growthPercentile';
 import type { GrowthKind, GrowthMeasurement } from '../growthTypes';
@@ -54,8 +60,32 @@ export default function GrowthChartPage({
   const latest = history[0];
   const standing = latest ? measurementStanding(latest, kind, child.gender, child.dateOfBirth) : undefined;
   const currentMonth = calculateAgeInMonths(child.dateOfBirth);
-  const range = visibleRange(bands, currentMonth, kind);
   const points = measurementPoints(history, child.dateOfBirth, unit.value);
+  // The chart opens around the current month and pans sideways to earlier ones (or to later measurements).
+  const [viewMonth, setViewMonth] = useState<number | null>(null);
+  const shownMonth = viewMonth ?? currentMonth;
+  const range = visibleRange(bands, shownMonth, kind);
+  const lastMonth = Math.max(currentMonth, points[points.length - 1]?.month ?? 0);
+  const plotWidth = chartWidth - CHART_MARGIN.left - CHART_MARGIN.right;
+  const view = useRef({ month: shownMonth, plotWidth, lastMonth });
+  useEffect(() => {
+    view.current = { month: shownMonth, plotWidth, lastMonth };
+  });
+  const panFrom = useRef(0);
+  // The refs are read only in the gesture's handlers, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // Sideways drags pan the chart; upward and downward ones stay with the pager.
+      onMoveShouldSetPanResponder: (_event, drag) =>
+        Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > 2 * Math.abs(drag.dy),
+      onPanResponderGrant: () => {
+        panFrom.current = view.current.month;
+      },
+      onPanResponderMove: (_event, drag) =>
+        setViewMonth(pannedMonth(panFrom.current, drag.dx, view.current.plotWidth, view.current.lastMonth)),
+    }),
+  );
   const heading = translate('child.menu.growth.childsUnit', { childName: child.name, unit: kindName });
 
   return (
@@ -75,7 +105,7 @@ export default function GrowthChartPage({
           {translate('child.menu.growth.beyondStandard')}
         </DefaultText>
       ) : null}
-      <View style={styles.chartArea} onLayout={onLayout}>
+      <View style={styles.chartArea} onLayout={onLayout} testID="growth.chartArea" {...pan.panHandlers}>
         {chartWidth > 0 ? (
           <GrowthChart
             bands={bands}
@@ -116,6 +146,7 @@ const styles = StyleSheet.create({
   latestValue: { fontFamily: AppFont.Bold },
   centredText: { textAlign: 'center' },
   note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
-  chartArea: { flex: 1, overflow: 'hidden' },
+  // A drag across the chart pans it; it must not select the axis labels in a browser.
+  chartArea: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   add: { marginHorizontal: 24 },
 });
