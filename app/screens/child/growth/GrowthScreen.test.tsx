@@ -187,6 +187,8 @@ describe('GrowthScreen', () => {
   });
 
   it('loads the children itself when it is the first screen shown after signing in, with a retry', async () => {
+    // The failed first request is logged by the client; this test reads the screen instead.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = createAppStore();
     store.dispatch({
       type: AUTHENTICATE,
@@ -201,6 +203,7 @@ describe('GrowthScreen', () => {
     await act(async () => undefined);
     expect(latestLine()).toHaveTextContent("Ada's Weight : 0.00 kg");
     expect(backend.requests.map((request) => request.path)).toEqual(['users/7/children', 'users/7/children']);
+    jest.mocked(console.log).mockRestore();
   });
 
   it('asks for a child when there is none', async () => {
