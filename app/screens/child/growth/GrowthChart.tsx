@@ -29,7 +29,8 @@ interface Props {
   unitLabel: string;
   tickLabel: (month: number) => string;
   pointColor: string;
-  accessibilityLabel: string;
+  /** Makes the drawing an image with this name; without it the surrounding view speaks for the chart. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -99,8 +100,8 @@ function GrowthChart({
     <Svg
       width={width}
       height={height}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

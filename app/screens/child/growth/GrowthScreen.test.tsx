@@ -114,6 +114,22 @@ describe('GrowthScreen', () => {
     expect(latestLine()).toHaveTextContent("Ada's Length : 70.00 cm");
   });
 
+  it('moves the chart a month at a time for a screen reader, never before birth', async () => {
+    await open();
+    // Ada is 9 months old: months 7 to 11 are in view.
+    const area = () => screen.getByTestId('growth.chartArea');
+    // The drag handlers on the area make the testing library hold back its events: call the action itself.
+    const readerAction = (actionName: string) =>
+      act(() => area().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(area().props.accessibilityValue).toEqual({ text: 'Month 7–11' });
+    for (let step = 0; step < 9; step += 1) readerAction('decrement');
+    expect(area().props.accessibilityValue).toEqual({ text: 'Month 0–2' });
+    expect(screen.getByTestId('growthChart.month.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('growthChart.month.3')).toBeNull();
+    readerAction('increment');
+    expect(screen.getByTestId('growthChart.month.3')).toBeOnTheScreen();
+  });
+
   it('opens the ruler to add with the latest value converted and the stored list itself, and reloads after it', async () => {
     await AsyncStorage.setItem(
       'child-42-weight-history',

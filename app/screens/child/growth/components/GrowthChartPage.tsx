@@ -86,6 +86,7 @@ export default function GrowthChartPage({
         setViewMonth(pannedMonth(panFrom.current, drag.dx, view.current.plotWidth, view.current.lastMonth)),
     }),
   );
+  const monthsInView = `${translate('dateProps.month.text')} ${Math.ceil(range.monthFrom)}–${Math.floor(range.monthTo)}`;
   const heading = translate('child.menu.growth.childsUnit', { childName: child.name, unit: kindName });
 
   return (
@@ -105,7 +106,26 @@ export default function GrowthChartPage({
           {translate('child.menu.growth.beyondStandard')}
         </DefaultText>
       ) : null}
-      <View style={styles.chartArea} onLayout={onLayout} testID="growth.chartArea" {...pan.panHandlers}>
+      <View
+        style={styles.chartArea}
+        onLayout={onLayout}
+        testID="growth.chartArea"
+        // Screen readers move the chart a month at a time, as a sideways drag does.
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={translate('child.menu.growth.chart', { childName: child.name, unit: kindName })}
+        accessibilityValue={{ text: monthsInView }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          setViewMonth(
+            Math.min(
+              Math.max(Math.round(shownMonth) + (event.nativeEvent.actionName === 'increment' ? 1 : -1), 0),
+              lastMonth,
+            ),
+          )
+        }
+        {...pan.panHandlers}
+      >
         {chartWidth > 0 ? (
           <GrowthChart
             bands={bands}
@@ -117,10 +137,6 @@ export default function GrowthChartPage({
             unitLabel={unit.label}
             tickLabel={(month) => monthTickLabel(month, translate)}
             pointColor={pointColor}
-            accessibilityLabel={translate('child.menu.growth.chart', {
-              childName: child.name,
-              unit: kindName,
-            })}
           />
         ) : null}
       </View>
