@@ -10,8 +10,8 @@ import Pages from '@/components/Pages';
 import { Colors, DefaultText, HeaderText, Opacity, growthPointColors, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps, UnitRulerParamList } from '@/navigation/types';
+import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
-import type { UserPreferences } from '@/store/types';
 
 import { useActiveChild } from '../useActiveChild';
 
@@ -25,12 +25,8 @@ import type { GrowthKind, GrowthMeasurement } from './growthTypes';
 import { preferredUnitOf } from './growthUnits';
 import { useGrowthHistory } from './useGrowthHistory';
 
-const defaultPreferences: UserPreferences = {
-  soundAllowed: true,
-  reminderAllowed: true,
-  lengthUnit: { label: 'cm', value: 'cm' },
-  weightUnit: { label: 'kg', value: 'kg' },
-};
+// Start-up always sets the preferences before any screen shows; metric stands in until then.
+const defaultPreferences = defaultUserPreferences(true);
 
 const kindNameKeys = {
   weight: 'child.menu.growth.weight',
