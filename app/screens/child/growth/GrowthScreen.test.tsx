@@ -222,6 +222,21 @@ describe('GrowthScreen', () => {
     jest.mocked(console.log).mockRestore();
   });
 
+  it('shows an older child against the 60-month values carried on, without a standing past the standard', async () => {
+    const can: Child = { id: 9, name: 'Can', gender: false, dateOfBirth: '2019-08-01T00:00:00.000Z' };
+    await AsyncStorage.setItem(
+      'child-9-weight-history',
+      JSON.stringify([{ id: 1, date: '2025-09-20T09:00:00.000Z', value: 21, measureType: 'kg' }]),
+    );
+    await open({ child: can });
+    expect(screen.getByTestId('growth.beyondStandard')).toBeOnTheScreen();
+    // 74 months old: months 72 to 76 in view, every band continued flat from month 60.
+    expect(screen.getByTestId('growthChart.month.74')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^growthChart\.continuation\.\d$/)).toHaveLength(9);
+    expect(screen.getByTestId('growthChart.points')).toBeOnTheScreen();
+    expect(screen.queryByTestId('growth.latest.standing')).toBeNull();
+  });
+
   it('asks for a child when there is none', async () => {
     await open({ child: null });
     expect(screen.getByText('Add a child to track growth.')).toBeOnTheScreen();
