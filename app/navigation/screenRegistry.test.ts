@@ -12,7 +12,6 @@ const stillPending = [
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'GrowthScreen',
   'TeethScreen',
   'AppointmentScreen',
   'DevelopmentTestScreen',

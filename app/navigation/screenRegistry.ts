@@ -10,6 +10,7 @@ import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
@@ -47,7 +48,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: ChildScreen,
-  GrowthScreen: PendingScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,
