@@ -6,12 +6,11 @@ import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
 import { getBirthTypes } from '@/services/children';
 import { logger } from '@/services/logger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useChildrenLoader } from '../useChildrenLoader';
+import { useActiveChild } from '../useActiveChild';
 import AddChildForm from './components/AddChildForm';
 
 /** Adds a child, or with `activeChild` changes or deletes it. */
@@ -24,7 +23,7 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
   const signedIn = useAppSelector((state) => state.auth.userToken !== null);
   const children = useAppSelector((state) => state.child.children);
   const birthTypes = useAppSelector((state) => state.child.birthTypes);
-  const load = useChildrenLoader();
+  const { loading, retry } = useActiveChild();
   const hasBirthTypes = birthTypes.length > 0;
   const editedChild =
     route.params?.activeChild ??
@@ -73,10 +72,8 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
             />
           ) : (
             <RemoteContent
-              state={
-                load.failure !== null ? { status: 'failed', failure: load.failure } : { status: 'loading' }
-              }
-              onRetry={load.retry}
+              state={loading ?? { status: 'loading' }}
+              onRetry={retry}
               style={styles.waiting}
               testID="addChild.load"
             >
@@ -85,7 +82,6 @@ export default function AddChildScreen({ navigation, route }: ScreenProps<'AddCh
           )}
         </View>
       </ScrollView>
-      <WarningAlert message={load.unacknowledged} onDismiss={load.acknowledge} />
     </KeyboardAvoidingView>
   );
 }

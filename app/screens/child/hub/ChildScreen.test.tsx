@@ -139,8 +139,10 @@ describe('ChildScreen', () => {
     );
     const store = signedIn(null);
     renderHub(store);
-    await waitFor(() => expect(lastAlert().message).toBe('Service unavailable'));
+    expect(await screen.findByTestId('childHub.load.failure')).toHaveTextContent('Service unavailable');
+    expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Service unavailable' });
     await acknowledgeAlert();
+    expect(screen.queryByTestId('childHub.addChild')).toBeNull();
 
     childrenReply = [kid(1)];
     backend.handle((path) =>

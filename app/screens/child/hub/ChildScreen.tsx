@@ -18,7 +18,7 @@ import { logger } from '@/services/logger';
 import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useChildrenLoader } from '../useChildrenLoader';
+import { useActiveChild } from '../useActiveChild';
 import { tileTarget } from './childTiles';
 import { infoLine } from './infoLine';
 
@@ -32,10 +32,10 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const children = useAppSelector((state) => state.child.children);
-  const activeChild = useAppSelector((state) => state.child.activeChild);
   const birthTypes = useAppSelector((state) => state.child.birthTypes);
-  const load = useChildrenLoader();
+  const { child: activeChild, loading, retry } = useActiveChild();
   const [alertText, setAlertText] = useState<string | null>(null);
+  const [seenFailure, setSeenFailure] = useState<RemoteData<true> | null>(null);
   const scroll = useRef<ScrollView>(null);
   const activeId = activeChild?.id ?? null;
 
@@ -78,23 +78,23 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
     if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
   };
 
-  const alerts = (
+  // A failed load of the children also raises the warning, once per failure.
+  const unseenFailure = loading?.status === 'failed' && loading !== seenFailure ? loading : null;
+  const alert = (
     <WarningAlert
-      message={alertText ?? load.unacknowledged}
-      onDismiss={() => (alertText !== null ? setAlertText(null) : load.acknowledge())}
+      message={alertText ?? unseenFailure?.failure ?? null}
+      onDismiss={() => (alertText !== null ? setAlertText(null) : setSeenFailure(unseenFailure))}
     />
   );
 
   if (!activeChild) {
-    const state: RemoteData<true> =
-      load.failure !== null
-        ? { status: 'failed', failure: load.failure }
-        : load.loading
-          ? { status: 'loading' }
-          : { status: 'loaded', data: true };
     return (
       <View style={styles.empty} testID="childHub.empty">
-        <RemoteContent state={state} onRetry={load.retry} testID="childHub.load">
+        <RemoteContent
+          state={loading ?? { status: 'loaded', data: true }}
+          onRetry={retry}
+          testID="childHub.load"
+        >
           {() => (
             <AppButton
               title={translate('child.add.buttonTitle')}
@@ -104,7 +104,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
             />
           )}
         </RemoteContent>
-        {alerts}
+        {alert}
       </View>
     );
   }
@@ -140,7 +140,7 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
         onPress={() => openAddChild({ activeChild })}
         testID="childHub.edit"
       />
-      {alerts}
+      {alert}
     </ScrollView>
   );
 }
