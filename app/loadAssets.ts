@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { fontAssets } from '@/components/theme/fonts';
 import { notificationSound } from '@/resources/sound';
@@ -49,6 +49,7 @@ export function appAssetManifest(): AssetManifest {
     assets: [
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
+      ...Object.values(todayCardImages),
       // The tutorial pictures come with the catalogue's records; their texts do not matter here.
       ...TutorialItems(() => '').map((item) => item.imageUrl),
       ...appPictures,

@@ -18,6 +18,10 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
+  /** Quiet texts on a white ground (the Today greeting row). */
+  lightGray: '#A8A8A8',
+  /** Placeholder icons and rings where a picture is missing. */
+  paleGray: '#D6D6D6',
 } as const;
 
 export type ColorName = keyof typeof Colors;
