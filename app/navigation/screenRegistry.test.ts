@@ -10,7 +10,6 @@ const stillPending = [
   'UnitRulerScreen',
   'GalleryScreen',
   'MediaPlayerScreen',
-  'TodayScreen',
   'EntriesScreen',
   'AskExpertScreen',
   'EntertainmentScreen',

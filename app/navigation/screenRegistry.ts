@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
@@ -35,7 +36,7 @@ export const screenRegistry: ScreenRegistry = {
   UnitRulerScreen: PendingScreen,
   GalleryScreen: PendingScreen,
   MediaPlayerScreen: PendingScreen,
-  TodayScreen: PendingScreen,
+  TodayScreen: TodayScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,
   EntertainmentScreen: PendingScreen,

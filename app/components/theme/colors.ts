@@ -29,6 +29,7 @@ export type ColorName = keyof typeof Colors;
 /** Opacity suffixes for the six-digit palette colours. */
 export const Opacity = {
   p13: '22',
+  p15: '26',
   p20: '33',
   p40: '66',
   p53: '88',

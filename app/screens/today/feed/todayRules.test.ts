@@ -89,11 +89,7 @@ describe('the header texts', () => {
   const now = Date.UTC(2025, 11, 13, 9);
   it.each([
     ['signed in with an active child', oneChild, { name: 'Ada', info: '9 months 12 days' }],
-    [
-      'signed in without children',
-      noChildren,
-      { name: '', info: 'Please add child\nfor more information' },
-    ],
+    ['signed in without children', noChildren, { name: '', info: 'Please add child\nfor more information' }],
     ['a guest', guest, { name: '', info: 'Please log in\nfor more information' }],
   ])('%s', (_case, viewer, expected) => {
     expect(headerTexts(viewer, now, translate)).toEqual(expected);

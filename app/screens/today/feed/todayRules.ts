@@ -26,10 +26,7 @@ export interface Viewer {
 }
 
 export type Avatar =
-  | { kind: 'photo'; path: string }
-  | { kind: 'childIcon' }
-  | { kind: 'addChild' }
-  | { kind: 'logo' };
+  { kind: 'photo'; path: string } | { kind: 'childIcon' } | { kind: 'addChild' } | { kind: 'logo' };
 
 /** The round avatar of a child in the header or the fan: its photo, else what fits the viewer. */
 export function avatarFor(child: Child | null, viewer: Viewer): Avatar {
