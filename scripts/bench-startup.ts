@@ -1,6 +1,7 @@
 // Start-up benchmark: loads the exported web app in Chromium five times and prints the median time from
 // navigation to the first layout of the start-up screen, beside the same figure for a blank Expo web app
-// exported in the same run, as a ratio; and the size of each main JS bundle.
+// exported in the same run, as a ratio; the size of each main JS bundle; and, served with the backend, the
+// time from the end of the splash clip to the guest Today screen's first activity row.
 //   npm run bench:startup
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -11,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, phoneViewport } from '../e2e/fixture';
+import { measureTodayAfterClip, TODAY_AFTER_CLIP_LIMIT_MS } from './bench-today';
 import { buildWeb } from './build-web';
 
 const root = path.resolve(__dirname, '..');
@@ -181,7 +183,13 @@ async function main(): Promise<number> {
     console.log('Main JS bundle');
     console.log(`  Kavuni     ${kb(appBytes).padStart(8)}`);
     console.log(`  blank app  ${kb(blankBytes).padStart(8)}   (${(appBytes / blankBytes).toFixed(1)} times)`);
-    return ratio < RATIO_LIMIT ? 0 : 1;
+    const todayTimes = await measureTodayAfterClip(appDir, RUNS);
+    const todayMedian = median(todayTimes);
+    console.log(`Guest Today screen, first activity row after the clip's end (median of ${RUNS})`);
+    console.log(
+      `  Kavuni     ${ms(todayMedian).padStart(8)}   runs: ${todayTimes.map(ms).join(', ')}   (limit ${ms(TODAY_AFTER_CLIP_LIMIT_MS)})`,
+    );
+    return ratio < RATIO_LIMIT && todayMedian < TODAY_AFTER_CLIP_LIMIT_MS ? 0 : 1;
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }

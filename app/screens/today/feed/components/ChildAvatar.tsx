@@ -32,9 +32,13 @@ function AvatarFace({ avatar }: { avatar: Avatar }) {
         />
       );
     case 'childIcon':
-      return getIconBy('child-friendly', ICON_SIZE, Colors.paleGray, IconFamily.MaterialIcons);
+      return (
+        <View aria-hidden>
+          {getIconBy('child-friendly', ICON_SIZE, Colors.paleGray, IconFamily.MaterialIcons)}
+        </View>
+      );
     case 'addChild':
-      return getIconBy('plus', ICON_SIZE, Colors.paleGray, IconFamily.Entypio);
+      return <View aria-hidden>{getIconBy('plus', ICON_SIZE, Colors.paleGray, IconFamily.Entypio)}</View>;
     case 'logo':
       return <Image source={catalogueImages.appLogo} style={styles.logo} contentFit="contain" />;
   }
@@ -46,7 +50,7 @@ export default function ChildAvatar({ avatar, showSwapBadge = false, testID = 'c
     <View style={styles.circle} testID={`${testID}.${avatar.kind}`}>
       <AvatarFace avatar={avatar} />
       {showSwapBadge ? (
-        <View style={styles.badge} testID={`${testID}.swapBadge`}>
+        <View style={styles.badge} testID={`${testID}.swapBadge`} aria-hidden>
           {getIconBy('swap-vertical-circle', BADGE_ICON_SIZE, Colors.appBlue, IconFamily.MaterialIcons)}
         </View>
       ) : null}

@@ -34,7 +34,9 @@ export default function ProfilePicture({ path }: Props) {
         />
       ) : (
         <View style={[styles.photo, styles.ring]} testID="today.profilePicture.placeholder">
-          {getIconBy('user-alt', ICON_SIZE, Colors.paleGray, IconFamily.FontAwesome5)}
+          <View aria-hidden>
+            {getIconBy('user-alt', ICON_SIZE, Colors.paleGray, IconFamily.FontAwesome5)}
+          </View>
         </View>
       )}
     </View>
