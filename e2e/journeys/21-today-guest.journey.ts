@@ -21,6 +21,8 @@ const journey: Journey = {
     await app.waitForText(en.today.dailyProgramCardTitle);
     check((await app.byTestId('today.fan.toggle').count()) === 0, 'a guest is offered the child fan');
     await app.screenshot('21-today-guest');
+    await (await app.waitFor('today.showMore')).scrollIntoViewIfNeeded();
+    await app.screenshot('21-today-guest-activities');
     await expectNamedControls(app, 'the guest Today screen');
 
     await press(app, 'today.picture.open');

@@ -52,16 +52,24 @@ const journey: Journey = {
     );
     const adaRows = await expectThreeRowsAndShowMore(app, en.today.showMore);
     await app.screenshot('22-today-demo-ada');
+    await (await app.waitFor('today.showMore')).scrollIntoViewIfNeeded();
+    await app.screenshot('22-today-demo-ada-activities');
 
     const row = await visible(app, adaRows[0]);
     const title = (await row.innerText()).split('\n')[0].trim();
+    check(title !== '', 'the activity row has no title');
     await row.click();
     await app.page.waitForURL(/\/today\/entry/, { timeout: 10000 });
-    await app.page
-      .locator('[data-testid="entryDetail.screen"], [data-testid="pending.EntryDetailScreen"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 10000 });
-    check(title !== '', 'the activity row has no title');
+    // The entry detail screen, or its stand-in while that screen is still to come.
+    const opened = app.page
+      .locator('[data-testid="entry.title"], [data-testid="pending.EntryDetailScreen"]')
+      .filter({ visible: true })
+      .first();
+    await opened.waitFor({ state: 'visible', timeout: 10000 });
+    if ((await opened.getAttribute('data-testid')) === 'entry.title') {
+      const shown = (await opened.innerText()).trim();
+      check(shown === title, `the activity ${JSON.stringify(title)} opened as ${JSON.stringify(shown)}`);
+    }
     await app.screenshot('22-today-demo-activity');
   },
 };

@@ -26,6 +26,8 @@ const journey: Journey = {
     await app.waitForText(tr.today.milestoneInfoTitle);
     await expectThreeRowsAndShowMore(app, tr.today.showMore);
     await app.screenshot('23-today-turkish');
+    await (await app.waitFor('today.showMore')).scrollIntoViewIfNeeded();
+    await app.screenshot('23-today-turkish-activities');
     await expectNamedControls(app, 'the Turkish Today screen');
   },
 };
