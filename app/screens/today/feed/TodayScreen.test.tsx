@@ -190,7 +190,7 @@ describe('a signed-in parent', () => {
       expect(screen.getByTestId('today.childName')).toHaveTextContent('Ada');
       expect(screen.getByTestId('today.childInfo')).toHaveTextContent('9 months 12 days');
       expect(screen.getByTestId('today.avatar.childIcon')).toBeTruthy();
-      expect(screen.queryByTestId('today.avatar.swapBadge')).toBeNull();
+      expect(screen.queryByTestId('today.avatar.swapBadge', { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByTestId('today.fan.toggle')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -203,7 +203,8 @@ describe('a signed-in parent', () => {
     const { store } = await renderToday(signedInStore());
     await screen.findAllByTestId(/^mediaRow\.\d+$/);
     await waitFor(() => expect(pictureSource()).toEqual({ uri: 'data:image/png;base64,QURBX1BJQ1RVUkU=' }));
-    expect(screen.getByTestId('today.avatar.swapBadge')).toBeTruthy();
+    // The badge is a picture only: screen readers are not told of it.
+    expect(screen.getByTestId('today.avatar.swapBadge', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('today.fan.toggle'));
     const fan = screen.getByTestId('today.fan');

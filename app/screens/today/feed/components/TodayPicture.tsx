@@ -105,6 +105,7 @@ export default function TodayPicture({
             accessibilityRole="button"
             accessibilityLabel={translate('today.switchChild')}
             accessibilityState={{ expanded: open }}
+            style={styles.toggle}
             testID="today.fan.toggle"
           >
             {header}
@@ -125,5 +126,6 @@ const styles = StyleSheet.create({
   greeting: { position: 'absolute', top: 16, right: 16, alignItems: 'flex-end' },
   hello: { fontFamily: AppFont.Medium, fontSize: FontSize.large, color: Colors.white },
   white: { color: Colors.white },
-  corner: { position: 'absolute', left: 16, bottom: 16, right: 16, gap: 12 },
+  corner: { position: 'absolute', left: 16, bottom: 16, right: 16, gap: 12, alignItems: 'flex-start' },
+  toggle: { alignSelf: 'flex-start' },
 });
