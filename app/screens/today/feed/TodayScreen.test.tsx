@@ -5,6 +5,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
+import HomeNavigation from '@/navigation/HomeNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/logger';
 import { requestReviewIfAppropriate } from '@/services/reviewPrompt';
 import { setActiveChild } from '@/services/children';
@@ -436,5 +438,28 @@ describe('a notification tapped while the app was away', () => {
     const { navigation } = await renderToday();
     await screen.findAllByTestId(/^mediaRow\.\d+$/);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('inside the home navigation', () => {
+  const renderHome = () => renderWithProviders(<HomeNavigation />, { navigationRef });
+
+  it('opens the Notifications tab at a stored notification', async () => {
+    const stored = { foreground: false, userInteraction: true, data: { notification: { id: 5 } } };
+    await AsyncStorage.setItem(REMOTE_NOTIFICATION_KEY, JSON.stringify(stored));
+    serve();
+    renderHome();
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ notification: { id: 5 } });
+  });
+
+  it("opens the sign-in sheet from a guest's picture", async () => {
+    serve();
+    renderHome();
+    await screen.findAllByTestId(/^mediaRow\.\d+$/);
+    fireEvent.press(screen.getByTestId('today.picture.open'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SignInScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isModal: true });
   });
 });
