@@ -54,6 +54,7 @@ export interface RecordingNavigation {
   goBack: jest.Mock;
   getParent: jest.Mock;
   isFocused: jest.Mock;
+  getState: jest.Mock;
   /** The `goBack` of the navigator `getParent()` yields. */
   parentGoBack: jest.Mock;
 }
@@ -65,6 +66,7 @@ export function recordingNavigation(focused = true): RecordingNavigation {
     goBack: jest.fn(),
     getParent: jest.fn(() => ({ goBack: parentGoBack })),
     isFocused: jest.fn(() => focused),
+    getState: jest.fn(() => ({ routeNames: [] })),
     parentGoBack,
   };
 }

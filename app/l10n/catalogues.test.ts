@@ -81,10 +81,11 @@ const keyList: Record<string, string> = {
   'more.share': 'title, description, buttonText, messageText',
   entry: 'noEntriesFound',
   'entry.list': 'title, description',
-  'entry.detail': 'audioInfo',
+  'entry.detail': 'audioInfo, audioButton, audioPause, header, photo, video, notFound',
   'entry.tab': 'info, photos, videos, audios',
   app: 'loading, buffering, restart',
-  'app.player': 'fullscreen, loop',
+  'app.player':
+    'fullscreen, loop, loadFailed, nothingToPlay, previous, play, pause, stop, next, position, volume, galleryPhoto, galleryEmpty',
   alert: 'successTitle, warningTitle, infoTitle, errorTitle, missing',
   action:
     'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail, retry, showPassword, hidePassword',
@@ -157,6 +158,9 @@ describe('the catalogues', () => {
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
       'alert.missing': ['missingFields'],
+      'app.player.galleryPhoto': ['count', 'number'],
+      'entry.detail.photo': ['number'],
+      'entry.detail.video': ['number'],
       'dateProps.day.other': ['value'],
       'dateProps.month.other': ['value'],
       'dateProps.year.other': ['value'],

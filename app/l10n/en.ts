@@ -401,6 +401,12 @@ const en = {
     },
     detail: {
       audioInfo: 'You can listen to this activity aloud by tapping on the picture.',
+      audioButton: 'Listen to this activity',
+      audioPause: 'Pause the reading',
+      header: 'Entry picture',
+      photo: 'Photo {{number}}',
+      video: 'Video {{number}}',
+      notFound: 'This content could not be found.',
     },
     tab: {
       info: 'Info',
@@ -416,6 +422,17 @@ const en = {
     player: {
       fullscreen: 'Fullscreen',
       loop: 'Loop',
+      loadFailed: 'This item could not be played. You can go on to another one.',
+      nothingToPlay: 'There is nothing to play.',
+      previous: 'Previous',
+      play: 'Play',
+      pause: 'Pause',
+      stop: 'Stop',
+      next: 'Next',
+      position: 'Position',
+      volume: 'Volume',
+      galleryPhoto: 'Photo {{number}} of {{count}}',
+      galleryEmpty: 'There are no photos to show.',
     },
   },
   alert: {

@@ -404,6 +404,12 @@ const tr: Translations = {
     },
     detail: {
       audioInfo: 'Resme dokunarak bu etkinliği sesli olarak dinleyebilirsiniz.',
+      audioButton: 'Bu etkinliği dinleyin',
+      audioPause: 'Okumayı duraklatın',
+      header: 'Kayıt resmi',
+      photo: 'Fotoğraf {{number}}',
+      video: 'Video {{number}}',
+      notFound: 'Bu içerik bulunamadı.',
     },
     tab: {
       info: 'Bilgi',
@@ -419,6 +425,17 @@ const tr: Translations = {
     player: {
       fullscreen: 'Tam Ekran',
       loop: 'Döngü',
+      loadFailed: 'Bu öğe oynatılamadı. Başka bir öğeye geçebilirsiniz.',
+      nothingToPlay: 'Oynatılacak bir şey yok.',
+      previous: 'Önceki',
+      play: 'Oynat',
+      pause: 'Duraklat',
+      stop: 'Durdur',
+      next: 'Sonraki',
+      position: 'Konum',
+      volume: 'Ses',
+      galleryPhoto: 'Fotoğraf {{number}} / {{count}}',
+      galleryEmpty: 'Gösterilecek fotoğraf yok.',
     },
   },
   alert: {

@@ -135,7 +135,7 @@ export const homeScreens: PathConfigMap<HomeParamList> = {
   },
   AddAppointmentNavigation: { screens: { AddAppointmentScreen: 'appointment' } },
   NoteDetailNavigation: { screens: { NoteDetailScreen: 'note' } },
-  EntryDetailNavigation: { screens: { EntryDetailScreen: 'entry' } },
+  EntryDetailNavigation: { screens: { EntryDetailScreen: 'entry/:id' } },
   UnitRulerNavigation: { screens: { UnitRulerScreen: 'unit-ruler' } },
   GalleryScreen: 'gallery',
   MediaPlayerScreen: 'player',
@@ -163,7 +163,6 @@ export const reloadFallbacks: Readonly<Record<string, string>> = {
   appointment: 'child/appointments',
   note: 'child/notes',
   'unit-ruler': 'child/growth',
-  entry: 'today',
   gallery: 'today',
   player: 'today',
 };
@@ -259,9 +258,30 @@ export function stateForPath(path: string, { tree, isSignedIn }: LinkingInputs):
   return withEntryParams(state, tree);
 }
 
+type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
+
+/**
+ * The same state with each sheet-opened entry detail's `id` taken from its entry record, so that its address
+ * ("entry/<id>") can be opened again: the screen loads the entry by its id when it has no record.
+ */
+function withEntryIds(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as { selectedEntry?: { id?: unknown } } | undefined;
+      const id = params?.selectedEntry?.id;
+      const withId =
+        route.name === 'EntryDetailScreen' && typeof id === 'number'
+          ? { ...route, params: { ...params, id } }
+          : route;
+      return route.state ? { ...withId, state: withEntryIds(route.state as NavigationStateLike) } : withId;
+    }),
+  } as NavigationStateLike;
+}
+
 /** The address of a navigation state: the paths above with their ids, never a record in a query. */
-export function pathForState(state: Parameters<typeof defaultPathFromState>[0], tree: LinkedTree): string {
-  return defaultPathFromState(state, configFor(tree) as never).split('?')[0];
+export function pathForState(state: NavigationStateLike, tree: LinkedTree): string {
+  return defaultPathFromState(withEntryIds(state), configFor(tree) as never).split('?')[0];
 }
 
 /** The `linking` option of the navigation container for one tree of the root gate. */

@@ -9,7 +9,10 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
+import GalleryScreen from '@/screens/today/player/GalleryScreen';
+import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
@@ -32,10 +35,10 @@ export const screenRegistry: ScreenRegistry = {
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
-  EntryDetailScreen: PendingScreen,
+  EntryDetailScreen: EntryDetailScreen,
   UnitRulerScreen: PendingScreen,
-  GalleryScreen: PendingScreen,
-  MediaPlayerScreen: PendingScreen,
+  GalleryScreen: GalleryScreen,
+  MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: TodayScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,

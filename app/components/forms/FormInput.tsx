@@ -113,7 +113,8 @@ export function FormInput({
             onPress={() => setHidden((current) => !current)}
             style={styles.glyph}
           >
-            {glyph}
+            {/* The button is announced by its label; the icon font's character is not a name. */}
+            <View aria-hidden>{glyph}</View>
           </Pressable>
         ) : null}
         {glyph && !isPassword ? (

@@ -33,6 +33,7 @@ export const Opacity = {
   p20: '33',
   p40: '66',
   p53: '88',
+  p70: 'B3',
   opaque: 'ff',
 } as const;
 
