@@ -6,7 +6,6 @@ const stillPending = [
   'AddAppointmentScreen',
   'NoteDetailScreen',
   'UnitRulerScreen',
-  'TodayScreen',
   'EntriesScreen',
   'AskExpertScreen',
   'EntertainmentScreen',

@@ -13,6 +13,7 @@ import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
@@ -41,7 +42,7 @@ export const screenRegistry: ScreenRegistry = {
   UnitRulerScreen: PendingScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
-  TodayScreen: PendingScreen,
+  TodayScreen: TodayScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,
   EntertainmentScreen: PendingScreen,
