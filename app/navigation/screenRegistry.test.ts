@@ -8,7 +8,6 @@ const stillPending = [
   'NoteDetailScreen',
   'UnitRulerScreen',
   'TodayScreen',
-  'EntriesScreen',
   'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',

@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
@@ -39,7 +40,7 @@ export const screenRegistry: ScreenRegistry = {
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: PendingScreen,
-  EntriesScreen: PendingScreen,
+  EntriesScreen: EntriesScreen,
   AskExpertScreen: PendingScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
