@@ -278,6 +278,7 @@ const tr: Translations = {
         questionTitle: 'Başlık',
         questionSubject: 'Konu',
         successMessage: 'Sorunuz bize ulaştı, en kısa sürede size dönüş yapacağız.',
+        ageRange: 'Yaş aralığı',
       },
     },
     alert: {

@@ -8,7 +8,6 @@ const stillPending = [
   'NoteDetailScreen',
   'UnitRulerScreen',
   'TodayScreen',
-  'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',

@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
@@ -41,7 +42,7 @@ export const screenRegistry: ScreenRegistry = {
   MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: PendingScreen,
   EntriesScreen: EntriesScreen,
-  AskExpertScreen: PendingScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,

@@ -91,7 +91,7 @@ describe('swipes', () => {
     ['80 points off the horizontal', { dx: 200, dy: -80, vx: 1 }, null],
     ['a vertical swipe', { dx: 4, dy: 300, vx: 0.35 }, null],
     ['a motion without horizontal distance', { dx: 0, dy: 0, vx: 0.5 }, null],
-  ])('%s counts as %s', (_case, motion, direction) => {
+  ])('%s: %j', (_case, motion, direction) => {
     expect(swipeDirection(motion)).toBe(direction);
   });
 
