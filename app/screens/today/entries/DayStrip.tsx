@@ -47,6 +47,7 @@ export default function DayStrip({ days, locale, onSelect, testID = 'entries.day
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {days.map((day) => {
@@ -57,9 +58,10 @@ export default function DayStrip({ days, locale, onSelect, testID = 'entries.day
             key={day.id}
             onPress={() => onSelect(day)}
             style={[styles.item, { width: itemWidth }]}
-            accessibilityRole="button"
+            // Tabs, as the strip chooses what the list below shows: screen readers then hear which is selected.
+            accessibilityRole="tab"
             accessibilityLabel={`${text.day} ${text.month} ${text.weekday}`}
-            accessibilityState={{ selected: day.selected }}
+            aria-selected={day.selected}
             testID={`${testID}.${day.id}`}
           >
             <Text style={[styles.day, color]}>{text.day}</Text>

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { entities, installFakeBackend, refusal } from '@test/fakeBackend';
 import { alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import { logger } from '@/services/logger';
 import { getImagePath } from '@/services/media';
 import { createAppStore } from '@/store';
 import type { Child } from '@/store/types';
@@ -39,16 +40,20 @@ const requestedDates = () => dayRequests().map((request) => (request.body as { d
 const daysBefore = (days: number) => new Date(OPENED_AT.getTime() - days * DAY_MS).toISOString();
 
 function swipe(translationX: number, velocityX: number, translationY = 0) {
-  fireGestureHandler(getByGestureTestId('entries.swipe'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2, translationY, velocityX },
-    { state: State.END, translationX, translationY, velocityX },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('entries.swipe'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, translationY, velocityX },
+      { state: State.END, translationX, translationY, velocityX },
+    ]),
+  );
 }
 
+let logLines: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: OPENED_AT });
   imagePath.mockClear();
+  logLines = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,11 +80,13 @@ describe('the entries screen', () => {
     expect(screen.queryByText('Handed over')).toBeNull();
   });
 
-  it('shows the day items, today last, in the interface language', () => {
+  it('shows the day items, today last, in the interface language', async () => {
     renderScreen(EntriesScreen, { params: { entries: [] }, store: withChild(), locale: 'tr' });
+    await act(async () => undefined);
     expect(screen.getByTestId('entries.days.7')).toHaveTextContent('04MartPerşembe');
-    expect(screen.getByRole('button', { name: '26 Şubat Cuma' })).toBeTruthy();
-    expect(screen.getByTestId('entries.days.7').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '26 Şubat Cuma', selected: false })).toBeTruthy();
+    expect(screen.getByTestId('entries.days.7')).toBeSelected();
+    expect(screen.getByTestId('entries.days.6')).not.toBeSelected();
   });
 
   it('shows the overlay while another day loads, and sends nothing for the selected day', async () => {
@@ -94,8 +101,8 @@ describe('the entries screen', () => {
     await act(async () => undefined);
     expect(requestedDates()).toEqual([OPENED_AT.toISOString(), daysBefore(3)]);
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
-    expect(screen.getByTestId('entries.days.4').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('entries.days.7').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('entries.days.4')).toBeSelected();
+    expect(screen.getByTestId('entries.days.7')).not.toBeSelected();
 
     await act(async () => dayRequests()[1].respond(entities([entry(9, 'Monday play')])));
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
@@ -115,7 +122,7 @@ describe('the entries screen', () => {
       await act(async () => undefined);
     }
     expect(requestedDates()).toEqual([0, 1, 2, 3, 4, 5, 6].map(daysBefore));
-    expect(screen.getByTestId('entries.days.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('entries.days.1')).toBeSelected();
 
     swipe(150, 900);
     await act(async () => undefined);
@@ -144,6 +151,23 @@ describe('the entries screen', () => {
     swipe(-150, -900);
     await act(async () => undefined);
     expect(requestedDates()).toEqual([daysBefore(0), daysBefore(4), daysBefore(3)]);
+  });
+
+  it('takes the release of a drag over a row for part of the drag, not for a tap', async () => {
+    const { navigation } = renderScreen(EntriesScreen, {
+      params: { entries: [entry(5, 'Water play')] },
+      store: withChild(),
+    });
+    backend.route('entries/client', 'held');
+    swipe(150, 900);
+    fireEvent.press(screen.getByTestId('mediaRow.5'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('mediaRow.5'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EntryDetailScreen', {
+      selectedEntry: entry(5, 'Water play'),
+    });
   });
 
   it('asks with an empty child id when there is no active child', async () => {
@@ -184,6 +208,7 @@ describe('the entries screen', () => {
 
   it('scrolls the strip so that the selected day stands at the right edge', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    backend.route('entries/client', 'held');
     renderScreen(EntriesScreen, { params: { entries: [] }, store: withChild() });
     // Each day a 2.7th of the window wide.
     const { width } = Dimensions.get('window');

@@ -1,6 +1,6 @@
 // The active child's activities of one of the last seven days: a day strip to pick the day, swipes to step
 // through the days, and the day's entries. Shows the entries it is handed until the first answer comes.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -22,6 +22,8 @@ import type { DayItem, SwipeCursor, SwipeDirection } from './dayStrip';
 import SwipeArea from './SwipeArea';
 
 const SIDE_MARGIN = 16;
+/** How long after a drag has ended a tap still counts as its release. */
+const DRAG_RELEASE_MS = 250;
 
 function handedEntries(params: unknown): Entry[] {
   const entries = (params as { entries?: unknown } | undefined)?.entries;
@@ -40,6 +42,9 @@ export default function EntriesScreen({ navigation, route }: ScreenProps<'Entrie
   // The first load is quiet; once the parent picks a day, each load shows the busy overlay.
   const [picked, setPicked] = useState(false);
   const selected = days.find((day) => day.selected) ?? days[days.length - 1];
+  // While a drag is on, and just after, the release over a row or a day is part of the drag, not a tap.
+  const drag = useRef({ active: false, endedAt: 0 });
+  const duringDrag = () => drag.current.active || Date.now() - drag.current.endedAt < DRAG_RELEASE_MS;
 
   const { state } = useRemoteData(
     () => getEntriesOfDay({ childId, date: requestDate(selected.date) }, locale),
@@ -70,6 +75,7 @@ export default function EntriesScreen({ navigation, route }: ScreenProps<'Entrie
 
   const onTap = useCallback(
     (day: DayItem) => {
+      if (duringDrag()) return;
       setCursor(tapCursor(day.id - 1));
       select(day);
     },
@@ -84,7 +90,9 @@ export default function EntriesScreen({ navigation, route }: ScreenProps<'Entrie
   };
 
   const openEntry = useCallback(
-    (entry: Entry) => navigation.navigate('EntryDetailScreen', { selectedEntry: entry }),
+    (entry: Entry) => {
+      if (!duringDrag()) navigation.navigate('EntryDetailScreen', { selectedEntry: entry });
+    },
     [navigation],
   );
 
@@ -103,7 +111,15 @@ export default function EntriesScreen({ navigation, route }: ScreenProps<'Entrie
 
   return (
     <View style={styles.screen} testID="entries.screen">
-      <SwipeArea onSwipe={onSwipe} testID="entries.swipe">
+      <SwipeArea
+        onSwipe={onSwipe}
+        onDragChange={(active) => {
+          // A touch that never became a drag (a tap) leaves no release behind.
+          if (active) drag.current = { active: true, endedAt: 0 };
+          else if (drag.current.active) drag.current = { active: false, endedAt: Date.now() };
+        }}
+        testID="entries.swipe"
+      >
         <MediaList
           listData={entries}
           scrollEnabled

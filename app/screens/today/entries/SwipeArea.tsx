@@ -10,6 +10,11 @@ const ACTIVATION_DISTANCE = 12;
 
 interface Props {
   onSwipe: (direction: SwipeDirection) => void;
+  /**
+   * True once a drag has taken the touch, false when it ends. In a browser the row or day under the mouse
+   * still hears the release as a tap, which the screen then ignores.
+   */
+  onDragChange?: (dragging: boolean) => void;
   children: ReactNode;
   testID?: string;
 }
@@ -18,13 +23,14 @@ interface Props {
  * Reports horizontal swipes anywhere over its children: touches on a phone, and on the web mouse drags and
  * touch swipes alike. Vertical motion is left to the list, which scrolls as before.
  */
-export default function SwipeArea({ onSwipe, children, testID = 'swipeArea' }: Props) {
+export default function SwipeArea({ onSwipe, onDragChange, children, testID = 'swipeArea' }: Props) {
   // Built on each render so that it calls the latest handler; the gesture system updates it in place.
   const pan = Gesture.Pan()
     // The handler changes the screen's state, so it runs on the JavaScript thread.
     .runOnJS(true)
     .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
     .failOffsetY([-SWIPE_MAX_OFFSET, SWIPE_MAX_OFFSET])
+    .onStart(() => onDragChange?.(true))
     .onEnd((event, success) => {
       if (!success) return;
       const direction = swipeDirection({
@@ -35,6 +41,7 @@ export default function SwipeArea({ onSwipe, children, testID = 'swipeArea' }: P
       });
       if (direction) onSwipe(direction);
     })
+    .onFinalize(() => onDragChange?.(false))
     .withTestId(testID);
 
   return (
