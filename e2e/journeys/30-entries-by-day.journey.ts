@@ -93,12 +93,13 @@ const journey: Journey = {
     await expectFiveTabs(app);
 
     const dates = dayRequests(app);
+    const sent = () => dates.length;
     await press(app, 'today.card.activities');
     await app.waitFor('entries.screen');
     await app.waitForText('Daily Activities');
     await expectSelected(app, 7);
     await app.page.waitForFunction(() => document.querySelector('[data-testid^="mediaRow."]') !== null);
-    check(dates.length === 1, `opening the screen sent ${dates.length} day requests`);
+    check(sent() === 1, `opening the screen sent ${sent()} day requests`);
     check(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(dates[0]), `the date was sent as ${dates[0]}`);
     await expectNamedControls(app, 'the entries screen');
     await app.screenshot('entries-today');
@@ -107,12 +108,12 @@ const journey: Journey = {
     await drag(app, 0.9, 0.3);
     await app.page.waitForTimeout(500);
     check((await selectedDay(app)) === 'entries.days.7', 'a swipe moved past the newest day');
-    check(dates.length === 1, 'a swipe past the newest day sent a request');
+    check(sent() === 1, 'a swipe past the newest day sent a request');
 
     // A mouse drag to the right steps back a day, at the same time of day.
     await stepWithRequest(app, () => drag(app, 0.1, 0.8));
     await expectSelected(app, 6);
-    check(dates.length === 2, `the first step back sent ${dates.length - 1} requests`);
+    check(sent() === 2, `the first step back sent ${sent() - 1} requests`);
     check(
       Date.parse(dates[0]) - Date.parse(dates[1]) === DAY_MS,
       `the day before was sent as ${dates[1]} after ${dates[0]}`,

@@ -95,7 +95,12 @@ describe('the entries screen', () => {
     backend.route('entries/client', 'held');
 
     fireEvent.press(screen.getByTestId('entries.days.7'));
+    await act(async () => undefined);
     expect(dayRequests()).toHaveLength(1);
+    expect(logLines).toHaveBeenCalledWith(
+      'selectedDayInfo',
+      expect.objectContaining({ id: 7, selected: true }),
+    );
 
     fireEvent.press(screen.getByTestId('entries.days.4'));
     await act(async () => undefined);
