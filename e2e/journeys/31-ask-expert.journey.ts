@@ -52,6 +52,22 @@ const journey: Journey = {
     await dismissAlert(app);
     check(consults === 0, 'a form with empty fields was sent');
 
+    // A title of spaces counts as typed here; the backend asks for a real one, under Error, and the texts stay.
+    await app.page.getByRole('textbox', { name: 'Title', exact: true }).fill('   ');
+    await app.page.getByRole('textbox', { name: 'Subject', exact: true }).fill('Is this usual?');
+    await press(app, 'askExpert.send');
+    check((await alertTitle(app)) === 'Error', 'the refused question did not end in the error alert');
+    const refusal = await alertText(app);
+    check(
+      refusal === 'Please write a title for your question.',
+      `the refusal says ${JSON.stringify(refusal)}`,
+    );
+    await dismissAlert(app);
+    check(
+      (await fieldValue(app, 'askExpert.question')) === 'Is this usual?',
+      'the refusal lost the question',
+    );
+
     await app.page.getByRole('combobox', { name: 'Age range' }).selectOption({ label: '4-6 Months' });
     await app.page.getByRole('textbox', { name: 'Title', exact: true }).fill('Night waking');
     await app.page
