@@ -9,6 +9,9 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
@@ -32,7 +35,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -46,8 +49,8 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
-  GrowthScreen: PendingScreen,
+  ChildScreen: ChildScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,
