@@ -96,9 +96,12 @@ const journey: Journey = {
     const sent = () => dates.length;
     await press(app, 'today.card.activities');
     await app.waitFor('entries.screen');
-    await app.waitForText('Daily Activities');
+    // The Today card beneath carries the same heading.
+    await app.page.getByText('Daily Activities', { exact: true }).filter({ visible: true }).first().waitFor();
     await expectSelected(app, 7);
-    await app.page.waitForFunction(() => document.querySelector('[data-testid^="mediaRow."]') !== null);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="entries.list"] [data-testid^="mediaRow."]') !== null,
+    );
     check(sent() === 1, `opening the screen sent ${sent()} day requests`);
     check(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(dates[0]), `the date was sent as ${dates[0]}`);
     await expectNamedControls(app, 'the entries screen');
