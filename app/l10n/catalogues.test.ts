@@ -62,7 +62,7 @@ const keyList: Record<string, string> = {
   'child.menu.tales': 'description',
   'child.menu.musics': 'description',
   'child.menu.askExpert':
-    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage',
+    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage, ageRange',
   'child.alert': 'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference',
   me: 'articlesTile, databankTile, findNannyTile, videoAnswerTile, feedbackTile, settingsTile, editInformation, monthsTile',
   'me.edit': 'title',

@@ -293,6 +293,7 @@ const en = {
         questionTitle: 'Title',
         questionSubject: 'Subject',
         successMessage: 'Your question has reached us and we will get back to you as soon as possible.',
+        ageRange: 'Age range',
       },
     },
     alert: {

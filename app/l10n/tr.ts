@@ -295,6 +295,7 @@ const tr: Translations = {
         questionTitle: 'Başlık',
         questionSubject: 'Konu',
         successMessage: 'Sorunuz bize ulaştı, en kısa sürede size dönüş yapacağız.',
+        ageRange: 'Yaş aralığı',
       },
     },
     alert: {

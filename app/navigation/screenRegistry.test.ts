@@ -6,8 +6,6 @@ const stillPending = [
   'AddAppointmentScreen',
   'NoteDetailScreen',
   'UnitRulerScreen',
-  'EntriesScreen',
-  'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',

@@ -12,6 +12,8 @@ import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
@@ -43,8 +45,8 @@ export const screenRegistry: ScreenRegistry = {
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: TodayScreen,
-  EntriesScreen: PendingScreen,
-  AskExpertScreen: PendingScreen,
+  EntriesScreen: EntriesScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,

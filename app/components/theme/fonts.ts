@@ -57,4 +57,8 @@ export const FontSize = {
   medium: 16,
   large: 20,
   header: 24,
+  /** The month name of a day item in the entries screen's day strip. */
+  dayName: 18,
+  /** The day of the month of a day item in the entries screen's day strip. */
+  dayNumber: 32,
 } as const;
