@@ -1,4 +1,5 @@
 import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -138,7 +139,7 @@ describe('loadAssets', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', async () => {
+  it('preloads the twelve app faces, the icon fonts, the pictures (the teeth chart ones too), the sound and the splash video', async () => {
     const { fonts: appFonts, assets, moreFonts } = appAssetManifest();
     const fonts = { ...appFonts, ...(await moreFonts!()) };
     const faces = ['Bold', 'Heavy', 'Light', 'Medium', 'Regular', 'SemiBold'].flatMap((weight) => [
@@ -149,6 +150,7 @@ describe('loadAssets', () => {
     expect(assets).toEqual(
       expect.arrayContaining([
         ...Object.values(todayMenuImages),
+        ...teethPictureFiles,
         catalogueImages.appLogo,
         notificationSound,
         splashVideo,

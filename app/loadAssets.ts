@@ -8,6 +8,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { fontAssets } from '@/components/theme/fonts';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -52,6 +53,7 @@ export function appAssetManifest(): AssetManifest {
       // The tutorial pictures come with the catalogue's records; their texts do not matter here.
       ...TutorialItems(() => '').map((item) => item.imageUrl),
       ...appPictures,
+      ...teethPictureFiles,
       splashVideo,
       notificationSound,
     ],

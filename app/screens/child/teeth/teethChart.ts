@@ -4,9 +4,11 @@ import type { PlainTranslationKey, Translate } from '@/l10n/translationKeys';
 import { calculateAgeInMonths } from '@/services/age';
 import type { BirthDate } from '@/services/age';
 
+import { toothPlacements } from './toothPlacements';
+import type { ToothKey } from './toothPlacements';
+
+export type { ToothKey } from './toothPlacements';
 export type Jaw = 'up' | 'down';
-/** "up-1" to "up-10" and "down-1" to "down-10", numbered across the picture from left to right. */
-export type ToothKey = `${Jaw}-${number}`;
 
 export interface ToothGroup {
   name: PlainTranslationKey;
@@ -40,33 +42,7 @@ export interface ToothPosition {
   group: ToothGroup;
 }
 
-/** Each tooth's square is this wide and high. */
-export const TOOTH_SIZE = 45;
-export const MOUTH_HEIGHT = 450;
 export const LAST_MONTH = 36;
-
-const placements: readonly [ToothKey, number, number][] = [
-  ['up-1', -155, 140],
-  ['up-2', -150, 95],
-  ['up-3', -130, 50],
-  ['up-4', -95, 25],
-  ['up-5', -60, 10],
-  ['up-6', -25, 10],
-  ['up-7', 10, 25],
-  ['up-8', 45, 50],
-  ['up-9', 65, 95],
-  ['up-10', 70, 140],
-  ['down-1', -155, 270],
-  ['down-2', -150, 315],
-  ['down-3', -130, 360],
-  ['down-4', -95, 385],
-  ['down-5', -60, 400],
-  ['down-6', -25, 400],
-  ['down-7', 10, 385],
-  ['down-8', 45, 360],
-  ['down-9', 65, 315],
-  ['down-10', 70, 270],
-];
 
 function groupOf(key: ToothKey): ToothGroup {
   const group = toothGroups.find((candidate) => candidate.teeth.includes(key));
@@ -74,7 +50,7 @@ function groupOf(key: ToothKey): ToothGroup {
   return group;
 }
 
-export const teethPositions: readonly ToothPosition[] = placements.map(([key, left, top]) => {
+export const teethPositions: readonly ToothPosition[] = toothPlacements.map(([key, left, top]) => {
   const group = groupOf(key);
   return { key, jaw: key.startsWith('up') ? 'up' : 'down', left, top, startMonth: group.startMonth, group };
 });
