@@ -9,6 +9,8 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
@@ -32,7 +34,7 @@ export const screenRegistry: ScreenRegistry = {
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
   EntryDetailScreen: PendingScreen,
-  UnitRulerScreen: PendingScreen,
+  UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: PendingScreen,
   MediaPlayerScreen: PendingScreen,
   TodayScreen: PendingScreen,
@@ -43,7 +45,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: PendingScreen,
   GrowthScreen: PendingScreen,
-  TeethScreen: PendingScreen,
+  TeethScreen: TeethScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,

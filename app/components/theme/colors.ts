@@ -18,15 +18,20 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
+  /** The months of the teeth chart's strip that are not selected (at `Opacity.p31`). */
+  neutralGray: '#808080',
 } as const;
 
 export type ColorName = keyof typeof Colors;
 
 /** Opacity suffixes for the six-digit palette colours. */
 export const Opacity = {
+  p12: '20',
   p13: '22',
   p20: '33',
+  p31: '50',
   p40: '66',
+  p44: '70',
   p53: '88',
   opaque: 'ff',
 } as const;

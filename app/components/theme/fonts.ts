@@ -56,4 +56,10 @@ export const FontSize = {
   button: 15,
   large: 20,
   header: 24,
+  /** The selected month of the teeth chart's strip. */
+  emphasis: 22,
+  /** The unit beside the ruler's value. */
+  display: 26,
+  /** The ruler's value. */
+  displayLarge: 70,
 } as const;
