@@ -57,20 +57,28 @@ export default function RulerScale({
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const target = rulerTick(tick, segments);
 
+  const placementTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The parent's own touch ends a placement at once, and one still waiting to start never starts.
+  const cancelPlacement = () => {
+    placementTimers.current.splice(0).forEach(clearTimeout);
+    placingTo.current = null;
+  };
+
   useEffect(() => {
     placingTo.current = target;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const timer = setTimeout(() => {
-      if (readRuler(offset.current, segments) === target) placingTo.current = null;
-      scrollRef.current?.scrollTo({ x: target * TICK_SPACING, animated: true });
-      limit = setTimeout(() => {
-        placingTo.current = null;
-      }, PLACE_LIMIT_MS);
-    }, PLACE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (limit) clearTimeout(limit);
-    };
+    const timers = placementTimers.current;
+    timers.push(
+      setTimeout(() => {
+        if (readRuler(offset.current, segments) === target) placingTo.current = null;
+        scrollRef.current?.scrollTo({ x: target * TICK_SPACING, animated: true });
+        timers.push(
+          setTimeout(() => {
+            placingTo.current = null;
+          }, PLACE_LIMIT_MS),
+        );
+      }, PLACE_DELAY_MS),
+    );
+    return cancelPlacement;
   }, [target, placement, segments]);
 
   useEffect(() => () => clearTimeout(snapTimer.current), []);
@@ -94,15 +102,11 @@ export default function RulerScale({
     onReport(reading);
   };
 
-  const takeOver = () => {
-    placingTo.current = null;
-  };
-
   const step = (event: AccessibilityActionEvent) => {
     const current = readRuler(offset.current, segments);
     const next = event.nativeEvent.actionName === 'increment' ? current + 1 : current - 1;
     const clamped = rulerTick(next, segments);
-    takeOver();
+    cancelPlacement();
     scrollRef.current?.scrollTo({ x: clamped * TICK_SPACING, animated: false });
     onReport(clamped);
   };
@@ -130,8 +134,8 @@ export default function RulerScale({
         decelerationRate="fast"
         scrollEventThrottle={20}
         onScroll={handleScroll}
-        onScrollBeginDrag={takeOver}
-        onTouchStart={takeOver}
+        onScrollBeginDrag={cancelPlacement}
+        onTouchStart={cancelPlacement}
         contentContainerStyle={{ paddingHorizontal: sidePadding }}
         testID={`${testID}.scroll`}
       >

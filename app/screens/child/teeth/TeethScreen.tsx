@@ -104,10 +104,9 @@ export default function TeethScreen() {
         style={styles.mouth}
         onLayout={(event: LayoutChangeEvent) => setMouthWidth(event.nativeEvent.layout.width)}
         testID="teeth.mouth"
-        {...swipeHandlers}
       >
         {mouthWidth > 0 ? (
-          <>
+          <View style={StyleSheet.absoluteFill} testID="teeth.swipeArea" {...swipeHandlers}>
             <View style={[styles.mouthPicture, { left: middle - MOUTH_WIDTH / 2 }]} pointerEvents="none">
               <SvgXml xml={mouthMarkup} width={MOUTH_WIDTH} height={MOUTH_HEIGHT} />
             </View>
@@ -134,7 +133,7 @@ export default function TeethScreen() {
                 </Pressable>
               );
             })}
-          </>
+          </View>
         ) : null}
       </View>
       <Text style={styles.caption} testID="teeth.caption" accessibilityLiveRegion="polite">
