@@ -4,6 +4,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // work against the stand-in backend on this machine. Nothing secret belongs here: all of it ships in the app.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
+// Facebook sign-in is offered only by a phone build made with the app's Facebook id (and its client token).
+const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID', '');
+const facebookPlugin: [string, Record<string, unknown>][] = facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', ''),
+          displayName: 'Kavuni',
+          scheme: `fb${facebookAppId}`,
+        },
+      ],
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kavuni',
@@ -35,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-audio',
     ['expo-notifications', { sounds: ['./app/resources/sound/notification.wav'], color: '#00BDD4' }],
+    ...facebookPlugin,
   ],
   extra: {
     apiConfig: {
@@ -42,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       baseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:4000/api/'),
       loggingEnabled: env('EXPO_PUBLIC_API_LOGGING', 'false') === 'true',
     },
+    facebookAppId,
     supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kavuni.app'),
     storeUrl: env('EXPO_PUBLIC_STORE_URL', 'https://kavuni.app/download'),
     links: {

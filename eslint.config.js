@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', '.expo/*', 'e2e-artifacts/*', 'bench-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'server/dist/*',
+      'node_modules/*',
+      '.data/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'bench-artifacts/*',
+    ],
   },
 ]);

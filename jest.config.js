@@ -24,6 +24,8 @@ const esmPackages = [
 module.exports = {
   // Watchman, where installed, stalls runs of several projects at once here; the file crawler is enough.
   watchman: false,
+  // The compiled backend (npm start) is not a second copy of the sources to test.
+  modulePathIgnorePatterns: ['<rootDir>/server/dist/'],
   // Hashing, picture processing and real databases are slow on a loaded CI machine.
   testTimeout: 20000,
   projects: [
@@ -35,6 +37,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
         '^d3-(shape|path|scale|array|interpolate|color|format|time|time-format)$':
           '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },

@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/logger';
-import { createAppStore } from '@/store';
 import { AUTHENTICATE, IS_APP_READY, IS_TUTORIAL_SHOWN, LOGOUT } from '@/store/actionTypes';
 import type { Session } from '@/store/types';
+
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import RootGate, { chooseGateTree } from './RootGate';
 
@@ -19,14 +18,7 @@ jest.mock('./StartUpScreen', () => {
 const session: Session = { token: 'token', expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } };
 
 function renderGate() {
-  const store = createAppStore();
-  const view = render(
-    <Provider store={store}>
-      <LocalizationProvider initial="en">
-        <RootGate />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  const { store, ...view } = renderWithProviders(<RootGate />, { withNavigation: false });
   return { store, view };
 }
 

@@ -20,6 +20,7 @@ export interface AppLinks {
 
 interface Extra {
   apiConfig: ApiConfig;
+  facebookAppId: string;
   supportEmail: string;
   storeUrl: string;
   links: AppLinks;
@@ -43,6 +44,8 @@ export const apiConfig: ApiConfig = {
   loggingEnabled: extra.apiConfig?.loggingEnabled ?? false,
 };
 
+/** The Facebook app id the phone build was made with; empty when the build offers no Facebook sign-in. */
+export const facebookAppId = extra.facebookAppId ?? '';
 export const supportEmail = extra.supportEmail ?? 'support@kavuni.app';
 export const storeUrl = extra.storeUrl ?? 'https://kavuni.app/download';
 export const appLinks: AppLinks = {

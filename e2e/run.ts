@@ -4,6 +4,7 @@
 //   npm run test:e2e                     all journeys
 //   npm run test:e2e -- offline turkish  the journeys whose file names contain one of the words
 //   E2E_REUSE_BUILD=1 npm run test:e2e   keeps the previous export (quicker reruns)
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,8 +13,10 @@ import { buildWeb } from '../scripts/build-web';
 
 import { AppSession, launchChromium, phoneViewport, repoRoot, startBackend, type Journey } from './fixture';
 
-// Outside the repository, so that linters and formatters never meet the bundle.
-const outDir = path.join(os.tmpdir(), 'kavuni-e2e-web');
+// Outside the repository, so that linters and formatters never meet the bundle; one folder per checkout, so
+// that two checkouts running their journeys at once never serve each other's build.
+const checkoutTag = createHash('sha1').update(repoRoot).digest('hex').slice(0, 8);
+const outDir = path.join(os.tmpdir(), `kavuni-e2e-web-${checkoutTag}`);
 const journeysDir = path.join(__dirname, 'journeys');
 const JOURNEY_LIMIT_MS = 90000;
 

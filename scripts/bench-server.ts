@@ -1,20 +1,33 @@
-// `npm run bench:server`: requests per second of "users/get" (signed in) beside a bare Fastify route,
-// both on loopback in the same run. Bounded: BENCH_SECONDS (default 5) per route.
-import Fastify from 'fastify';
+// `npm run bench:server`: request rates of the backend's routes against a bare Fastify route, with both
+// servers running compiled JavaScript in processes of their own and the load coming from separate
+// generator processes. Each round measures the bare route right before each route, so a slower or busier
+// moment of the machine weighs on both; the ratios are the medians over the rounds. Also prints the idle
+// resident memory of the backend against a bare Fastify's.
+//   npm run bench:server                     the routes
+//   npm run bench:server -- --content-x100   also the guest feed and the search on the seed content beside
+//                                            a database holding the content 100 times (temporary folder)
+// Settings: BENCH_ROUNDS (5), BENCH_SECONDS per measurement (2), BENCH_CONNECTIONS (64),
+// BENCH_GENERATORS (load processes, 2), BENCH_LOG_LEVEL (the backend's LOG_LEVEL; its default otherwise).
+import Database from 'better-sqlite3';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { buildServer } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
 
-export interface MeasureOptions {
+import { buildServerCode } from './build-server';
+
+const root = path.resolve(__dirname, '..');
+const serverMain = path.join(root, 'server', 'dist', 'main.js');
+
+export interface LoadSpec {
   url: string;
   body?: unknown;
   headers?: Record<string, string>;
-  seconds?: number;
-  connections?: number;
+  seconds: number;
+  connections: number;
 }
 
 export interface Measurement {
@@ -24,22 +37,20 @@ export interface Measurement {
 }
 
 /** Keeps `connections` keep-alive requests in flight for the given time and counts the 2xx answers. */
-export async function measure(options: MeasureOptions): Promise<Measurement> {
-  const { url, seconds = 5, connections = 50 } = options;
-  const target = new URL(url);
+export async function measure(spec: LoadSpec): Promise<Measurement> {
+  const target = new URL(spec.url);
   if (target.hostname !== '127.0.0.1' && target.hostname !== 'localhost') {
     throw new Error('The bench only measures loopback addresses');
   }
-  const payload = Buffer.from(JSON.stringify(options.body ?? {}));
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const payload = Buffer.from(JSON.stringify(spec.body ?? {}));
+  const agent = new http.Agent({ keepAlive: true, maxSockets: spec.connections });
   const headers = {
     'content-type': 'application/json',
     'content-length': String(payload.length),
-    ...options.headers,
+    ...spec.headers,
   };
   let requests = 0;
   let failures = 0;
-
   const once = () =>
     new Promise<void>((resolve) => {
       const request = http.request(target, { method: 'POST', agent, headers }, (response) => {
@@ -56,42 +67,149 @@ export async function measure(options: MeasureOptions): Promise<Measurement> {
       });
       request.end(payload);
     });
-
   const started = performance.now();
-  const deadline = started + seconds * 1000;
+  const deadline = started + spec.seconds * 1000;
   const worker = async () => {
     while (performance.now() < deadline) await once();
   };
-  await Promise.all(Array.from({ length: connections }, worker));
+  await Promise.all(Array.from({ length: spec.connections }, worker));
   const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
   return { requests, failures, requestsPerSecond: requests / elapsed };
 }
 
-/** The backend on a free loopback port with a throw-away database and no rate limit in the way. */
-export async function startBenchBackend() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-bench-'));
-  const base = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', WEB_DIR: path.join(dataDir, 'no-web') });
-  const config = {
-    ...base,
-    port: 0,
-    rateLimit: { ...base.rateLimit, max: 1_000_000_000, authMax: 1_000_000, accountMax: 1_000_000 },
-  };
-  const { app, ctx } = await buildServer(config);
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+/** Load generators in processes of their own, so the measured servers never share a thread with them. */
+class Generators {
+  private readonly children: ChildProcess[];
+
+  constructor(count: number) {
+    // Inherits tsx's loader flags from this process.
+    this.children = Array.from({ length: count }, () => fork(__filename, ['--generator']));
+  }
+
+  async measure(spec: LoadSpec): Promise<Measurement> {
+    const share = Math.max(1, Math.round(spec.connections / this.children.length));
+    const parts = await Promise.all(
+      this.children.map(
+        (child) =>
+          new Promise<Measurement>((resolve) => {
+            child.once('message', (result) => resolve(result as Measurement));
+            child.send({ ...spec, connections: share });
+          }),
+      ),
+    );
+    return parts.reduce((sum, part) => ({
+      requests: sum.requests + part.requests,
+      failures: sum.failures + part.failures,
+      requestsPerSecond: sum.requestsPerSecond + part.requestsPerSecond,
+    }));
+  }
+
+  close(): void {
+    for (const child of this.children) child.kill();
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForAnswer(url: string, process: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (process.exitCode !== null) throw new Error(`The server stopped:\n${output()}`);
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No answer from ${url} within a minute:\n${output()}`);
+}
+
+interface RunningServer {
+  base: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+async function startProcess(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  probePath: string,
+): Promise<RunningServer> {
+  const port = await freePort();
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env, HOST: '127.0.0.1', PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const base = `http://127.0.0.1:${port}`;
+  await waitForAnswer(`${base}${probePath}`, child, () => errors);
   return {
-    app,
-    ctx,
-    api: `${address}/api/`,
-    async close() {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    base,
+    pid: child.pid ?? 0,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
   };
 }
 
-/** Signs up a bench user and returns its bearer token and id. */
-export async function benchSession(api: string): Promise<{ token: string; userId: number }> {
+// The smallest Fastify app that answers like a route of the backend.
+const BARE_SERVER = `
+const app = require('fastify')();
+app.post('/bare', async () => ({ entity: { id: 1, firstName: 'Bench' } }));
+app.listen({ host: process.env.HOST, port: Number(process.env.PORT) });
+`;
+
+function startBare(): Promise<RunningServer> {
+  return startProcess(['-e', BARE_SERVER], {}, '/bare');
+}
+
+function startBackend(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
+  return startProcess(
+    [serverMain],
+    {
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'no-web'),
+      RATE_LIMIT_MAX: '1000000000',
+      AUTH_RATE_LIMIT_MAX: '1000000',
+      AUTH_ACCOUNT_RATE_LIMIT_MAX: '1000000',
+      NOTIFICATION_SCHEDULER: '0',
+      ...(process.env.BENCH_LOG_LEVEL ? { LOG_LEVEL: process.env.BENCH_LOG_LEVEL } : {}),
+      ...env,
+    },
+    '/api/supported-languages/list',
+  );
+}
+
+/** Resident memory of a process in megabytes (Linux). */
+function residentMb(pid: number): number {
+  const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return match ? Number(match[1]) / 1024 : NaN;
+}
+
+async function benchSession(api: string): Promise<{ token: string; userId: number }> {
   const password = createHash('sha1').update('bench-password', 'utf8').digest('hex');
   const response = await fetch(`${api}auth/signup`, {
     method: 'POST',
@@ -105,71 +223,247 @@ export async function benchSession(api: string): Promise<{ token: string; userId
   return { token: body.entity.token, userId: body.entity.user.id };
 }
 
-function line(name: string, result: Measurement): string {
-  return `${name.padEnd(22)} ${result.requestsPerSecond.toFixed(0).padStart(8)} req/s  (${result.requests} ok, ${result.failures} failed)`;
-}
-
-async function main(): Promise<void> {
-  const seconds = Number(process.env.BENCH_SECONDS ?? 5);
-  const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
-  const bare = Fastify();
-  bare.post('/bare', async () => ({ entity: { id: 1, firstName: 'Bench' } }));
-  const bareAddress = await bare.listen({ host: '127.0.0.1', port: 0 });
-  const backend = await startBenchBackend();
+/** A child of 400 days for the bench user, written straight into the backend's database. */
+function insertBenchChild(dataDir: string, userId: number): number {
+  const db = new Database(path.join(dataDir, 'app.db'));
   try {
-    const { token, userId } = await benchSession(backend.api);
-    console.log(`Measuring ${seconds} s each with ${connections} connections on loopback ...`);
-    const bareResult = await measure({ url: `${bareAddress}/bare`, seconds, connections });
-    const usersGet = await measure({
-      url: `${backend.api}users/get`,
-      headers: { authorization: `Bearer ${token}` },
-      body: { identifier: userId, extendStrings: ['Multimedia'] },
-      seconds,
-      connections,
-    });
-    const childId = Number(
-      backend.ctx.db
+    db.pragma('busy_timeout = 5000');
+    return Number(
+      db
         .prepare(
           "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Bench', 1, ?, ?)",
         )
         .run(userId, new Date(Date.now() - 400 * 86_400_000).toISOString(), new Date().toISOString())
         .lastInsertRowid,
     );
-    const content = {
-      'entries/client': await measure({
-        url: `${backend.api}entries/client`,
-        headers: { authorization: `Bearer ${token}`, 'accept-language': 'tr' },
-        body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25, childId },
-        seconds,
-        connections,
-      }),
-      'entries/search': await measure({
-        url: `${backend.api}entries/search`,
-        headers: { 'accept-language': 'tr' },
-        body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
-        seconds,
-        connections,
-      }),
-    };
-    console.log(line('bare Fastify route', bareResult));
-    console.log(line('users/get (signed in)', usersGet));
-    for (const [name, result] of Object.entries(content)) console.log(line(name, result));
-    const ratio = usersGet.requestsPerSecond / bareResult.requestsPerSecond;
-    console.log(`ratio users/get / bare: ${ratio.toFixed(2)} (aim: at least 0.50)`);
-    for (const [name, result] of Object.entries(content)) {
-      console.log(
-        `ratio ${name} / bare: ${(result.requestsPerSecond / bareResult.requestsPerSecond).toFixed(2)}`,
-      );
-    }
-    if (usersGet.failures > 0 || Object.values(content).some((result) => result.failures > 0))
-      process.exitCode = 1;
   } finally {
-    await backend.close();
-    await bare.close();
+    db.close();
   }
 }
 
-if (require.main === module) {
+/**
+ * Copies the seeded database and repeats its content entries `factor` times in the copy: every
+ * `content_entries` row and the rows of the `content_*` tables that hang on an entry (photos, the search
+ * index). Returns the number of entries before and after.
+ */
+export function multiplyContent(sourceFile: string, targetFile: string, factor: number) {
+  const source = new Database(sourceFile, { readonly: true });
+  source.exec(`VACUUM INTO '${targetFile.replaceAll("'", "''")}'`);
+  source.close();
+  const db = new Database(targetFile);
+  try {
+    const columns = (table: string) =>
+      (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).map((column) => column.name);
+    const { maxId, maxPosition, count } = db
+      .prepare(
+        'SELECT MAX(id) AS maxId, MAX(position) AS maxPosition, COUNT(*) AS count FROM content_entries',
+      )
+      .get() as { maxId: number; maxPosition: number; count: number };
+    const entryColumns = columns('content_entries');
+    const dependents = (
+      db
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'content\\_%' ESCAPE '\\'",
+        )
+        .all() as { name: string }[]
+    )
+      .map(({ name }) => name)
+      .filter((name) => columns(name).includes('entry_id'));
+    const copyEntries = db.prepare(
+      `INSERT INTO content_entries (${entryColumns.join(', ')}) SELECT ${entryColumns
+        .map((name) =>
+          name === 'id' ? 'id + @offset' : name === 'position' ? 'position + @positions' : name,
+        )
+        .join(', ')} FROM content_entries WHERE id <= @maxId`,
+    );
+    const copyDependents = dependents.map((table) => {
+      const kept = columns(table).filter((name) => name !== 'id' && name !== 'rowid');
+      return db.prepare(
+        `INSERT INTO "${table}" (${kept.join(', ')}) SELECT ${kept
+          .map((name) => (name === 'entry_id' ? 'entry_id + @offset' : name))
+          .join(', ')} FROM "${table}" WHERE entry_id <= @maxId`,
+      );
+    });
+    db.transaction(() => {
+      for (let copy = 1; copy < factor; copy += 1) {
+        const offset = copy * maxId;
+        copyEntries.run({ offset, positions: copy * (maxPosition + 1), maxId });
+        for (const statement of copyDependents) statement.run({ offset, maxId });
+      }
+    })();
+    const after = (db.prepare('SELECT COUNT(*) AS count FROM content_entries').get() as { count: number })
+      .count;
+    return { before: count, after };
+  } finally {
+    db.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+
+interface Route {
+  name: string;
+  spec: Omit<LoadSpec, 'seconds' | 'connections'>;
+  aim?: number;
+}
+
+async function main(): Promise<void> {
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+  const seconds = Number(process.env.BENCH_SECONDS ?? 2);
+  const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
+  const withContent = process.argv.includes('--content-x100');
+  buildServerCode();
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-bench-'));
+  const stops: (() => Promise<void>)[] = [];
+  const generators = new Generators(Number(process.env.BENCH_GENERATORS ?? 2));
+  let failed = false;
+  try {
+    const bare = await startBare();
+    stops.push(bare.stop);
+    const backend = await startBackend(path.join(dataDir, 'seed'));
+    stops.push(backend.stop);
+    // Idle: started, seeded, nothing asked yet but the start-up probe.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const memory = { backend: residentMb(backend.pid), bare: residentMb(bare.pid) };
+
+    const api = `${backend.base}/api/`;
+    const { token, userId } = await benchSession(api);
+    const childId = insertBenchChild(path.join(dataDir, 'seed'), userId);
+    const signedIn = { authorization: `Bearer ${token}`, 'accept-language': 'tr' };
+    const run = (spec: Route['spec']) => generators.measure({ ...spec, seconds, connections });
+    const bareSpec = { url: `${bare.base}/bare` };
+    const routes: Route[] = [
+      {
+        name: 'users/get (signed in)',
+        spec: {
+          url: `${api}users/get`,
+          headers: signedIn,
+          body: { identifier: userId, extendStrings: ['Multimedia'] },
+        },
+      },
+      {
+        name: 'entries/client',
+        spec: {
+          url: `${api}entries/client`,
+          headers: signedIn,
+          body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25, childId },
+        },
+        aim: 0.5,
+      },
+      {
+        name: 'entries/search',
+        spec: {
+          url: `${api}entries/search`,
+          headers: { 'accept-language': 'tr' },
+          body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
+        },
+        aim: 0.4,
+      },
+    ];
+
+    console.log(
+      `${rounds} rounds of ${seconds} s per measurement, ${connections} connections from separate processes, ` +
+        `backend log level ${process.env.BENCH_LOG_LEVEL ?? 'default'} ...`,
+    );
+    await run(bareSpec); // warm-up of both servers' code paths
+    for (const route of routes) await run(route.spec);
+    const bareRates: number[] = [];
+    const results = routes.map(() => ({ rates: [] as number[], ratios: [] as number[], failures: 0 }));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [index, route] of routes.entries()) {
+        const base = await run(bareSpec);
+        const measured = await run(route.spec);
+        bareRates.push(base.requestsPerSecond);
+        results[index].rates.push(measured.requestsPerSecond);
+        results[index].ratios.push(measured.requestsPerSecond / base.requestsPerSecond);
+        results[index].failures += measured.failures;
+      }
+    }
+
+    console.log('');
+    console.log(`${'route'.padEnd(24)} ${'req/s'.padStart(8)}  ratio to bare  aim`);
+    console.log(`${'bare Fastify route'.padEnd(24)} ${median(bareRates).toFixed(0).padStart(8)}`);
+    for (const [index, route] of routes.entries()) {
+      const { rates, ratios, failures } = results[index];
+      const ratio = median(ratios);
+      const aim = route.aim === undefined ? '' : `>= ${route.aim.toFixed(2)} ${verdict(ratio >= route.aim)}`;
+      console.log(
+        `${route.name.padEnd(24)} ${median(rates).toFixed(0).padStart(8)}  ${ratio.toFixed(2).padStart(13)}  ${aim}` +
+          (failures ? `  (${failures} failed requests)` : ''),
+      );
+      if (failures) failed = true;
+    }
+    const memoryRatio = memory.backend / memory.bare;
+    console.log('');
+    console.log(
+      `idle resident memory: backend ${memory.backend.toFixed(0)} MB, bare Fastify ${memory.bare.toFixed(0)} MB, ` +
+        `ratio ${memoryRatio.toFixed(2)} (aim <= 2.00 ${verdict(memoryRatio <= 2)})`,
+    );
+
+    if (withContent) {
+      const largeDir = path.join(dataDir, 'x100');
+      mkdirSync(largeDir);
+      const { before, after } = multiplyContent(
+        path.join(dataDir, 'seed', 'app.db'),
+        path.join(largeDir, 'app.db'),
+        100,
+      );
+      const large = await startBackend(largeDir, { SEED_ON_START: '0' });
+      stops.push(large.stop);
+      const guestFeed = (base: string) => ({
+        url: `${base}/api/entries/client`,
+        headers: { 'accept-language': 'tr' },
+        body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25 },
+      });
+      const search = (base: string) => ({
+        url: `${base}/api/entries/search`,
+        headers: { 'accept-language': 'tr' },
+        body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
+      });
+      const pairs = [
+        { name: 'guest feed (entries/client)', spec: guestFeed },
+        { name: 'entries/search', spec: search },
+      ];
+      for (const pair of pairs) await run(pair.spec(large.base));
+      const costs = pairs.map(() => [] as number[]);
+      for (let round = 0; round < rounds; round += 1) {
+        for (const [index, pair] of pairs.entries()) {
+          const seed = await run(pair.spec(backend.base));
+          const grown = await run(pair.spec(large.base));
+          if (seed.failures || grown.failures) failed = true;
+          // Cost per request is the inverse of the rate.
+          costs[index].push(seed.requestsPerSecond / grown.requestsPerSecond);
+        }
+      }
+      console.log('');
+      console.log(`content x100: ${before} entries on the seed, ${after} in the grown database`);
+      for (const [index, pair] of pairs.entries()) {
+        const cost = median(costs[index]);
+        console.log(
+          `${pair.name.padEnd(28)} costs ${cost.toFixed(2)}x the seed's (aim <= 2.00 ${verdict(cost <= 2)})`,
+        );
+      }
+    }
+  } finally {
+    generators.close();
+    for (const stop of stops.reverse()) await stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  if (failed) process.exitCode = 1;
+}
+
+if (process.argv.includes('--generator')) {
+  process.on('message', (spec: LoadSpec) => {
+    void measure(spec).then((result) => process.send?.(result));
+  });
+} else if (require.main === module) {
   main().catch((error: unknown) => {
     console.error(error);
     process.exit(1);

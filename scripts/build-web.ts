@@ -1,40 +1,74 @@
-// Exports the web app into dist/ when it is missing or older than its sources.
+// Exports the web app into dist/ when it is missing or older than its sources, then writes a brotli and a
+// gzip copy beside every compressible file, which the backend serves by the browser's Accept-Encoding.
 // The exported app addresses the API on its own origin unless EXPO_PUBLIC_API_BASE_URL says otherwise.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { isCurrent } from './freshness';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, 'index.html');
-const sources = ['app', 'app.config.ts', 'package.json', 'babel.config.js'];
+const sources = ['app', 'app.config.ts', 'package.json', 'babel.config.js'].map((name) =>
+  path.join(root, name),
+);
 
-function newestMtime(target: string): number {
-  const full = path.join(root, target);
-  if (!existsSync(full)) return 0;
-  const stat = statSync(full);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(full)) {
-    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
-    newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  }
-  return newest;
-}
+const compressible = /\.(html|js|css|json|map|svg|ttf|otf|ico|txt|wasm)$/;
+// Below this a compressed copy saves less than the headers it adds.
+const MIN_COMPRESS_BYTES = 1024;
 
 export function webBuildIsCurrent(): boolean {
-  if (!existsSync(stampFile)) return false;
-  const built = statSync(stampFile).mtimeMs;
-  return sources.every((source) => newestMtime(source) <= built);
+  return isCurrent(stampFile, sources);
 }
 
-export function buildWeb(options: { force?: boolean; apiBaseUrl?: string; outDir?: string } = {}): void {
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Writes `<file>.br` and `<file>.gz` for every compressible file that gets smaller; returns the count. */
+export function precompress(dir: string): number {
+  let written = 0;
+  for (const file of filesUnder(dir)) {
+    if (!compressible.test(file)) continue;
+    const raw = readFileSync(file);
+    if (raw.length < MIN_COMPRESS_BYTES) continue;
+    const brotli = brotliCompressSync(raw, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+    const gzip = gzipSync(raw, { level: constants.Z_BEST_COMPRESSION });
+    if (brotli.length < raw.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < raw.length) writeFileSync(`${file}.gz`, gzip);
+    written += 1;
+  }
+  return written;
+}
+
+export interface BuildWebOptions {
+  force?: boolean;
+  apiBaseUrl?: string;
+  outDir?: string;
+  /** Prints the bundler's own listing; otherwise it is shown only when the export fails. */
+  verbose?: boolean;
+}
+
+export function buildWeb(options: BuildWebOptions = {}): void {
   const outDir = options.outDir ?? distDir;
   if (!options.force && outDir === distDir && webBuildIsCurrent()) return;
+  const started = Date.now();
   console.log(`Exporting the web app into ${path.relative(root, outDir) || '.'} ...`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: options.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       CI: '1',
@@ -44,10 +78,15 @@ export function buildWeb(options: { force?: boolean; apiBaseUrl?: string; outDir
     },
   });
   if (result.status !== 0) {
+    if (!options.verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  const compressed = precompress(outDir);
+  console.log(
+    `Exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${compressed} files precompressed).`,
+  );
 }
 
 if (require.main === module) {
-  buildWeb({ force: process.argv.includes('--force') });
+  buildWeb({ force: process.argv.includes('--force'), verbose: true });
 }

@@ -1,35 +1,17 @@
-// `npm start`: exports the web app when it is missing or older than its sources, then runs the backend
-// with the embedded database and serves the app from it.
-import { loadConfig } from '../server/src/config';
-import { startServer } from '../server/src/main';
-import { DEMO_EMAIL } from '../server/src/seed/core';
-import { buildWeb, webBuildIsCurrent } from './build-web';
+// First half of `npm start`: exports the web app and compiles the backend when either is missing or older
+// than its sources; the second half runs the compiled backend with plain Node (see package.json).
+import { buildServerCode } from './build-server';
+import { buildWeb } from './build-web';
 
-async function main(): Promise<void> {
-  const config = loadConfig();
-  let webReady = webBuildIsCurrent();
-  if (!webReady) {
-    try {
-      buildWeb();
-      webReady = true;
-    } catch (error) {
-      // The API is still useful (for the Expo dev server) when the export fails.
-      console.error(`The web app could not be exported: ${(error as Error).message}`);
-    }
-  }
-  const { address } = await startServer(config);
-  console.log('');
-  console.log(
-    webReady ? `Kavuni is running: open ${address}/` : `Kavuni's backend is running at ${address}/`,
-  );
-  console.log(`API: ${address}/api/`);
-  console.log(
-    `Demo sign-in: ${DEMO_EMAIL} / ${process.env.DEMO_PASSWORD ? '(the DEMO_PASSWORD setting)' : config.demoPassword}`,
-  );
-  console.log('Stop with Ctrl+C.');
+try {
+  buildWeb();
+} catch (error) {
+  // The API is still useful (for the Expo dev server) when the export fails.
+  console.error(`The web app could not be exported: ${(error as Error).message}`);
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
+try {
+  buildServerCode();
+} catch (error) {
+  console.error((error as Error).message);
   process.exit(1);
-});
+}

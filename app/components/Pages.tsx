@@ -16,6 +16,7 @@ export default function Pages({
   indicatorColor,
   initialPage = 0,
   onPageChange,
+  accessibilityLabel,
   style,
   testID = 'pages',
   ref,
@@ -38,7 +39,7 @@ export default function Pages({
 
   const placement = indicatorPlacement(indicatorPosition);
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[styles.container, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
       <PagerView
         ref={pager}
         style={styles.container}

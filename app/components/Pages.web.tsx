@@ -25,6 +25,7 @@ export default function Pages({
   indicatorColor,
   initialPage = 0,
   onPageChange,
+  accessibilityLabel,
   style,
   testID = 'pages',
   ref,
@@ -35,6 +36,9 @@ export default function Pages({
   const [current, setCurrent] = useState(() => clampPage(initialPage, count));
   const scrollView = useRef<ScrollView>(null);
   const currentRef = useRef(current);
+  // While a stack hides the screen beneath the one on top, the browser drops the pager's size and scroll
+  // position; the page shown before is kept and scrolled back to once the pager is shown again.
+  const hiddenRef = useRef(false);
   const onPageChangeRef = useRef(onPageChange);
   useEffect(() => {
     onPageChangeRef.current = onPageChange;
@@ -133,10 +137,20 @@ export default function Pages({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width === 0 || height === 0) {
+      hiddenRef.current = true;
+      return;
+    }
+    if (hiddenRef.current) {
+      hiddenRef.current = false;
+      if (width === size.width && height === size.height) scrollToPage(currentRef.current, false);
+    }
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const element = node();
+    if (hiddenRef.current || (element !== null && element.clientWidth === 0)) return;
     const { x, y } = event.nativeEvent.contentOffset;
     report(pageForOffset(horizontal ? x : y, pageSize, count));
   };
@@ -154,6 +168,7 @@ export default function Pages({
         onScroll={onScroll}
         style={styles.container}
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: 1, max: count, now: current + 1 }}
       >
         {pages.map((page, index) => (

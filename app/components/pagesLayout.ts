@@ -16,6 +16,8 @@ export interface PagesProps {
   indicatorColor?: string;
   initialPage?: number;
   onPageChange?: (page: number) => void;
+  /** The pager's name for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagesHandle>;

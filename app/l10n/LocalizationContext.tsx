@@ -2,6 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { applyDocumentLanguage } from './documentLanguage';
 import {
   initialLocale,
   lookupReady,
@@ -48,6 +49,8 @@ export function LocalizationProvider({ children, initial }: Props) {
       mounted = false;
     };
   }, [ready]);
+
+  useEffect(() => applyDocumentLanguage(locale), [locale]);
 
   const setLocale = useCallback((next: string) => {
     chosen.current = true;

@@ -22,11 +22,11 @@ const placeholders = (text: string): string[] =>
 // Every key the screens look up, by group; the last two groups' extra names are the weeks heading and the
 // add-child birth-date alert title.
 const keyList: Record<string, string> = {
-  tutorial: 'skip, goAuth',
+  tutorial: 'pages, skip, goAuth',
   'tutorial.items': 'title1, desc1, title2, desc2, title3, desc3',
   auth: 'noInternet, joinLater, readPrivacy, deleteAccountWarning',
   'auth.signIn':
-    'title, emailPlaceholder, passwordPlaceholder, forgotPasswordButton, facebookButton, appleButton, validEmailMessage, validPasswordMessage',
+    'title, emailPlaceholder, passwordPlaceholder, forgotPasswordButton, facebookButton, appleButton, validEmailMessage, validPasswordMessage, notAvailable',
   'auth.signUp':
     'title, firstNamePlaceholder, middleNamePlaceholder, lastNamePlaceholder, emailPlaceholder, passwordPlaceholder, rePasswordPlaceholder, passwordMinimumLength, termsOfUse, privacyPolicy, agreementCheckBox, validFirstNameMessage, validLastNameMessage, validEmailMessage, validPasswordMessage, validRePasswordMessage, termsOfUseMessage',
   'auth.signOut': 'title, warningTitle, warningDescription',
@@ -82,19 +82,20 @@ const keyList: Record<string, string> = {
   'more.share': 'title, description, buttonText, messageText',
   entry: 'noEntriesFound',
   'entry.list': 'title, description',
-  'entry.detail': 'audioInfo',
+  'entry.detail': 'audioInfo, audioButton, audioPause, header, photo, video, notFound',
   'entry.tab': 'info, photos, videos, audios',
   app: 'loading, buffering, restart',
-  'app.player': 'fullscreen, loop',
+  'app.player':
+    'fullscreen, loop, loadFailed, nothingToPlay, previous, play, pause, stop, next, position, volume, galleryPhoto, galleryEmpty',
   alert: 'successTitle, warningTitle, infoTitle, errorTitle, missing',
   action:
-    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail',
+    'ok, done, yes, send, no, sometimes, notyet, cancel, delete, close, save, confirm, reject, settings, detail, retry, showPassword, hidePassword',
   permission: 'defaultMessage',
   'permission.camera': 'title, description',
   'permission.photoLibrary': 'title, description',
   'permission.photo': 'notImage, tooLarge',
   'permission.actionSheet': 'title, chooseExistingPhoto, takePhoto',
-  navigation: 'back, close',
+  navigation: 'back, close, home',
   'dateProps.day': 'text, zero, one, other',
   'dateProps.month': 'text, zero, one, other',
   'dateProps.year': 'text, zero, one, other',
@@ -164,6 +165,9 @@ describe('the catalogues', () => {
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
       'alert.missing': ['missingFields'],
+      'app.player.galleryPhoto': ['count', 'number'],
+      'entry.detail.photo': ['number'],
+      'entry.detail.video': ['number'],
       'dateProps.day.other': ['value'],
       'dateProps.month.other': ['value'],
       'dateProps.year.other': ['value'],

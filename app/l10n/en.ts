@@ -1,6 +1,7 @@
 // The English catalogue: the source of every key. The Turkish catalogue is typed against it.
 const en = {
   tutorial: {
+    pages: 'Tutorial pages',
     skip: 'Skip',
     goAuth: 'Get Started',
     items: {
@@ -30,6 +31,7 @@ const en = {
       appleButton: 'Sign In with Apple',
       validEmailMessage: 'Please enter a valid email address.',
       validPasswordMessage: 'Please enter a valid password.',
+      notAvailable: 'Not available on this device.',
     },
     signUp: {
       title: 'Join Us',
@@ -404,6 +406,12 @@ const en = {
     },
     detail: {
       audioInfo: 'You can listen to this activity aloud by tapping on the picture.',
+      audioButton: 'Listen to this activity',
+      audioPause: 'Pause the reading',
+      header: 'Entry picture',
+      photo: 'Photo {{number}}',
+      video: 'Video {{number}}',
+      notFound: 'This content could not be found.',
     },
     tab: {
       info: 'Info',
@@ -419,6 +427,17 @@ const en = {
     player: {
       fullscreen: 'Fullscreen',
       loop: 'Loop',
+      loadFailed: 'This item could not be played. You can go on to another one.',
+      nothingToPlay: 'There is nothing to play.',
+      previous: 'Previous',
+      play: 'Play',
+      pause: 'Pause',
+      stop: 'Stop',
+      next: 'Next',
+      position: 'Position',
+      volume: 'Volume',
+      galleryPhoto: 'Photo {{number}} of {{count}}',
+      galleryEmpty: 'There are no photos to show.',
     },
   },
   alert: {
@@ -444,6 +463,9 @@ const en = {
     reject: 'Reject',
     settings: 'Settings',
     detail: 'Details',
+    retry: 'Try Again',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   permission: {
     defaultMessage: 'Sorry, we need permissions to make this work!',
@@ -470,6 +492,7 @@ const en = {
   navigation: {
     back: 'Back',
     close: 'Close',
+    home: 'Home',
   },
   dateProps: {
     day: {

@@ -3,6 +3,7 @@ import type { Translations } from './en';
 
 const tr: Translations = {
   tutorial: {
+    pages: 'Tanıtım sayfaları',
     skip: 'Geç',
     goAuth: 'Hemen Başla',
     items: {
@@ -32,6 +33,7 @@ const tr: Translations = {
       appleButton: 'Apple ile Giriş Yap',
       validEmailMessage: 'Lütfen geçerli bir e-posta adresi giriniz.',
       validPasswordMessage: 'Lütfen geçerli bir şifre giriniz.',
+      notAvailable: 'Bu cihazda kullanılamıyor.',
     },
     signUp: {
       title: 'Bize Katılın',
@@ -407,6 +409,12 @@ const tr: Translations = {
     },
     detail: {
       audioInfo: 'Resme dokunarak bu etkinliği sesli olarak dinleyebilirsiniz.',
+      audioButton: 'Bu etkinliği dinleyin',
+      audioPause: 'Okumayı duraklatın',
+      header: 'Kayıt resmi',
+      photo: 'Fotoğraf {{number}}',
+      video: 'Video {{number}}',
+      notFound: 'Bu içerik bulunamadı.',
     },
     tab: {
       info: 'Bilgi',
@@ -422,6 +430,17 @@ const tr: Translations = {
     player: {
       fullscreen: 'Tam Ekran',
       loop: 'Döngü',
+      loadFailed: 'Bu öğe oynatılamadı. Başka bir öğeye geçebilirsiniz.',
+      nothingToPlay: 'Oynatılacak bir şey yok.',
+      previous: 'Önceki',
+      play: 'Oynat',
+      pause: 'Duraklat',
+      stop: 'Durdur',
+      next: 'Sonraki',
+      position: 'Konum',
+      volume: 'Ses',
+      galleryPhoto: 'Fotoğraf {{number}} / {{count}}',
+      galleryEmpty: 'Gösterilecek fotoğraf yok.',
     },
   },
   alert: {
@@ -447,6 +466,9 @@ const tr: Translations = {
     reject: 'Reddet',
     settings: 'Ayarlar',
     detail: 'Detaylar',
+    retry: 'Tekrar Dene',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
   },
   permission: {
     defaultMessage: 'Üzgünüz, bunun çalışması için izin vermeniz gerekiyor!',
@@ -473,6 +495,7 @@ const tr: Translations = {
   navigation: {
     back: 'Geri',
     close: 'Kapat',
+    home: 'Ana sayfa',
   },
   dateProps: {
     day: {

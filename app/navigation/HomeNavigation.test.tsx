@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, Session } from '@/store/types';
+
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import HomeNavigation from './HomeNavigation';
 import { isReadyRef, navigate, navigationRef } from './navigationRef';
@@ -34,15 +33,7 @@ function signedIn(withChild: boolean): Store {
 }
 
 function renderHome(store: Store) {
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial="en">
-        <NavigationContainer ref={navigationRef}>
-          <HomeNavigation />
-        </NavigationContainer>
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderWithProviders(<HomeNavigation />, { store, navigationRef });
 }
 
 function rootState() {

@@ -3,7 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/colors';
 import { AppFont } from '@/components/theme/fonts';
@@ -67,6 +68,9 @@ export const homeTabs: readonly TabSpec[] = [
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// Below the labels, at least this much room on screens whose bottom edge has no safe-area inset of its own.
+const minimumBottomInset = 8;
+
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Colors.appGreenBlue,
@@ -76,8 +80,13 @@ const tabBarOptions: BottomTabNavigationOptions = {
 export default function HomeTabNavigation() {
   const { translate } = useLocalization();
   const store = useAppStore();
+  const insets = useSafeAreaInsets();
   return (
-    <Tab.Navigator initialRouteName="TodayNavigation" screenOptions={tabBarOptions}>
+    <Tab.Navigator
+      initialRouteName="TodayNavigation"
+      screenOptions={tabBarOptions}
+      safeAreaInsets={{ bottom: Math.max(insets.bottom, minimumBottomInset) }}
+    >
       {homeTabs.map((tab) => (
         <Tab.Screen
           key={tab.name}
@@ -96,7 +105,10 @@ export default function HomeTabNavigation() {
                 {translate(tab.labelKey)}
               </Text>
             ),
-            tabBarIcon: ({ color }) => getIconBy(tab.icon.name, 25, color, tab.icon.family),
+            // The tab is announced by its label alone, never by the icon font's glyph.
+            tabBarIcon: ({ color }) => (
+              <View aria-hidden>{getIconBy(tab.icon.name, 25, color, tab.icon.family)}</View>
+            ),
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {

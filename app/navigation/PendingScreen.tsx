@@ -1,5 +1,5 @@
 // Stands in for a screen that is not built yet: it names its route and always offers a way back.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import LinkButton from '@/components/buttons/LinkButton';
@@ -11,6 +11,8 @@ export default function PendingScreen() {
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const route = useRoute();
+  // Drawn again when it gains or loses focus, so that the way back is judged with the sheets above it closed.
+  useIsFocused();
   return (
     <View style={styles.container} testID={`pending.${route.name}`}>
       <HeaderText numberOfLines={2} style={styles.centred}>

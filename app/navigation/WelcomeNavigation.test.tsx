@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
-import { createAppStore } from '@/store';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { navigationRef } from './navigationRef';
 import WelcomeNavigation from './WelcomeNavigation';
@@ -15,15 +12,7 @@ jest.mock('./screenRegistry', () => ({
 }));
 
 function renderWelcome() {
-  render(
-    <Provider store={createAppStore()}>
-      <LocalizationProvider initial="en">
-        <NavigationContainer ref={navigationRef}>
-          <WelcomeNavigation />
-        </NavigationContainer>
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderWithProviders(<WelcomeNavigation />, { navigationRef });
 }
 
 describe('welcome navigation', () => {

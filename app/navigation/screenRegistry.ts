@@ -11,6 +11,9 @@ import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import GalleryScreen from '@/screens/today/player/GalleryScreen';
+import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
@@ -33,10 +36,10 @@ export const screenRegistry: ScreenRegistry = {
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
-  EntryDetailScreen: PendingScreen,
+  EntryDetailScreen: EntryDetailScreen,
   UnitRulerScreen: UnitRulerScreen,
-  GalleryScreen: PendingScreen,
-  MediaPlayerScreen: PendingScreen,
+  GalleryScreen: GalleryScreen,
+  MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: PendingScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,

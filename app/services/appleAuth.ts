@@ -11,6 +11,8 @@ import {
 import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { SignInUnavailable } from './signInUnavailable';
+
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const STATE_LENGTH = 13;
 const NONCE_LENGTH = 8;
@@ -54,7 +56,7 @@ function isCancellation(error: unknown): boolean {
  * Apple does not report the returned user as authorized.
  */
 export async function appleSignIn(): Promise<string | null> {
-  if (Platform.OS !== 'ios') throw new Error('not available');
+  if (Platform.OS !== 'ios') throw new SignInUnavailable('Apple');
   const state = randomText(STATE_LENGTH);
   const nonce = hashedNonce(randomText(NONCE_LENGTH));
   let credential;

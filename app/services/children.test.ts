@@ -1,11 +1,12 @@
-import { AxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { File, Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
 
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import type { Child } from '@/store/types';
+
+import { fakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
 
 import { authorizedClient } from './api/client';
 import {
@@ -20,52 +21,17 @@ import { logger } from './logger';
 import { todayImageFileName } from './storageKeys';
 import { defaultTodayImage } from './todayPicture';
 
-type Reply = { status: number; data?: unknown };
-
-interface SentRequest {
-  path: string;
-  body: unknown;
-  language: unknown;
-  respond: (reply: Reply) => void;
-}
-
 // The backend answers when a test says so, so that what happens before and after an answer can be seen.
-const sent: SentRequest[] = [];
+const backend = fakeBackend();
 let autoReply: ((path: string) => Reply | undefined) | undefined;
-
-function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  return new Promise((resolve, reject) => {
-    const respond = ({ status, data }: Reply) => {
-      const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request: {} };
-      if (status < 300) resolve(response);
-      else
-        reject(
-          new AxiosError(
-            `Request failed with status code ${status}`,
-            'ERR_BAD_REQUEST',
-            config,
-            {},
-            response,
-          ),
-        );
-    };
-    const path = config.url ?? '';
-    sent.push({
-      path,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      language: config.headers.get('Accept-Language'),
-      respond,
-    });
-    const reply = autoReply?.(path);
-    if (reply) respond(reply);
-  });
-}
+backend.handle((path) => autoReply?.(path) ?? 'held');
+const sent = backend.requests;
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
 const lastRequest = () => sent[sent.length - 1];
-const answer = async (reply: Reply, request = lastRequest()) => {
+const answer = async (reply: Exclude<Reply, 'held'>, request = lastRequest()) => {
   request.respond(reply);
   await settle();
 };
@@ -84,7 +50,7 @@ const childState = () => store.getState().child;
 const ids = (children: Child[] | null) => children?.map((c) => c.id) ?? null;
 
 beforeAll(async () => {
-  (await authorizedClient()).defaults.adapter = adapter;
+  backend.install(await authorizedClient());
 });
 
 beforeEach(() => {

@@ -1,11 +1,15 @@
 // Facebook sign-in behind one small surface, so screens and tests use it alike on every platform.
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { facebookAppId } from '@/config';
+
 import { logger } from './logger';
+import { SignInUnavailable } from './signInUnavailable';
 
 const PERMISSIONS = ['public_profile', 'email'];
 
-export const facebookAvailable = true;
+/** Only a build made with the app's Facebook id can sign in with Facebook. */
+export const facebookAvailable = facebookAppId !== '';
 
 /** The access token the Facebook SDK holds, or null. */
 export async function facebookCurrentToken(): Promise<string | null> {
@@ -22,6 +26,7 @@ export function facebookLogOut(): void {
  * Yields the new access token, or null when the user cancelled.
  */
 export async function facebookLogIn(): Promise<string | null> {
+  if (!facebookAvailable) throw new SignInUnavailable('Facebook');
   if (await facebookCurrentToken()) facebookLogOut();
   const result = await LoginManager.logInWithPermissions(PERMISSIONS);
   if (result.isCancelled) return null;

@@ -1,4 +1,6 @@
 // The browser has no Facebook SDK: Facebook sign-in reports itself unavailable.
+import { SignInUnavailable } from './signInUnavailable';
+
 export const facebookAvailable = false;
 
 export async function facebookCurrentToken(): Promise<string | null> {
@@ -8,5 +10,5 @@ export async function facebookCurrentToken(): Promise<string | null> {
 export function facebookLogOut(): void {}
 
 export async function facebookLogIn(): Promise<string | null> {
-  throw new Error('not available');
+  throw new SignInUnavailable('Facebook');
 }

@@ -6,8 +6,8 @@ import type { Child } from '@/store/types';
 
 import { milestone, section } from '../../test/milestoneFixtures';
 import { authorizedClient } from './api/client';
-import { fakeBackend } from './api/testAdapter';
-import type { Handler } from './api/testAdapter';
+import { fakeBackend } from '@test/fakeBackend';
+import type { Handler } from '@test/fakeBackend';
 import { logger } from './logger';
 import {
   getMilestones,

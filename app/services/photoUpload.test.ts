@@ -1,31 +1,17 @@
-import { AxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
+
+import { fakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
 
 import type * as ClientModule from './api/client';
 import { MAX_PHOTO_BYTES } from './photoCheck';
 import { appendPhoto as appendWebPhoto } from './photoFormPart.web';
 import type * as UploadModule from './photoUpload';
 
-type Reply = { status: number; data?: unknown };
-
-const sent: { config: InternalAxiosRequestConfig }[] = [];
-let reply: Reply = { status: 200, data: { entity: { id: 3, physicalPath: 'uploads/a.jpg' } } };
-
-function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push({ config });
-  const response: AxiosResponse = {
-    data: reply.data,
-    status: reply.status,
-    statusText: '',
-    headers: {},
-    config,
-    request: {},
-  };
-  return reply.status < 300
-    ? Promise.resolve(response)
-    : Promise.reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response));
-}
+const uploaded: Reply = { status: 200, data: { entity: { id: 3, physicalPath: 'uploads/a.jpg' } } };
+let reply: Reply = uploaded;
+const backend = fakeBackend(() => reply);
+const sent = backend.requests;
 
 const JPEG_BASE64 = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0,
@@ -53,7 +39,7 @@ beforeAll(async () => {
     uploadImage = jest.requireActual<typeof UploadModule>('./photoUpload').uploadImage;
   });
   RequestFailure = client!.RequestFailure;
-  (await client!.authorizedClient()).defaults.adapter = adapter;
+  backend.install(await client!.authorizedClient());
 });
 afterAll(() => {
   global.FormData = realFormData;
@@ -72,8 +58,8 @@ async function upload(
 beforeEach(() => {
   // The client's own failure lines.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sent.length = 0;
-  reply = { status: 200, data: { entity: { id: 3, physicalPath: 'uploads/a.jpg' } } };
+  backend.reset();
+  reply = uploaded;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,24 +72,24 @@ describe('uploadImage', () => {
     const { onSuccess, onFailure } = await upload(photo, { childId: 42, note: 'x' });
 
     expect(sent).toHaveLength(1);
-    const { config } = sent[0];
-    expect(config.url).toBe('global/multimedia/upload-multimedia');
-    expect(config.method).toBe('post');
-    expect(config.headers.get('Content-Type')).toMatch(/^multipart\/form-data/);
-    expect(config.headers.get('Accept-Language')).toBe('tr');
-    const parts = (config.data as PhoneFormData).getParts();
+    const [request] = sent;
+    expect(request.path).toBe('global/multimedia/upload-multimedia');
+    expect(request.method).toBe('POST');
+    expect(request.headers['Content-Type']).toMatch(/^multipart\/form-data/);
+    expect(request.language).toBe('tr');
+    const parts = (request.body as PhoneFormData).getParts();
     expect(parts.map((part) => [part.fieldName, 'uri' in part ? part : part.string])).toEqual([
       ['file', expect.objectContaining({ uri, name: 'user-7-child-42.png', type: 'image/*' })],
       ['childId', '42'],
       ['note', 'x'],
     ]);
     expect(onFailure).not.toHaveBeenCalled();
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: reply.data }));
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: uploaded.data }));
   });
 
   it('sends a Base64 photo as a data address', async () => {
     await upload({ uri: JPEG_BASE64 });
-    const [file] = (sent[0].config.data as PhoneFormData).getParts();
+    const [file] = (sent[0].body as PhoneFormData).getParts();
     expect(file).toMatchObject({ uri: `data:image/jpeg;base64,${JPEG_BASE64}` });
   });
 

@@ -10,8 +10,8 @@ import type { AppStore, RootState } from '@/store';
 import type { Session, User } from '@/store/types';
 
 import { authorizedClient, publicClient } from './api/client';
-import { fakeBackend } from './api/testAdapter';
-import type { Handler } from './api/testAdapter';
+import { fakeBackend } from '@test/fakeBackend';
+import type { Handler } from '@test/fakeBackend';
 import { logger } from './logger';
 import {
   authenticate,

@@ -6,6 +6,10 @@ import * as appleWeb from './appleAuth.web';
 import { facebookCurrentToken, facebookLogIn } from './facebookAuth';
 import * as facebookWeb from './facebookAuth.web';
 import { logger } from './logger';
+import { SignInUnavailable } from './signInUnavailable';
+
+// A phone build made with the app's Facebook id; the last test loads the module without one.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), facebookAppId: '1234567890' }));
 
 const currentToken = jest.mocked(AccessToken.getCurrentAccessToken);
 const logIn = jest.mocked(LoginManager.logInWithPermissions);
@@ -123,8 +127,22 @@ describe('in a browser', () => {
     expect(facebookWeb.facebookAvailable).toBe(false);
     await expect(facebookWeb.facebookCurrentToken()).resolves.toBeNull();
     expect(() => facebookWeb.facebookLogOut()).not.toThrow();
-    await expect(facebookWeb.facebookLogIn()).rejects.toThrow('not available');
+    await expect(facebookWeb.facebookLogIn()).rejects.toBeInstanceOf(SignInUnavailable);
     await expect(appleWeb.appleAvailable()).resolves.toBe(false);
-    await expect(appleWeb.appleSignIn()).rejects.toThrow('not available');
+    await expect(appleWeb.appleSignIn()).rejects.toBeInstanceOf(SignInUnavailable);
+  });
+});
+
+describe('a phone build without the Facebook app id', () => {
+  it('offers no Facebook sign-in and never calls the SDK', async () => {
+    jest.resetModules();
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), facebookAppId: '' }));
+    const facebook = jest.requireActual<typeof import('./facebookAuth')>('./facebookAuth');
+    const { LoginManager: manager } =
+      jest.requireMock<typeof import('react-native-fbsdk-next')>('react-native-fbsdk-next');
+    const unavailable = jest.requireActual<typeof import('./signInUnavailable')>('./signInUnavailable');
+    expect(facebook.facebookAvailable).toBe(false);
+    await expect(facebook.facebookLogIn()).rejects.toBeInstanceOf(unavailable.SignInUnavailable);
+    expect(manager.logInWithPermissions).not.toHaveBeenCalled();
   });
 });

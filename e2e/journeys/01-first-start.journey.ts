@@ -1,5 +1,6 @@
 import en from '../../app/l10n/en';
 import type { Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectSplashPlaying, expectTutorial } from '../flows';
 
 const journey: Journey = {
@@ -9,6 +10,7 @@ const journey: Journey = {
     await expectSplashPlaying(app);
     await app.screenshot('01-first-start-splash');
     await expectTutorial(app, en.tutorial.items.title1);
+    await expectNamedControls(app, 'the first tutorial page');
   },
 };
 

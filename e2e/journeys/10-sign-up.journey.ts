@@ -1,5 +1,6 @@
 import en from '../../app/l10n/en';
 import { check, type Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
 import { dismissAlert, expectAlert, fill, newAccount, press, storedSessionEmail } from './accountSteps';
@@ -11,7 +12,10 @@ const journey: Journey = {
     await app.open();
     await expectTutorial(app);
     await swipeToLastPage(app);
+    await expectNamedControls(app, 'the last tutorial page');
     await press(app, 'welcome.signUp');
+    await app.waitFor('signup.submit');
+    await expectNamedControls(app, 'sign-up');
 
     await fill(app, 'signup.firstname', account.firstName);
     await fill(app, 'signup.lastname', account.lastName);

@@ -1,4 +1,5 @@
 import { check, type Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
 import {
@@ -24,6 +25,8 @@ const journey: Journey = {
     await expectTutorial(app);
     await swipeToLastPage(app);
     await press(app, 'welcome.signIn');
+    await app.waitFor('signin.screen');
+    await expectNamedControls(app, 'sign-in');
     await signIn(app, account.email, account.password);
     await expectFiveTabs(app);
     check((await storedSessionEmail(app)) === account.email, 'the first sign-in stored no session');

@@ -1,5 +1,6 @@
 import en from '../../app/l10n/en';
 import type { Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectTutorial, swipeToLastPage } from '../flows';
 
 import { dismissAlert, expectAlert, fill, press } from './accountSteps';
@@ -12,6 +13,8 @@ const journey: Journey = {
     await swipeToLastPage(app);
     await press(app, 'welcome.signIn');
     await press(app, 'signin.forgotPassword');
+    await app.waitFor('forgotPassword.submit');
+    await expectNamedControls(app, 'password reset');
     await fill(app, 'forgotPassword.email', 'nobody-here@example.com');
     await press(app, 'forgotPassword.submit');
     await expectAlert(app, en.errorCodes[1002]);

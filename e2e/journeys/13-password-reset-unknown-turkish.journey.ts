@@ -1,5 +1,6 @@
 import tr from '../../app/l10n/tr';
 import type { Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectTutorial, swipeToLastPage } from '../flows';
 
 import { dismissAlert, expectAlert, fill, press } from './accountSteps';
@@ -14,6 +15,7 @@ const journey: Journey = {
     await press(app, 'welcome.signIn');
     await press(app, 'signin.forgotPassword');
     await app.waitForText(tr.auth.forgotPassword.description);
+    await expectNamedControls(app, 'the Turkish password reset');
     await fill(app, 'forgotPassword.email', 'kimse-yok@example.com');
     await press(app, 'forgotPassword.submit');
     await expectAlert(app, tr.errorCodes[1002]);

@@ -1,4 +1,5 @@
 import { check, type Journey } from '../fixture';
+import { expectNamedControls } from '../accessibility';
 import { expectTutorial, swipeToLastPage } from '../flows';
 
 import { press } from './accountSteps';
@@ -15,6 +16,7 @@ const journey: Journey = {
     const title = await app.waitFor('applicationText.text.title');
     check((await title.innerText()).trim() === 'Terms of Use and Privacy Policy', 'another text was shown');
     await app.waitFor('applicationText.text.description');
+    await expectNamedControls(app, 'the terms');
     check((await app.byTestId('applicationText.confirm').count()) === 0, 'the terms ask to be confirmed');
     check((await app.byTestId('applicationText.reject').count()) === 0, 'the terms ask to be rejected');
 

@@ -1,18 +1,22 @@
 import en from '../../app/l10n/en';
-import type { Journey } from '../fixture';
+import { check, type Journey } from '../fixture';
 import { joinLater } from '../flows';
 
-import { dismissAlert, expectAlert, press } from './accountSteps';
+import { press } from './accountSteps';
 
 const journey: Journey = {
-  name: 'Facebook sign-in says in the browser that it is not available',
+  name: 'the browser offers only the e-mail sign-in: no Facebook or Apple button that could not work',
   async run(app) {
     await joinLater(app);
     await press(app, 'tabbar.ChildNavigation');
-    await press(app, 'signin.facebook');
-    await expectAlert(app, `${en.auth.signIn.facebookButton}: not available`);
-    await dismissAlert(app);
-    await app.waitFor('signin.screen');
+    await app.waitFor('signin.submit');
+    check((await app.byTestId('signin.facebook').count()) === 0, 'the sign-in sheet shows a Facebook button');
+    check((await app.byTestId('signin.apple').count()) === 0, 'the sign-in sheet shows an Apple button');
+    const names = await app.page.getByRole('button').allInnerTexts();
+    check(
+      !names.some((name) => name.includes(en.auth.signIn.facebookButton)),
+      'a button offers Facebook sign-in',
+    );
   },
 };
 

@@ -2,8 +2,7 @@
 // Outside services (mail, push, identity providers, the clock) come from `overrides` in tests.
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
@@ -12,6 +11,8 @@ import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
 import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
+import { loggerOptions, RequestLogController } from './http/requestLog';
+import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
 import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
@@ -22,25 +23,6 @@ export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
 }
 
-function loggerOptions(config: ServerConfig): FastifyServerOptions['logger'] {
-  if (config.logLevel === 'silent') return false;
-  return {
-    level: config.logLevel,
-    redact: {
-      paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'],
-      remove: true,
-    },
-    serializers: {
-      // Method and path only: query strings can carry one-time tokens, bodies carry digests.
-      req: (req: { method: string; url: string; ip?: string }) => ({
-        method: req.method,
-        url: req.url.split('?')[0],
-        remoteAddress: req.ip,
-      }),
-    },
-  };
-}
-
 export async function buildServer(
   config: ServerConfig,
   overrides: Partial<ServerDeps> = {},
@@ -49,6 +31,7 @@ export async function buildServer(
   const db = openDatabase(databaseFile(config));
   const app = Fastify({
     logger: loggerOptions(config),
+    logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`).
     ajv: { customOptions: { allowUnionTypes: true } },
@@ -81,7 +64,7 @@ export async function buildServer(
   const webIndex = path.join(config.webDir, 'index.html');
   const serveWeb = existsSync(webIndex);
   if (serveWeb) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', index: 'index.html' });
+    await registerWebApp(app, config.webDir);
   }
   app.setNotFoundHandler({ preHandler: app.rateLimit() }, (request, reply) => {
     const pathname = request.url.split('?')[0];

@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 export type MailTransport = 'file' | 'smtp';
+export type LogFormat = 'pretty' | 'json';
 
 export interface ServerConfig {
   host: string;
@@ -34,7 +35,10 @@ export interface ServerConfig {
   facebook: { appId?: string; appSecret?: string };
   apple: { clientId?: string };
   mail: { transport: MailTransport; smtpUrl?: string; from: string };
+  /** pino level; `warn` by default, so a loaded server does not spend its time writing request lines. */
   logLevel: string;
+  /** `pretty`: one readable line per entry; `json`: pino's JSON lines, for a log collector. */
+  logFormat: LogFormat;
   /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
   seedOnStart: boolean;
 }
@@ -63,6 +67,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const transport = text(env, 'MAIL_TRANSPORT') ?? 'file';
   if (transport !== 'file' && transport !== 'smtp') {
     throw new Error(`The setting MAIL_TRANSPORT must be "file" or "smtp" (got "${transport}")`);
+  }
+  const logFormat = text(env, 'LOG_FORMAT') ?? 'pretty';
+  if (logFormat !== 'pretty' && logFormat !== 'json') {
+    throw new Error(`The setting LOG_FORMAT must be "pretty" or "json" (got "${logFormat}")`);
   }
   const smtpUrl = text(env, 'SMTP_URL');
   if (transport === 'smtp' && !smtpUrl) {
@@ -100,7 +108,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       smtpUrl,
       from: text(env, 'MAIL_FROM') ?? 'Kavuni <no-reply@kavuni.app>',
     },
-    logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'info'),
+    logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'warn'),
+    logFormat,
     seedOnStart: text(env, 'SEED_ON_START') !== '0',
   };
 }

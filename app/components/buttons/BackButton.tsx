@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
 import { typography } from '@/components/theme/typography';
@@ -24,7 +24,10 @@ export default function BackButton({ navigation }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <FontAwesome name="angle-left" size={20} color={Colors.black} />
+      {/* The glyph is decoration: a screen reader hears only the label. */}
+      <View aria-hidden>
+        <FontAwesome name="angle-left" size={20} color={Colors.black} />
+      </View>
       <Text style={[typography.headerControl, styles.label]}>{label}</Text>
     </Pressable>
   );

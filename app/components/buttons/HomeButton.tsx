@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import HeaderLogo from '@/components/theme/HeaderLogo';
+import { useLocalization } from '@/l10n/LocalizationContext';
 
 import type { HeaderNavigation } from './headerNavigation';
 
@@ -9,16 +10,15 @@ interface Props {
   navigation: HeaderNavigation;
 }
 
-// The button is the word mark, so it is announced by the app's name, which is not translated.
-const homeLabel = 'Kavuni';
-
 /** Returns to the first screen of the current stack. */
 export default function HomeButton({ navigation }: Props) {
+  const { translate } = useLocalization();
+  // The button shows the word mark but is announced by what it does.
   return (
     <Pressable
       onPress={() => navigation.dispatch(StackActions.popToTop())}
       accessibilityRole="button"
-      accessibilityLabel={homeLabel}
+      accessibilityLabel={translate('navigation.home')}
       testID="header.home"
       hitSlop={8}
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}

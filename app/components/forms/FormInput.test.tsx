@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Text, View } from 'react-native';
 
+import { renderWithProviders } from '@test/renderWithProviders';
+
 import { createFormState, formInputUpdate, formReducer } from './formReducer';
 import { FormInput } from './FormInput';
 
@@ -77,15 +79,16 @@ describe('FormInput error line', () => {
 
 describe('FormInput glyph', () => {
   it.each(['password', 'currentPassword', 'newPassword', 'newPasswordAgain'])(
-    'reveals and hides the %s field',
+    'reveals and hides the %s field with a named button',
     (id) => {
-      render(<FormInput id={id} {...passwordProps} onInputChange={jest.fn()} />);
+      renderWithProviders(<FormInput id={id} {...passwordProps} onInputChange={jest.fn()} />);
       const field = screen.getByTestId(`formInput.${id}`);
       expect(field.props.secureTextEntry).toBe(true);
       expect(screen.UNSAFE_getAllByProps({ name: 'eye' }).length).toBeGreaterThan(0);
 
-      fireEvent.press(screen.getByTestId(`formInput.${id}.reveal`));
+      fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
       expect(screen.getByTestId(`formInput.${id}`).props.secureTextEntry).toBe(false);
+      expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
       expect(screen.UNSAFE_getAllByProps({ name: 'eye-slash' }).length).toBeGreaterThan(0);
 
       fireEvent.press(screen.getByTestId(`formInput.${id}.reveal`));
@@ -95,7 +98,9 @@ describe('FormInput glyph', () => {
 
   it('is decoration only on a name field', () => {
     render(<FormInput id="firstname" required iconName="user-circle" onInputChange={jest.fn()} />);
-    expect(screen.getByTestId('formInput.firstname.glyph')).toBeTruthy();
+    // Hidden from screen readers: the field is announced by its own label.
+    expect(screen.queryByTestId('formInput.firstname.glyph')).toBeNull();
+    expect(screen.getByTestId('formInput.firstname.glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('formInput.firstname.reveal')).toBeNull();
     expect(screen.UNSAFE_getAllByProps({ name: 'user-circle' }).length).toBeGreaterThan(0);
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { AppFont, Colors, FontSize, getIconBy, IconFamily } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
 
 import { INPUT_BLUR, initialInputState, inputChange, inputReducer, isPasswordFieldId } from './validation';
 import type { ValidationRules } from './validation';
@@ -27,6 +28,7 @@ export interface FormInputProps
 
 const GLYPH_SIZE = 20;
 const ERROR_TEXT_SIZE = 13;
+const ERROR_LINE_HEIGHT = 18;
 
 /** A text field that validates what is typed and reports it to its form. */
 export function FormInput({
@@ -51,6 +53,7 @@ export function FormInput({
   const [state, dispatch] = useReducer(inputReducer, undefined, () =>
     initialInputState(initialValue, initiallyValid, errorText),
   );
+  const { translate } = useLocalization();
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const isPassword = isPasswordFieldId(id);
   const baseTestID = testID ?? `formInput.${id}`;
@@ -105,25 +108,31 @@ export function FormInput({
           <Pressable
             testID={`${baseTestID}.reveal`}
             accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            accessibilityLabel={translate(hidden ? 'action.showPassword' : 'action.hidePassword')}
             hitSlop={8}
             onPress={() => setHidden((current) => !current)}
             style={styles.glyph}
           >
-            {glyph}
+            {/* The button is announced by its label; the icon font's character is not a name. */}
+            <View aria-hidden>{glyph}</View>
           </Pressable>
         ) : null}
         {glyph && !isPassword ? (
-          <View testID={`${baseTestID}.glyph`} style={styles.glyph}>
+          // Decoration beside the field: the field is announced by its label alone.
+          <View testID={`${baseTestID}.glyph`} style={styles.glyph} aria-hidden>
             {glyph}
           </View>
         ) : null}
       </View>
-      {!state.isValid && state.touched ? (
-        <Text testID={`${baseTestID}.error`} style={styles.errorText}>
-          {errorText}
-        </Text>
-      ) : null}
+      {/* The error line's space is kept while there is no error: leaving a field must not move what lies
+          below it, or the tap that left it lands beside the button it was meant for. */}
+      <View style={styles.errorLine}>
+        {!state.isValid && state.touched ? (
+          <Text testID={`${baseTestID}.error`} style={styles.errorText} numberOfLines={2}>
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -148,5 +157,11 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   glyph: { paddingHorizontal: 6, justifyContent: 'center' },
-  errorText: { marginTop: 4, fontFamily: AppFont.Regular, fontSize: ERROR_TEXT_SIZE, color: Colors.appRed },
+  errorLine: { marginTop: 4, minHeight: ERROR_LINE_HEIGHT },
+  errorText: {
+    fontFamily: AppFont.Regular,
+    fontSize: ERROR_TEXT_SIZE,
+    lineHeight: ERROR_LINE_HEIGHT,
+    color: Colors.appRed,
+  },
 });

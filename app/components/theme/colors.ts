@@ -33,6 +33,7 @@ export const Opacity = {
   p40: '66',
   p44: '70',
   p53: '88',
+  p70: 'B3',
   opaque: 'ff',
 } as const;
 

@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/services/logger';
 
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+
 import ApplicationTextScreen from './ApplicationTextScreen';
 import DisclaimerScreen from './DisclaimerScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const terms = { title: 'Terms of Use', spot: 'Please read carefully.', description: 'You agree to…' };
 
-const backend = backendForFile(() => ({ status: 200, data: { entity: terms } }));
+const backend = installFakeBackend(() => ({ status: 200, data: { entity: terms } }));
+recordAlerts();
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -76,9 +79,28 @@ describe('ApplicationTextScreen', () => {
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
-    expect(screen.getByTestId('applicationText.failed')).toHaveTextContent('No such text');
+    expect(screen.getByTestId('applicationText.failure')).toHaveTextContent('No such text');
     // Nothing is asked for again by itself.
     expect(backend.requests).toHaveLength(1);
+  });
+
+  it('offers a retry after a failure: a second failure warns again, a success shows the text', async () => {
+    backend.handle(() => 'no answer');
+    renderScreen(ApplicationTextScreen, { params: { endpoint: 'user-agreement' } });
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    await acknowledgeAlert();
+    const retry = screen.getByRole('button', { name: 'Try Again' });
+
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(lastAlert().message).toBe('Network Error');
+    await acknowledgeAlert();
+
+    backend.handle(() => ({ status: 200, data: { entity: terms } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByText('Terms of Use')).toBeTruthy();
+    expect(screen.queryByTestId('applicationText.failed')).toBeNull();
+    expect(backend.requests).toHaveLength(3);
   });
 });
 
@@ -103,5 +125,12 @@ describe('DisclaimerScreen', () => {
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     await act(async () => lastAlert().buttons[0].onPress?.());
     expect(screen.getByTestId('disclaimer.back')).toBeTruthy();
+
+    backend.handle(() => ({
+      status: 200,
+      data: { entity: { title: 'Disclaimer', spot: '', description: 'Not advice.' } },
+    }));
+    await act(async () => fireEvent.press(screen.getByTestId('disclaimer.retry')));
+    expect(await screen.findByText('Not advice.')).toBeTruthy();
   });
 });

@@ -5,13 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
 import AppButtonAlt from '@/components/buttons/AppButtonAlt';
-import { Colors, DefaultText } from '@/components/theme';
+import RemoteContent from '@/components/RemoteContent';
+import { Colors } from '@/components/theme';
+import { useRemoteData } from '@/hooks/useRemoteData';
+import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
+import { getStaticText } from '@/services/staticTexts';
+import type { StaticText } from '@/services/staticTexts';
 
 import WarningAlert from './components/WarningAlert';
 import StaticTextBody from './components/StaticTextBody';
-import { useStaticText } from './useStaticText';
 
 /**
  * A static text of the backend by name; given an `actionHandler`, it asks the user to confirm or reject the
@@ -19,12 +23,13 @@ import { useStaticText } from './useStaticText';
  */
 export default function ApplicationTextScreen({ navigation, route }: ScreenProps<'ApplicationTextScreen'>) {
   const { endpoint, actionHandler } = route.params;
-  const { translate } = useLocalization();
-  const load = useStaticText(endpoint);
-  const [acknowledged, setAcknowledged] = useState(false);
-  const unacknowledged = load.status === 'failed' && !acknowledged ? load.failure : null;
+  const { translate, locale } = useLocalization();
+  const { state, retry } = useRemoteData(() => getStaticText(endpoint, locale), [endpoint, locale]);
+  // Each failure is its own state value, so a failed retry raises its warning again.
+  const [acknowledged, setAcknowledged] = useState<RemoteData<StaticText> | null>(null);
+  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
   // Busy until the text is there, or until its failure has been acknowledged.
-  const busy = load.status === 'loading' || unacknowledged !== null;
+  const busy = state.status === 'loading' || unacknowledged !== null;
 
   const answer = (confirmed: boolean) => {
     actionHandler?.(confirmed);
@@ -39,37 +44,33 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
     <View style={styles.container} testID="applicationText">
       <StatusBar style="dark" hidden={false} />
       <ScrollView contentContainerStyle={styles.content}>
-        {load.status === 'loaded' ? (
-          <>
-            <StaticTextBody text={load.text} testID="applicationText.text" />
-            {actionHandler ? (
-              <View style={styles.actions}>
-                <AppButton
-                  title={translate('action.confirm')}
-                  onPress={() => answer(true)}
-                  testID="applicationText.confirm"
-                />
-                <AppButtonAlt
-                  title={translate('action.reject')}
-                  color={Colors.appPink}
-                  onPress={() => answer(false)}
-                  testID="applicationText.reject"
-                />
-              </View>
-            ) : (
-              <View style={styles.blank} />
-            )}
-          </>
-        ) : null}
-        {load.status === 'failed' && acknowledged ? (
-          <DefaultText style={styles.centred} testID="applicationText.failed">
-            {load.failure}
-          </DefaultText>
-        ) : null}
-        {load.status === 'empty' ? <View style={styles.blank} testID="applicationText.empty" /> : null}
+        <RemoteContent state={state} onRetry={retry} testID="applicationText">
+          {(text) => (
+            <>
+              <StaticTextBody text={text} testID="applicationText.text" />
+              {actionHandler ? (
+                <View style={styles.actions}>
+                  <AppButton
+                    title={translate('action.confirm')}
+                    onPress={() => answer(true)}
+                    testID="applicationText.confirm"
+                  />
+                  <AppButtonAlt
+                    title={translate('action.reject')}
+                    color={Colors.appPink}
+                    onPress={() => answer(false)}
+                    testID="applicationText.reject"
+                  />
+                </View>
+              ) : (
+                <View style={styles.blank} />
+              )}
+            </>
+          )}
+        </RemoteContent>
       </ScrollView>
       <BusyOverlay visible={busy} />
-      <WarningAlert message={unacknowledged} onDismiss={() => setAcknowledged(true)} />
+      <WarningAlert message={unacknowledged} onDismiss={() => setAcknowledged(state)} />
     </View>
   );
 }
@@ -79,5 +80,4 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   actions: { gap: 12, marginTop: 8 },
   blank: { height: 40 },
-  centred: { textAlign: 'center' },
 });

@@ -6,18 +6,21 @@ import { createAppStore } from '@/store';
 import { AUTHENTICATE } from '@/store/actionTypes';
 import type { User } from '@/store/types';
 
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 const CURRENT = 'eski-Şifre1';
 const user: User = { id: 3, firstName: 'Ada', email: 'ada@example.com', password: sha1(CURRENT) };
 
-const backend = backendForFile((_path, body) => ({
+const backend = installFakeBackend((_path, body) => ({
   status: 200,
   data: { entity: { ...user, password: (body as { newPassword: string }).newPassword } },
 }));
+recordAlerts();
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);

@@ -4,36 +4,35 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
-import { Colors, DefaultText, FontSize } from '@/components/theme';
+import RemoteContent from '@/components/RemoteContent';
+import { Colors, FontSize } from '@/components/theme';
+import { useRemoteData } from '@/hooks/useRemoteData';
+import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
+import { getStaticText } from '@/services/staticTexts';
+import type { StaticText } from '@/services/staticTexts';
 
 import MessageAlert from './components/MessageAlert';
 import StaticTextBody from './components/StaticTextBody';
-import { useStaticText } from './useStaticText';
 
 /** The disclaimer, with a button back to where it was opened from (the sign-in or the add-child stack). */
 export default function DisclaimerScreen({
   navigation,
 }: ScreenProps<'DisclaimerScreen' | 'DisclaimerTextScreen'>) {
-  const { translate } = useLocalization();
-  const load = useStaticText('disclaimer');
-  const [acknowledged, setAcknowledged] = useState(false);
-  const unacknowledged = load.status === 'failed' && !acknowledged ? load.failure : null;
+  const { translate, locale } = useLocalization();
+  const { state, retry } = useRemoteData(() => getStaticText('disclaimer', locale), [locale]);
+  const [acknowledged, setAcknowledged] = useState<RemoteData<StaticText> | null>(null);
+  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
 
   return (
     <View style={styles.container} testID="disclaimer">
       <StatusBar style="dark" hidden={false} />
       <ScrollView contentContainerStyle={styles.content}>
-        {load.status === 'loaded' ? (
-          <StaticTextBody text={load.text} titleStyle={styles.title} testID="disclaimer.text" />
-        ) : null}
-        {load.status === 'failed' ? (
-          <DefaultText style={styles.centred} testID="disclaimer.failed">
-            {load.failure}
-          </DefaultText>
-        ) : null}
-        {load.status !== 'loading' ? (
+        <RemoteContent state={state} onRetry={retry} testID="disclaimer">
+          {(text) => <StaticTextBody text={text} titleStyle={styles.title} testID="disclaimer.text" />}
+        </RemoteContent>
+        {state.status !== 'loading' ? (
           <AppButton
             title={translate('navigation.back')}
             onPress={() => navigation.goBack()}
@@ -41,11 +40,11 @@ export default function DisclaimerScreen({
           />
         ) : null}
       </ScrollView>
-      <BusyOverlay visible={load.status === 'loading'} />
+      <BusyOverlay visible={state.status === 'loading'} />
       <MessageAlert
         message={unacknowledged}
         buttonTitle={translate('action.ok')}
-        onDismiss={() => setAcknowledged(true)}
+        onDismiss={() => setAcknowledged(state)}
       />
     </View>
   );
@@ -55,5 +54,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, gap: 16 },
   title: { fontSize: FontSize.large },
-  centred: { textAlign: 'center' },
 });

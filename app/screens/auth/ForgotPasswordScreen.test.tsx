@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
+import { installFakeBackend } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
-const backend = backendForFile(() => ({ status: 200, data: {} }));
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+
+const backend = installFakeBackend(() => ({ status: 200, data: {} }));
+recordAlerts();
 
 async function send(email: string) {
   const field = screen.getByTestId('forgotPassword.email');
@@ -63,5 +66,21 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('forgotPassword.email').props.value).toBe('nobody@example.com');
+  });
+
+  it('sends once however often the button is pressed while the request is out', async () => {
+    backend.handle(() => 'held');
+    renderScreen(ForgotPasswordScreen);
+    await send('parent@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgotPassword.submit'));
+      fireEvent.press(screen.getByTestId('forgotPassword.submit'));
+    });
+    expect(backend.requests).toHaveLength(1);
+    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+
+    await act(async () => backend.requests[0].respond({ status: 200, data: {} }));
+    expect(lastAlert().title).toBe('Success');
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
   });
 });

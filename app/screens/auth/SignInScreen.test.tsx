@@ -1,20 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { Reply } from '@/services/api/testAdapter';
 import { logger } from '@/services/logger';
 import { logout } from '@/services/session';
-import { createAppStore } from '@/store';
+
+import { installFakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
+import {
+  acknowledgeAlert,
+  alerts,
+  lastAlert,
+  recordAlerts,
+  renderScreen,
+  renderWithProviders,
+} from '@test/renderWithProviders';
 
 import SignInScreen from './SignInScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
+
+// A phone build made with the app's Facebook id, which offers Facebook sign-in.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), facebookAppId: '1234567890' }));
 
 const session = {
   token: 'tok-1',
@@ -26,7 +34,10 @@ const signedInReply: Reply = { status: 200, data: { entity: session } };
 // Stops the expiry watch a successful sign-in starts; declared first so that it runs before the mocks go.
 afterEach(() => logout());
 
-const backend = backendForFile((path) => (path === 'auth/login' ? signedInReply : { status: 200, data: {} }));
+const backend = installFakeBackend((path) =>
+  path === 'auth/login' ? signedInReply : { status: 200, data: {} },
+);
+recordAlerts();
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -175,7 +186,7 @@ describe('SignInScreen with Facebook', () => {
       .mocked(AccessToken.getCurrentAccessToken)
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce({ accessToken: 'fb-token' } as never);
-    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/external-login', signedInReply);
     const { store, navigation } = renderScreen(SignInScreen, { params: { isModal: true } });
 
     await act(async () => fireEvent.press(screen.getByTestId('signin.facebook')));
@@ -217,7 +228,7 @@ describe('SignInScreen with Apple', () => {
     jest
       .mocked(AppleAuthentication.getCredentialStateAsync)
       .mockResolvedValueOnce(AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED);
-    backend.handle((path) => (path === 'auth/external-login' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/external-login', signedInReply);
     const { store } = renderScreen(SignInScreen);
     const button = await screen.findByTestId('signin.apple');
 
@@ -236,16 +247,7 @@ describe('SignInScreen with Apple', () => {
 
 describe('SignInScreen in the Child tab sheet', () => {
   async function openSheet() {
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <LocalizationProvider initial="en">
-          <NavigationContainer ref={navigationRef}>
-            <HomeNavigation />
-          </NavigationContainer>
-        </LocalizationProvider>
-      </Provider>,
-    );
+    const { store } = renderWithProviders(<HomeNavigation />, { navigationRef });
     await screen.findByTestId('tabbar.ChildNavigation');
     fireEvent.press(screen.getByTestId('tabbar.ChildNavigation'));
     await screen.findByTestId('signin.email');
@@ -265,7 +267,7 @@ describe('SignInScreen in the Child tab sheet', () => {
   });
 
   it('closes the whole sheet after signing up from it', async () => {
-    backend.handle((path) => (path === 'auth/signup' ? signedInReply : { status: 200, data: {} }));
+    backend.route('auth/signup', signedInReply);
     const store = await openSheet();
     fireEvent.press(screen.getByTestId('signin.signUp'));
     await screen.findByTestId('signup.firstname');

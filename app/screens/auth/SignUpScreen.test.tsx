@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import type { Reply } from '@/services/api/testAdapter';
 import { logout } from '@/services/session';
 
+import { installFakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+
 import SignUpScreen from './SignUpScreen';
-import { acknowledgeAlert, alerts, backendForFile, lastAlert, renderScreen } from './testing';
 
 const session = {
   token: 'tok-2',
@@ -16,9 +18,10 @@ const session = {
 // Stops the expiry watch a successful sign-up starts; declared first so that it runs before the mocks go.
 afterEach(() => logout());
 
-const backend = backendForFile((path) =>
+const backend = installFakeBackend((path) =>
   path === 'auth/signup' ? { status: 200, data: { entity: session } } : { status: 200, data: {} },
 );
+recordAlerts();
 
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 const signupRequests = () => backend.requests.filter((request) => request.path === 'auth/signup');
@@ -37,6 +40,7 @@ function fillForm(password = 'secret12') {
 }
 
 const join = () => act(async () => fireEvent.press(screen.getByTestId('signup.submit')));
+const agreementName = 'I have read and accept the Terms of Use and Privacy Policy';
 const agree = () => fireEvent.press(screen.getByTestId('signup.agreement.box'));
 
 describe('SignUpScreen checks before sending', () => {
@@ -137,7 +141,7 @@ describe('SignUpScreen sign-up', () => {
     expect(store.getState().auth.userToken).toBeNull();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(screen.getByTestId('signup.email').props.value).toBe('deniz@example.com');
-    expect(screen.getByTestId('signup.agreement.box').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: agreementName, checked: true })).toBeTruthy();
   });
 });
 
@@ -145,6 +149,7 @@ describe('SignUpScreen agreement', () => {
   it('names the terms of use and privacy policy and opens them from its label', () => {
     const { navigation } = renderScreen(SignUpScreen);
     expect(screen.getByText('Terms of Use and Privacy Policy', { exact: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: agreementName, checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('signup.agreement.terms'));
     expect(navigation.navigate).toHaveBeenCalledWith('ApplicationTextScreen', { endpoint: 'user-agreement' });
   });

@@ -1,30 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
-import { createAppStore } from '@/store';
+import { renderScreen } from '@test/renderWithProviders';
 
 import WelcomeScreen from './WelcomeScreen';
 
-type Props = ComponentProps<typeof WelcomeScreen>;
-
-function renderWelcome(locale = 'en') {
-  const store = createAppStore();
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial={locale}>
-        <WelcomeScreen
-          navigation={navigation as unknown as Props['navigation']}
-          route={{ key: 'welcome', name: 'WelcomeScreen' } as Props['route']}
-        />
-      </LocalizationProvider>
-    </Provider>,
-  );
-  return { store, navigation };
+function renderWelcome(locale = 'en', focused = true) {
+  return renderScreen(WelcomeScreen, { locale, focused });
 }
 
 // A swipe of the platform pager ends in its page-selected event.
@@ -51,6 +34,12 @@ describe('WelcomeScreen', () => {
       );
     }
     expect(screen.getByTestId('welcome.page.3')).toContainElement(screen.getByTestId('welcome.joinLater'));
+  });
+
+  it('opens on its last page when it is mounted beneath another screen (a reload of the sign-in address)', () => {
+    renderWelcome('en', false);
+    expect(selectedDot()).toBe(3);
+    expect(screen.UNSAFE_getByType(PagerView).props.initialPage).toBe(3);
   });
 
   it('follows the swipes with its page dots and joins later from the last page', async () => {

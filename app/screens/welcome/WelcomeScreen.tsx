@@ -19,8 +19,11 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const items = useMemo(() => TutorialItems(translate), [translate]);
-  const [page, setPage] = useState(0);
   const lastId = items[items.length - 1]?.id;
+  // Opened beneath another screen (a reload of the sign-in address), the tutorial waits on its last page,
+  // where that screen is reached from.
+  const [initialPage] = useState(() => (navigation.isFocused() ? 0 : Math.max(items.length - 1, 0)));
+  const [page, setPage] = useState(initialPage);
 
   // Storing the flag makes the root gate switch to the home tabs, signed out.
   const joinLater = () => {
@@ -33,7 +36,13 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   return (
     <View style={styles.container}>
       <StatusBar hidden />
-      <Pages indicatorPosition="none" onPageChange={setPage} testID="welcome.pages">
+      <Pages
+        indicatorPosition="none"
+        initialPage={initialPage}
+        onPageChange={setPage}
+        accessibilityLabel={translate('tutorial.pages')}
+        testID="welcome.pages"
+      >
         {items.map((item, index) => (
           <TutorialPage
             key={item.id}

@@ -16,8 +16,8 @@ import {
   RequestFailure,
   TOO_MANY_REQUESTS_TEXT,
 } from './client';
-import { fakeBackend } from './testAdapter';
-import type { Reply } from './testAdapter';
+import { fakeBackend } from '@test/fakeBackend';
+import type { Reply } from '@test/fakeBackend';
 
 const backend = fakeBackend();
 const session: Session = { token: 'secret-token', expiresAt: '2030-01-01T00:00:00Z', user: { id: 3 } };
@@ -254,7 +254,7 @@ describe('publicClient', () => {
     const failure = await failureOf(publicClient.post('auth/login', {}));
     expect(failure).toBeInstanceOf(AxiosError);
     expect(isRefusedResponse(failure)).toBe(false);
-    if (reply !== 'no answer') expect((failure as AxiosError).response?.status).toBe(reply.status);
+    if (typeof reply === 'object') expect((failure as AxiosError).response?.status).toBe(reply.status);
     expect(alert).not.toHaveBeenCalled();
     expect(await readStoredSession()).toEqual(session);
   });

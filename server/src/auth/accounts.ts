@@ -12,6 +12,7 @@ import {
   type UserRow,
 } from '../users/repository';
 import { normalizeDigest, verifyDigest } from './passwords';
+import { authQueries, type ResetRow } from './queries';
 import { newToken, tokenHash } from './tokens';
 import { VerificationError, type ExternalIdentity } from './verifiers';
 
@@ -81,10 +82,8 @@ export async function externalSignIn(
   }
   if (!identity.subject) throw new ApiError(200, message('externalRejected', language));
 
-  const linked = ctx.db
-    .prepare('SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?')
-    .get(provider, identity.subject) as { user_id: number } | undefined;
-  if (linked) return findUserById(ctx, linked.user_id) as UserRow;
+  const linked = authQueries(ctx.db).linkedUser(provider, identity.subject);
+  if (linked !== undefined) return findUserById(ctx, linked) as UserRow;
 
   const email = identity.email?.trim() && isEmail(identity.email.trim()) ? identity.email.trim() : null;
   const existing = email ? findUserByEmail(ctx, email) : undefined;
@@ -99,9 +98,7 @@ export async function externalSignIn(
       firstName: identity.firstName?.trim() ?? '',
       lastName: identity.lastName?.trim() ?? '',
     }));
-  ctx.db
-    .prepare('INSERT INTO external_identities (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)')
-    .run(provider, identity.subject, user.id, ctx.clock().toISOString());
+  authQueries(ctx.db).linkIdentity(provider, identity.subject, user.id, ctx.clock().toISOString());
   return user;
 }
 
@@ -120,14 +117,12 @@ export async function requestPasswordReset(
   const token = newToken();
   const now = ctx.clock();
   const minutes = ctx.config.resetTokenMinutes;
-  const result = ctx.db
-    .prepare('INSERT INTO password_resets (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)')
-    .run(
-      user.id,
-      tokenHash(token),
-      new Date(now.getTime() + minutes * 60_000).toISOString(),
-      now.toISOString(),
-    );
+  const resetId = authQueries(ctx.db).insertReset(
+    user.id,
+    tokenHash(token),
+    new Date(now.getTime() + minutes * 60_000).toISOString(),
+    now.toISOString(),
+  );
   const link = `${ctx.config.publicUrl}/api/auth/reset-password?token=${encodeURIComponent(token)}&lang=${language}`;
   try {
     await ctx.mailer.send({
@@ -136,22 +131,13 @@ export async function requestPasswordReset(
       text: message('resetMailBody', language, { link, minutes: String(minutes) }),
     });
   } catch {
-    ctx.db.prepare('DELETE FROM password_resets WHERE id = ?').run(result.lastInsertRowid);
+    authQueries(ctx.db).removeReset(resetId);
     throw new ApiError(200, errorCodeMessage('1003', language), '1003');
   }
 }
 
-interface ResetRow {
-  id: number;
-  user_id: number;
-  expires_at: string;
-  used_at: string | null;
-}
-
 export function findUsableReset(ctx: ServerContext, token: string): ResetRow | undefined {
-  const row = ctx.db
-    .prepare('SELECT id, user_id, expires_at, used_at FROM password_resets WHERE token_hash = ?')
-    .get(tokenHash(token)) as ResetRow | undefined;
+  const row = authQueries(ctx.db).resetByHash(tokenHash(token));
   if (!row || row.used_at || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   return row;
 }
@@ -164,15 +150,7 @@ export async function setPassword(
   keepSessionId?: number,
 ): Promise<void> {
   const columns = await passwordColumns(ctx, normalizeDigest(digest));
-  const now = ctx.clock().toISOString();
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE users SET password_hash = ?, digest_encrypted = ?, updated_at = ? WHERE id = ?')
-      .run(columns.password_hash, columns.digest_encrypted, now, userId);
-    ctx.db
-      .prepare('DELETE FROM sessions WHERE user_id = ? AND id IS NOT ?')
-      .run(userId, keepSessionId ?? null);
-  })();
+  authQueries(ctx.db).setPassword(userId, columns, ctx.clock().toISOString(), keepSessionId);
 }
 
 /** Completes a reset from its link: the token is spent whatever happens next. */
@@ -183,11 +161,8 @@ export async function completePasswordReset(
 ): Promise<boolean> {
   const reset = findUsableReset(ctx, token);
   if (!reset) return false;
-  const spent = ctx.db
-    .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
-    .run(ctx.clock().toISOString(), reset.id);
-  if (spent.changes !== 1) return false;
+  if (!authQueries(ctx.db).spendReset(reset.id, ctx.clock().toISOString())) return false;
   await setPassword(ctx, reset.user_id, digest);
-  ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ? AND used_at IS NULL').run(reset.user_id);
+  authQueries(ctx.db).removeOpenResets(reset.user_id);
   return true;
 }

@@ -1,8 +1,8 @@
 // Who is asking: the bearer token's user, or a 401. Ownership checks answer 403.
 import type { FastifyRequest } from 'fastify';
+import { childQueries } from '../children/queries';
 import type { ServerContext } from '../context';
-import { cachedStatement } from '../db/statements';
-import { ApiError } from '../http/envelope';
+import { refusal } from '../http/envelope';
 import type { UserRow } from '../users/repository';
 import { findActiveSession, type ActiveSession } from './sessions';
 
@@ -16,9 +16,9 @@ function bearerToken(request: FastifyRequest): string | undefined {
 /** The active session behind the request's token (401 when missing, unknown or expired). */
 export function requireSession(request: FastifyRequest, ctx: ServerContext): ActiveSession {
   const token = bearerToken(request);
-  if (!token) throw new ApiError(401, 'Authorization required');
+  if (!token) throw refusal(401, 'authorizationRequired');
   const session = findActiveSession(ctx, token);
-  if (!session) throw new ApiError(401, 'The session has expired or is not valid; please sign in again');
+  if (!session) throw refusal(401, 'sessionExpired');
   return session;
 }
 
@@ -35,14 +35,11 @@ export function optionalUser(request: FastifyRequest, ctx: ServerContext): UserR
 }
 
 export function assertOwnsUser(user: UserRow, userId: unknown): void {
-  if (Number(userId) !== user.id) throw new ApiError(403, 'You may only access your own account');
+  if (Number(userId) !== user.id) throw refusal(403, 'ownAccountOnly');
 }
 
 export function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): void {
   const id = Number(childId);
-  const row = Number.isInteger(id)
-    ? (cachedStatement(ctx.db, 'SELECT user_id FROM children WHERE id = ?').get(id) as
-        { user_id: number } | undefined)
-    : undefined;
-  if (!row || row.user_id !== userId) throw new ApiError(403, 'You may only access your own children');
+  const owner = Number.isInteger(id) ? childQueries(ctx.db).ownerOf(id) : undefined;
+  if (owner === undefined || owner !== userId) throw refusal(403, 'ownChildrenOnly');
 }

@@ -1,7 +1,7 @@
 // Bearer sessions: the token goes to the app once; the database keeps its SHA-256 and the expiry.
 import type { ServerContext } from '../context';
-import { cachedStatement } from '../db/statements';
 import { userRecord, type UserRecord, type UserRow } from '../users/repository';
+import { authQueries } from './queries';
 import { newToken, tokenHash } from './tokens';
 
 export interface DeviceFields {
@@ -23,25 +23,16 @@ export function createSession(ctx: ServerContext, user: UserRow, device: DeviceF
   const token = newToken();
   const now = ctx.clock();
   const expiresAt = new Date(now.getTime() + ctx.config.sessionDays * DAY_MS).toISOString();
-  ctx.db
-    .prepare(
-      `INSERT INTO sessions (user_id, token_hash, expires_at, created_at, platform, brand, model, device_identifier)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.id,
-      tokenHash(token),
-      expiresAt,
-      now.toISOString(),
-      device.platform ?? null,
-      device.brand ?? null,
-      device.model ?? null,
-      device.deviceIdentifier ?? null,
-    );
-  // Expired sessions of this user are of no further use.
-  ctx.db
-    .prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?')
-    .run(user.id, now.toISOString());
+  authQueries(ctx.db).insertSession({
+    userId: user.id,
+    tokenHash: tokenHash(token),
+    expiresAt,
+    now: now.toISOString(),
+    platform: device.platform ?? null,
+    brand: device.brand ?? null,
+    model: device.model ?? null,
+    deviceIdentifier: device.deviceIdentifier ?? null,
+  });
   return { token, expiresAt, user: userRecord(ctx, user, true) };
 }
 
@@ -51,12 +42,7 @@ export interface ActiveSession {
 }
 
 export function findActiveSession(ctx: ServerContext, token: string): ActiveSession | undefined {
-  const row = cachedStatement(
-    ctx.db,
-    `SELECT s.id AS session_id, s.expires_at, u.*
-       FROM sessions s JOIN users u ON u.id = s.user_id
-      WHERE s.token_hash = ?`,
-  ).get(tokenHash(token)) as (UserRow & { session_id: number; expires_at: string }) | undefined;
+  const row = authQueries(ctx.db).sessionByHash(tokenHash(token));
   if (!row || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   const { session_id: sessionId, expires_at: _expiresAt, ...user } = row;
   return { sessionId, user };

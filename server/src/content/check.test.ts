@@ -61,6 +61,25 @@ describe('content check', () => {
       expect.objectContaining({ field: 'id 1001', message: expect.stringContaining('more than one entry') }),
     ],
     [
+      'a misspelt field',
+      edit('activities/01-first-months.yaml', '  category: 4', '  categry: 4'),
+      {
+        file: 'activities/01-first-months.yaml',
+        field: '[0].categry',
+        message: 'is not a field of this record',
+      },
+    ],
+    [
+      'a text where a number belongs',
+      edit('tests.yaml', 'validUntil: 180', 'validUntil: soon'),
+      { file: 'tests.yaml', field: '[0].validUntil', message: 'must be a whole number of at least 0' },
+    ],
+    [
+      'an age window that ends before it starts',
+      edit('activities/01-first-months.yaml', 'ages: [0, 60]', 'ages: [60, 0]'),
+      { file: 'activities/01-first-months.yaml', field: '[0].ages', message: 'ends before it starts' },
+    ],
+    [
       'a moment of an unknown entry',
       edit('moments.yaml', 'entryId: 2005', 'entryId: 999999'),
       { file: 'moments.yaml', field: 'moment 1.entryId', message: 'names the unknown entry 999999' },

@@ -1,7 +1,5 @@
 // Content entries as the app reads them, and the choices of the feeds: which entries suit a child's age,
 // and which of them a given day shows.
-import type Database from 'better-sqlite3';
-import { cachedStatement } from '../db/statements';
 import type { Language } from './types';
 
 export interface EntryRow {
@@ -51,13 +49,6 @@ export const fullTextType = 1;
 export const summaryType = 2;
 
 export const entryColumns = `e.*, (SELECT COUNT(*) FROM content_photos p WHERE p.entry_id = e.id) AS photo_count`;
-
-export function wantsMultimedia(extendStrings: unknown, relation = 'Multimedia'): boolean {
-  return (
-    Array.isArray(extendStrings) &&
-    extendStrings.some((name) => typeof name === 'string' && name.toLowerCase() === relation.toLowerCase())
-  );
-}
 
 /** An entry's fields in one language: what an answer carries, read without the other language's texts. */
 export interface LocalEntryRow {
@@ -133,49 +124,6 @@ export function entryRecord(row: EntryRow, language: Language, withMultimedia: b
   );
 }
 
-export function selectEntries(db: Database.Database, where: string, params: unknown[] = []): EntryRow[] {
-  return cachedStatement(
-    db,
-    `SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`,
-  ).all(...params) as EntryRow[];
-}
-
-/** The ids of the activities for a day of age (of all activities without one), in content order. */
-export function activityIds(db: Database.Database, ageDays: number | undefined): number[] {
-  const rows = (
-    ageDays === undefined
-      ? cachedStatement(
-          db,
-          "SELECT e.id FROM content_entries e WHERE e.kind = 'activity' ORDER BY e.position",
-        ).all()
-      : cachedStatement(
-          db,
-          `SELECT e.id FROM content_entries e
-            WHERE e.kind = 'activity' AND e.min_age_days <= ? AND e.max_age_days >= ? ORDER BY e.position`,
-        ).all(ageDays, ageDays)
-  ) as { id: number }[];
-  return rows.map((row) => row.id);
-}
-
-const byIdsSql: Record<Language, string> = {
-  en: `SELECT ${localEntryColumns.en} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
-  tr: `SELECT ${localEntryColumns.tr} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
-};
-
-/** The entries of `ids` in one language, in the order of `ids`; unknown ids are left out. */
-export function localEntries(
-  db: Database.Database,
-  language: Language,
-  ids: readonly number[],
-): LocalEntryRow[] {
-  if (ids.length === 0) return [];
-  return cachedStatement(db, byIdsSql[language]).all(JSON.stringify(ids)) as LocalEntryRow[];
-}
-
-export function findEntry(db: Database.Database, id: number): EntryRow | undefined {
-  return selectEntries(db, 'e.id = ?', [id])[0];
-}
-
 export function fitsAge(row: EntryRow, ageDays: number): boolean {
   return (row.min_age_days ?? 0) <= ageDays && ageDays <= (row.max_age_days ?? Number.MAX_SAFE_INTEGER);
 }
@@ -214,8 +162,13 @@ export function ageInDays(dateOfBirth: string, date: Date): number {
  */
 export function rotateForDay<T>(pool: T[], date: Date, count: number): T[] {
   if (pool.length <= count) return [...pool];
-  const start = (((dayNumber(date) * count) % pool.length) + pool.length) % pool.length;
+  const start = rotationStart(pool.length, date, count);
   return Array.from({ length: count }, (_, i) => pool[(start + i) % pool.length]);
+}
+
+/** Where in a pool of `size` entries the day's run of `count` starts (`size` above `count`). */
+export function rotationStart(size: number, date: Date, count: number): number {
+  return (((dayNumber(date) * count) % size) + size) % size;
 }
 
 /** The pool rotated so that the day's pick stands first; the rest follow in their order. */

@@ -1,8 +1,25 @@
-// Reads the content files under server/content/ into typed records, noting every malformed field on the
-// way so that the check can name the file and field at fault.
+// Reads the content files under server/content/ into typed records. Each file is checked against its
+// schema (content/schema.ts), so that the check can name the file and field at fault.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import YAML from 'yaml';
+import type { Static, TSchema } from '@sinclair/typebox';
+import {
+  AgedEntry,
+  Category,
+  FileOf,
+  Milestone,
+  Moment,
+  Notification,
+  Protocol as ProtocolSchema,
+  Reference,
+  schemaProblems,
+  Song,
+  WeekSpan as WeekSpanSchema,
+  type RawEntry,
+  type RawToy,
+  type RawWeekSpan,
+} from './schema';
 import type {
   CalendarMoment,
   Content,
@@ -10,96 +27,14 @@ import type {
   ContentEntry,
   ContentProblem,
   EntryKind,
-  Language,
   Localized,
   MilestoneContent,
-  MilestoneSectionContent,
   NotificationTemplate,
   Protocol,
   WeekSpan,
 } from './types';
-import { languages } from './types';
 
 export const defaultContentDir = path.resolve(__dirname, '..', '..', 'content');
-
-type Raw = Record<string, unknown>;
-
-class Reader {
-  readonly problems: ContentProblem[] = [];
-  constructor(private readonly file: string) {}
-
-  problem(field: string, message: string): void {
-    this.problems.push({ file: this.file, field, message });
-  }
-
-  record(value: unknown, field: string): Raw {
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Raw;
-    this.problem(field, 'must be a mapping');
-    return {};
-  }
-
-  list(value: unknown, field: string, optional = false): unknown[] {
-    if (Array.isArray(value)) return value;
-    if (optional && value === undefined) return [];
-    this.problem(field, 'must be a list');
-    return [];
-  }
-
-  whole(value: unknown, field: string): number {
-    if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
-    this.problem(field, 'must be a whole number of at least 0');
-    return 0;
-  }
-
-  optionalWhole(value: unknown, field: string): number | undefined {
-    return value === undefined ? undefined : this.whole(value, field);
-  }
-
-  path(value: unknown, field: string): string | undefined {
-    if (value === undefined) return undefined;
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    this.problem(field, 'must be a file path');
-    return undefined;
-  }
-
-  /** A text in both languages; `allowEmpty` lets a language hold the empty text. */
-  localized(value: unknown, field: string, allowEmpty = false): Localized {
-    const result: Localized = { en: '', tr: '' };
-    if (!value || typeof value !== 'object' || Array.isArray(value)) {
-      this.problem(field, 'must give the text in both languages (en and tr)');
-      return result;
-    }
-    for (const language of languages) {
-      const text = (value as Raw)[language];
-      if (typeof text === 'string' && (allowEmpty || text.trim() !== '')) result[language] = text.trim();
-      else this.problem(`${field}.${language}`, 'is missing or empty');
-    }
-    return result;
-  }
-
-  optionalLocalized(value: unknown, field: string): Localized | undefined {
-    return value === undefined ? undefined : this.localized(value, field);
-  }
-
-  /** One path for both languages, or one path per language. */
-  media(value: unknown, field: string): Localized | undefined {
-    if (value === undefined) return undefined;
-    if (typeof value === 'string' && value.trim() !== '') return { en: value.trim(), tr: value.trim() };
-    return this.localized(value, field);
-  }
-
-  range(value: unknown, field: string): [number, number] {
-    const list = this.list(value, field);
-    if (list.length !== 2) {
-      this.problem(field, 'must be a pair [first, last]');
-      return [0, 0];
-    }
-    const first = this.whole(list[0], `${field}[0]`);
-    const last = this.whole(list[1], `${field}[1]`);
-    if (last < first) this.problem(field, 'ends before it starts');
-    return [first, last];
-  }
-}
 
 interface ParsedFile {
   file: string;
@@ -120,182 +55,174 @@ function parseFile(dir: string, relative: string, problems: ContentProblem[]): P
   }
 }
 
-function readEntries(parsed: ParsedFile, kind: EntryKind, reader: Reader, prefix = ''): ContentEntry[] {
-  return reader.list(parsed.data, prefix).map((item, index) => {
-    const at = `${prefix}[${index}]`;
-    const raw = reader.record(item, at);
-    const entry: ContentEntry = {
-      id: reader.whole(raw.id, `${at}.id`),
-      kind,
-      ages: raw.ages === undefined ? undefined : reader.range(raw.ages, `${at}.ages`),
-      category: reader.optionalWhole(raw.category, `${at}.category`),
-      picture: reader.path(raw.picture, `${at}.picture`),
-      audio: reader.media(raw.audio, `${at}.audio`),
-      video: reader.path(raw.video, `${at}.video`),
-      photos: reader
-        .list(raw.photos, `${at}.photos`, true)
-        .map((photo, photoIndex) => reader.path(photo, `${at}.photos[${photoIndex}]`))
-        .filter((photo): photo is string => photo !== undefined),
-      title: reader.localized(raw.title, `${at}.title`),
-      // A toy's gallery caption is its description; lists show it as the summary too.
-      spot: reader.localized(
-        kind === 'toy' && raw.spot === undefined ? raw.description : raw.spot,
-        `${at}.spot`,
-      ),
-      description: reader.optionalLocalized(raw.description, `${at}.description`),
-    };
-    if (kind !== 'music' && kind !== 'toy' && !entry.ages) reader.problem(`${at}.ages`, 'is missing');
-    return entry;
+/**
+ * The records of a file that fit `item`, each with its place in the file; every field that does not fit
+ * is noted, and its record left out so that the checks after this one see only well-formed records.
+ */
+function recordsOf<T extends TSchema>(
+  parsed: ParsedFile,
+  item: T,
+  problems: ContentProblem[],
+): { record: Static<T>; at: string }[] {
+  const found = schemaProblems(FileOf(item), parsed.data);
+  problems.push(...found.map((problem) => ({ file: parsed.file, ...problem })));
+  if (!Array.isArray(parsed.data)) return [];
+  const faulty = new Set(found.map((problem) => /^\[(\d+)\]/.exec(problem.field)?.[1]).map(Number));
+  return parsed.data.flatMap((record: Static<T>, index) =>
+    faulty.has(index) ? [] : [{ record, at: `[${index}]` }],
+  );
+}
+
+const trimmed = (text: Localized): Localized => ({ en: text.en.trim(), tr: text.tr.trim() });
+const optionalTrimmed = (text: Localized | undefined) => (text === undefined ? undefined : trimmed(text));
+
+function entryOf(raw: RawEntry | RawToy, kind: EntryKind): ContentEntry {
+  const audio =
+    raw.audio === undefined
+      ? undefined
+      : typeof raw.audio === 'string'
+        ? { en: raw.audio, tr: raw.audio }
+        : raw.audio;
+  return {
+    id: raw.id,
+    kind,
+    ages: raw.ages,
+    category: raw.category,
+    picture: raw.picture?.trim(),
+    audio: audio === undefined ? undefined : trimmed(audio),
+    video: raw.video?.trim(),
+    photos: (raw.photos ?? []).map((photo) => photo.trim()),
+    title: trimmed(raw.title),
+    // A toy's gallery caption is its description; lists show it as the summary too.
+    spot: trimmed(raw.spot ?? (raw.description as Localized)),
+    description: optionalTrimmed(raw.description),
+  };
+}
+
+/** Fields whose values must come in order: a range's end after its start. */
+function noteRange(
+  problems: ContentProblem[],
+  file: string,
+  field: string,
+  range: [number, number] | undefined,
+) {
+  if (range && range[1] < range[0]) problems.push({ file, field, message: 'ends before it starts' });
+}
+
+function readEntries(parsed: ParsedFile, kind: EntryKind, problems: ContentProblem[]): ContentEntry[] {
+  const schema = kind === 'music' ? Song : AgedEntry;
+  return recordsOf(parsed, schema, problems).map(({ record, at }) => {
+    noteRange(problems, parsed.file, `${at}.ages`, record.ages);
+    return entryOf(record, kind);
   });
 }
 
-function readCategories(parsed: ParsedFile, reader: Reader, entries: ContentEntry[]): ContentCategory[] {
-  return reader.list(parsed.data, '').map((item, index) => {
-    const at = `[${index}]`;
-    const raw = reader.record(item, at);
-    const category: ContentCategory = {
-      id: reader.whole(raw.id, `${at}.id`),
-      picture: reader.path(raw.picture, `${at}.picture`),
-      title: reader.localized(raw.title, `${at}.title`),
-      description: reader.localized(raw.description, `${at}.description`),
-    };
-    if (raw.toys !== undefined) {
-      const toys = readEntries({ file: parsed.file, data: raw.toys }, 'toy', reader, `${at}.toys`);
-      for (const toy of toys) entries.push({ ...toy, toyCategory: category.id });
-    }
-    return category;
-  });
-}
-
-function readWeekSpans(value: unknown, at: string, reader: Reader): WeekSpan[] {
-  return reader.list(value, at, true).map((item, index) => {
-    const field = `${at}[${index}]`;
-    const raw = reader.record(item, field);
+function readCategories(
+  parsed: ParsedFile,
+  problems: ContentProblem[],
+  entries: ContentEntry[],
+): ContentCategory[] {
+  return recordsOf(parsed, Category, problems).map(({ record: raw }) => {
+    for (const toy of raw.toys ?? []) entries.push({ ...entryOf(toy, 'toy'), toyCategory: raw.id });
     return {
-      id: reader.whole(raw.id, `${field}.id`),
-      weeks: reader.range(raw.weeks, `${field}.weeks`),
-      picture: reader.path(raw.picture, `${field}.picture`),
-      title: reader.localized(raw.title, `${field}.title`),
-      description: reader.localized(raw.description ?? { en: '', tr: '' }, `${field}.description`, true),
-      subWeeks: readWeekSpans(raw.subWeeks, `${field}.subWeeks`, reader),
+      id: raw.id,
+      picture: raw.picture?.trim(),
+      title: trimmed(raw.title),
+      description: trimmed(raw.description),
     };
   });
 }
 
-function readMilestones(parsed: ParsedFile, isTest: boolean, reader: Reader): MilestoneContent[] {
-  return reader.list(parsed.data, '').map((item, index) => {
-    const at = `[${index}]`;
-    const raw = reader.record(item, at);
-    const sections: MilestoneSectionContent[] = reader.list(raw.sections, `${at}.sections`).map((s, si) => {
-      const sAt = `${at}.sections[${si}]`;
-      const section = reader.record(s, sAt);
-      return {
-        id: reader.whole(section.id, `${sAt}.id`),
-        name: reader.localized(section.name, `${sAt}.name`),
-        picture: reader.path(section.picture, `${sAt}.picture`),
-        questions: reader.list(section.questions, `${sAt}.questions`).map((q, qi) => {
-          const qAt = `${sAt}.questions[${qi}]`;
-          const question = reader.record(q, qAt);
-          return {
-            id: reader.whole(question.id, `${qAt}.id`),
-            name: reader.localized(question.name, `${qAt}.name`),
-            picture: reader.path(question.picture, `${qAt}.picture`),
-          };
-        }),
-      };
-    });
-    return {
-      id: reader.whole(raw.id, `${at}.id`),
-      isTest,
-      validUntil: reader.whole(raw.validUntil, `${at}.validUntil`),
-      allowedResponseInterval: reader.whole(raw.allowedResponseInterval, `${at}.allowedResponseInterval`),
-      picture: reader.path(raw.picture, `${at}.picture`),
-      name: reader.localized(raw.name, `${at}.name`),
-      description: reader.localized(raw.description, `${at}.description`),
-      sections,
-    };
-  });
+function weekSpanOf(raw: RawWeekSpan, field: string, file: string, problems: ContentProblem[]): WeekSpan {
+  noteRange(problems, file, `${field}.weeks`, raw.weeks);
+  return {
+    id: raw.id,
+    weeks: raw.weeks,
+    picture: raw.picture?.trim(),
+    title: trimmed(raw.title),
+    description: trimmed(raw.description ?? { en: '', tr: '' }),
+    subWeeks: (raw.subWeeks ?? []).map((sub, index) =>
+      weekSpanOf(sub, `${field}.subWeeks[${index}]`, file, problems),
+    ),
+  };
 }
 
-function readNotifications(parsed: ParsedFile, reader: Reader): NotificationTemplate[] {
-  return reader.list(parsed.data, '').map((item, index) => {
-    const at = `[${index}]`;
-    const raw = reader.record(item, at);
-    const followupAfter = reader.optionalWhole(raw.followupAfter, `${at}.followupAfter`);
-    if (raw.followupOn !== undefined && typeof raw.followupOn !== 'boolean') {
-      reader.problem(`${at}.followupOn`, 'must be true or false');
-    }
+function readMilestones(parsed: ParsedFile, isTest: boolean, problems: ContentProblem[]): MilestoneContent[] {
+  return recordsOf(parsed, Milestone, problems).map(({ record: raw }) => ({
+    id: raw.id,
+    isTest,
+    validUntil: raw.validUntil,
+    allowedResponseInterval: raw.allowedResponseInterval,
+    picture: raw.picture?.trim(),
+    name: trimmed(raw.name),
+    description: trimmed(raw.description),
+    sections: raw.sections.map((section) => ({
+      id: section.id,
+      name: trimmed(section.name),
+      picture: section.picture?.trim(),
+      questions: section.questions.map((question) => ({
+        id: question.id,
+        name: trimmed(question.name),
+        picture: question.picture?.trim(),
+      })),
+    })),
+  }));
+}
+
+function readNotifications(parsed: ParsedFile, problems: ContentProblem[]): NotificationTemplate[] {
+  return recordsOf(parsed, Notification, problems).map(({ record: raw, at }) => {
     const template: NotificationTemplate = {
-      id: reader.whole(raw.id, `${at}.id`),
-      followupAfter,
-      followupOn: typeof raw.followupOn === 'boolean' ? raw.followupOn : undefined,
-      notifyAtDay: reader.whole(raw.notifyAtDay, `${at}.notifyAtDay`),
-      notificationTime: reader.whole(raw.notificationTime, `${at}.notificationTime`),
-      allowedResponseInterval: reader.whole(raw.allowedResponseInterval, `${at}.allowedResponseInterval`),
-      picture: reader.path(raw.picture, `${at}.picture`),
-      detailEntry: reader.optionalWhole(raw.detailEntry, `${at}.detailEntry`),
-      followupSuccessEntry: reader.optionalWhole(raw.followupSuccessEntry, `${at}.followupSuccessEntry`),
-      followupFailEntry: reader.optionalWhole(raw.followupFailEntry, `${at}.followupFailEntry`),
-      followupSuccessMessage: reader.localized(raw.followupSuccessMessage, `${at}.followupSuccessMessage`),
-      followupFailMessage: reader.localized(raw.followupFailMessage, `${at}.followupFailMessage`),
+      id: raw.id,
+      followupAfter: raw.followupAfter,
+      followupOn: raw.followupOn,
+      notifyAtDay: raw.notifyAtDay,
+      notificationTime: raw.notificationTime,
+      allowedResponseInterval: raw.allowedResponseInterval,
+      picture: raw.picture?.trim(),
+      detailEntry: raw.detailEntry,
+      followupSuccessEntry: raw.followupSuccessEntry,
+      followupFailEntry: raw.followupFailEntry,
+      followupSuccessMessage: trimmed(raw.followupSuccessMessage),
+      followupFailMessage: trimmed(raw.followupFailMessage),
     };
-    if (followupAfter === undefined) {
-      template.title = reader.localized(raw.title, `${at}.title`);
-      template.spot = reader.localized(raw.spot, `${at}.spot`);
-    } else {
-      template.followupTitle = reader.localized(raw.followupTitle, `${at}.followupTitle`);
-      template.followupSpot = reader.localized(raw.followupSpot, `${at}.followupSpot`);
+    // A question has its title and spot; a follow-up has its own pair.
+    const [titleField, spotField] =
+      raw.followupAfter === undefined
+        ? (['title', 'spot'] as const)
+        : (['followupTitle', 'followupSpot'] as const);
+    for (const field of [titleField, spotField]) {
+      const text = raw[field];
+      if (text === undefined) {
+        problems.push({
+          file: parsed.file,
+          field: `${at}.${field}`,
+          message: 'must give the text in both languages (en and tr)',
+        });
+      } else template[field] = trimmed(text);
     }
     return template;
   });
 }
 
-function readMoments(parsed: ParsedFile, reader: Reader): CalendarMoment[] {
-  return reader.list(parsed.data, '').map((item, index) => {
-    const at = `[${index}]`;
-    const raw = reader.record(item, at);
-    const moment = {
-      id: reader.whole(raw.id, `${at}.id`),
-      typeId: reader.whole(raw.typeId, `${at}.typeId`),
-      start: reader.whole(raw.start, `${at}.start`),
-      end: reader.whole(raw.end, `${at}.end`),
-      entryId: reader.whole(raw.entryId, `${at}.entryId`),
-      title: reader.localized(raw.title, `${at}.title`),
-    };
-    if (moment.end < moment.start) reader.problem(`${at}.end`, 'lies before start');
-    return moment;
+function readMoments(parsed: ParsedFile, problems: ContentProblem[]): CalendarMoment[] {
+  return recordsOf(parsed, Moment, problems).map(({ record: raw, at }) => {
+    if (raw.end < raw.start)
+      problems.push({ file: parsed.file, field: `${at}.end`, message: 'lies before start' });
+    return { ...raw, title: trimmed(raw.title) };
   });
 }
 
-function readProtocols(parsed: ParsedFile, reader: Reader): Protocol[] {
-  return reader.list(parsed.data, '').map((item, index) => {
-    const at = `[${index}]`;
-    const raw = reader.record(item, at);
-    const paragraphs = reader.record(raw.paragraphs, `${at}.paragraphs`);
-    const file = reader.path(raw.path, `${at}.path`) ?? '';
-    if (file && !/^[a-z0-9][a-z0-9-]*\.docx$/.test(file)) {
-      reader.problem(
-        `${at}.path`,
-        'must be a plain file name ending in .docx (lower case, digits and hyphens)',
-      );
-    }
-    return {
-      id: reader.whole(raw.id, `${at}.id`),
-      path: file,
-      title: reader.localized(raw.title, `${at}.title`),
-      spot: reader.optionalLocalized(raw.spot, `${at}.spot`),
-      paragraphs: Object.fromEntries(
-        languages.map((language: Language) => [
-          language,
-          reader.list(paragraphs[language], `${at}.paragraphs.${language}`).map((p, pi) => {
-            if (typeof p === 'string' && p.trim()) return p.trim();
-            reader.problem(`${at}.paragraphs.${language}[${pi}]`, 'must be a text');
-            return '';
-          }),
-        ]),
-      ) as Record<Language, string[]>,
-    };
-  });
+function readProtocols(parsed: ParsedFile, problems: ContentProblem[]): Protocol[] {
+  return recordsOf(parsed, ProtocolSchema, problems).map(({ record: raw }) => ({
+    id: raw.id,
+    path: raw.path,
+    title: trimmed(raw.title),
+    spot: optionalTrimmed(raw.spot),
+    paragraphs: {
+      en: raw.paragraphs.en.map((p) => p.trim()),
+      tr: raw.paragraphs.tr.map((p) => p.trim()),
+    },
+  }));
 }
 
 const entryFiles: { file: string; kind: EntryKind }[] = [
@@ -323,13 +250,9 @@ export function readContent(dir: string = defaultContentDir): {
     protocols: [],
     references: [],
   };
-  const readFile = <T>(relative: string, read: (parsed: ParsedFile, reader: Reader) => T): T | undefined => {
+  const readFile = <T>(relative: string, read: (parsed: ParsedFile) => T): T | undefined => {
     const parsed = parseFile(dir, relative, problems);
-    if (!parsed) return undefined;
-    const reader = new Reader(relative);
-    const result = read(parsed, reader);
-    problems.push(...reader.problems);
-    return result;
+    return parsed ? read(parsed) : undefined;
   };
 
   const activityDir = path.join(dir, 'activities');
@@ -341,27 +264,30 @@ export function readContent(dir: string = defaultContentDir): {
   if (activityFiles.length === 0)
     problems.push({ file: 'activities/', field: '', message: 'holds no activity files' });
   for (const name of activityFiles) {
-    content.entries.push(...(readFile(`activities/${name}`, (p, r) => readEntries(p, 'activity', r)) ?? []));
+    content.entries.push(
+      ...(readFile(`activities/${name}`, (p) => readEntries(p, 'activity', problems)) ?? []),
+    );
   }
   for (const { file, kind } of entryFiles)
-    content.entries.push(...(readFile(file, (p, r) => readEntries(p, kind, r)) ?? []));
-  content.categories = readFile('categories.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
-  content.toyCategories = readFile('toys.yaml', (p, r) => readCategories(p, r, content.entries)) ?? [];
-  content.weekSpans = readFile('week-spans.yaml', (p, r) => readWeekSpans(p.data, '', r)) ?? [];
+    content.entries.push(...(readFile(file, (p) => readEntries(p, kind, problems)) ?? []));
+  content.categories = readFile('categories.yaml', (p) => readCategories(p, problems, content.entries)) ?? [];
+  content.toyCategories = readFile('toys.yaml', (p) => readCategories(p, problems, content.entries)) ?? [];
+  content.weekSpans =
+    readFile('week-spans.yaml', (p) =>
+      recordsOf(p, WeekSpanSchema, problems).map(({ record, at }) =>
+        weekSpanOf(record, at, p.file, problems),
+      ),
+    ) ?? [];
   content.milestones = [
-    ...(readFile('milestones.yaml', (p, r) => readMilestones(p, false, r)) ?? []),
-    ...(readFile('tests.yaml', (p, r) => readMilestones(p, true, r)) ?? []),
+    ...(readFile('milestones.yaml', (p) => readMilestones(p, false, problems)) ?? []),
+    ...(readFile('tests.yaml', (p) => readMilestones(p, true, problems)) ?? []),
   ];
-  content.notifications = readFile('notifications.yaml', readNotifications) ?? [];
-  content.moments = readFile('moments.yaml', readMoments) ?? [];
-  content.protocols = readFile('protocols.yaml', readProtocols) ?? [];
+  content.notifications = readFile('notifications.yaml', (p) => readNotifications(p, problems)) ?? [];
+  content.moments = readFile('moments.yaml', (p) => readMoments(p, problems)) ?? [];
+  content.protocols = readFile('protocols.yaml', (p) => readProtocols(p, problems)) ?? [];
   content.references =
-    readFile('references.yaml', (p, r) =>
-      r.list(p.data, '').map((text, index) => {
-        if (typeof text === 'string' && text.trim()) return text.trim();
-        r.problem(`[${index}]`, 'must be a text');
-        return '';
-      }),
+    readFile('references.yaml', (p) =>
+      recordsOf(p, Reference, problems).map(({ record }) => record.trim()),
     ) ?? [];
   return { content, problems };
 }

@@ -1,4 +1,5 @@
 // The answer shapes the app reads: `entity`, `entities`, or `errors` (a refusal, sent with a 2xx status).
+import { message, type MessageKey } from './messages';
 
 export interface ErrorRecord {
   code?: string;
@@ -32,10 +33,17 @@ export function errorEnvelope(message: string, code?: string): Envelope<never> {
 export class ApiError extends Error {
   constructor(
     readonly status: number,
-    message: string,
+    text: string,
     readonly code?: string,
+    /** The messages module's key of the text, which is then answered in the request's language. */
+    readonly messageKey?: MessageKey,
   ) {
-    super(message);
+    super(text);
     this.name = 'ApiError';
   }
+}
+
+/** A refusal with the messages module's text `key`, answered in the language of the request it ends. */
+export function refusal(status: number, key: MessageKey): ApiError {
+  return new ApiError(status, message(key, 'en'), undefined, key);
 }

@@ -1,6 +1,8 @@
 // Turns every failure into the answer shapes the app reads; never a stack trace.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, errorEnvelope } from './envelope';
+import { requestLanguage } from './language';
+import { message } from './messages';
 
 export const TOO_MANY_REQUESTS = 'Too many requests. Please try again later.';
 
@@ -11,8 +13,9 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
-      if (error.status === 200) return reply.status(200).send(errorEnvelope(error.message, error.code));
-      return sendFailure(reply, error.status, error.message);
+      const text = error.messageKey ? message(error.messageKey, requestLanguage(request)) : error.message;
+      if (error.status === 200) return reply.status(200).send(errorEnvelope(text, error.code));
+      return sendFailure(reply, error.status, text);
     }
     if (error.validation) {
       return sendFailure(reply, 400, `Invalid request: ${error.message}`);

@@ -46,6 +46,76 @@ const texts = {
     tr: 'Bu hesap Facebook veya Apple ile giriş yapıyor; değiştirilecek bir şifresi yok.',
   },
   invalidEmail: { en: 'Please enter a valid email address.', tr: 'Lütfen geçerli bir e-posta adresi girin.' },
+  tooManyChildren: {
+    en: 'You can add at most {{max}} children.',
+    tr: 'En fazla {{max}} çocuk ekleyebilirsiniz.',
+  },
+  childNameMissing: { en: 'Please enter the child’s name.', tr: 'Lütfen çocuğun adını girin.' },
+  birthDateInvalid: {
+    en: 'Please choose a valid birth date.',
+    tr: 'Lütfen geçerli bir doğum tarihi seçin.',
+  },
+  birthDateChanges: {
+    en: 'You can only change the date of birth twice in accordance with the data protection policy.',
+    tr: 'Veri koruma politikası gereği doğum tarihini yalnızca iki kez değiştirebilirsiniz.',
+  },
+  birthTypeUnknown: { en: 'Please choose a birth type.', tr: 'Lütfen bir doğum şekli seçin.' },
+  birthCountInvalid: {
+    en: 'The number of children born together must be 1, 2 or 3.',
+    tr: 'Aynı anda doğan çocuk sayısı 1, 2 veya 3 olmalıdır.',
+  },
+  siblingOrderInvalid: {
+    en: 'The sibling order must be a whole number from 1 to 20.',
+    tr: 'Kardeş sırası 1 ile 20 arasında bir tam sayı olmalıdır.',
+  },
+  uploadNotPicture: {
+    en: 'The file is not a picture. Please choose a PNG, JPEG, WebP, HEIC or GIF photo.',
+    tr: 'Dosya bir resim değil. Lütfen PNG, JPEG, WebP, HEIC veya GIF biçiminde bir fotoğraf seçin.',
+  },
+  uploadTooLarge: {
+    en: 'The photo is too large. Please choose a photo of at most 10 MB.',
+    tr: 'Fotoğraf çok büyük. Lütfen en fazla 10 MB büyüklüğünde bir fotoğraf seçin.',
+  },
+  uploadBadForm: {
+    en: 'The upload must carry one photo and either userId or childId.',
+    tr: 'Yükleme bir fotoğraf ile userId veya childId alanlarından birini içermelidir.',
+  },
+  milestoneNotFound: { en: 'This milestone could not be found.', tr: 'Bu kilometre taşı bulunamadı.' },
+  noAnswers: { en: 'No answers were sent.', tr: 'Gönderilecek cevap yok.' },
+  answerNotOfMilestone: {
+    en: 'An answer does not belong to a question of this milestone.',
+    tr: 'Cevaplardan biri bu kilometre taşının bir sorusuna ait değil.',
+  },
+  answersSavedComplete: {
+    en: 'Your answers have been saved. Keep enjoying the activities of this age together.',
+    tr: 'Cevaplarınız kaydedildi. Bu yaşın etkinliklerinin tadını birlikte çıkarmaya devam edin.',
+  },
+  answersSavedGrowing: {
+    en: 'Your answers have been saved. Children learn skills at different speeds; the activities of this age can help, and your doctor can answer any concern.',
+    tr: 'Cevaplarınız kaydedildi. Çocuklar becerileri farklı hızlarda öğrenir; bu yaşın etkinlikleri yardımcı olabilir, her türlü endişenizi doktorunuza danışabilirsiniz.',
+  },
+  entryNotFound: { en: 'This content could not be found.', tr: 'Bu içerik bulunamadı.' },
+  authorizationRequired: { en: 'Authorization required', tr: 'Oturum açmanız gerekiyor.' },
+  sessionExpired: {
+    en: 'The session has expired or is not valid; please sign in again',
+    tr: 'Oturumunuzun süresi doldu veya geçersiz; lütfen yeniden giriş yapın.',
+  },
+  ownAccountOnly: {
+    en: 'You may only access your own account',
+    tr: 'Yalnızca kendi hesabınıza erişebilirsiniz.',
+  },
+  ownChildrenOnly: {
+    en: 'You may only access your own children',
+    tr: 'Yalnızca kendi çocuklarınızın bilgilerine erişebilirsiniz.',
+  },
+  ownNotificationsOnly: {
+    en: 'You may only answer notifications of your own children',
+    tr: 'Yalnızca kendi çocuklarınızın bildirimlerini yanıtlayabilirsiniz.',
+  },
+  answerOfOtherChild: {
+    en: 'Every answer must be for the child of the submission',
+    tr: 'Her cevap, cevapları gönderilen çocuğa ait olmalıdır.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',

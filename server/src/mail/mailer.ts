@@ -16,7 +16,7 @@ export interface Mailer {
 }
 
 interface PathLogger {
-  info(details: Record<string, unknown>, message: string): void;
+  warn(details: Record<string, unknown>, message: string): void;
 }
 
 export function outboxDir(config: ServerConfig): string {
@@ -33,7 +33,8 @@ export function createFileMailer(config: ServerConfig, log: PathLogger): Mailer 
       const file = path.join(dir, name);
       const body = [`From: ${config.mail.from}`, `To: ${to}`, `Subject: ${subject}`, '', text, ''].join('\n');
       writeFileSync(file, body, { mode: 0o600 });
-      log.info({ file }, 'mail written to the outbox');
+      // At warn, so that the default log level still shows where an unsent mail (a reset link) went.
+      log.warn({ file }, 'mail not sent (MAIL_TRANSPORT=file), written to the outbox');
     },
   };
 }

@@ -5,6 +5,7 @@ import type { ExpoPushMessage } from 'expo-server-sdk';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
+import { pushQueries } from './queries';
 import type { PushSender } from './types';
 
 export interface PushSettings {
@@ -19,12 +20,6 @@ export function pushSettings(env: NodeJS.ProcessEnv = process.env): PushSettings
     throw new Error(`The setting PUSH_TRANSPORT must be "outbox" or "expo" (got "${transport}")`);
   }
   return { transport, expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined };
-}
-
-interface DeviceRow {
-  id: number;
-  notification_key: string;
-  platform: string | null;
 }
 
 export interface PushPayload {
@@ -48,41 +43,40 @@ export interface ExpoClient {
   sendPushNotificationsAsync(messages: ExpoPushMessage[]): Promise<unknown[]>;
 }
 
-/** The shape of the tokens the Expo push service accepts. */
-export function isExpoPushToken(token: string): boolean {
-  return /^Expo(nent)?PushToken\[[^\]]+\]$/.test(token);
+/** The Expo push service: its client and its own check of which device tokens it accepts. */
+export interface ExpoService {
+  client: ExpoClient;
+  isExpoPushToken(token: string): boolean;
 }
 
 /** The SDK is an ES module: loaded on first use, so that only servers that push through Expo need it. */
-async function loadExpoClient(accessToken: string | undefined): Promise<ExpoClient> {
+async function loadExpo(accessToken: string | undefined): Promise<ExpoService> {
   const { Expo } = await import('expo-server-sdk');
-  return new Expo({ accessToken });
+  return { client: new Expo({ accessToken }), isExpoPushToken: (token) => Expo.isExpoPushToken(token) };
 }
 
 export function createPushSender(
   config: Pick<ServerConfig, 'dataDir'>,
   db: Database.Database,
   settings: PushSettings = pushSettings(),
-  expoClient?: ExpoClient,
+  expoService?: ExpoService,
 ): PushSender {
-  const devices = (userId: number) =>
-    db
-      .prepare('SELECT id, notification_key, platform FROM devices WHERE user_id = ?')
-      .all(userId) as DeviceRow[];
+  const devices = (userId: number) => pushQueries(db).devicesOf(userId);
 
   if (settings.transport === 'expo') {
-    let client: Promise<ExpoClient> | undefined = expoClient ? Promise.resolve(expoClient) : undefined;
+    let service: Promise<ExpoService> | undefined = expoService ? Promise.resolve(expoService) : undefined;
     return {
       async send(userId, notification) {
+        const registered = devices(userId);
+        if (registered.length === 0) return;
+        service ??= loadExpo(settings.expoAccessToken);
+        const expo = await service;
         const payload = pushPayload(notification);
-        const messages: ExpoPushMessage[] = devices(userId)
-          .filter((device) => isExpoPushToken(device.notification_key))
+        const messages: ExpoPushMessage[] = registered
+          .filter((device) => expo.isExpoPushToken(device.notification_key))
           .map((device) => ({ to: device.notification_key, sound: 'default', ...payload }));
-        if (messages.length === 0) return;
-        client ??= loadExpoClient(settings.expoAccessToken);
-        const expo = await client;
-        for (const chunk of expo.chunkPushNotifications(messages))
-          await expo.sendPushNotificationsAsync(chunk);
+        for (const chunk of expo.client.chunkPushNotifications(messages))
+          await expo.client.sendPushNotificationsAsync(chunk);
       },
     };
   }

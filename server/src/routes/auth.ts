@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 import {
   externalSignIn,
   authenticatePassword,
@@ -8,7 +9,6 @@ import {
   requestPasswordReset,
   setPassword,
   signUp,
-  type SignUp,
 } from '../auth/accounts';
 import { requireSession } from '../auth/guard';
 import { digestPattern, verifyDigest } from '../auth/passwords';
@@ -19,20 +19,19 @@ import { ApiError, entity } from '../http/envelope';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import { authRateLimits } from '../http/rateLimits';
+import { Body, OptionalText } from '../http/schemas';
+import type { Api } from '../http/typedApp';
 import { findUserById, userRecord } from '../users/repository';
 
-const optionalText = { type: ['string', 'null'], maxLength: 200 } as const;
-const digest = { type: 'string', pattern: digestPattern } as const;
-const deviceProperties = {
-  platform: optionalText,
-  brand: optionalText,
-  model: optionalText,
-  deviceIdentifier: optionalText,
-} as const;
+const Digest = Type.String({ pattern: digestPattern });
+const Device = {
+  platform: Type.Optional(OptionalText),
+  brand: Type.Optional(OptionalText),
+  model: Type.Optional(OptionalText),
+  deviceIdentifier: Type.Optional(OptionalText),
+};
 
-type Device = { [K in keyof DeviceFields]?: string | null };
-
-function device(body: Device): DeviceFields {
+function device(body: { [K in keyof DeviceFields]?: string | null }): DeviceFields {
   return {
     platform: body.platform ?? undefined,
     brand: body.brand ?? undefined,
@@ -40,6 +39,33 @@ function device(body: Device): DeviceFields {
     deviceIdentifier: body.deviceIdentifier ?? undefined,
   };
 }
+
+const Login = Body({ username: Type.String({ maxLength: 254 }), password: Digest, ...Device });
+const Signup = Body({
+  entity: Type.Object({
+    firstname: Type.String({ minLength: 1, maxLength: 100 }),
+    lastname: Type.String({ minLength: 1, maxLength: 100 }),
+    email: Type.String({ maxLength: 254 }),
+    password: Digest,
+  }),
+  ...Device,
+});
+const ExternalLogin = Body({
+  Provider: Type.String({ maxLength: 40 }),
+  AccessToken: Type.String({ minLength: 1, maxLength: 8192 }),
+});
+const ResetRequest = Body({
+  username: Type.Optional(Type.Union([Type.String({ maxLength: 254 }), Type.Null()])),
+});
+const ChangePassword = Body({ password: Digest, newPassword: Digest, newPasswordConfirm: Digest });
+/** The reset page's link and form; a browser sends their fields as texts. */
+const ResetLink = Type.Object({ token: Type.Optional(Type.String()), lang: Type.Optional(Type.String()) });
+const ResetForm = Body({
+  token: Type.Optional(Type.String()),
+  password: Type.Optional(Type.String()),
+  passwordAgain: Type.Optional(Type.String()),
+  lang: Type.Optional(Type.String()),
+});
 
 function pageLanguage(value: unknown, fallback: Language): Language {
   return value === 'tr' || value === 'en' ? value : fallback;
@@ -55,122 +81,50 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
     .send(html);
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   const limits = authRateLimits(app, ctx);
   const limited = { onRequest: limits.onRequest, preHandler: limits.preHandler };
 
-  app.post<{ Body: { username: string; password: string } & Device }>(
-    '/auth/login',
-    {
-      ...limited,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['username', 'password'],
-          properties: { username: { type: 'string', maxLength: 254 }, password: digest, ...deviceProperties },
-        },
-      },
-    },
-    async (request) => {
-      const { username, password } = request.body;
-      const user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
-      return entity(createSession(ctx, user, device(request.body)));
-    },
-  );
+  app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request) => {
+    const { username, password } = request.body;
+    const user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
+    return entity(createSession(ctx, user, device(request.body)));
+  });
 
-  app.post<{ Body: { entity: SignUp } & Device }>(
-    '/auth/signup',
-    {
-      ...limited,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['entity'],
-          properties: {
-            entity: {
-              type: 'object',
-              required: ['firstname', 'lastname', 'email', 'password'],
-              properties: {
-                firstname: { type: 'string', minLength: 1, maxLength: 100 },
-                lastname: { type: 'string', minLength: 1, maxLength: 100 },
-                email: { type: 'string', maxLength: 254 },
-                password: digest,
-              },
-            },
-            ...deviceProperties,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const user = await signUp(ctx, request.body.entity, requestLanguage(request));
-      return entity(createSession(ctx, user, device(request.body)));
-    },
-  );
+  app.post('/auth/signup', { ...limited, schema: { body: Signup } }, async (request) => {
+    const user = await signUp(ctx, request.body.entity, requestLanguage(request));
+    return entity(createSession(ctx, user, device(request.body)));
+  });
 
-  app.post<{ Body: { Provider: string; AccessToken: string } }>(
-    '/auth/external-login',
-    {
-      ...limited,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['Provider', 'AccessToken'],
-          properties: {
-            Provider: { type: 'string', maxLength: 40 },
-            AccessToken: { type: 'string', minLength: 1, maxLength: 8192 },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { Provider, AccessToken } = request.body;
-      const user = await externalSignIn(ctx, Provider, AccessToken, requestLanguage(request));
-      return entity(createSession(ctx, user));
-    },
-  );
+  app.post('/auth/external-login', { ...limited, schema: { body: ExternalLogin } }, async (request) => {
+    const { Provider, AccessToken } = request.body;
+    const user = await externalSignIn(ctx, Provider, AccessToken, requestLanguage(request));
+    return entity(createSession(ctx, user));
+  });
 
-  app.post<{ Body: { username?: string | null } }>(
+  app.post(
     '/auth/reset-password-request',
-    {
-      ...limited,
-      schema: {
-        body: { type: 'object', properties: { username: { type: ['string', 'null'], maxLength: 254 } } },
-      },
-    },
+    { ...limited, schema: { body: ResetRequest } },
     async (request) => {
       await requestPasswordReset(ctx, request.body.username ?? undefined, requestLanguage(request));
       return {};
     },
   );
 
-  app.post<{ Body: { password: string; newPassword: string; newPasswordConfirm: string } }>(
-    '/auth/change-password',
-    {
-      ...limited,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['password', 'newPassword', 'newPasswordConfirm'],
-          properties: { password: digest, newPassword: digest, newPasswordConfirm: digest },
-        },
-      },
-    },
-    async (request) => {
-      const { sessionId, user } = requireSession(request, ctx);
-      const language = requestLanguage(request);
-      const { password, newPassword, newPasswordConfirm } = request.body;
-      if (!user.password_hash) throw new ApiError(200, message('noPasswordSet', language));
-      if (!(await verifyDigest(password, user.password_hash))) {
-        throw new ApiError(200, message('wrongCurrentPassword', language));
-      }
-      if (newPassword.toLowerCase() !== newPasswordConfirm.toLowerCase()) {
-        throw new ApiError(200, message('passwordsDontMatch', language));
-      }
-      await setPassword(ctx, user.id, newPassword, sessionId);
-      return entity(userRecord(ctx, findUserById(ctx, user.id)!, true));
-    },
-  );
+  app.post('/auth/change-password', { ...limited, schema: { body: ChangePassword } }, async (request) => {
+    const { sessionId, user } = requireSession(request, ctx);
+    const language = requestLanguage(request);
+    const { password, newPassword, newPasswordConfirm } = request.body;
+    if (!user.password_hash) throw new ApiError(200, message('noPasswordSet', language));
+    if (!(await verifyDigest(password, user.password_hash))) {
+      throw new ApiError(200, message('wrongCurrentPassword', language));
+    }
+    if (newPassword.toLowerCase() !== newPasswordConfirm.toLowerCase()) {
+      throw new ApiError(200, message('passwordsDontMatch', language));
+    }
+    await setPassword(ctx, user.id, newPassword, sessionId);
+    return entity(userRecord(ctx, findUserById(ctx, user.id)!, true));
+  });
 
   // The page of the mailed link (a browser form, hence HTML and a form body rather than JSON).
   app.addContentTypeParser(
@@ -181,9 +135,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.get<{ Querystring: { token?: string; lang?: string } }>(
+  app.get(
     '/auth/reset-password',
-    { onRequest: limits.onRequest },
+    { onRequest: limits.onRequest, schema: { querystring: ResetLink } },
     async (request, reply) => {
       const language = pageLanguage(request.query.lang, requestLanguage(request));
       const token = request.query.token ?? '';
@@ -193,14 +147,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: { token?: unknown; password?: unknown; passwordAgain?: unknown; lang?: unknown } }>(
+  app.post(
     '/auth/reset-password',
-    { onRequest: limits.onRequest },
+    { onRequest: limits.onRequest, schema: { body: ResetForm } },
     async (request, reply) => {
-      const body = request.body ?? {};
+      const { body } = request;
       const language = pageLanguage(body.lang, requestLanguage(request));
-      const token = typeof body.token === 'string' ? body.token : '';
-      const password = typeof body.password === 'string' ? body.password : '';
+      const token = body.token ?? '';
+      const password = body.password ?? '';
       if (!token || !findUsableReset(ctx, token))
         return sendPage(reply, 400, resetMessagePage(language, 'invalidLink'));
       if (password.length < 6 || password.length > 20) {

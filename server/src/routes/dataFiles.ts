@@ -1,13 +1,19 @@
 // Static content documents under "data/" (the moments calendar, the protocol list and its documents, the
 // references) and the videos and sounds under "multimedia/", with Range support for players.
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 import path from 'node:path';
 import { categoryVideoPath, protocolDocumentPath } from '../content/check';
 import { defaultContentDir, loadContent } from '../content/load';
 import type { Language } from '../content/types';
 import type { ServerContext } from '../context';
 import { ApiError } from '../http/envelope';
+import { typed, type Api } from '../http/typedApp';
+
+const FileParams = Type.Object({ file: Type.String() });
+const DocumentParams = Type.Object({ language: Type.String(), file: Type.String() });
+const MediaPath = Type.Object({ '*': Type.String() });
 
 function languageOf(file: string): Language {
   const match = /^(en|tr)\.json$/.exec(file);
@@ -16,14 +22,14 @@ function languageOf(file: string): Language {
 }
 
 export function registerDataFilesRoutes(
-  app: FastifyInstance,
+  app: Api,
   _ctx: ServerContext,
   contentDir: string = defaultContentDir,
 ): void {
   const mediaDir = path.join(contentDir, 'media');
   const content = () => loadContent(contentDir);
 
-  app.get<{ Params: { file: string } }>('/data/calendar/moments/:file', async (request) => {
+  app.get('/data/calendar/moments/:file', { schema: { params: FileParams } }, async (request) => {
     const language = languageOf(request.params.file);
     return content().moments.map((m) => ({
       id: m.id,
@@ -35,7 +41,7 @@ export function registerDataFilesRoutes(
     }));
   });
 
-  app.get<{ Params: { file: string } }>('/data/protocols/:file', async (request) => {
+  app.get('/data/protocols/:file', { schema: { params: FileParams } }, async (request) => {
     const language = languageOf(request.params.file);
     return content().protocols.map((p) => ({
       id: p.id,
@@ -49,7 +55,8 @@ export function registerDataFilesRoutes(
 
   app.get('/data/references.json', async () => content().references);
 
-  void app.register(async (scope) => {
+  void app.register(async (plugin) => {
+    const scope = typed(plugin);
     // `send` answers Range requests with 206, which video elements need for seeking.
     await scope.register(fastifyStatic, {
       root: mediaDir,
@@ -59,8 +66,9 @@ export function registerDataFilesRoutes(
       dotfiles: 'deny',
     });
     // Only the documents the list names are served, so the path can never leave the documents folder.
-    scope.get<{ Params: { language: string; file: string } }>(
+    scope.get(
       '/data/protocols/:language/:file',
+      { schema: { params: DocumentParams } },
       async (request, reply) => {
         const { language, file } = request.params;
         const listed =
@@ -73,21 +81,23 @@ export function registerDataFilesRoutes(
       },
     );
 
-    const serve =
-      (folder: string) =>
-      async (request: { params: { '*': string } }, reply: import('fastify').FastifyReply) => {
-        const relative = request.params['*'];
-        if (!/^[A-Za-z0-9/_-]+\.(mp4|mp3|m4a|wav)$/.test(relative) || relative.includes('..')) {
-          throw new ApiError(404, 'No such media file');
-        }
-        return reply.sendFile(`${folder}/${relative}`, mediaDir);
-      };
-    scope.get<{ Params: { '*': string } }>('/multimedia/videos/*', serve('videos'));
-    scope.get<{ Params: { '*': string } }>('/multimedia/audio/*', serve('audio'));
-    scope.get<{ Params: { '*': string } }>('/multimedia/categories/videos/*', async (request, reply) => {
-      const match = /^(en|tr)\/(\d+)\.mp4$/.exec(request.params['*']);
-      if (!match) throw new ApiError(404, 'No such category video');
-      return reply.sendFile(categoryVideoPath(match[1], Number(match[2])), mediaDir);
-    });
+    const serve = (folder: string) => async (request: { params: { '*': string } }, reply: FastifyReply) => {
+      const relative = request.params['*'];
+      if (!/^[A-Za-z0-9/_-]+\.(mp4|mp3|m4a|wav)$/.test(relative) || relative.includes('..')) {
+        throw new ApiError(404, 'No such media file');
+      }
+      return reply.sendFile(`${folder}/${relative}`, mediaDir);
+    };
+    scope.get('/multimedia/videos/*', { schema: { params: MediaPath } }, serve('videos'));
+    scope.get('/multimedia/audio/*', { schema: { params: MediaPath } }, serve('audio'));
+    scope.get(
+      '/multimedia/categories/videos/*',
+      { schema: { params: MediaPath } },
+      async (request, reply) => {
+        const match = /^(en|tr)\/(\d+)\.mp4$/.exec(request.params['*']);
+        if (!match) throw new ApiError(404, 'No such category video');
+        return reply.sendFile(categoryVideoPath(match[1], Number(match[2])), mediaDir);
+      },
+    );
   });
 }

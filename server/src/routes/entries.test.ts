@@ -1,3 +1,11 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { rotateForDay } from '../content/entries';
+import { daysActivities } from '../content/feed';
+import { defaultContentDir, loadContent } from '../content/load';
+import { contentQueries } from '../content/queries';
+import { seedContent } from '../seed/content';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // The search and the day's feed cut their pages in SQL and read only the entries on the page; the pages
@@ -78,5 +86,80 @@ describe('paged content answers', () => {
     const first = await post('entries/client', { date, pageIndex: 0, pageCount: 2 });
     const second = await post('entries/client', { date, pageIndex: '1', pageCount: 2 });
     expect([...first, ...second]).toEqual(day.slice(0, 4));
+  });
+
+  it('reads a request without a body as an empty one, and refuses a field of the wrong shape', async () => {
+    const bare = await server.app.inject({ method: 'POST', url: '/api/content/stories' });
+    expect(bare.statusCode).toBe(200);
+    expect(bare.json().entities.length).toBeGreaterThan(0);
+    const wrong = await server.app.inject({
+      method: 'POST',
+      url: '/api/entries/search',
+      payload: { searchTerm: 'uyku', extendStrings: { multimedia: true } },
+    });
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json()).toEqual({ Message: expect.stringContaining('extendStrings') });
+  });
+
+  it.each([
+    ['en', 'The session has expired or is not valid; please sign in again'],
+    ['tr', 'Oturumunuzun süresi doldu veya geçersiz; lütfen yeniden giriş yapın.'],
+  ])('answers a stale session in the language of the request (%s)', async (language, text) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/content/stories',
+      payload: {},
+      headers: { authorization: 'Bearer no-such-token', 'accept-language': language },
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ Message: text });
+  });
+
+  describe('the day’s pick', () => {
+    const activities = (dir?: string) =>
+      loadContent(dir).entries.filter((entry) => entry.kind === 'activity');
+    const pool = (dir: string | undefined, age: number | undefined) =>
+      activities(dir)
+        .filter((entry) => age === undefined || (entry.ages && entry.ages[0] <= age && age <= entry.ages[1]))
+        .map((entry) => entry.id);
+    const dates = Array.from({ length: 40 }, (_, i) => new Date(Date.UTC(2026, 0, 1) + i * 86_400_000 * 3.5));
+
+    it.each([undefined, 0, 45, 200, 700, 2190])(
+      'is the rotation of the whole pool of age %s, wrapping round its end',
+      (age) => {
+        const queries = contentQueries(server.ctx.db);
+        for (const date of dates) {
+          expect(daysActivities(queries, age, date, 5)).toEqual(rotateForDay(pool(undefined, age), date, 5));
+        }
+        // A pick larger than the pool is the whole pool.
+        expect(daysActivities(queries, age, dates[0], 10_000)).toEqual(pool(undefined, age));
+      },
+    );
+
+    it('follows the content when the seed loads a change', () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-feed-'));
+      try {
+        cpSync(defaultContentDir, dir, { recursive: true });
+        const queries = contentQueries(server.ctx.db);
+        const before = daysActivities(queries, undefined, dates[0], 5);
+        // Without the day's first activity the rotation shifts.
+        const first = before[0];
+        const folder = path.join(dir, 'activities');
+        const file = readdirSync(folder)
+          .map((name) => path.join(folder, name))
+          .find((name) => readFileSync(name, 'utf8').includes(`- id: ${first}\n`)) as string;
+        const text = readFileSync(file, 'utf8');
+        const start = text.indexOf(`- id: ${first}\n`);
+        const end = text.indexOf('\n- id:', start + 1);
+        writeFileSync(file, text.slice(0, start) + (end === -1 ? '' : text.slice(end + 1)));
+        seedContent(server.ctx, dir);
+        const after = daysActivities(queries, undefined, dates[0], 5);
+        expect(after).not.toContain(first);
+        expect(after).toEqual(rotateForDay(pool(dir, undefined), dates[0], 5));
+      } finally {
+        seedContent(server.ctx);
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
   });
 });

@@ -1,6 +1,9 @@
-// Every API route, registered under the /api/ prefix. One import and one call per area.
+// Every API route, registered under the /api/ prefix. One import and one call per area; each area's file
+// declares its requests as TypeBox schemas (see http/typedApp.ts) and reads the database through its area's
+// query module.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { emptyBodyAsObject, typed } from '../http/typedApp';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerLanguagesRoutes } from './languages';
@@ -16,7 +19,9 @@ import { registerNotificationsRoutes } from './notifications';
 import { registerUsersRoutes } from './users';
 
 export function apiRoutes(ctx: ServerContext) {
-  return async function routes(app: FastifyInstance): Promise<void> {
+  return async function routes(instance: FastifyInstance): Promise<void> {
+    emptyBodyAsObject(instance);
+    const app = typed(instance);
     registerAuthRoutes(app, ctx);
     registerUsersRoutes(app, ctx);
     registerPushRoutes(app, ctx);

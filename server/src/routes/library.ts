@@ -1,27 +1,18 @@
 // The content library: content categories, the toys calendar and the week-span tree with their entries.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import { optionalUser } from '../auth/guard';
-import { byAgeRelevance, entryRecord, selectEntries, wantsMultimedia } from '../content/entries';
-import { bodyOf, idParam, requestChildAge } from '../content/requestChild';
+import { byAgeRelevance, entryRecord, type EntryRow } from '../content/entries';
+import { contentQueries, type CategoryRow } from '../content/queries';
+import { requestChildAge } from '../content/requestChild';
 import type { ServerContext } from '../context';
 import { ApiError, entities } from '../http/envelope';
+import { wantsRelation } from '../http/extend';
 import { requestLanguage, type Language } from '../http/language';
 import { page } from '../http/paging';
-
-interface CategoryRow {
-  id: number;
-  picture: string | null;
-  title_en: string;
-  title_tr: string;
-  description_en: string;
-  description_tr: string;
-}
-
-interface SpanRow extends CategoryRow {
-  parent_id: number | null;
-  first_week: number;
-  last_week: number;
-}
+import { idParam } from '../http/params';
+import { IdParams } from '../http/schemas';
+import type { Api } from '../http/typedApp';
+import { ContentRead } from './entries';
 
 function categoryRecord(row: CategoryRow, language: Language, withMultimedia: boolean) {
   return {
@@ -38,59 +29,82 @@ interface SpanRecord extends ReturnType<typeof categoryRecord> {
   subWeeks: SpanRecord[];
 }
 
-export function registerLibraryRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const categories = (table: 'content_categories' | 'toy_categories') => (request: FastifyRequest) => {
-    optionalUser(request, ctx);
-    const body = bodyOf(request);
-    const rows = ctx.db.prepare(`SELECT * FROM ${table} ORDER BY position`).all() as CategoryRow[];
-    const language = requestLanguage(request);
-    return entities(rows.map((row) => categoryRecord(row, language, wantsMultimedia(body.extendStrings))));
+/** The lists of a week span and the kind of entry each holds. */
+const spanLists = new Map([
+  ['entries', 'activity'],
+  ['articles', 'article'],
+]);
+
+const SpanListParams = Type.Object({
+  id: Type.String({ maxLength: 20 }),
+  list: Type.String({ maxLength: 40 }),
+});
+
+export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
+  const queries = contentQueries(ctx.db);
+  const categoryList = (
+    table: 'content_categories' | 'toy_categories',
+    language: Language,
+    extendStrings: unknown,
+  ) => {
+    const withMultimedia = wantsRelation(extendStrings);
+    return entities(queries.categories(table).map((row) => categoryRecord(row, language, withMultimedia)));
   };
-  const exists = (table: string, id: number) => {
-    if (!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
-      throw new ApiError(404, 'No such category');
+  const entryList = (
+    rows: EntryRow[],
+    language: Language,
+    body: { extendStrings?: unknown; pageIndex?: unknown; pageCount?: unknown },
+  ) => {
+    const withMultimedia = wantsRelation(body.extendStrings);
+    const records = rows.map((row) => entryRecord(row, language, withMultimedia));
+    return entities(page(records, body.pageIndex, body.pageCount));
+  };
+  const assertCategory = (table: 'content_categories' | 'toy_categories', id: number) => {
+    if (!queries.categoryExists(table, id)) throw new ApiError(404, 'No such category');
   };
 
-  app.post('/categories/client', async (request) => {
+  app.post('/categories/client', { schema: { body: ContentRead } }, async (request) => {
+    optionalUser(request, ctx);
     // The child only checks the caller here: every category holds content for every age.
-    requestChildAge(request, ctx, bodyOf(request), ctx.clock());
-    return categories('content_categories')(request);
+    requestChildAge(request, ctx, request.body, ctx.clock());
+    return categoryList('content_categories', requestLanguage(request), request.body.extendStrings);
   });
 
-  app.post<{ Params: { id: string } }>('/categories/:id/entries', async (request) => {
+  app.post(
+    '/categories/:id/entries',
+    { schema: { params: IdParams, body: ContentRead } },
+    async (request) => {
+      optionalUser(request, ctx);
+      const { body } = request;
+      const id = idParam(request.params.id);
+      assertCategory('content_categories', id);
+      const age = requestChildAge(request, ctx, body, ctx.clock());
+      const rows = byAgeRelevance(queries.entriesOfCategory(id), age);
+      return entryList(rows, requestLanguage(request), body);
+    },
+  );
+
+  app.post('/calendars/toy/categories', { schema: { body: ContentRead } }, async (request) => {
     optionalUser(request, ctx);
-    const body = bodyOf(request);
-    const id = idParam(request.params.id);
-    exists('content_categories', id);
-    const age = requestChildAge(request, ctx, body, ctx.clock());
-    const rows = byAgeRelevance(
-      selectEntries(ctx.db, "e.category_id = ? AND e.kind IN ('activity', 'article', 'video')", [id]),
-      age,
-    );
-    const language = requestLanguage(request);
-    const records = rows.map((row) => entryRecord(row, language, wantsMultimedia(body.extendStrings)));
-    return entities(page(records, body.pageIndex, body.pageCount));
+    return categoryList('toy_categories', requestLanguage(request), request.body.extendStrings);
   });
 
-  app.post('/calendars/toy/categories', async (request) => categories('toy_categories')(request));
+  app.post(
+    '/calendars/toy/categories/:id/entries',
+    { schema: { params: IdParams, body: ContentRead } },
+    async (request) => {
+      optionalUser(request, ctx);
+      const id = idParam(request.params.id);
+      assertCategory('toy_categories', id);
+      return entryList(queries.toysOfCategory(id), requestLanguage(request), request.body);
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/calendars/toy/categories/:id/entries', async (request) => {
+  app.post('/week-spans/client', { schema: { body: ContentRead } }, async (request) => {
     optionalUser(request, ctx);
-    const body = bodyOf(request);
-    const id = idParam(request.params.id);
-    exists('toy_categories', id);
     const language = requestLanguage(request);
-    const rows = selectEntries(ctx.db, "e.kind = 'toy' AND e.toy_category_id = ?", [id]);
-    const records = rows.map((row) => entryRecord(row, language, wantsMultimedia(body.extendStrings)));
-    return entities(page(records, body.pageIndex, body.pageCount));
-  });
-
-  app.post('/week-spans/client', async (request) => {
-    optionalUser(request, ctx);
-    const body = bodyOf(request);
-    const language = requestLanguage(request);
-    const withMultimedia = wantsMultimedia(body.extendStrings);
-    const rows = ctx.db.prepare('SELECT * FROM week_spans ORDER BY position').all() as SpanRow[];
+    const withMultimedia = wantsRelation(request.body.extendStrings);
+    const rows = queries.weekSpans();
     const build = (parent: number | null): SpanRecord[] =>
       rows
         .filter((row) => row.parent_id === parent)
@@ -103,24 +117,20 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: ServerContext):
     return entities(build(null));
   });
 
-  app.post<{ Params: { id: string; list: string } }>('/week-spans/:id/:list', async (request) => {
-    optionalUser(request, ctx);
-    const body = bodyOf(request);
-    const kind = { entries: 'activity', articles: 'article' }[request.params.list];
-    if (!kind) throw new ApiError(404, `No such list: ${request.params.list}`);
-    const span = ctx.db.prepare('SELECT * FROM week_spans WHERE id = ?').get(idParam(request.params.id)) as
-      SpanRow | undefined;
-    if (!span) throw new ApiError(404, 'No such week span');
-    // Entries whose age window overlaps the span's days.
-    const firstDay = span.first_week * 7;
-    const lastDay = span.last_week * 7 + 6;
-    const rows = selectEntries(ctx.db, 'e.kind = ? AND e.min_age_days <= ? AND e.max_age_days >= ?', [
-      kind,
-      lastDay,
-      firstDay,
-    ]).sort((a, b) => (a.min_age_days ?? 0) - (b.min_age_days ?? 0));
-    const language = requestLanguage(request);
-    const records = rows.map((row) => entryRecord(row, language, wantsMultimedia(body.extendStrings)));
-    return entities(page(records, body.pageIndex, body.pageCount));
-  });
+  app.post(
+    '/week-spans/:id/:list',
+    { schema: { params: SpanListParams, body: ContentRead } },
+    async (request) => {
+      optionalUser(request, ctx);
+      const kind = spanLists.get(request.params.list);
+      if (!kind) throw new ApiError(404, `No such list: ${request.params.list}`);
+      const span = queries.weekSpan(idParam(request.params.id));
+      if (!span) throw new ApiError(404, 'No such week span');
+      // Entries whose age window overlaps the span's days.
+      const rows = queries
+        .entriesOverlapping(kind, span.first_week * 7, span.last_week * 7 + 6)
+        .sort((a, b) => (a.min_age_days ?? 0) - (b.min_age_days ?? 0));
+      return entryList(rows, requestLanguage(request), request.body);
+    },
+  );
 }

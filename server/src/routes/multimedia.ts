@@ -2,7 +2,8 @@
 // ("multimedia/uploads/..."), sized copies under "multimedia/list/<size>/...", and the photo upload that
 // makes a picture the user's or a child's. Videos and sounds under "multimedia/" are served elsewhere.
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -12,6 +13,8 @@ import type { ServerContext } from '../context';
 import { ApiError, entity } from '../http/envelope';
 import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
+import { message } from '../http/messages';
+import type { Api } from '../http/typedApp';
 import {
   contentMediaDir,
   encodeUpload,
@@ -21,25 +24,11 @@ import {
   pictureFile,
   UPLOADS,
 } from '../media/pictures';
+import { mediaQueries } from '../media/queries';
 import { mediaFile, removeMediaFiles } from '../media/storage';
 
 /** The largest photo file accepted; the app's photos are cropped and compressed far below it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
-const texts = {
-  notPicture: {
-    en: 'The file is not a picture. Please choose a PNG, JPEG, WebP, HEIC or GIF photo.',
-    tr: 'Dosya bir resim değil. Lütfen PNG, JPEG, WebP, HEIC veya GIF biçiminde bir fotoğraf seçin.',
-  },
-  tooLarge: {
-    en: 'The photo is too large. Please choose a photo of at most 10 MB.',
-    tr: 'Fotoğraf çok büyük. Lütfen en fazla 10 MB büyüklüğünde bir fotoğraf seçin.',
-  },
-  badForm: {
-    en: 'The upload must carry one photo and either userId or childId.',
-    tr: 'Yükleme bir fotoğraf ile userId veya childId alanlarından birini içermelidir.',
-  },
-} satisfies Record<string, Record<Language, string>>;
 
 export interface MultimediaOptions {
   /** The seed content's media folder; tests give their own. */
@@ -63,8 +52,8 @@ async function readUploadForm(request: FastifyRequest, language: Language): Prom
     }
   } catch (error) {
     const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, texts.tooLarge[language]);
-    throw new ApiError(400, texts.badForm[language]);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, message('uploadTooLarge', language));
+    throw new ApiError(400, message('uploadBadForm', language));
   }
   return form;
 }
@@ -78,8 +67,11 @@ function sendPicture(reply: FastifyReply, file: string): FastifyReply {
     .send(createReadStream(file));
 }
 
+const PicturePath = Type.Object({ '*': Type.String() });
+const SizedPicturePath = Type.Object({ size: Type.String(), '*': Type.String() });
+
 export function registerMultimediaRoutes(
-  app: FastifyInstance,
+  app: Api,
   ctx: ServerContext,
   options: MultimediaOptions = {},
 ): void {
@@ -92,10 +84,10 @@ export function registerMultimediaRoutes(
       if (!existsSync(file)) return sendFailure(reply, 404, 'No such picture');
       return sendPicture(reply, file);
     };
-  app.get('/multimedia/images/*', serveOriginal('images'));
-  app.get(`/multimedia/${UPLOADS}/*`, serveOriginal(UPLOADS));
+  app.get('/multimedia/images/*', { schema: { params: PicturePath } }, serveOriginal('images'));
+  app.get(`/multimedia/${UPLOADS}/*`, { schema: { params: PicturePath } }, serveOriginal(UPLOADS));
 
-  app.get<{ Params: { size: string; '*': string } }>('/multimedia/list/:size/*', async (request, reply) => {
+  app.get('/multimedia/list/:size/*', { schema: { params: SizedPicturePath } }, async (request, reply) => {
     const { size } = request.params;
     const picturePath = request.params['*'];
     if (!isPictureSize(size)) return sendFailure(reply, 400, `Unknown picture size: ${size.slice(0, 20)}`);
@@ -125,51 +117,30 @@ export function registerMultimediaRoutes(
       const { picture, fields } = await readUploadForm(request, language);
       const { userId, childId } = fields;
       if (!picture || (userId === undefined) === (childId === undefined)) {
-        throw new ApiError(400, texts.badForm[language]);
+        throw new ApiError(400, message('uploadBadForm', language));
       }
       if (userId !== undefined) assertOwnsUser(user, userId);
       else assertOwnsChild(ctx, user.id, childId);
 
       const encoded = await encodeUpload(picture);
-      if (!encoded) throw new ApiError(200, texts.notPicture[language]);
+      if (!encoded) throw new ApiError(200, message('uploadNotPicture', language));
 
       const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
       const file = mediaFile(ctx.config, physicalPath) as string;
       await mkdir(path.dirname(file), { recursive: true });
       await writeFile(file, encoded.data);
 
-      let replaced: string | undefined;
-      let id: number;
+      let stored: { id: number; replaced?: string };
       try {
-        ({ id, replaced } = ctx.db.transaction(() => {
-          const inserted = ctx.db
-            .prepare(
-              'INSERT INTO multimedia (user_id, physical_path, content_type, created_at) VALUES (?, ?, ?, ?)',
-            )
-            .run(user.id, physicalPath, encoded.contentType, ctx.clock().toISOString());
-          const newId = Number(inserted.lastInsertRowid);
-          const owner =
-            userId !== undefined
-              ? { table: 'users', id: user.id }
-              : { table: 'children', id: Number(childId) };
-          const previous = ctx.db
-            .prepare(`SELECT multimedia_id FROM ${owner.table} WHERE id = ?`)
-            .get(owner.id) as { multimedia_id: number | null };
-          ctx.db.prepare(`UPDATE ${owner.table} SET multimedia_id = ? WHERE id = ?`).run(newId, owner.id);
-          // The previous photo goes with its files, when it was this user's own upload.
-          const old =
-            previous.multimedia_id === null
-              ? undefined
-              : (ctx.db
-                  .prepare('SELECT physical_path FROM multimedia WHERE id = ? AND user_id = ?')
-                  .get(previous.multimedia_id, user.id) as { physical_path: string } | undefined);
-          if (old) ctx.db.prepare('DELETE FROM multimedia WHERE id = ?').run(previous.multimedia_id);
-          return { id: newId, replaced: old?.physical_path };
-        })());
+        stored = mediaQueries(ctx.db).replacePicture(
+          userId !== undefined ? { kind: 'user', id: user.id } : { kind: 'child', id: Number(childId) },
+          { userId: user.id, physicalPath, contentType: encoded.contentType, now: ctx.clock().toISOString() },
+        );
       } catch (error) {
         await rm(file, { force: true });
         throw error;
       }
+      const { id, replaced } = stored;
       if (replaced) removeMediaFiles(ctx.config, replaced);
       return entity({ id, physicalPath });
     });

@@ -1,11 +1,16 @@
 // The development questions issued to a user's children: the inbox, its count and the answers.
-import type { FastifyInstance } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 import { assertOwnsChild, requireUser } from '../auth/guard';
-import { wantsMultimedia } from '../content/entries';
-import { bodyOf, childIdOf } from '../content/requestChild';
+import { childQueries } from '../children/queries';
+import { childIdOf } from '../http/requestFields';
 import type { ServerContext } from '../context';
-import { ApiError, entities, entity } from '../http/envelope';
+import { ApiError, entities, entity, refusal } from '../http/envelope';
+import { wantsRelation } from '../http/extend';
 import { requestLanguage } from '../http/language';
+import { Body, ChildRead, ExtendStrings } from '../http/schemas';
+import type { Api } from '../http/typedApp';
+import { notificationQueries } from '../notifications/queries';
 import {
   answerDeadline,
   issueDueNotifications,
@@ -13,90 +18,73 @@ import {
   pushIssued,
   rememberLanguage,
   templates,
-  type IssuedRow,
 } from '../scheduler/notifications';
 
-export function registerNotificationsRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const ownChild = (request: Parameters<typeof requireUser>[0]) => {
+const ChildInbox = Body({ ...ChildRead, extendStrings: Type.Optional(ExtendStrings) });
+const Answer = Body({
+  identifier: Type.Optional(Type.Unknown()),
+  entity: Type.Optional(
+    Type.Object({ identifier: Type.Optional(Type.Unknown()), response: Type.Optional(Type.Unknown()) }),
+  ),
+});
+
+export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void {
+  const queries = notificationQueries(ctx.db);
+
+  const ownChild = (request: FastifyRequest, body: { childId?: unknown; childID?: unknown }) => {
     const user = requireUser(request, ctx);
-    const childId = childIdOf(bodyOf(request));
+    const childId = childIdOf(body);
     if (childId === undefined) throw new ApiError(400, 'The request must name a child (childID)');
     assertOwnsChild(ctx, user.id, childId);
     rememberLanguage(ctx, user.id, requestLanguage(request));
     return { user, childId };
   };
 
-  app.post('/user-entry-notifications/unread', async (request) => {
-    const { childId } = ownChild(request);
-    const body = bodyOf(request);
+  app.post('/user-entry-notifications/unread', { schema: { body: ChildInbox } }, async (request) => {
+    const { body } = request;
+    const { childId } = ownChild(request, body);
     // Questions that fell due since the last scheduler run are issued (and pushed) before the inbox is read.
     await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
-    const rows = ctx.db
-      .prepare(
-        `SELECT u.* FROM user_entry_notifications u JOIN entry_notifications t ON t.id = u.entry_notification_id
-         WHERE u.child_id = ? AND (u.response IS NULL OR u.response = 0)
-         ORDER BY t.notify_at_day DESC, u.id DESC`,
-      )
-      .all(childId) as IssuedRow[];
     const byTemplate = templates(ctx);
     const extend = {
-      template: wantsMultimedia(body.extendStrings, 'EntryNotification'),
-      multimedia: wantsMultimedia(body.extendStrings, 'EntryNotification.Multimedia'),
+      template: wantsRelation(body.extendStrings, 'EntryNotification'),
+      multimedia: wantsRelation(body.extendStrings, 'EntryNotification.Multimedia'),
     };
     const language = requestLanguage(request);
     return entities(
-      rows.map((row) => issuedRecord(row, byTemplate.get(row.entry_notification_id), language, extend)),
+      queries
+        .unreadOf(childId)
+        .map((row) => issuedRecord(row, byTemplate.get(row.entry_notification_id), language, extend)),
     );
   });
 
-  app.post('/user-entry-notifications/unread-count', async (request) => {
-    const { childId } = ownChild(request);
-    const child = ctx.db.prepare('SELECT date_of_birth FROM children WHERE id = ?').get(childId) as {
-      date_of_birth: string;
-    };
+  app.post('/user-entry-notifications/unread-count', { schema: { body: ChildInbox } }, async (request) => {
+    const { childId } = ownChild(request, request.body);
+    const dateOfBirth = childQueries(ctx.db).birthDateOf(childId) as string;
     const now = ctx.clock();
     const byTemplate = templates(ctx);
-    const open = (
-      ctx.db
-        .prepare(
-          'SELECT entry_notification_id FROM user_entry_notifications WHERE child_id = ? AND response IS NULL',
-        )
-        .all(childId) as {
-        entry_notification_id: number;
-      }[]
-    ).filter((row) => {
-      const template = byTemplate.get(row.entry_notification_id);
-      return template !== undefined && answerDeadline(child.date_of_birth, template) >= now;
+    const open = queries.unansweredTemplatesOf(childId).filter((templateId) => {
+      const template = byTemplate.get(templateId);
+      return template !== undefined && answerDeadline(dateOfBirth, template) >= now;
     });
     return entity(open.length);
   });
 
-  app.post('/user-entry-notifications/update', async (request) => {
+  app.post('/user-entry-notifications/update', { schema: { body: Answer } }, async (request) => {
     const user = requireUser(request, ctx);
-    const body = bodyOf(request);
-    const sent =
-      body.entity && typeof body.entity === 'object' ? (body.entity as Record<string, unknown>) : {};
-    const identifier = body.identifier ?? sent.identifier;
-    const row = (
-      typeof identifier === 'string'
-        ? ctx.db.prepare('SELECT * FROM user_entry_notifications WHERE identifier = ?').get(identifier)
-        : undefined
-    ) as IssuedRow | undefined;
+    const sent = request.body.entity ?? {};
+    const identifier = request.body.identifier ?? sent.identifier;
+    const row = typeof identifier === 'string' ? queries.issuedByIdentifier(identifier) : undefined;
     if (!row) throw new ApiError(404, 'No such notification');
-    if (row.user_id !== user.id)
-      throw new ApiError(403, 'You may only answer notifications of your own children');
+    if (row.user_id !== user.id) throw refusal(403, 'ownNotificationsOnly');
     if (typeof sent.response !== 'boolean') throw new ApiError(400, 'The response must be true or false');
     const language = requestLanguage(request);
     rememberLanguage(ctx, user.id, language);
     const now = ctx.clock();
-    ctx.db
-      .prepare('UPDATE user_entry_notifications SET response = ?, answered_at = ? WHERE id = ?')
-      .run(sent.response ? 1 : 0, now.toISOString(), row.id);
+    queries.answer(row.id, sent.response, now.toISOString());
     // An answer can make a follow-up due at once.
     await pushIssued(ctx, issueDueNotifications(ctx, now, row.child_id), request.log);
-    const stored = ctx.db
-      .prepare('SELECT * FROM user_entry_notifications WHERE id = ?')
-      .get(row.id) as IssuedRow;
+    const stored = queries.issued(row.id) ?? row;
     return entity(
       issuedRecord(stored, templates(ctx).get(stored.entry_notification_id), language, {
         template: true,

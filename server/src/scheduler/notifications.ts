@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
+import { notificationQueries } from '../notifications/queries';
 
 export interface TemplateRow {
   id: number;
@@ -39,12 +40,6 @@ export interface IssuedRow {
   response: number | null;
   issued_at: string;
   answered_at: string | null;
-}
-
-interface ChildRow {
-  id: number;
-  user_id: number;
-  date_of_birth: string;
 }
 
 function birthTime(dateOfBirth: string): number {
@@ -126,22 +121,19 @@ export function issuedRecord(
 }
 
 export function templates(ctx: ServerContext): Map<number, TemplateRow> {
-  const rows = ctx.db.prepare('SELECT * FROM entry_notifications').all() as TemplateRow[];
-  return new Map(rows.map((row) => [row.id, row]));
+  return new Map(
+    notificationQueries(ctx.db)
+      .templates()
+      .map((row) => [row.id, row]),
+  );
 }
 
 export function userLanguage(ctx: ServerContext, userId: number): Language {
-  const row = ctx.db.prepare('SELECT language FROM user_content_language WHERE user_id = ?').get(userId) as
-    { language: string } | undefined;
-  return row?.language === 'tr' ? 'tr' : 'en';
+  return notificationQueries(ctx.db).languageOf(userId);
 }
 
 export function rememberLanguage(ctx: ServerContext, userId: number, language: Language): void {
-  ctx.db
-    .prepare(
-      'INSERT INTO user_content_language (user_id, language) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET language = excluded.language',
-    )
-    .run(userId, language);
+  notificationQueries(ctx.db).rememberLanguage(userId, language);
 }
 
 /**
@@ -154,30 +146,13 @@ export function issueDueNotifications(
   now: Date = ctx.clock(),
   childId?: number,
 ): IssuedRow[] {
+  const queries = notificationQueries(ctx.db);
   const all = [...templates(ctx).values()];
-  const children = (
-    childId === undefined
-      ? ctx.db.prepare('SELECT id, user_id, date_of_birth FROM children WHERE is_deleted = 0').all()
-      : ctx.db
-          .prepare('SELECT id, user_id, date_of_birth FROM children WHERE id = ? AND is_deleted = 0')
-          .all(childId)
-  ) as ChildRow[];
-  const issuedOf = ctx.db.prepare(
-    'SELECT entry_notification_id, response FROM user_entry_notifications WHERE child_id = ?',
-  );
-  const insert = ctx.db.prepare(
-    'INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const byId = ctx.db.prepare('SELECT * FROM user_entry_notifications WHERE id = ?');
   const created: IssuedRow[] = [];
-  ctx.db.transaction(() => {
-    for (const child of children) {
+  queries.inTransaction(() => {
+    for (const child of queries.issuableChildren(childId)) {
       if (Number.isNaN(birthTime(child.date_of_birth))) continue;
-      const issued = new Map(
-        (issuedOf.all(child.id) as { entry_notification_id: number; response: number | null }[]).map(
-          (row) => [row.entry_notification_id, row.response],
-        ),
-      );
+      const issued = queries.issuedTo(child.id);
       for (const template of all) {
         if (issued.has(template.id)) continue;
         if (
@@ -190,11 +165,10 @@ export function issueDueNotifications(
           if (answer === undefined || answer === null) continue;
           if (template.followup_on !== null && template.followup_on !== answer) continue;
         }
-        const result = insert.run(randomUUID(), child.user_id, child.id, template.id, now.toISOString());
-        created.push(byId.get(result.lastInsertRowid) as IssuedRow);
+        created.push(queries.issue(randomUUID(), child, template.id, now.toISOString()));
       }
     }
-  })();
+  });
   return created;
 }
 

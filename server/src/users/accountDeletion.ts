@@ -2,11 +2,8 @@
 // their answers, the sessions, devices, resets and identities; the user's uploaded picture files go too.
 import type { ServerContext } from '../context';
 import { removeMediaFiles } from '../media/storage';
+import { userQueries } from './queries';
 
 export function deleteAccount(ctx: ServerContext, userId: number): void {
-  const files = ctx.db.prepare('SELECT physical_path FROM multimedia WHERE user_id = ?').all(userId) as {
-    physical_path: string;
-  }[];
-  ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-  for (const { physical_path } of files) removeMediaFiles(ctx.config, physical_path);
+  for (const file of userQueries(ctx.db).remove(userId)) removeMediaFiles(ctx.config, file);
 }

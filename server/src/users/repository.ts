@@ -1,6 +1,7 @@
 // Reading and writing user rows, and the user record the app reads.
 import type { ServerContext } from '../context';
 import { decryptDigest, encryptDigest, hashDigest } from '../auth/passwords';
+import { userQueries } from './queries';
 
 export interface UserRow {
   id: number;
@@ -34,17 +35,16 @@ export interface UserRecord {
 }
 
 export function findUserById(ctx: ServerContext, id: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return userQueries(ctx.db).byId(id);
 }
 
 export function findUserByEmail(ctx: ServerContext, email: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+  return userQueries(ctx.db).byEmail(email.trim());
 }
 
 export function findMultimedia(ctx: ServerContext, id: number | null): MediaRecord | null {
   if (id === null) return null;
-  const row = ctx.db.prepare('SELECT id, physical_path FROM multimedia WHERE id = ?').get(id) as
-    { id: number; physical_path: string } | undefined;
+  const row = userQueries(ctx.db).multimedia(id);
   return row ? { id: row.id, physicalPath: row.physical_path } : null;
 }
 
@@ -80,22 +80,15 @@ export async function insertUser(ctx: ServerContext, user: NewUser): Promise<Use
   const secrets = user.digest
     ? await passwordColumns(ctx, user.digest)
     : { password_hash: null, digest_encrypted: null };
-  const now = ctx.clock().toISOString();
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO users (email, first_name, last_name, password_hash, digest_encrypted, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.email,
-      user.firstName,
-      user.lastName,
-      secrets.password_hash,
-      secrets.digest_encrypted,
-      now,
-      now,
-    );
-  return findUserById(ctx, Number(result.lastInsertRowid)) as UserRow;
+  const id = userQueries(ctx.db).insert({
+    email: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    passwordHash: secrets.password_hash,
+    digestEncrypted: secrets.digest_encrypted,
+    now: ctx.clock().toISOString(),
+  });
+  return findUserById(ctx, id) as UserRow;
 }
 
 export function isUniqueViolation(error: unknown): boolean {

@@ -1,8 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ColoredText from '@/components/ColoredText';
-import { Colors } from '@/components/theme';
+import { Colors, getIconBy, IconFamily } from '@/components/theme';
 
 interface Props {
   checked: boolean;
@@ -13,17 +12,31 @@ interface Props {
   testID: string;
 }
 
-/** The box toggles; the label opens the terms. */
+const BOX_SIZE = 20;
+
+/**
+ * The box toggles; the label opens the terms. The box is drawn here rather than by a platform check box so
+ * that it is one named check box on every platform, the browser included.
+ */
 export default function AgreementCheckBox({ checked, onToggle, label, onOpenTerms, testID }: Props) {
+  const color = checked ? Colors.appBlue : Colors.appGray;
   return (
     <View style={styles.row}>
-      <Checkbox
-        value={checked}
-        onValueChange={onToggle}
-        color={checked ? Colors.appBlue : Colors.appGray}
-        accessibilityLabel={label.replace(/@/g, '')}
+      <Pressable
+        onPress={onToggle}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label.replace(/@/g, '')}
+        hitSlop={12}
+        style={[styles.box, { borderColor: color, backgroundColor: checked ? color : Colors.white }]}
         testID={`${testID}.box`}
-      />
+      >
+        {checked ? (
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+            {getIconBy('check', BOX_SIZE - 6, Colors.white, IconFamily.FontAwesome)}
+          </View>
+        ) : null}
+      </Pressable>
       <Pressable
         onPress={onOpenTerms}
         accessibilityRole="link"
@@ -38,5 +51,13 @@ export default function AgreementCheckBox({ checked, onToggle, label, onOpenTerm
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { flex: 1 },
 });

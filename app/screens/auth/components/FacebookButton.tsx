@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonPressable from '@/components/buttons/ButtonPressable';
 import { Colors, getIconBy, IconFamily } from '@/components/theme';
@@ -21,7 +21,10 @@ export default function FacebookButton({ title, onPress, disabled, testID }: Pro
       testID={testID}
       style={(pressed) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
     >
-      {getIconBy('facebook', 18, Colors.appBlue, IconFamily.FontAwesome)}
+      {/* The glyph is a character of the icon font: hidden, so that the button's name is its title alone. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {getIconBy('facebook', 18, Colors.appBlue, IconFamily.FontAwesome)}
+      </View>
       <Text style={[typography.button, styles.title]}>{title}</Text>
     </ButtonPressable>
   );

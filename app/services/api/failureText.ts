@@ -1,15 +1,17 @@
-// How a refused sign-in, sign-up or password-reset request becomes the one text the user is shown.
+// How a failed backend request becomes the one text the user is shown, so that screens never read the
+// transport's answer themselves.
 import { isAxiosError } from 'axios';
 
 import { errorCodeMessage } from '@/components/catalogues/errorCodes';
 import type { Translate } from '@/components/catalogues/types';
-import { envelopeMessage, isRefusedResponse } from '@/services/api/client';
-import type { ErrorRecord } from '@/services/api/envelope';
+
+import { envelopeMessage, isRefusedResponse } from './client';
+import type { ErrorRecord } from './envelope';
 
 /** Shown when a failure carries nothing readable; the same in every interface language. */
 export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
 
-/** The message of a failure of the authorized client or the static texts, or the unexpected-error text. */
+/** The message of a failure of the authorized client (or any `Error`), or the unexpected-error text. */
 export function failureMessage(failure: unknown): string {
   return failure instanceof Error && failure.message !== '' ? failure.message : UNEXPECTED_ERROR_TEXT;
 }

@@ -1,0 +1,164 @@
+// The one way a screen loads a list page by page: the first page, the next one when the list is scrolled to
+// its end, and a failed page asked for again by the next scroll to the end.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { failureMessage } from '@/services/api/failureText';
+
+/** Page size when the caller names none; pass the size the screen asks the backend for. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+export type PagedListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+export interface PagedListState<T> {
+  items: T[];
+  /** The state of the list as a whole: `failed` only when its first page failed. */
+  status: PagedListStatus;
+  /** The text of the latest failure, of the first page or a later one, until a page loads. */
+  failure?: string;
+  loadingMore: boolean;
+  allLoaded: boolean;
+  /** The index of the next page to ask for. */
+  nextPage: number;
+}
+
+export type PagedListEvent<T> =
+  | { type: 'start' }
+  | { type: 'more' }
+  | { type: 'page'; pageIndex: number; items: T[]; pageSize: number }
+  | { type: 'failed'; pageIndex: number; failure: string };
+
+export const initialPagedList: PagedListState<never> = {
+  items: [],
+  status: 'loading',
+  loadingMore: false,
+  allLoaded: false,
+  nextPage: 0,
+};
+
+/** How the list changes with each request and answer; pure, so that the paging rules are tested as such. */
+export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEvent<T>): PagedListState<T> {
+  switch (event.type) {
+    case 'start':
+      return { ...initialPagedList };
+    case 'more':
+      return { ...state, loadingMore: true };
+    case 'page': {
+      const items = event.pageIndex === 0 ? event.items : [...state.items, ...event.items];
+      return {
+        items,
+        status: items.length === 0 ? 'empty' : 'loaded',
+        failure: undefined,
+        loadingMore: false,
+        allLoaded: event.items.length < event.pageSize,
+        nextPage: event.pageIndex + 1,
+      };
+    }
+    case 'failed':
+      // A failed later page keeps what is shown; `nextPage` stays on it, so it is the one asked for again.
+      return event.pageIndex === 0 && state.items.length === 0
+        ? { ...initialPagedList, status: 'failed', failure: event.failure }
+        : { ...state, loadingMore: false, failure: event.failure };
+  }
+}
+
+export interface PagedList<T> {
+  items: T[];
+  status: PagedListStatus;
+  failure?: string;
+  loadingMore: boolean;
+  allLoaded: boolean;
+  /** Asks for the next page, unless one is out, the first has not come or every page is in. */
+  loadMore: () => void;
+  /** Asks for the first page again showing the loading state (after the list failed). */
+  retry: () => void;
+  /** Asks for the first page again keeping the list on screen until it comes (pull to refresh). */
+  refresh: () => void;
+}
+
+/**
+ * Loads `loadPage(0)` when the screen mounts and whenever a value in `deps` changes, then one page after
+ * another on `loadMore`. A page shorter than `pageSize` is the last. Answers to requests made before a
+ * change of `deps`, a retry or a refresh are dropped, and none is taken after the screen has gone.
+ */
+export function usePagedList<T>(
+  loadPage: (pageIndex: number) => Promise<T[]>,
+  deps: readonly unknown[],
+  options?: { pageSize?: number },
+): PagedList<T> {
+  const pageSize = options?.pageSize ?? DEFAULT_PAGE_SIZE;
+  const [state, dispatch] = useReducer(pagedListReducer<T>, initialPagedList as PagedListState<T>);
+  const loadRef = useRef(loadPage);
+  useEffect(() => {
+    loadRef.current = loadPage;
+  });
+
+  // Every request carries the generation it was made in; a reset starts a new one.
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  const request = useCallback(
+    (pageIndex: number) => {
+      const made = generation.current;
+      inFlight.current = true;
+      loadRef.current(pageIndex).then(
+        (items) => {
+          if (made !== generation.current) return;
+          inFlight.current = false;
+          dispatch({ type: 'page', pageIndex, items, pageSize });
+        },
+        (failure: unknown) => {
+          if (made !== generation.current) return;
+          inFlight.current = false;
+          dispatch({ type: 'failed', pageIndex, failure: failureMessage(failure) });
+        },
+      );
+    },
+    [pageSize],
+  );
+
+  const restart = useCallback(
+    (showLoading: boolean) => {
+      generation.current += 1;
+      if (showLoading) dispatch({ type: 'start' });
+      request(0);
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    restart(true);
+    return () => {
+      // The screen has gone or `deps` changed: answers still out are dropped.
+      generation.current += 1;
+      inFlight.current = false;
+    };
+    // The caller's deps stand for what `loadPage` reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, pageSize]);
+
+  const loadMore = useCallback(() => {
+    const current = stateRef.current;
+    if (inFlight.current || current.allLoaded) return;
+    if (current.status !== 'loaded') return;
+    dispatch({ type: 'more' });
+    request(current.nextPage);
+  }, [request]);
+
+  const retry = useCallback(() => restart(true), [restart]);
+  const refresh = useCallback(() => restart(false), [restart]);
+
+  return {
+    items: state.items,
+    status: state.status,
+    failure: state.failure,
+    loadingMore: state.loadingMore,
+    allLoaded: state.allLoaded,
+    loadMore,
+    retry,
+    refresh,
+  };
+}

@@ -1,0 +1,111 @@
+// The top of the entry detail: the entry's video, its picture or a placeholder icon, and, for an entry with a
+// read-aloud, the framed audio button over the picture's corner and the line that explains it.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlaceholderImage } from '@/components/media/PlaceholderImage';
+import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
+import { AppFont, FontSize } from '@/components/theme/fonts';
+import { useLocalization } from '@/l10n/LocalizationContext';
+
+import HeaderVideo from './HeaderVideo';
+import type { HeaderSound } from './useHeaderSound';
+
+interface Props {
+  picture: string | null;
+  /** Address of the entry's video, when the entry was opened as a video. */
+  videoUri: string | null;
+  /** The read-aloud, when the entry has one. */
+  sound: HeaderSound | null;
+  soundAllowed: boolean;
+}
+
+const HEADER_HEIGHT = 210;
+
+export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: Props) {
+  const { translate } = useLocalization();
+  const media = videoUri ? (
+    <HeaderVideo uri={videoUri} poster={picture} soundAllowed={soundAllowed} />
+  ) : picture ? (
+    <PlaceholderImage
+      source={{ uri: picture }}
+      style={StyleSheet.absoluteFill}
+      testID="entry.header.picture"
+    />
+  ) : (
+    <View style={styles.empty} testID="entry.header.empty">
+      <FontAwesome name="file-image-o" size={50} color={withOpacity(Colors.appBlue, Opacity.p40)} />
+    </View>
+  );
+
+  if (!sound) {
+    return (
+      <View style={styles.area} accessibilityLabel={translate('entry.detail.header')} testID="entry.header">
+        {media}
+      </View>
+    );
+  }
+
+  const label = translate(sound.playing ? 'entry.detail.audioPause' : 'entry.detail.audioButton');
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: sound.playing }}
+        onPress={sound.toggle}
+        style={styles.area}
+        testID="entry.header"
+      >
+        {media}
+        <View style={styles.audioButton} testID="entry.audio">
+          {sound.loading ? (
+            <ActivityIndicator color={Colors.appBlue} testID="entry.audio.loading" />
+          ) : (
+            <MaterialCommunityIcons
+              name={sound.playing ? 'pause' : 'headphones'}
+              size={28}
+              color={Colors.appBlue}
+              testID={sound.playing ? 'entry.audio.pause' : 'entry.audio.play'}
+            />
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.info}>
+        <MaterialCommunityIcons name="headphones" size={20} color={Colors.appBlue} />
+        <Text style={styles.infoText}>{translate('entry.detail.audioInfo')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    height: HEADER_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.26,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  audioButton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: Colors.appBlue,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 10 },
+  infoText: { flex: 1, fontFamily: AppFont.RegularItalic, fontSize: FontSize.body, color: Colors.appGray },
+});

@@ -1,0 +1,41 @@
+// Request fields many routes share, as TypeBox schemas: each is checked by Fastify and is also the type
+// the handler reads.
+import { Type, type TSchema } from '@sinclair/typebox';
+
+/** A record id; the app sends some as a number and some as the number's text. */
+export const Identifier = Type.Union([Type.Integer(), Type.String({ maxLength: 20 })]);
+/** An id that may also be left empty (`null`). */
+export const OptionalIdentifier = Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()]);
+export const OptionalText = Type.Union([Type.String({ maxLength: 200 }), Type.Null()]);
+
+/** Related records to include: one name or a list of names (`Multimedia`, `MilestoneSections`, ...). */
+export const ExtendStrings = Type.Union([Type.String(), Type.Array(Type.String())]);
+
+/** A search filter of the list requests: `{ key, value }`, where the value may come wrapped in a list. */
+export const SearchCriterion = Type.Object({
+  key: Type.Optional(Type.String()),
+  value: Type.Optional(Type.Unknown()),
+});
+
+/**
+ * The paging fields of a list request. Values that are not whole numbers count as the first page or the
+ * whole list (see `page`), so they are not refused here.
+ */
+export const Paging = {
+  pageIndex: Type.Optional(Type.Unknown()),
+  pageCount: Type.Optional(Type.Unknown()),
+};
+
+/** The fields of a read the app makes for a child: a guest sends none. */
+export const ChildRead = {
+  childId: Type.Optional(OptionalIdentifier),
+  childID: Type.Optional(OptionalIdentifier),
+};
+
+/** A body of the given fields; unknown fields are let through, as the app sends more than each route reads. */
+export function Body<T extends Record<string, TSchema>>(properties: T) {
+  return Type.Object(properties);
+}
+
+/** The `:id` of a path. */
+export const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });

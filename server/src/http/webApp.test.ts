@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { cacheControlFor, IMMUTABLE, REVALIDATE } from './webApp';
+
+const bundle = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+const indexHtml = `<html><body>${'kavuni '.repeat(300)}</body></html>`;
+const bundlePath = '/_expo/static/js/web/index-637d8762c269899ab002b9f2cc3048f4.js';
+
+function writeWithCopies(file: string, text: string): void {
+  writeFileSync(file, text);
+  writeFileSync(`${file}.br`, brotliCompressSync(Buffer.from(text)));
+  writeFileSync(`${file}.gz`, gzipSync(Buffer.from(text)));
+}
+
+describe('serving the exported web app', () => {
+  let webDir: string;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'kavuni-web-'));
+    mkdirSync(path.join(webDir, path.dirname(bundlePath)), { recursive: true });
+    writeWithCopies(path.join(webDir, bundlePath), bundle);
+    writeWithCopies(path.join(webDir, 'index.html'), indexHtml);
+    writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    server = await startTestServer({ webDir });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    [bundlePath, 'gzip, deflate, br', 'br', bundle, IMMUTABLE],
+    [bundlePath, 'gzip', 'gzip', bundle, IMMUTABLE],
+    [bundlePath, undefined, undefined, bundle, IMMUTABLE],
+    ['/', 'br', 'br', indexHtml, REVALIDATE],
+    // A path of the app's own navigation gets index.html, compressed and revalidated the same way.
+    ['/children/5', 'gzip', 'gzip', indexHtml, REVALIDATE],
+    ['/favicon.ico', 'br', undefined, 'icon', REVALIDATE],
+  ])('GET %s with Accept-Encoding %s answers %s', async (url, accept, encoding, text, cache) => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: accept ? { 'accept-encoding': accept } : {},
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe(cache);
+    const raw = response.rawPayload;
+    const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(body.toString()).toBe(text);
+  });
+
+  it('caches for good only the files named after their content', () => {
+    expect(
+      [
+        'assets/node_modules/@expo/vector-icons/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
+        '_expo/static/js/web/deferred-e1a0593d73b3a2ce835ec29f7efab447.js.br',
+        'index.html',
+        'metadata.json',
+        'assets/app/resources/logo.png',
+      ].map(cacheControlFor),
+    ).toEqual([IMMUTABLE, IMMUTABLE, REVALIDATE, REVALIDATE, REVALIDATE]);
+  });
+});

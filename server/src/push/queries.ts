@@ -1,0 +1,34 @@
+// The devices registered for push messages.
+import { perDatabase } from '../db/perDatabase';
+
+export interface DeviceRow {
+  id: number;
+  notification_key: string;
+  platform: string | null;
+}
+
+export interface DeviceRegistration {
+  userId: number;
+  deviceIdentifier: string;
+  notificationKey: string;
+  platform: string | null;
+  brand: string | null;
+  model: string | null;
+  now: string;
+}
+
+export const pushQueries = perDatabase((db) => {
+  // A device belongs to whoever registered it last, so a shared phone never pushes to the previous user.
+  const upsert = db.prepare(
+    `INSERT INTO devices (user_id, device_identifier, notification_key, platform, brand, model, updated_at)
+     VALUES (@userId, @deviceIdentifier, @notificationKey, @platform, @brand, @model, @now)
+     ON CONFLICT(device_identifier) DO UPDATE SET user_id = excluded.user_id,
+       notification_key = excluded.notification_key, platform = excluded.platform, brand = excluded.brand,
+       model = excluded.model, updated_at = excluded.updated_at`,
+  );
+  const ofUser = db.prepare('SELECT id, notification_key, platform FROM devices WHERE user_id = ?');
+  return {
+    register: (registration: DeviceRegistration) => void upsert.run(registration),
+    devicesOf: (userId: number) => ofUser.all(userId) as DeviceRow[],
+  };
+});
