@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import type { AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { SET_ACTIVE_CHILD, SET_USER_PREFERENCES } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, UserPreferences } from '@/store/types';
+import { alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
 import type { GrowthMeasurement } from '../growth/growthTypes';
 import UnitRulerScreen from './UnitRulerScreen';
@@ -36,20 +33,11 @@ function renderRuler(params: Params = {}, preferences = metric) {
   const store = createAppStore();
   store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: ada } });
   store.dispatch({ type: SET_USER_PREFERENCES, userPreferences: preferences });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const onAction = jest.fn();
-  const route = {
-    key: 'ruler',
-    name: 'UnitRulerScreen',
+  const { navigation } = renderScreen(UnitRulerScreen, {
+    store,
     params: { isEditable: false, unit: 'weight', onAction, ...params },
-  };
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial="en">
-        <UnitRulerScreen navigation={navigation as never} route={route as never} />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  });
   return { navigation, onAction };
 }
 
@@ -68,14 +56,6 @@ function typeValue(text: string) {
   fireEvent(field, 'blur');
 }
 
-function alertCalls(): { title: string; message: string; buttons: AlertButton[] }[] {
-  return (Alert.alert as jest.Mock).mock.calls.map(([title, message, buttons]) => ({
-    title,
-    message,
-    buttons,
-  }));
-}
-
 const today = new Date();
 const morning = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 30);
 const measured = (id: number, date: Date, value: number, measureType = 'kg'): GrowthMeasurement => ({
@@ -85,11 +65,8 @@ const measured = (id: number, date: Date, value: number, measureType = 'kg'): Gr
   measureType,
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+recordAlerts();
+beforeEach(() => AsyncStorage.clear());
 
 describe('the unit ruler', () => {
   it('opens to add with no measurement at 0.00 in the preferred unit', async () => {
@@ -157,7 +134,7 @@ describe('the unit ruler', () => {
     renderRuler({ childUnit: history[0], childUnitHistory: history });
     await act(async () => fireEvent.press(screen.getByText('Save')));
     const day = `${today.getDate()} ${today.toLocaleString('en', { month: 'short' })} ${today.getFullYear()}`;
-    expect(alertCalls()).toEqual([
+    expect(alerts()).toEqual([
       {
         title: 'Warning',
         message: `You have already entered a Weight entry for ${day}`,
@@ -184,7 +161,7 @@ describe('the unit ruler', () => {
       childUnitHistory: history,
     });
     fireEvent.press(screen.getByText('Delete'));
-    const [confirm] = alertCalls();
+    const [confirm] = alerts();
     expect(confirm).toMatchObject({ title: 'Warning', message: 'Are you sure you want to delete?' });
     expect(confirm.buttons.map((button) => [button.text, button.style])).toEqual([
       ['No', 'cancel'],
@@ -200,7 +177,7 @@ describe('the unit ruler', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation } = renderRuler({ childUnitHistory: [] });
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(alertCalls()[0].message).toBe('The measurement could not be saved. Please try again.');
+    expect(alerts()[0].message).toBe('The measurement could not be saved. Please try again.');
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -39,7 +39,8 @@ import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
 import { useActiveChild } from '../activeChildLoader';
-import type { GrowthMeasurement } from '../growth/growthTypes';
+import { growthKinds } from '../growth/growthTypes';
+import type { GrowthKind, GrowthMeasurement } from '../growth/growthTypes';
 import { convertValue, preferredUnitOf } from '../growth/growthUnits';
 import {
   MEASUREMENT_DAY_FORMAT,
@@ -71,7 +72,10 @@ const FIVE_YEARS_MS = 5 * 365.25 * 24 * 60 * 60 * 1000;
 
 /** Enters, changes or deletes one growth measurement of the active child on two rulers or by typing. */
 export default function UnitRulerScreen({ navigation, route }: ScreenProps<'UnitRulerScreen'>) {
-  const { isEditable, unit: kind, childUnit, childUnitHistory, onAction } = route.params;
+  const { childUnit, childUnitHistory, onAction } = route.params;
+  // Opened by its address, the ruler is given the kind alone, as text.
+  const kind: GrowthKind = growthKinds.includes(route.params.unit) ? route.params.unit : 'weight';
+  const isEditable = route.params.isEditable === true;
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
   const { child, loading } = useActiveChild();

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
 import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
+import { renderScreen } from '@test/renderWithProviders';
 
 import TeethScreen from './TeethScreen';
 
@@ -21,13 +20,7 @@ function renderTeeth(dateOfBirth: string, locale = 'en') {
     type: SET_ACTIVE_CHILD,
     payload: { activeChild: { id: 3, name: 'Can', gender: false, dateOfBirth } },
   });
-  render(
-    <Provider store={store}>
-      <LocalizationProvider initial={locale}>
-        <TeethScreen />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderScreen(TeethScreen, { store, locale });
   fireEvent(screen.getByTestId('teeth.mouth'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 450 } },
   });
