@@ -142,11 +142,7 @@ export default function RulerScale({
         {Array.from({ length: segments }, (_, index) => (
           <View key={index} style={styles.cell}>
             <View style={[styles.tick, index % 10 === 0 ? styles.longTick : styles.shortTick]} />
-            {index % 10 === 0 ? (
-              <Text style={styles.label} numberOfLines={1}>
-                {labelOf(index)}
-              </Text>
-            ) : null}
+            {index % 10 === 0 ? <Text style={styles.label}>{labelOf(index)}</Text> : null}
           </View>
         ))}
       </ScrollView>

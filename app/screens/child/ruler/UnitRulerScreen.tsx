@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   centredText: { textAlign: 'center' },
-  panel: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', paddingTop: 16 },
+  panel: { borderRadius: 20, overflow: 'hidden', justifyContent: 'center', paddingTop: 16 },
   valueRow: {
     flexDirection: 'row',
     alignItems: 'baseline',

@@ -1,0 +1,101 @@
+/// <reference lib="dom" />
+import { expectNamedControls } from '../accessibility';
+import { check, type AppSession, type Journey } from '../fixture';
+import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
+
+import { press, signIn, visible } from './accountSteps';
+
+const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
+
+/** Changes the stored preferences as the settings screen will; the app reads them when it starts. */
+async function preferWeightIn(app: AppSession, unit: 'kg' | 'lbs'): Promise<void> {
+  await app.page.evaluate((symbol) => {
+    const stored = JSON.parse(window.localStorage.getItem('userPreferences') ?? '{}');
+    const weightUnit = { label: symbol, value: symbol };
+    window.localStorage.setItem('userPreferences', JSON.stringify({ ...stored, weightUnit }));
+  }, unit);
+}
+
+async function openRuler(app: AppSession, kind: string): Promise<void> {
+  await app.page.goto(`${app.baseUrl}/unit-ruler/${kind}`, { waitUntil: 'domcontentloaded' });
+  await visible(app, 'unitRuler.value');
+}
+
+async function expectValue(app: AppSession, value: string, unit: string): Promise<void> {
+  await app.page.waitForFunction(
+    (expected) =>
+      document.querySelector<HTMLInputElement>('[data-testid="unitRuler.value"]')?.value === expected,
+    value,
+    { timeout: 10000 },
+  );
+  const shown = (await (await visible(app, 'unitRuler.unit')).innerText()).trim();
+  check(shown === unit, `the ruler shows the unit ${shown}, not ${unit}`);
+}
+
+/** The weights stored for the demo's active child, read from the browser's storage. */
+async function storedWeights(app: AppSession): Promise<{ value: number; measureType: string }[]> {
+  return app.page.evaluate(() => {
+    const key = Object.keys(window.localStorage).find((name) => /^child-\d+-weight-history$/.test(name));
+    return key ? JSON.parse(window.localStorage.getItem(key) ?? '[]') : [];
+  });
+}
+
+const journey: Journey = {
+  name: 'the demo parent adds a weight of 10 kg on the ruler and, with pounds preferred, finds 22.05 lbs',
+  async run(app) {
+    await app.open();
+    await expectTutorial(app);
+    await swipeToLastPage(app);
+    await press(app, 'welcome.signIn');
+    await signIn(app, DEMO.email, DEMO.password);
+    await expectFiveTabs(app);
+
+    await preferWeightIn(app, 'kg');
+    await openRuler(app, 'weight');
+    await expectValue(app, '0.00', 'kg');
+    await expectNamedControls(app, 'the unit ruler');
+    const field = await visible(app, 'unitRuler.value');
+    await field.fill('10');
+    await field.blur();
+    await expectValue(app, '10.00', 'kg');
+    await app.page.waitForTimeout(800);
+    await app.screenshot('unit-ruler-10-kg');
+    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    await app.waitGone('unitRuler.screen');
+    const saved = await storedWeights(app);
+    check(
+      saved.length === 1 && saved[0].value === 10 && saved[0].measureType === 'kg',
+      `the stored weights are ${JSON.stringify(saved)}`,
+    );
+
+    // A second weight on the same day is refused, naming the day.
+    await openRuler(app, 'weight');
+    await expectValue(app, '10.00', 'kg');
+    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    const message = (await (await app.waitFor('unitRuler.alert.message')).innerText()).trim();
+    const today = await app.page.evaluate(() => {
+      const now = new Date();
+      return `${now.getDate()} ${now.toLocaleString('en', { month: 'short' })} ${now.getFullYear()}`;
+    });
+    check(
+      message === `You have already entered a Weight entry for ${today}`,
+      `the conflict alert says ${JSON.stringify(message)}`,
+    );
+    // The dialog fades in.
+    await app.page.waitForTimeout(600);
+    await app.screenshot('unit-ruler-conflict');
+    await (await app.page.getByRole('button', { name: 'OK', exact: true }).first()).click();
+    await app.waitGone('unitRuler.alert.message');
+    check((await storedWeights(app)).length === 1, 'the refused weight was stored');
+
+    // Pounds preferred, as the settings will store it: the ruler starts from the weight in pounds.
+    await preferWeightIn(app, 'lbs');
+    await app.reload();
+    await visible(app, 'unitRuler.value');
+    await expectValue(app, '22.05', 'lbs');
+    await app.page.waitForTimeout(800);
+    await app.screenshot('unit-ruler-22-05-lbs');
+  },
+};
+
+export default journey;
