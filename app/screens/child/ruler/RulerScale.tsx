@@ -21,6 +21,8 @@ interface Props {
   placement: number;
   /** Every reading while the ruler moves, by hand or to a placement. */
   onReport: (tick: number) => void;
+  /** A screen reader's step up or down by one tick. */
+  onStep: (delta: 1 | -1) => void;
   backgroundColor: string;
   accessibilityLabel: string;
   accessibilityValue: string;
@@ -45,6 +47,7 @@ export default function RulerScale({
   tick,
   placement,
   onReport,
+  onStep,
   backgroundColor,
   accessibilityLabel,
   accessibilityValue,
@@ -102,14 +105,8 @@ export default function RulerScale({
     onReport(reading);
   };
 
-  const step = (event: AccessibilityActionEvent) => {
-    const current = readRuler(offset.current, segments);
-    const next = event.nativeEvent.actionName === 'increment' ? current + 1 : current - 1;
-    const clamped = rulerTick(next, segments);
-    cancelPlacement();
-    scrollRef.current?.scrollTo({ x: clamped * TICK_SPACING, animated: false });
-    onReport(clamped);
-  };
+  const step = (event: AccessibilityActionEvent) =>
+    onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1);
 
   const sidePadding = Math.max(width / 2 - TICK_WIDTH / 2, 0);
 

@@ -123,6 +123,17 @@ describe('the unit ruler', () => {
     expect(shownValue()).toBe('48.00');
   });
 
+  it('steps each ruler by one tick for a screen reader', () => {
+    renderRuler({ childUnit: measured(1, morning, 12.99), childUnitHistory: [] });
+    const whole = screen.getByLabelText('Whole kg');
+    fireEvent(whole, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(whole, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByLabelText('Hundredths of kg'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(shownValue()).toBe('14.98');
+  });
+
   it('keeps the value when the typed text is no number', () => {
     renderRuler({ childUnit: measured(1, morning, 9.5), childUnitHistory: [] });
     typeValue('abc');

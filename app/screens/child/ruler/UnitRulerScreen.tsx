@@ -55,6 +55,7 @@ import {
   joinValue,
   parseTypedValue,
   splitValue,
+  steppedValue,
   valueText,
   wholeAfterReport,
   wholeSegments,
@@ -140,6 +141,11 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
     });
   const onHundredthsReport = (tick: number) =>
     setValue((current) => (tick === current.hundredths ? current : { ...current, hundredths: tick }));
+
+  const step = (ruler: 'whole' | 'hundredths', delta: 1 | -1) => {
+    touched.current = true;
+    applyValue(steppedValue(value, ruler, delta));
+  };
 
   const kindName = translate(kindNameKeys[kind]);
   const warn = (message: string) =>
@@ -282,6 +288,7 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
             tick={start.value.whole}
             placement={start.placement}
             onReport={onWholeReport}
+            onStep={(delta) => step('whole', delta)}
             backgroundColor={withOpacity(color, Opacity.p31)}
             accessibilityLabel={translate('child.menu.ruler.whole', { unit: unit.label })}
             accessibilityValue={String(value.whole)}
@@ -293,6 +300,7 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
             tick={start.value.hundredths}
             placement={start.placement}
             onReport={onHundredthsReport}
+            onStep={(delta) => step('hundredths', delta)}
             backgroundColor={withOpacity(color, Opacity.p44)}
             accessibilityLabel={translate('child.menu.ruler.hundredths', { unit: unit.label })}
             accessibilityValue={`.${String(value.hundredths).padStart(2, '0')}`}

@@ -5,6 +5,7 @@ import {
   readRuler,
   rulerTick,
   splitValue,
+  steppedValue,
   valueText,
   wholeAfterReport,
   wholeSegments,
@@ -63,6 +64,19 @@ describe('reading and placing a ruler', () => {
     ['any report within the scale replaces it', 12, 20, 20],
   ])('%s', (_case, current, reported, next) => {
     expect(wholeAfterReport(current, reported, 50)).toBe(next);
+  });
+});
+
+describe('stepping a ruler by one tick', () => {
+  it.each([
+    [{ whole: 12, hundredths: 99 }, 'whole', 1, { whole: 13, hundredths: 99 }],
+    [{ whole: 0, hundredths: 5 }, 'whole', -1, { whole: 0, hundredths: 5 }],
+    [{ whole: 60, hundredths: 0 }, 'whole', 1, { whole: 61, hundredths: 0 }],
+    [{ whole: 7, hundredths: 99 }, 'hundredths', 1, { whole: 7, hundredths: 99 }],
+    [{ whole: 7, hundredths: 0 }, 'hundredths', -1, { whole: 7, hundredths: 0 }],
+    [{ whole: 7, hundredths: 30 }, 'hundredths', -1, { whole: 7, hundredths: 29 }],
+  ] as const)('%j on the %s ruler by %i gives %j', (value, ruler, delta, next) => {
+    expect(steppedValue(value, ruler, delta)).toEqual(next);
   });
 });
 

@@ -62,3 +62,12 @@ export function parseTypedValue(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? Math.round(value * 100) / 100 : null;
 }
+
+/**
+ * One tick up or down on a ruler, as a screen reader steps it: the whole units never go below 0 (a value
+ * beyond the scale moves on from where it is), the hundredths stay within 0 to 99.
+ */
+export function steppedValue(value: SplitValue, ruler: 'whole' | 'hundredths', delta: 1 | -1): SplitValue {
+  if (ruler === 'whole') return { ...value, whole: Math.max(value.whole + delta, 0) };
+  return { ...value, hundredths: Math.min(Math.max(value.hundredths + delta, 0), HUNDREDTHS_SEGMENTS - 1) };
+}
