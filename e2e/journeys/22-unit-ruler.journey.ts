@@ -33,7 +33,9 @@ async function expectValue(app: AppSession, value: string, unit: string): Promis
 }
 
 /** The weights stored for the demo's active child, read from the browser's storage. */
-async function storedWeights(app: AppSession): Promise<{ value: number; measureType: string }[]> {
+async function storedWeights(
+  app: AppSession,
+): Promise<{ value: number; measureType: string; date: string }[]> {
   return app.page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((name) => /^child-\d+-weight-history$/.test(name));
     return key ? JSON.parse(window.localStorage.getItem(key) ?? '[]') : [];
@@ -87,6 +89,31 @@ const journey: Journey = {
     await (await app.page.getByRole('button', { name: 'OK', exact: true }).first()).click();
     await app.waitGone('unitRuler.alert.message');
     check((await storedWeights(app)).length === 1, 'the refused weight was stored');
+
+    // Dated the day before, the same weighing is a measurement of its own.
+    await press(app, 'unitRuler.date');
+    // No named helpers inside: the page runs this function's text as it stands.
+    const yesterday = await app.page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() - 1);
+      return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('-');
+    });
+    await (await app.waitFor('unitRuler.date.date')).fill(yesterday);
+    await press(app, 'unitRuler.date.sheet.done');
+    await app.waitGone('unitRuler.date.sheet');
+    const again = await visible(app, 'unitRuler.value');
+    await again.fill('9.6');
+    await again.blur();
+    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    await app.waitGone('unitRuler.screen');
+    const both = await storedWeights(app);
+    check(
+      both.length === 2 && both[1].value === 9.6 && new Date(both[1].date).getDate() !== new Date().getDate(),
+      `the weights of two days are ${JSON.stringify(both)}`,
+    );
+    await openRuler(app, 'weight');
 
     // Pounds preferred, as the settings will store it: the ruler starts from the weight in pounds.
     await preferWeightIn(app, 'lbs');
