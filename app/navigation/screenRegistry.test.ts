@@ -13,7 +13,6 @@ const stillPending = [
   'MilestonesScreen',
   'MilestoneDetailScreen',
   'ChildScreen',
-  'GrowthScreen',
   'AppointmentScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',

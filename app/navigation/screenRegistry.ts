@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
@@ -47,7 +48,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: PendingScreen,
-  GrowthScreen: PendingScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: TeethScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,
