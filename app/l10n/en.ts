@@ -208,7 +208,6 @@ const en = {
         whole: 'Whole {{unit}}',
         hundredths: 'Hundredths of {{unit}}',
         date: 'Measurement date',
-        noChild: 'Add a child first to record measurements.',
         saveFailed: 'The measurement could not be saved. Please try again.',
       },
       appointment: {

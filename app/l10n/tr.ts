@@ -210,7 +210,6 @@ const tr: Translations = {
         whole: 'Tam {{unit}}',
         hundredths: '{{unit}} küsuratı',
         date: 'Ölçüm tarihi',
-        noChild: 'Ölçüm kaydetmek için önce bir çocuk ekleyin.',
         saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
       },
       appointment: {

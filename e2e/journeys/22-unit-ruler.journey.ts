@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expectNamedControls } from '../accessibility';
-import { check, type AppSession, type Journey } from '../fixture';
+import { check, type AppSession, type Journey, WAIT_MS } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
 import { press, signIn, visible } from './accountSteps';
@@ -16,9 +16,8 @@ async function preferWeightIn(app: AppSession, unit: 'kg' | 'lbs'): Promise<void
   }, unit);
 }
 
-async function openRuler(app: AppSession, kind: string): Promise<void> {
-  await app.page.goto(`${app.baseUrl}/unit-ruler/${kind}`, { waitUntil: 'domcontentloaded' });
-  await visible(app, 'unitRuler.value');
+async function textOf(app: AppSession, testID: string): Promise<string> {
+  return ((await (await visible(app, testID)).textContent()) ?? '').trim();
 }
 
 async function expectValue(app: AppSession, value: string, unit: string): Promise<void> {
@@ -28,8 +27,27 @@ async function expectValue(app: AppSession, value: string, unit: string): Promis
     value,
     { timeout: 10000 },
   );
-  const shown = (await (await visible(app, 'unitRuler.unit')).innerText()).trim();
+  const shown = await textOf(app, 'unitRuler.unit');
   check(shown === unit, `the ruler shows the unit ${shown}, not ${unit}`);
+}
+
+async function expectLatest(app: AppSession, ending: string): Promise<void> {
+  await app.page.waitForFunction(
+    (text) => document.querySelector('[data-testid="growth.latest"]')?.textContent?.trim().endsWith(text),
+    ending,
+    { timeout: WAIT_MS },
+  );
+}
+
+/** From the growth screen's weight tab, the ruler to add a weight. */
+async function addWeight(app: AppSession): Promise<void> {
+  await (await app.page.getByRole('button', { name: 'Add Weight', exact: true }).first()).click();
+  await app.page.waitForURL((url) => url.pathname === '/unit-ruler/weight', { timeout: WAIT_MS });
+  await visible(app, 'unitRuler.value');
+}
+
+async function save(app: AppSession): Promise<void> {
+  await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
 }
 
 /** The weights stored for the demo's active child, read from the browser's storage. */
@@ -53,7 +71,9 @@ const journey: Journey = {
     await expectFiveTabs(app);
 
     await preferWeightIn(app, 'kg');
-    await openRuler(app, 'weight');
+    await app.page.goto(`${app.baseUrl}/child/growth`, { waitUntil: 'domcontentloaded' });
+    await expectLatest(app, '0.00 kg');
+    await addWeight(app);
     await expectValue(app, '0.00', 'kg');
     await expectNamedControls(app, 'the unit ruler');
     const field = await visible(app, 'unitRuler.value');
@@ -62,8 +82,9 @@ const journey: Journey = {
     await expectValue(app, '10.00', 'kg');
     await app.page.waitForTimeout(800);
     await app.screenshot('unit-ruler-10-kg');
-    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    await save(app);
     await app.waitGone('unitRuler.screen');
+    await expectLatest(app, '10.00 kg');
     const saved = await storedWeights(app);
     check(
       saved.length === 1 && saved[0].value === 10 && saved[0].measureType === 'kg',
@@ -71,9 +92,9 @@ const journey: Journey = {
     );
 
     // A second weight on the same day is refused, naming the day.
-    await openRuler(app, 'weight');
+    await addWeight(app);
     await expectValue(app, '10.00', 'kg');
-    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    await save(app);
     const message = (await (await app.waitFor('unitRuler.alert.message')).innerText()).trim();
     const today = await app.page.evaluate(() => {
       const now = new Date();
@@ -106,20 +127,36 @@ const journey: Journey = {
     const again = await visible(app, 'unitRuler.value');
     await again.fill('9.6');
     await again.blur();
-    await (await app.page.getByRole('button', { name: 'Save', exact: true }).first()).click();
+    await save(app);
     await app.waitGone('unitRuler.screen');
     const both = await storedWeights(app);
     check(
       both.length === 2 && both[1].value === 9.6 && new Date(both[1].date).getDate() !== new Date().getDate(),
       `the weights of two days are ${JSON.stringify(both)}`,
     );
-    await openRuler(app, 'weight');
+    await expectLatest(app, '10.00 kg');
 
-    // Pounds preferred, as the settings will store it: the ruler starts from the weight in pounds.
+    // Pounds preferred: the growth screen and its history show the stored 10 kg as 22.05 lbs.
     await preferWeightIn(app, 'lbs');
     await app.reload();
-    await visible(app, 'unitRuler.value');
+    await expectLatest(app, '22.05 lbs');
+    const pages = app.byTestId('growth.pages').locator('[tabindex="0"]').first();
+    await pages.focus();
+    await app.page.keyboard.press('ArrowDown');
+    const newestRow = app.page.locator('[data-testid^="growth.history."]').filter({ hasText: '22.05 lbs' });
+    await newestRow.first().waitFor({ state: 'visible', timeout: WAIT_MS });
+    check(
+      (await app.page.locator('[data-testid^="growth.history."]').filter({ hasText: '9.60 kg' }).count()) ===
+        0,
+      'a history row still shows kilograms',
+    );
+    await app.page.waitForTimeout(600);
+    await app.screenshot('unit-ruler-history-22-05-lbs');
+
+    // The history row opens the ruler on that weight, in pounds, with its delete button.
+    await newestRow.first().click();
     await expectValue(app, '22.05', 'lbs');
+    await visible(app, 'unitRuler.delete');
     await app.page.waitForTimeout(800);
     await app.screenshot('unit-ruler-22-05-lbs');
   },

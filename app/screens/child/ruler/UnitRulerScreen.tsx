@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   InputAccessoryView,
   Keyboard,
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import AppButton from '@/components/buttons/AppButton';
 import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import LinkButton from '@/components/buttons/LinkButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
+import RemoteContent from '@/components/RemoteContent';
 import { formatDate, shownDate } from '@/components/pickers/dateFormats';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
 import {
@@ -34,11 +34,12 @@ import {
 } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
+import { readGrowthHistory, writeGrowthHistory } from '@/services/growthHistory';
 import { logger } from '@/services/logger';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../activeChildLoader';
+import { useActiveChild } from '../useActiveChild';
 import { growthKinds } from '../growth/growthTypes';
 import type { GrowthKind, GrowthMeasurement } from '../growth/growthTypes';
 import { convertValue, preferredUnitOf } from '../growth/growthUnits';
@@ -48,7 +49,6 @@ import {
   removeMeasurement,
   saveMeasurement,
 } from './measurementList';
-import { readGrowthHistory, writeGrowthHistory } from './measurementStorage';
 import RulerScale from './RulerScale';
 import {
   HUNDREDTHS_SEGMENTS,
@@ -79,7 +79,7 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
   const isEditable = route.params.isEditable === true;
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
-  const { child, loading } = useActiveChild();
+  const { child, loading, retry } = useActiveChild();
   const preferences =
     useAppSelector((state) => state.setting.userPreferences) ?? defaultUserPreferences(true);
   const unit = preferredUnitOf(kind, preferences);
@@ -216,19 +216,18 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
   });
   const shown = typedText ?? valueText(value);
 
+  if (child === null && loading) {
+    return (
+      <RemoteContent state={loading} onRetry={retry} style={styles.screen} testID="unitRuler.children">
+        {() => null}
+      </RemoteContent>
+    );
+  }
   if (child === null) {
     return (
-      <View style={styles.centred} testID="unitRuler.screen">
-        {loading ? (
-          <ActivityIndicator color={Colors.appBlue} testID="unitRuler.loading" />
-        ) : (
-          <>
-            <DefaultText style={styles.centredText} testID="unitRuler.noChild">
-              {translate('child.menu.ruler.noChild')}
-            </DefaultText>
-            <LinkButton title={translate('navigation.back')} onPress={() => navigation.goBack()} />
-          </>
-        )}
+      <View style={styles.centred} testID="unitRuler.noChild">
+        <DefaultText style={styles.centredText}>{translate('child.menu.growth.noChild')}</DefaultText>
+        <LinkButton title={translate('navigation.back')} onPress={() => navigation.goBack()} />
       </View>
     );
   }
