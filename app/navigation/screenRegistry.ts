@@ -9,7 +9,9 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
@@ -33,7 +35,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -47,7 +49,7 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
+  ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: TeethScreen,
   AppointmentScreen: PendingScreen,

@@ -18,6 +18,9 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
+  /** The child switcher: the placeholder icon and ring (at `Opacity.p31`) and the children's names. */
+  avatarGray: '#808080',
+  avatarName: '#9A9999',
   /** The months of the teeth chart's strip that are not selected (at `Opacity.p31`). */
   neutralGray: '#808080',
 } as const;
