@@ -43,8 +43,11 @@ const journey: Journey = {
     await signIn(app, DEMO.email, DEMO.password);
     await expectFiveTabs(app);
 
-    await app.page.goto(`${app.baseUrl}/child/teeth`, { waitUntil: 'domcontentloaded' });
+    // From the Child tab's hub, by its Teeth tile.
+    await press(app, 'tabbar.ChildNavigation');
+    await press(app, 'childHub.tile.TeethScreen');
     await app.waitFor('teeth.screen');
+    await app.page.waitForURL((url) => url.pathname === '/child/teeth', { timeout: 10000 });
     // The demo's active child, Can, is three years old: the chart opens on its last month, every tooth in.
     await expectCaption(app, 'Second Molar\n25-33 Months');
     check(
