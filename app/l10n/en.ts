@@ -208,6 +208,16 @@ const en = {
         canine: 'Canine',
         secondMolar: 'Second Molar',
         comeUpMessage: 'Baby teeth usually grow\nfrom 6 months',
+        month: 'Month {{month}}',
+        erupted: '{{tooth}}, erupted',
+        notErupted: '{{tooth}}, not yet erupted',
+      },
+      ruler: {
+        value: 'Value in {{unit}}',
+        whole: 'Whole {{unit}}',
+        hundredths: 'Hundredths of {{unit}}',
+        date: 'Measurement date',
+        saveFailed: 'The measurement could not be saved. Please try again.',
       },
       appointment: {
         add: {

@@ -210,6 +210,16 @@ const tr: Translations = {
         canine: 'Köpek Dişi',
         secondMolar: 'İkinci Azı',
         comeUpMessage: 'Süt dişleri genellikle\n6. aydan itibaren çıkar',
+        month: '{{month}}. ay',
+        erupted: '{{tooth}}, çıkmış',
+        notErupted: '{{tooth}}, henüz çıkmamış',
+      },
+      ruler: {
+        value: '{{unit}} cinsinden değer',
+        whole: 'Tam {{unit}}',
+        hundredths: '{{unit}} küsuratı',
+        date: 'Ölçüm tarihi',
+        saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
       },
       appointment: {
         add: {

@@ -5,11 +5,9 @@ import { screenRegistry } from './screenRegistry';
 const stillPending = [
   'AddAppointmentScreen',
   'NoteDetailScreen',
-  'UnitRulerScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'TeethScreen',
   'AppointmentScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',

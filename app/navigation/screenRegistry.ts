@@ -12,6 +12,8 @@ import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
@@ -41,7 +43,7 @@ export const screenRegistry: ScreenRegistry = {
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
   EntryDetailScreen: EntryDetailScreen,
-  UnitRulerScreen: PendingScreen,
+  UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: TodayScreen,
@@ -52,7 +54,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
-  TeethScreen: PendingScreen,
+  TeethScreen: TeethScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,
