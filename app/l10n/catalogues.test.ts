@@ -50,8 +50,10 @@ const keyList: Record<string, string> = {
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
-  'child.menu.appointment': 'description, deleteMessage, addAppointment, invalidDate',
-  'child.menu.appointment.notes': 'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages',
+  'child.menu.appointment':
+    'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected',
+  'child.menu.appointment.notes':
+    'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':
     'description, unsavedChangesWarning, pastMilestoneWarning, futureMilestoneWarning1, futureMilestoneWarning2',
   'child.menu.test':

@@ -220,12 +220,33 @@ const en = {
         deleteMessage: 'Are you sure you want to delete the appointment?',
         addAppointment: 'Add Appointment',
         invalidDate: 'Appointment reminder is not valid for the appointment date given',
+        reminderPhoneOnly:
+          'Your appointment is saved. Reminders are shown by the Kavuni app on your phone only, not in the browser.',
+        reminderNotPermitted:
+          "Your appointment is saved, but notifications are not allowed for Kavuni on this phone, so no reminder will be shown. You can allow them in the phone's settings.",
+        remindersOff: 'Your appointment is saved without a reminder: reminders are switched off in Settings.',
+        reminderFailed: 'Your appointment is saved, but its reminder could not be set.',
+        saveFailed: 'The appointment could not be saved on this phone. Please try again.',
+        deleteFailed: 'The appointment could not be deleted. Please try again.',
+        unreadable:
+          'Some saved appointments could not be read. They are kept aside on this device; an appointment you save starts a fresh list.',
+        noChild: 'Add a child to keep appointments and notes.',
+        dayMarked: 'has appointments',
+        daySelected: 'selected',
         notes: {
           title: 'Notes',
           addNotePlaceholder: 'Add a note',
           recent: 'Recent Notes',
           deleteMessage: 'Are you sure you want to delete the note?',
           deleteAllMessages: 'Are you sure you want to delete all notes?',
+          saveFailed: 'The note could not be saved on this phone. Please try again.',
+          deleteFailed: 'The notes could not be deleted. Please try again.',
+          unreadable:
+            'Some saved notes could not be read. They are kept aside on this device; a note you save starts a fresh list.',
+          deleteAll: 'Delete all notes',
+          markDone: 'Done',
+          emptyNote: 'Empty note',
+          editor: 'Note',
         },
       },
       milestones: {

@@ -222,12 +222,33 @@ const tr: Translations = {
         deleteMessage: 'Randevuyu silmek istediğinize emin misiniz?',
         addAppointment: 'Randevu Ekle',
         invalidDate: 'Randevu hatırlatma, verilen randevu tarihi için geçerli değildir',
+        reminderPhoneOnly:
+          'Randevunuz kaydedildi. Hatırlatmaları yalnızca telefonunuzdaki Kavuni uygulaması gösterir, tarayıcı göstermez.',
+        reminderNotPermitted:
+          'Randevunuz kaydedildi, ancak bu telefonda Kavuni için bildirimlere izin verilmediğinden hatırlatma gösterilmeyecek. Bildirimlere telefonun ayarlarından izin verebilirsiniz.',
+        remindersOff: 'Randevunuz hatırlatmasız kaydedildi: hatırlatmalar Ayarlar’da kapalı.',
+        reminderFailed: 'Randevunuz kaydedildi, ancak hatırlatması kurulamadı.',
+        saveFailed: 'Randevu bu telefona kaydedilemedi. Lütfen tekrar deneyin.',
+        deleteFailed: 'Randevu silinemedi. Lütfen tekrar deneyin.',
+        unreadable:
+          'Kayıtlı randevuların bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz randevu yeni bir liste başlatır.',
+        noChild: 'Randevu ve not tutmak için bir çocuk ekleyin.',
+        dayMarked: 'randevu var',
+        daySelected: 'seçili',
         notes: {
           title: 'Notlar',
           addNotePlaceholder: 'Not ekleyin',
           recent: 'Son Notlar',
           deleteMessage: 'Notu silmek istediğinize emin misiniz?',
           deleteAllMessages: 'Tüm notları silmek istediğinize emin misiniz?',
+          saveFailed: 'Not bu telefona kaydedilemedi. Lütfen tekrar deneyin.',
+          deleteFailed: 'Notlar silinemedi. Lütfen tekrar deneyin.',
+          unreadable:
+            'Kayıtlı notların bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz not yeni bir liste başlatır.',
+          deleteAll: 'Tüm notları sil',
+          markDone: 'Tamamlandı',
+          emptyNote: 'Boş not',
+          editor: 'Not',
         },
       },
       milestones: {

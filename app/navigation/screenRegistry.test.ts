@@ -4,8 +4,6 @@ import { screenRegistry } from './screenRegistry';
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
   'AddChildScreen',
-  'AddAppointmentScreen',
-  'NoteDetailScreen',
   'UnitRulerScreen',
   'TodayScreen',
   'EntriesScreen',
@@ -16,7 +14,6 @@ const stillPending = [
   'ChildScreen',
   'GrowthScreen',
   'TeethScreen',
-  'AppointmentScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',
   'ToysCalendarScreen',
@@ -25,7 +22,6 @@ const stillPending = [
   'PodcastsScreen',
   'ProtocolsScreen',
   'ShareScreen',
-  'NotesScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
   'WeeksScreen',

@@ -13,6 +13,10 @@ import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
+import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
+import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
+import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
+import NotesScreen from '@/screens/child/notes/NotesScreen';
 
 import PendingScreen from './PendingScreen';
 import type { ScreenName, ScreenProps } from './types';
@@ -32,8 +36,8 @@ export const screenRegistry: ScreenRegistry = {
   WelcomeScreen: WelcomeScreen,
   AddChildScreen: PendingScreen,
   DisclaimerTextScreen: DisclaimerScreen,
-  AddAppointmentScreen: PendingScreen,
-  NoteDetailScreen: PendingScreen,
+  AddAppointmentScreen: AddAppointmentScreen,
+  NoteDetailScreen: NoteDetailScreen,
   EntryDetailScreen: EntryDetailScreen,
   UnitRulerScreen: PendingScreen,
   GalleryScreen: GalleryScreen,
@@ -47,7 +51,7 @@ export const screenRegistry: ScreenRegistry = {
   ChildScreen: PendingScreen,
   GrowthScreen: PendingScreen,
   TeethScreen: PendingScreen,
-  AppointmentScreen: PendingScreen,
+  AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,
   ToysCalendarScreen: PendingScreen,
@@ -56,7 +60,7 @@ export const screenRegistry: ScreenRegistry = {
   PodcastsScreen: PendingScreen,
   ProtocolsScreen: PendingScreen,
   ShareScreen: PendingScreen,
-  NotesScreen: PendingScreen,
+  NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
   WeeksScreen: PendingScreen,
