@@ -17,12 +17,12 @@ export function useStoredList<T>(load: (() => Promise<DeviceListRead<T>>) | null
   const [state, setState] = useState({ items: [] as T[], unreadable: false, loaded: false });
   const latest = useRef(0);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const reload = useCallback(async () => {
     const request = (latest.current += 1);

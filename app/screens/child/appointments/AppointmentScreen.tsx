@@ -126,7 +126,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         }}
       />
       {!list.loaded ? (
-        <ActivityIndicator color={childColor} style={styles.empty} />
+        <ActivityIndicator color={childColor} style={styles.empty} testID="appointments.loading" />
       ) : dayList.length > 0 ? (
         <View testID="appointments.dayList">
           {dayList.map((appointment, index) => (
