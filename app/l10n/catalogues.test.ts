@@ -51,7 +51,7 @@ const keyList: Record<string, string> = {
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
   'child.menu.appointment':
-    'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected',
+    'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected, previousMonth, nextMonth',
   'child.menu.appointment.notes':
     'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':

@@ -233,6 +233,8 @@ const en = {
         noChild: 'Add a child to keep appointments and notes.',
         dayMarked: 'has appointments',
         daySelected: 'selected',
+        previousMonth: 'Previous month',
+        nextMonth: 'Next month',
         notes: {
           title: 'Notes',
           addNotePlaceholder: 'Add a note',

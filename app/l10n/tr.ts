@@ -235,6 +235,8 @@ const tr: Translations = {
         noChild: 'Randevu ve not tutmak için bir çocuk ekleyin.',
         dayMarked: 'randevu var',
         daySelected: 'seçili',
+        previousMonth: 'Önceki ay',
+        nextMonth: 'Sonraki ay',
         notes: {
           title: 'Notlar',
           addNotePlaceholder: 'Not ekleyin',

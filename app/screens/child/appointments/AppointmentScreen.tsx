@@ -2,6 +2,7 @@
 // day's list, and the way to the notes and to the form that adds or changes one.
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
@@ -23,6 +24,7 @@ import { readAppointments } from './appointmentStore';
 import type { Appointment } from './appointmentTypes';
 import { selectCalendarLanguage } from './calendarLocale';
 import AppointmentRow from './components/AppointmentRow';
+import CalendarMonthHeader from './components/CalendarMonthHeader';
 
 type Props = ScreenProps<'AppointmentScreen'>;
 
@@ -66,6 +68,14 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
   const selectedDay = localDayKey(selectedDate);
 
   const calendarLanguage = selectCalendarLanguage(locale, translate('tabbar.today'));
+
+  const MonthHeader = useMemo(
+    () =>
+      function MonthHeader(props: ComponentProps<typeof CalendarMonthHeader>) {
+        return <CalendarMonthHeader {...props} color={childColor} />;
+      },
+    [childColor],
+  );
 
   const marks = useMemo(
     () =>
@@ -111,6 +121,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         hideExtraDays
         enableSwipeMonths
         markedDates={marks}
+        customHeader={MonthHeader}
         onDayPress={(day: DateData) => setSelectedDate(dayAtTimeOf(day.dateString, new Date()))}
         theme={{
           todayTextColor: childColor,
