@@ -1,0 +1,97 @@
+// Gathers what the visit summary shows: the device's appointments, measurements and notes of the child, and
+// the backend's milestones, tests and the child's answers. A backend failure leaves the answers out and says
+// so; what the device keeps is always there.
+import type { Translate } from '@/l10n/translationKeys';
+import { readDeviceList } from '@/services/deviceList';
+import { getChildProgress } from '@/services/childProgress';
+import type { ChildProgress } from '@/services/childProgress';
+import { logger } from '@/services/logger';
+import { getMilestones } from '@/services/milestones';
+import { growthHistoryKey } from '@/services/storageKeys';
+import type { AppDispatch, RootState } from '@/store';
+import type { Milestone } from '@/store/milestoneTypes';
+import type { Child } from '@/store/types';
+
+import { readNotes } from '../../notes/noteStore';
+import { readAppointments } from '../appointmentStore';
+import type { Appointment } from '../appointmentTypes';
+import { visitSummary } from './visitSummaryData';
+import type { GrowthStanding, SummaryGrowthKind, SummaryMeasurement } from './visitSummaryData';
+import { visitSummaryHtml } from './visitSummaryHtml';
+
+const kinds: readonly SummaryGrowthKind[] = ['weight', 'length', 'head'];
+
+function isMeasurement(value: unknown): value is SummaryMeasurement {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.date === 'string' &&
+    !Number.isNaN(Date.parse(record.date)) &&
+    typeof record.value === 'number' &&
+    Number.isFinite(record.value) &&
+    typeof record.measureType === 'string'
+  );
+}
+
+async function itemsOf(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  language: string,
+): Promise<Milestone[]> {
+  let { milestones, tests } = getState().milestone;
+  if (milestones.length === 0) await dispatch(getMilestones(language, false));
+  if (tests.length === 0) await dispatch(getMilestones(language, true));
+  ({ milestones, tests } = getState().milestone);
+  return [...milestones, ...tests];
+}
+
+export interface VisitSummaryRequest {
+  child: Child;
+  /** The appointment the summary is for; none for the next visit. */
+  appointment?: Appointment;
+  userId: number | undefined;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  translate: Translate;
+  locale: string;
+  standing?: GrowthStanding;
+  now?: Date;
+}
+
+/** The summary page's HTML for the child. */
+export async function loadVisitSummaryHtml(request: VisitSummaryRequest): Promise<string> {
+  const { child, userId, dispatch, getState, translate, locale } = request;
+  const [appointments, notes, ...lists] = await Promise.all([
+    readAppointments(child.id),
+    readNotes(child.id),
+    ...kinds.map((kind) => readDeviceList(growthHistoryKey(child.id, kind), isMeasurement)),
+  ]);
+  let items: Milestone[] | null = null;
+  let progress: ChildProgress | null = null;
+  if (userId !== undefined) {
+    try {
+      [items, progress] = await Promise.all([
+        itemsOf(dispatch, getState, locale),
+        getChildProgress(locale, userId, child.id),
+      ]);
+    } catch (error) {
+      logger.warn('visit summary answers failure', error);
+    }
+  }
+  const summary = visitSummary({
+    child,
+    birthTypes: getState().child.birthTypes,
+    appointments: appointments.items,
+    appointment: request.appointment,
+    growth: Object.fromEntries(kinds.map((kind, index) => [kind, lists[index].items])),
+    items,
+    completedIds: progress?.completedIds ?? new Set(),
+    answers: progress?.answers ?? null,
+    notes: notes.items,
+    standing: request.standing,
+    now: request.now ?? new Date(),
+    translate,
+    locale,
+  });
+  return visitSummaryHtml(summary, locale);
+}
