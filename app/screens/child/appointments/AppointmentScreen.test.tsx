@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appointmentsKey } from '@/services/storageKeys';
@@ -92,5 +94,29 @@ describe('the appointment calendar', () => {
     expect(await AsyncStorage.getItem(`${appointmentsKey(ada.id)}-unreadable`)).toBe('[{"id": "broken"');
     expect(await AsyncStorage.getItem(appointmentsKey(ada.id))).toBe('[{"id": "broken"');
     expect(screen.getByTestId('appointments.empty', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("hands a row's visit summary to the share sheet as a PDF, and warns when it cannot be made", async () => {
+    await AsyncStorage.setItem(
+      appointmentsKey(ada.id),
+      JSON.stringify([appointment(1, todayAt(9), { appointment: 'Nine-month check-up' })]),
+    );
+    await renderCalendar();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appointments.row.0.summary'));
+    });
+    const [{ html }] = jest.mocked(Print.printToFileAsync).mock.calls[0];
+    expect(html).toContain('Nine-month check-up');
+    expect(html).toContain('Ada');
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///cache/Print/summary.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: 'Share the visit summary' }),
+    );
+
+    jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('no printer'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appointments.summary'));
+    });
+    expect(lastAlert().message).toBe('The visit summary could not be made. Please try again.');
   });
 });

@@ -11,10 +11,12 @@ import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
 import AppButtonAlt from '@/components/buttons/AppButtonAlt';
+import { BusyOverlay } from '@/components/BusyOverlay';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
 
 import { childColorOf } from '../childColor';
 import { useActiveChild } from '../useActiveChild';
@@ -25,6 +27,7 @@ import type { Appointment } from './appointmentTypes';
 import { selectCalendarLanguage } from './calendarLocale';
 import AppointmentRow from './components/AppointmentRow';
 import CalendarMonthHeader from './components/CalendarMonthHeader';
+import { useVisitSummary } from './summary/useVisitSummary';
 
 type Props = ScreenProps<'AppointmentScreen'>;
 
@@ -66,6 +69,8 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [warnedFor, setWarnedFor] = useState<Appointment[] | null>(null);
   const selectedDay = localDayKey(selectedDate);
+  const child = useAppSelector((state) => state.child.activeChild);
+  const summary = useVisitSummary(child);
 
   const calendarLanguage = selectCalendarLanguage(locale, translate('tabbar.today'));
 
@@ -146,6 +151,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
               appointment={appointment}
               childColor={childColor}
               onPress={openForm}
+              onSummary={(selected) => void summary.open(selected)}
               testID={`appointments.row.${index}`}
             />
           ))}
@@ -171,7 +177,25 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
           testID="appointments.add"
         />
       </View>
-      <ScreenAlert alert={unreadableAlert} onClose={() => setWarnedFor(list.items)} />
+      <AppButtonAlt
+        title={translate('child.menu.appointment.summary.action')}
+        color={Colors.appBlue}
+        onPress={() => void summary.open()}
+        testID="appointments.summary"
+      />
+      <BusyOverlay visible={summary.busy} />
+      <ScreenAlert
+        alert={
+          summary.failure
+            ? {
+                title: translate('alert.warningTitle'),
+                message: summary.failure,
+                buttons: [{ text: translate('action.ok') }],
+              }
+            : unreadableAlert
+        }
+        onClose={() => (summary.failure ? summary.dismiss() : setWarnedFor(list.items))}
+      />
     </ScrollView>
   );
 }

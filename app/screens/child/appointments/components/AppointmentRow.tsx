@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import LinkButton from '@/components/buttons/LinkButton';
 import { AppFont, Colors, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
@@ -10,6 +11,8 @@ interface Props {
   appointment: Appointment;
   childColor: string;
   onPress: (appointment: Appointment) => void;
+  /** Makes the visit summary for this appointment. */
+  onSummary: (appointment: Appointment) => void;
   testID?: string;
 }
 
@@ -17,35 +20,43 @@ const ICON_SIZE = 18;
 const CIRCLE = 36;
 
 /** One appointment of the selected day: its title and the reminder text with the place and whom with. */
-export default function AppointmentRow({ appointment, childColor, onPress, testID }: Props) {
+export default function AppointmentRow({ appointment, childColor, onPress, onSummary, testID }: Props) {
   const { translate, locale } = useLocalization();
   const { description, location, contact } = reminderTextParts(appointment, translate, locale);
   const spoken = [appointment.appointment, description, location, contact].filter(Boolean).join(' ');
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={spoken}
-      onPress={() => onPress(appointment)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: withOpacity(childColor, Opacity.p40), opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      <View style={styles.circle} aria-hidden>
-        {getIconBy('calendar', ICON_SIZE, childColor, 'FontAwesome')}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {appointment.appointment}
-        </Text>
-        <Text style={styles.detail} testID={testID ? `${testID}.detail` : undefined}>
-          {description}
-          {location ? <Text style={styles.location}>{` ${location}`}</Text> : null}
-          {contact ? <Text style={styles.contact}>{` ${contact}`}</Text> : null}
-        </Text>
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        onPress={() => onPress(appointment)}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: withOpacity(childColor, Opacity.p40), opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        <View style={styles.circle} aria-hidden>
+          {getIconBy('calendar', ICON_SIZE, childColor, 'FontAwesome')}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {appointment.appointment}
+          </Text>
+          <Text style={styles.detail} testID={testID ? `${testID}.detail` : undefined}>
+            {description}
+            {location ? <Text style={styles.location}>{` ${location}`}</Text> : null}
+            {contact ? <Text style={styles.contact}>{` ${contact}`}</Text> : null}
+          </Text>
+        </View>
+      </Pressable>
+      <LinkButton
+        title={translate('child.menu.appointment.summary.action')}
+        onPress={() => onSummary(appointment)}
+        style={styles.summary}
+        testID={testID ? `${testID}.summary` : undefined}
+      />
+    </View>
   );
 }
 
@@ -67,6 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
+  summary: { alignSelf: 'flex-end' },
   title: { fontFamily: AppFont.Bold, fontSize: FontSize.card, color: Colors.black },
   detail: { fontFamily: AppFont.Regular, fontSize: FontSize.body, color: Colors.appGray },
   location: { fontFamily: AppFont.Medium, color: Colors.appGreenBlue },
