@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cancelLocal, hasPermission, scheduleLocal } from '@/services/notifications/notificationPlatform';
 import { appointmentsKey } from '@/services/storageKeys';
+import { logger } from '@/services/logger';
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
@@ -28,6 +29,10 @@ jest.mock('@/services/notifications/notificationPlatform', () => ({
 }));
 
 recordAlerts();
+// The failures these tests cause are told to the parent; their log lines stay out of the output.
+beforeEach(() => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
 
 const KEY = appointmentsKey(ada.id);
 const MINUTE = 60_000;

@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appointmentsKey } from '@/services/storageKeys';
+import { logger } from '@/services/logger';
 import { ada, can, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
@@ -12,6 +13,10 @@ import AppointmentScreen from './AppointmentScreen';
 import type { Appointment } from './appointmentTypes';
 
 recordAlerts();
+// The failures these tests cause are told to the parent; their log lines stay out of the output.
+beforeEach(() => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
 
 const today = new Date();
 const todayAt = (hours: number, minutes = 0) =>

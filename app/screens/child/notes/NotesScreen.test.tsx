@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notesKey } from '@/services/storageKeys';
+import { logger } from '@/services/logger';
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
@@ -10,6 +11,10 @@ import NotesScreen from './NotesScreen';
 import type { Note } from './noteTypes';
 
 recordAlerts();
+// The failures these tests cause are told to the parent; their log lines stay out of the output.
+beforeEach(() => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
 
 const KEY = notesKey(ada.id);
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { translatorFor } from '@/l10n/i18n';
+import { logger } from '@/services/logger';
 import { appointmentsKey, growthHistoryKey, notesKey } from '@/services/storageKeys';
 import { createAppStore } from '@/store';
 import type { Child } from '@/store/types';
@@ -211,6 +212,7 @@ describe('loading the visit summary', () => {
 
   it('still builds the page from the device when the backend does not answer', async () => {
     backend.handle(() => 'no answer');
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const store = createAppStore();
     const html = await loadVisitSummaryHtml({
       child: ada,
@@ -222,5 +224,7 @@ describe('loading the visit summary', () => {
     });
     expect(textOf(html)).toContain('The milestone answers could not be loaded');
     expect(textOf(html)).toContain('8.4 kg');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
