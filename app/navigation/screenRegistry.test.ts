@@ -12,7 +12,6 @@ const stillPending = [
   'MilestonesScreen',
   'MilestoneDetailScreen',
   'ChildScreen',
-  'GrowthScreen',
   'TeethScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',

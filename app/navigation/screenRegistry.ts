@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
@@ -49,7 +50,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: PendingScreen,
-  GrowthScreen: PendingScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: PendingScreen,
