@@ -110,7 +110,7 @@ describe('the appointment calendar', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('appointments.row.0.summary'));
     });
-    const [{ html }] = jest.mocked(Print.printToFileAsync).mock.calls[0];
+    const html = jest.mocked(Print.printToFileAsync).mock.calls[0][0]?.html;
     expect(html).toContain('Nine-month check-up');
     expect(html).toContain('Ada');
     expect(Sharing.shareAsync).toHaveBeenCalledWith(

@@ -2,35 +2,31 @@
 // the backend's milestones, tests and the child's answers. A backend failure leaves the answers out and says
 // so; what the device keeps is always there.
 import type { Translate } from '@/l10n/translationKeys';
-import { readDeviceList } from '@/services/deviceList';
 import { getChildProgress } from '@/services/childProgress';
 import type { ChildProgress } from '@/services/childProgress';
 import { logger } from '@/services/logger';
 import { getMilestones } from '@/services/milestones';
-import { growthHistoryKey } from '@/services/storageKeys';
+import { readGrowthHistory } from '@/services/growthHistory';
 import type { AppDispatch, RootState } from '@/store';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { Child } from '@/store/types';
 
+import { measurementStanding } from '../../growth/growthHistoryView';
+import { standingTexts } from '../../growth/growthPercentile';
+import { growthKinds } from '../../growth/growthTypes';
 import { readNotes } from '../../notes/noteStore';
 import { readAppointments } from '../appointmentStore';
 import type { Appointment } from '../appointmentTypes';
 import { visitSummary } from './visitSummaryData';
-import type { GrowthStanding, SummaryGrowthKind, SummaryMeasurement } from './visitSummaryData';
+import type { GrowthStanding } from './visitSummaryData';
 import { visitSummaryHtml } from './visitSummaryHtml';
 
-const kinds: readonly SummaryGrowthKind[] = ['weight', 'length', 'head'];
-
-function isMeasurement(value: unknown): value is SummaryMeasurement {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.date === 'string' &&
-    !Number.isNaN(Date.parse(record.date)) &&
-    typeof record.value === 'number' &&
-    Number.isFinite(record.value) &&
-    typeof record.measureType === 'string'
-  );
+/** The WHO standing of a measurement of the child, as the growth screen shows it. */
+function standingOf(child: Child): GrowthStanding {
+  return (kind, measurement) => {
+    const standing = measurementStanding({ id: 0, ...measurement }, kind, child.gender, child.dateOfBirth);
+    return standing ? standingTexts(standing) : null;
+  };
 }
 
 async function itemsOf(
@@ -54,7 +50,6 @@ export interface VisitSummaryRequest {
   getState: () => RootState;
   translate: Translate;
   locale: string;
-  standing?: GrowthStanding;
   now?: Date;
 }
 
@@ -64,7 +59,7 @@ export async function loadVisitSummaryHtml(request: VisitSummaryRequest): Promis
   const [appointments, notes, ...lists] = await Promise.all([
     readAppointments(child.id),
     readNotes(child.id),
-    ...kinds.map((kind) => readDeviceList(growthHistoryKey(child.id, kind), isMeasurement)),
+    ...growthKinds.map((kind) => readGrowthHistory(child.id, kind)),
   ]);
   let items: Milestone[] | null = null;
   let progress: ChildProgress | null = null;
@@ -83,12 +78,12 @@ export async function loadVisitSummaryHtml(request: VisitSummaryRequest): Promis
     birthTypes: getState().child.birthTypes,
     appointments: appointments.items,
     appointment: request.appointment,
-    growth: Object.fromEntries(kinds.map((kind, index) => [kind, lists[index].items])),
+    growth: Object.fromEntries(growthKinds.map((kind, index) => [kind, lists[index].items])),
     items,
     completedIds: progress?.completedIds ?? new Set(),
     answers: progress?.answers ?? null,
     notes: notes.items,
-    standing: request.standing,
+    standing: standingOf(child),
     now: request.now ?? new Date(),
     translate,
     locale,

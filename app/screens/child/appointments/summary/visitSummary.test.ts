@@ -125,11 +125,11 @@ describe('the visit summary page', () => {
     const summary = visitSummary(
       input({
         answers: null,
-        standing: (kind) => (kind === 'weight' ? { percentile: 62.4, z: 0.312 } : null),
+        standing: (kind) => (kind === 'weight' ? { percentile: '62.4', z: '+0.31' } : null),
       }),
     );
     expect(summary.measurements[0].value).toBe(
-      '8.4 kg on 20 February 2026 · WHO percentile 62, z-score 0.31',
+      '8.4 kg on 20 February 2026 · WHO percentile 62.4, z-score +0.31',
     );
     expect(summary.measurements[1].value).toBe('70.5 cm on 20 February 2026');
     expect(summary.open).toEqual([]);
@@ -194,7 +194,7 @@ describe('loading the visit summary', () => {
       now: new Date('2026-03-01T12:00:00.000Z'),
     });
     const text = textOf(html);
-    expect(text).toContain('Weight 8.4 kg on 20 February 2026');
+    expect(text).toMatch(/Weight 8\.4 kg on 20 February 2026 · WHO percentile \d+\.\d, z-score [+-]\d\.\d\d/);
     expect(text).toContain('Ask about iron');
     expect(text).toContain('Milestone 1: Question 11 No');
     expect(text).not.toContain('14.2');

@@ -6,16 +6,13 @@ import { formatAge } from '@/services/age';
 import type { Milestone, MilestoneSelection } from '@/store/milestoneTypes';
 import type { BirthType, Child } from '@/store/types';
 
+import type { GrowthKind, GrowthMeasurement } from '../../growth/growthTypes';
 import type { Note } from '../../notes/noteTypes';
 import type { Appointment } from '../appointmentTypes';
 
-export type SummaryGrowthKind = 'weight' | 'length' | 'head';
+export type SummaryGrowthKind = GrowthKind;
 
-export interface SummaryMeasurement {
-  date: string;
-  value: number;
-  measureType: string;
-}
+export type SummaryMeasurement = Pick<GrowthMeasurement, 'date' | 'value' | 'measureType'>;
 
 /** One stored answer of the child, as the backend lists them. */
 export interface SummaryAnswer {
@@ -26,14 +23,11 @@ export interface SummaryAnswer {
   createdAt?: string;
 }
 
-/** A measurement's WHO standing, when the growth tables can give one. */
+/** A measurement's WHO percentile and z-score as shown, when the standard covers it. */
 export type GrowthStanding = (
   kind: SummaryGrowthKind,
   measurement: SummaryMeasurement,
-) => {
-  percentile: number;
-  z: number;
-} | null;
+) => { percentile: string; z: string } | null;
 
 export interface SummaryInput {
   child: Child;
@@ -149,12 +143,7 @@ export function visitSummary(input: SummaryInput): VisitSummary {
       value: `${Number(latest.value.toFixed(2))} ${latest.measureType}`,
       date: day(latest.date),
     });
-    const who = standing
-      ? ` · ${translate('child.menu.appointment.summary.standing', {
-          percentile: String(Math.round(standing.percentile)),
-          z: standing.z.toFixed(2),
-        })}`
-      : '';
+    const who = standing ? ` · ${translate('child.menu.appointment.summary.standing', standing)}` : '';
     return { label, value: value + who };
   });
 
