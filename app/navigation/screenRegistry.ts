@@ -9,15 +9,17 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
+import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
+import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
+import NotesScreen from '@/screens/child/notes/NotesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
-import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
-import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
-import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
-import NotesScreen from '@/screens/child/notes/NotesScreen';
 
 import PendingScreen from './PendingScreen';
 import type { ScreenName, ScreenProps } from './types';
@@ -35,7 +37,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: AddAppointmentScreen,
   NoteDetailScreen: NoteDetailScreen,
@@ -49,7 +51,7 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
+  ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: AppointmentScreen,

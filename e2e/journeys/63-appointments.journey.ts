@@ -1,11 +1,9 @@
 /// <reference lib="dom" />
 import { expectNamedControls } from '../accessibility';
 import { check, type AppSession, type Journey } from '../fixture';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { alertText, fill, press, signIn, visible } from './accountSteps';
-
-const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
+import { alertText, fill, press, visible } from './accountSteps';
+import { openAppointments, signInAsDemo } from './childToolSteps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -34,14 +32,9 @@ async function answerAlert(app: AppSession, index = 0) {
 const journey: Journey = {
   name: 'the demo parent adds an appointment ten minutes ahead: 15 minutes before is refused, 5 minutes before is saved and dotted',
   async run(app) {
-    await app.open();
-    await expectTutorial(app);
-    await swipeToLastPage(app);
-    await press(app, 'welcome.signIn');
-    await signIn(app, DEMO.email, DEMO.password);
-    await expectFiveTabs(app);
+    await signInAsDemo(app);
 
-    await app.page.goto(`${app.baseUrl}/child/appointments`, { waitUntil: 'domcontentloaded' });
+    await openAppointments(app);
     await visible(app, 'appointments.calendar');
     await app.waitFor('appointments.empty');
     await expectNamedControls(app, 'the appointment calendar');

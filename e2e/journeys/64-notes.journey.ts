@@ -1,11 +1,9 @@
 /// <reference lib="dom" />
 import { expectNamedControls } from '../accessibility';
 import { check, type AppSession, type Journey } from '../fixture';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { alertText, press, signIn, visible } from './accountSteps';
-
-const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
+import { alertText, press, visible } from './accountSteps';
+import { openAppointments, signInAsDemo } from './childToolSteps';
 
 async function writeNote(app: AppSession, text: string) {
   const field = await visible(app, 'notes.newText');
@@ -24,14 +22,9 @@ async function rowText(app: AppSession, index: number): Promise<string> {
 const journey: Journey = {
   name: 'the demo parent writes two notes, ticks one off and deletes them all',
   async run(app) {
-    await app.open();
-    await expectTutorial(app);
-    await swipeToLastPage(app);
-    await press(app, 'welcome.signIn');
-    await signIn(app, DEMO.email, DEMO.password);
-    await expectFiveTabs(app);
+    await signInAsDemo(app);
 
-    await app.page.goto(`${app.baseUrl}/child/appointments`, { waitUntil: 'domcontentloaded' });
+    await openAppointments(app);
     await press(app, 'appointments.notes');
     await visible(app, 'notes.screen');
     await app.waitFor('notes.empty');

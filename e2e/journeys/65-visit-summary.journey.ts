@@ -1,11 +1,9 @@
 /// <reference lib="dom" />
 import { expectNamedControls } from '../accessibility';
 import { check, type Journey } from '../fixture';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { press, signIn, visible } from './accountSteps';
-
-const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
+import { press, visible } from './accountSteps';
+import { openAppointments, signInAsDemo } from './childToolSteps';
 
 declare global {
   interface Window {
@@ -16,19 +14,18 @@ declare global {
 const journey: Journey = {
   name: 'the demo parent writes a question for the doctor and opens the visit summary in the print dialog',
   async run(app) {
-    await app.open();
-    await expectTutorial(app);
-    await swipeToLastPage(app);
-    await press(app, 'welcome.signIn');
-    await signIn(app, DEMO.email, DEMO.password);
-    await expectFiveTabs(app);
+    await signInAsDemo(app);
 
-    await app.page.goto(`${app.baseUrl}/child/notes`, { waitUntil: 'domcontentloaded' });
+    await openAppointments(app);
+    await press(app, 'appointments.notes');
     await (await visible(app, 'notes.newText')).fill('Is <b>iron</b> still needed?');
     await press(app, 'notes.save');
     await visible(app, 'notes.row.0');
-
-    await app.page.goto(`${app.baseUrl}/child/appointments`, { waitUntil: 'domcontentloaded' });
+    await app.page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visible(app, 'appointments.calendar');
     // The print dialog is the browser's own: the journey records that it was asked for instead.
     await app.page.evaluate(() => {

@@ -11,12 +11,12 @@ import { DatePickerView } from '@/components/pickers/DatePickerView';
 import { PickerView } from '@/components/pickers/PickerView';
 import { AppFont, Colors, DefaultText, FontSize, HeaderText } from '@/components/theme';
 import type { TranslationKey } from '@/l10n/i18n';
+import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store/hooks';
 
-import { childColorOf } from '../childColor';
 import { deleteAppointment, saveAppointment } from './appointmentSave';
 import type { SavedReminder } from './appointmentSave';
 import type { Appointment, AppointmentFields } from './appointmentTypes';

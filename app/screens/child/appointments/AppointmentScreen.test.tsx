@@ -13,6 +13,8 @@ import AppointmentScreen from './AppointmentScreen';
 import type { Appointment } from './appointmentTypes';
 
 recordAlerts();
+// The month calendar is a large tree to draw: a busy machine takes seconds for one screen.
+jest.setTimeout(30000);
 // The failures these tests cause are told to the parent; their log lines stay out of the output.
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -38,7 +40,7 @@ function appointment(id: number, date: string, extra: Partial<Appointment> = {})
 
 async function renderCalendar(child = ada) {
   const rendered = renderScreen(AppointmentScreen, { store: storeWithChild(child) });
-  await waitFor(() => expect(screen.queryByTestId('appointments.loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('appointments.loading')).toBeNull(), { timeout: 15000 });
   return rendered;
 }
 

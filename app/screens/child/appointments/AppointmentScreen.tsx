@@ -14,11 +14,11 @@ import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
+import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
-import { childColorOf } from '../childColor';
 import { useActiveChild } from '../useActiveChild';
 import { useStoredList } from '../useStoredList';
 import { appointmentsOfDay, calendarMarks, dayAtTimeOf, localDayKey } from './appointmentRules';

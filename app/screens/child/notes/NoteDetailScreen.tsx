@@ -8,12 +8,11 @@ import AppButton from '@/components/buttons/AppButton';
 import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { AppFont, Colors, FontSize, withOpacity } from '@/components/theme';
 import { NOTE_EDITOR_OPACITY } from '@/components/theme/noteColors';
+import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store/hooks';
-
-import { childColorOf } from '../childColor';
 
 type Props = ScreenProps<'NoteDetailScreen'>;
 

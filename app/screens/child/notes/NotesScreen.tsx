@@ -17,11 +17,11 @@ import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import LinkButton from '@/components/buttons/LinkButton';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
+import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
 
-import { childColorOf } from '../childColor';
 import { useActiveChild } from '../useActiveChild';
 import { useStoredList } from '../useStoredList';
 import NoteRow from './components/NoteRow';
