@@ -3,6 +3,7 @@
 // so; what the device keeps is always there.
 import type { Translate } from '@/l10n/translationKeys';
 import { getChildProgress } from '@/services/childProgress';
+import { getBirthTypes } from '@/services/children';
 import type { ChildProgress } from '@/services/childProgress';
 import { logger } from '@/services/logger';
 import { getMilestones } from '@/services/milestones';
@@ -68,6 +69,12 @@ export async function loadVisitSummaryHtml(request: VisitSummaryRequest): Promis
       [items, progress] = await Promise.all([
         itemsOf(dispatch, getState, locale),
         getChildProgress(locale, userId, child.id),
+        // The birth type's name only adds to the page: without it the answers still show.
+        getState().child.birthTypes.length === 0
+          ? dispatch(getBirthTypes(locale)).catch((error: unknown) =>
+              logger.warn('birth types failure', error),
+            )
+          : undefined,
       ]);
     } catch (error) {
       logger.warn('visit summary answers failure', error);
