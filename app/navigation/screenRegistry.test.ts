@@ -3,14 +3,9 @@ import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
-  'UnitRulerScreen',
-  'TodayScreen',
-  'EntriesScreen',
-  'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'TeethScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',
   'ToysCalendarScreen',

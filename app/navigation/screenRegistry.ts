@@ -16,7 +16,12 @@ import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
 import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
+import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
@@ -42,18 +47,18 @@ export const screenRegistry: ScreenRegistry = {
   AddAppointmentScreen: AddAppointmentScreen,
   NoteDetailScreen: NoteDetailScreen,
   EntryDetailScreen: EntryDetailScreen,
-  UnitRulerScreen: PendingScreen,
+  UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
-  TodayScreen: PendingScreen,
-  EntriesScreen: PendingScreen,
-  AskExpertScreen: PendingScreen,
+  TodayScreen: TodayScreen,
+  EntriesScreen: EntriesScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
-  TeethScreen: PendingScreen,
+  TeethScreen: TeethScreen,
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,
