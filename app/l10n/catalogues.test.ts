@@ -52,8 +52,12 @@ const keyList: Record<string, string> = {
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
-  'child.menu.appointment': 'description, deleteMessage, addAppointment, invalidDate',
-  'child.menu.appointment.notes': 'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages',
+  'child.menu.appointment':
+    'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected, previousMonth, nextMonth',
+  'child.menu.appointment.summary':
+    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed',
+  'child.menu.appointment.notes':
+    'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':
     'description, unsavedChangesWarning, pastMilestoneWarning, futureMilestoneWarning1, futureMilestoneWarning2',
   'child.menu.test':
@@ -164,6 +168,12 @@ describe('the catalogues', () => {
       'child.menu.ruler.whole': ['unit'],
       'child.menu.ruler.hundredths': ['unit'],
       'me.menu.findNanny.restrictionMessage': ['country'],
+      'child.menu.appointment.summary.forVisit': ['date'],
+      'child.menu.appointment.summary.measured': ['date', 'value'],
+      'child.menu.appointment.summary.standing': ['percentile', 'z'],
+      'child.menu.appointment.summary.completedSince': ['date'],
+      'child.menu.appointment.summary.notesSince': ['date'],
+      'child.menu.appointment.summary.footer': ['date'],
       'notification.reminderDescription': ['date'],
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],

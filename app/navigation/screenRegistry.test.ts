@@ -3,12 +3,9 @@ import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
-  'AddAppointmentScreen',
-  'NoteDetailScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'AppointmentScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',
   'ToysCalendarScreen',
@@ -17,7 +14,6 @@ const stillPending = [
   'PodcastsScreen',
   'ProtocolsScreen',
   'ShareScreen',
-  'NotesScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
   'WeeksScreen',

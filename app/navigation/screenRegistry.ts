@@ -10,8 +10,12 @@ import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
+import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
+import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
@@ -40,8 +44,8 @@ export const screenRegistry: ScreenRegistry = {
   WelcomeScreen: WelcomeScreen,
   AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
-  AddAppointmentScreen: PendingScreen,
-  NoteDetailScreen: PendingScreen,
+  AddAppointmentScreen: AddAppointmentScreen,
+  NoteDetailScreen: NoteDetailScreen,
   EntryDetailScreen: EntryDetailScreen,
   UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: GalleryScreen,
@@ -55,7 +59,7 @@ export const screenRegistry: ScreenRegistry = {
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: TeethScreen,
-  AppointmentScreen: PendingScreen,
+  AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,
   ToysCalendarScreen: PendingScreen,
@@ -64,7 +68,7 @@ export const screenRegistry: ScreenRegistry = {
   PodcastsScreen: PendingScreen,
   ProtocolsScreen: PendingScreen,
   ShareScreen: PendingScreen,
-  NotesScreen: PendingScreen,
+  NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
   WeeksScreen: PendingScreen,

@@ -5,7 +5,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
+import type { Note } from '@/screens/child/notes/noteTypes';
 import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
@@ -79,18 +81,24 @@ export type AddChildParamList = {
 
 export type AddAppointmentParamList = {
   AddAppointmentScreen: {
+    /** The calendar's selected date-time (ISO text): a new appointment starts there. */
     selectedDate: string;
-    selectedAppointment?: SharedRecord;
-    appointments: SharedRecord[];
+    /** The appointment to change, an element of `appointments`; none for a new one. */
+    selectedAppointment?: Appointment;
+    /** The child's stored list as the calendar loaded it. */
+    appointments: Appointment[];
+    /** Called once the list has been stored, so the calendar reloads it. */
     onAction?: () => void;
   };
 };
 
 export type NoteDetailParamList = {
   NoteDetailScreen: {
-    selectedNote?: SharedRecord;
-    onUpdate?: (note: SharedRecord) => void;
-    onDelete?: (id: number | string) => void;
+    selectedNote?: Note;
+    /** Stores the changed note; rejects when the store refused. */
+    onUpdate?: (note: Note) => Promise<void>;
+    /** Deletes the note with this id; rejects when the store refused. */
+    onDelete?: (id: number) => Promise<void>;
   };
 };
 
