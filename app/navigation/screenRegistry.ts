@@ -9,6 +9,9 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import DevelopmentTestScreen from '@/screens/child/milestones/DevelopmentTestScreen';
+import MilestoneDetailScreen from '@/screens/child/milestones/MilestoneDetailScreen';
+import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
@@ -42,13 +45,13 @@ export const screenRegistry: ScreenRegistry = {
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,
   EntertainmentScreen: PendingScreen,
-  MilestonesScreen: PendingScreen,
-  MilestoneDetailScreen: PendingScreen,
+  MilestonesScreen: MilestonesScreen,
+  MilestoneDetailScreen: MilestoneDetailScreen,
   ChildScreen: PendingScreen,
   GrowthScreen: PendingScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
-  DevelopmentTestScreen: PendingScreen,
+  DevelopmentTestScreen: DevelopmentTestScreen,
   MomentsScreen: PendingScreen,
   ToysCalendarScreen: PendingScreen,
   CategoriesScreen: PendingScreen,

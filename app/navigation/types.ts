@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Milestone } from '@/store/milestoneTypes';
 import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
@@ -40,7 +41,8 @@ export interface GalleryParams {
 }
 
 export interface MilestoneDetailParams {
-  selectedMilestone: SharedRecord;
+  /** The tapped record itself: the parent's choices are written onto its questions. */
+  selectedMilestone: Milestone;
   isTest: boolean;
 }
 
