@@ -109,6 +109,21 @@ describe('the milestone grid', () => {
     expect(screen.getByTestId('milestones.banner.name')).toHaveTextContent('Can');
   });
 
+  it("loads the children first when none are known, and then the first child's statuses", async () => {
+    backend.route(`users/${USER_ID}/children`, entities([can, ada]));
+    backend.route(statusesPath, entities([]));
+    const store = milestoneStore({ milestones: baseList() });
+    renderScreen(MilestonesScreen, { store });
+
+    await waitFor(() => expect(screen.queryByTestId('milestones.banner.name')).toHaveTextContent('Can'));
+    await waitFor(() => expect(backend.requests.map((request) => request.path)).toContain(statusesPath));
+    expect(backend.requests.map((request) => request.path)).toEqual([
+      `users/${USER_ID}/children`,
+      statusesPath,
+    ]);
+    expect(screen.getByRole('button', { name: 'Ada' })).toBeTruthy();
+  });
+
   it('shows a failed load in a warning and keeps the list it had', async () => {
     backend.route(statusesPath, entities([]));
     const store = milestoneStore({ children: [ada, can], milestones: baseList() });

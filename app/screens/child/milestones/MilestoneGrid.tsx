@@ -11,6 +11,7 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
+import { getChildren } from '@/services/children';
 import { getMilestones, getUserMilestones } from '@/services/milestones';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';
@@ -41,19 +42,26 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
     if (!signedIn) return isTest ? slice.tests : slice.milestones;
     return isTest ? slice.userTests : slice.userMilestones;
   });
+  const childrenKnown = useAppSelector((state) => state.child.children !== null);
+  // Opened straight from its address the grid may come before the children were loaded: it loads them then,
+  // which makes the first one active, and the statuses follow for that child.
+  const needsChildren = signedIn && userId != null && !childrenKnown;
   const canLoad = signedIn && userId != null && activeChild != null;
 
   const { state } = useRemoteData(async () => {
+    if (needsChildren) {
+      await dispatch(getChildren(userId, locale));
+      return null;
+    }
     if (!canLoad) return null;
-    // Opened straight from its address the grid may come before any list was fetched: without it the child
-    // would see nothing.
+    // Likewise the list itself, without which the child would see nothing.
     const milestoneState = store.getState().milestone;
     if ((isTest ? milestoneState.tests : milestoneState.milestones).length === 0) {
       await dispatch(getMilestones(locale, isTest));
     }
     await dispatch(getUserMilestones(locale, userId, activeChild, isTest));
     return true;
-  }, [canLoad, userId, activeChild?.id, isTest]);
+  }, [needsChildren, canLoad, userId, activeChild?.id, isTest]);
 
   // Each failure is its own state value, so a failed reload warns again.
   const [acknowledged, setAcknowledged] = useState<RemoteData<true> | null>(null);
@@ -110,7 +118,7 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
         )}
         testID="milestones.grid"
       />
-      <BusyOverlay visible={canLoad && state.status === 'loading'} />
+      <BusyOverlay visible={(needsChildren || canLoad) && state.status === 'loading'} />
       <WarningAlert
         message={alertText}
         onDismiss={() => {
