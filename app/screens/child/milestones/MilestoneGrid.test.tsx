@@ -45,9 +45,9 @@ describe('the milestone grid', () => {
     await screen.findByTestId('milestones.tile.1');
     expect(tileIds()).toEqual([1, 2, 3, 4, 5]);
     expect(tile(2).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(StyleSheet.flatten(screen.getByTestId('milestones.tile.2.picture').props.style).filter).toEqual([
-      { grayscale: 1 },
-    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('milestones.tile.2.picture').props.style).filter).toBe(
+      'grayscale(1)',
+    );
     fireEvent.press(tile(2));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('milestones.banner')).toBeNull();

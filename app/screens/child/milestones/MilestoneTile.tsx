@@ -63,7 +63,7 @@ export default function MilestoneTile({ record, look, width, gender, disabled, o
 
 const styles = StyleSheet.create({
   tile: { margin: 5, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white },
-  greyscale: { filter: [{ grayscale: 1 }] },
+  greyscale: { filter: 'grayscale(1)' },
   bar: { minHeight: 44, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'center' },
   name: { fontFamily: AppFont.Bold, fontSize: FontSize.body, color: Colors.white, textAlign: 'center' },
 });
