@@ -104,6 +104,14 @@ describe('answering a milestone', () => {
     expect(screen.queryByTestId('milestones.question.511.sometimes')).toBeNull();
     answer(511, 'yes');
     answer(512, 'no');
+    const checked = (id: string) =>
+      screen.getByTestId(`milestones.question.${id}`).props.accessibilityState?.checked;
+    expect([checked('511.yes'), checked('511.no'), checked('521.yes'), checked('521.no')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(saveButton()).toBeNull();
     answer(521, 'yes');
     expect(record.milestoneSections[0].milestoneQuestions?.map((q) => q.selection)).toEqual([true, false]);

@@ -124,21 +124,27 @@ describe('the milestone grid', () => {
     expect(screen.getByRole('button', { name: 'Ada' })).toBeTruthy();
   });
 
-  it('shows a failed load in a warning and keeps the list it had', async () => {
+  it("shows a failed load in a warning with a retry, never the other child's list", async () => {
     backend.route(statusesPath, entities([]));
     const store = milestoneStore({ children: [ada, can], milestones: baseList() });
     renderScreen(MilestonesScreen, { store });
     await waitFor(() => expect(tileIds()).toEqual([2, 3]));
 
     jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    backend.route(statusesPath, { status: 500, data: { message: 'The service is resting' } });
+    backend.route(statusesPath, 'no answer');
     fireEvent.press(screen.getByRole('button', { name: 'Can' }));
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert().title).toBe('Warning');
-    expect(tileIds()).toEqual([2, 3]);
+    // Ada's list is still the store's, but not shown under Can's name.
+    expect(store.getState().milestone.userMilestones.map((record) => record.id)).toEqual([2, 3]);
+    expect(tileIds()).toEqual([]);
     await acknowledgeAlert();
     await act(async () => undefined);
     expect(alerts()).toHaveLength(1);
+
+    backend.route(statusesPath, entities([{ childID: can.id, milestoneID: 4, score: 50 }]));
+    fireEvent.press(screen.getByTestId('milestones.load.retry'));
+    await waitFor(() => expect(tileIds()).toEqual([4]));
   });
 
   it('shows the empty icon when the child has nothing to show', async () => {

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { tileWidth } from '@/components/media/tileWidth';
+import RemoteContent from '@/components/RemoteContent';
 import { Colors, DefaultText, getIconBy, HeaderText, Opacity, withOpacity } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
@@ -37,18 +38,17 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
   const signedIn = useAppSelector((state) => state.auth.userToken != null);
   const userId = useAppSelector((state) => state.auth.user?.id ?? state.auth.userToken?.user.id);
   const activeChild = useAppSelector((state) => state.child.activeChild);
-  const records = useAppSelector((state) => {
-    const slice = state.milestone;
-    if (!signedIn) return isTest ? slice.tests : slice.milestones;
-    return isTest ? slice.userTests : slice.userMilestones;
-  });
+  const baseList = useAppSelector((state) => (isTest ? state.milestone.tests : state.milestone.milestones));
+  const derivedList = useAppSelector((state) =>
+    isTest ? state.milestone.userTests : state.milestone.userMilestones,
+  );
   const childrenKnown = useAppSelector((state) => state.child.children !== null);
   // Opened straight from its address the grid may come before the children were loaded: it loads them then,
   // which makes the first one active, and the statuses follow for that child.
   const needsChildren = signedIn && userId != null && !childrenKnown;
   const canLoad = signedIn && userId != null && activeChild != null;
 
-  const { state } = useRemoteData(async () => {
+  const { state, retry } = useRemoteData(async () => {
     if (needsChildren) {
       await dispatch(getChildren(userId, locale));
       return null;
@@ -60,11 +60,16 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
       await dispatch(getMilestones(locale, isTest));
     }
     await dispatch(getUserMilestones(locale, userId, activeChild, isTest));
-    return true;
+    return activeChild.id;
   }, [needsChildren, canLoad, userId, activeChild?.id, isTest]);
 
+  // The store's derived list is shown only once it was derived here for the active child: a list of the child
+  // shown before, or of an earlier sign-in, never stands under this child's name (the slice outlives both).
+  const derivedForChild = state.status === 'loaded' && state.data === activeChild?.id;
+  const records = signedIn ? (derivedForChild ? derivedList : []) : baseList;
+
   // Each failure is its own state value, so a failed reload warns again.
-  const [acknowledged, setAcknowledged] = useState<RemoteData<true> | null>(null);
+  const [acknowledged, setAcknowledged] = useState<RemoteData<number> | null>(null);
   const failure = state.status === 'failed' && state !== acknowledged ? state.failure : null;
   const [tapMessage, setTapMessage] = useState<string | null>(null);
   const alertText = tapMessage ?? failure;
@@ -88,7 +93,12 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
       <DefaultText style={styles.description} testID="milestones.description">
         {translate(isTest ? 'child.menu.test.description' : 'child.menu.milestones.description')}
       </DefaultText>
-      {records.length === 0 ? (
+      {state.status === 'failed' ? (
+        <RemoteContent state={state} onRetry={retry} testID="milestones.load">
+          {() => null}
+        </RemoteContent>
+      ) : null}
+      {records.length === 0 && state.status !== 'loading' && state.status !== 'failed' ? (
         <View style={styles.emptyIcon} testID="milestones.empty" aria-hidden>
           {getIconBy('milestone', 120, withOpacity(childColor, Opacity.p40), 'Octicons')}
         </View>

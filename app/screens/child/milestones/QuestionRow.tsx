@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { MilestoneQuestion, MilestoneSelection } from '@/store/milestoneTypes';
 
+import AnswerButton from './AnswerButton';
 import { answerChoices, isChosen } from './answerRules';
 
 interface Props {
@@ -25,15 +25,14 @@ export default function QuestionRow({ question, isTest, gender, onChoose }: Prop
   return (
     <View style={styles.row} testID={`milestones.question.${question.id}`}>
       <DefaultText style={styles.name}>{question.name}</DefaultText>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={question.name}>
         {answerChoices(isTest).map((choice) => (
-          <AppButton
+          <AnswerButton
             key={choice.id}
             title={translate(choice.title)}
-            childGender={gender}
+            gender={gender}
             disabled={readOnly}
-            opacity={isChosen(choice, selection, isTest) ? 1 : 0.3}
-            style={styles.button}
+            chosen={isChosen(choice, selection, isTest)}
             onPress={() => {
               setSelection(choice.value);
               onChoose(choice.value);
@@ -50,5 +49,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   name: { color: Colors.black },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
 });
