@@ -175,6 +175,14 @@ const en = {
         childsUnit: "{{childName}}'s {{unit}} : ",
         exists: 'You have already entered a {{unit}} entry for {{date}}',
         deleteMessage: 'Are you sure you want to delete?',
+        standing: 'Percentile {{percentile}} · z {{z}}',
+        chart: "{{childName}}'s {{unit}} chart against the WHO percentiles",
+        unreadable:
+          'Some saved measurements could not be read. They are kept aside on this device; a new measurement you save starts a fresh list.',
+        noChild: 'Add a child to track growth.',
+        beyondStandard:
+          'The WHO standard ends at 5 years: past it the bands repeat the 5-year values, drawn lighter.',
+        pages: 'Chart and history',
         history: {
           title: 'History',
           date: 'Date',

@@ -177,6 +177,14 @@ const tr: Translations = {
         childsUnit: '{{childName}} {{unit}} : ',
         exists: '{{date}} için zaten bir {{unit}} değeri girdiniz.',
         deleteMessage: 'Silmek istediğinize emin misiniz?',
+        standing: 'Persentil {{percentile}} · z {{z}}',
+        chart: '{{childName}} {{unit}} grafiği, DSÖ persentilleriyle',
+        unreadable:
+          'Kayıtlı ölçümlerin bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz yeni ölçüm yeni bir liste başlatır.',
+        noChild: 'Büyümeyi izlemek için bir çocuk ekleyin.',
+        beyondStandard:
+          'DSÖ standardı 5 yaşta biter: sonrasında bantlar 5 yaş değerlerini daha açık renkle tekrarlar.',
+        pages: 'Grafik ve geçmiş',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',

@@ -12,7 +12,6 @@ const stillPending = [
   'AskExpertScreen',
   'EntertainmentScreen',
   'ChildScreen',
-  'GrowthScreen',
   'TeethScreen',
   'AppointmentScreen',
   'MomentsScreen',

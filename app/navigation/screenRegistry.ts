@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import DevelopmentTestScreen from '@/screens/child/milestones/DevelopmentTestScreen';
 import MilestoneDetailScreen from '@/screens/child/milestones/MilestoneDetailScreen';
 import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
@@ -48,7 +49,7 @@ export const screenRegistry: ScreenRegistry = {
   MilestonesScreen: MilestonesScreen,
   MilestoneDetailScreen: MilestoneDetailScreen,
   ChildScreen: PendingScreen,
-  GrowthScreen: PendingScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
