@@ -12,10 +12,11 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/screens/auth/components/WarningAlert';
-import { getChildren } from '@/services/children';
 import { getMilestones, getUserMilestones } from '@/services/milestones';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';
+
+import { useActiveChild } from '../useActiveChild';
 
 import GridChildBanner from './GridChildBanner';
 import { tileLook, tileTap } from './milestoneGridRules';
@@ -37,40 +38,43 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const signedIn = useAppSelector((state) => state.auth.userToken != null);
   const userId = useAppSelector((state) => state.auth.user?.id ?? state.auth.userToken?.user.id);
-  const activeChild = useAppSelector((state) => state.child.activeChild);
+  // The children are loaded here when the grid is the first screen shown after signing in.
+  const { child: activeChild, loading: childrenLoad, retry: retryChildren } = useActiveChild();
   const baseList = useAppSelector((state) => (isTest ? state.milestone.tests : state.milestone.milestones));
   const derivedList = useAppSelector((state) =>
     isTest ? state.milestone.userTests : state.milestone.userMilestones,
   );
-  const childrenKnown = useAppSelector((state) => state.child.children !== null);
-  // Opened straight from its address the grid may come before the children were loaded: it loads them then,
-  // which makes the first one active, and the statuses follow for that child.
-  const needsChildren = signedIn && userId != null && !childrenKnown;
   const canLoad = signedIn && userId != null && activeChild != null;
 
   const { state, retry } = useRemoteData(async () => {
-    if (needsChildren) {
-      await dispatch(getChildren(userId, locale));
-      return null;
-    }
     if (!canLoad) return null;
-    // Likewise the list itself, without which the child would see nothing.
+    // Opened straight from its address the grid may come before any list was fetched: without it the child
+    // would see nothing.
     const milestoneState = store.getState().milestone;
     if ((isTest ? milestoneState.tests : milestoneState.milestones).length === 0) {
       await dispatch(getMilestones(locale, isTest));
     }
     await dispatch(getUserMilestones(locale, userId, activeChild, isTest));
     return activeChild.id;
-  }, [needsChildren, canLoad, userId, activeChild?.id, isTest]);
+  }, [canLoad, userId, activeChild?.id, isTest]);
 
   // The store's derived list is shown only once it was derived here for the active child: a list of the child
   // shown before, or of an earlier sign-in, never stands under this child's name (the slice outlives both).
   const derivedForChild = state.status === 'loaded' && state.data === activeChild?.id;
   const records = signedIn ? (derivedForChild ? derivedList : []) : baseList;
 
+  // The load that failed, the children's or the statuses', with its retry.
+  const failed =
+    childrenLoad?.status === 'failed'
+      ? { load: childrenLoad, retry: retryChildren }
+      : state.status === 'failed'
+        ? { load: state, retry }
+        : null;
   // Each failure is its own state value, so a failed reload warns again.
-  const [acknowledged, setAcknowledged] = useState<RemoteData<number> | null>(null);
-  const failure = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const [acknowledged, setAcknowledged] = useState<RemoteData<unknown> | null>(null);
+  const failure =
+    failed && failed.load.status === 'failed' && failed.load !== acknowledged ? failed.load.failure : null;
+  const busy = childrenLoad?.status === 'loading' || (canLoad && state.status === 'loading');
   const [tapMessage, setTapMessage] = useState<string | null>(null);
   const alertText = tapMessage ?? failure;
 
@@ -93,12 +97,12 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
       <DefaultText style={styles.description} testID="milestones.description">
         {translate(isTest ? 'child.menu.test.description' : 'child.menu.milestones.description')}
       </DefaultText>
-      {state.status === 'failed' ? (
-        <RemoteContent state={state} onRetry={retry} testID="milestones.load">
+      {failed ? (
+        <RemoteContent state={failed.load} onRetry={failed.retry} testID="milestones.load">
           {() => null}
         </RemoteContent>
       ) : null}
-      {records.length === 0 && state.status !== 'loading' && state.status !== 'failed' ? (
+      {records.length === 0 && !busy && !failed ? (
         <View style={styles.emptyIcon} testID="milestones.empty" aria-hidden>
           {getIconBy('milestone', 120, withOpacity(childColor, Opacity.p40), 'Octicons')}
         </View>
@@ -128,12 +132,12 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
         )}
         testID="milestones.grid"
       />
-      <BusyOverlay visible={(needsChildren || canLoad) && state.status === 'loading'} />
+      <BusyOverlay visible={busy} />
       <WarningAlert
         message={alertText}
         onDismiss={() => {
           if (tapMessage !== null) setTapMessage(null);
-          else setAcknowledged(state);
+          else setAcknowledged(failed?.load ?? null);
         }}
       />
     </View>
