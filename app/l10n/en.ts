@@ -133,6 +133,7 @@ const en = {
     entertainmentTile: 'Tales & Music',
     editInformation: 'Edit Information',
     child: 'Child',
+    changePhoto: 'Change Photo',
     add: {
       title: 'Add Child',
       editTitle: 'Edit Child',
@@ -143,6 +144,8 @@ const en = {
       childOrder: 'Child Order',
       hasPhysicalProblem: 'Has Physical Problem',
       saveInformation: 'Save Information',
+      birthType: 'Birth Type',
+      birthCount: 'Born Together',
     },
     birthRange: {
       1: '0-3 Months',

@@ -135,6 +135,7 @@ const tr: Translations = {
     entertainmentTile: 'Masal ve Müzik',
     editInformation: 'Bilgileri Düzenle',
     child: 'Çocuk',
+    changePhoto: 'Fotoğrafı Değiştir',
     add: {
       title: 'Çocuk Ekle',
       editTitle: 'Çocuğu Düzenle',
@@ -145,6 +146,8 @@ const tr: Translations = {
       childOrder: 'Kaçıncı Çocuk',
       hasPhysicalProblem: 'Fiziksel Engeli Var',
       saveInformation: 'Bilgileri Kaydet',
+      birthType: 'Doğum Şekli',
+      birthCount: 'Birlikte Doğan',
     },
     birthRange: {
       1: '0-3 Ay',

@@ -9,7 +9,9 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import DevelopmentTestScreen from '@/screens/child/milestones/DevelopmentTestScreen';
 import MilestoneDetailScreen from '@/screens/child/milestones/MilestoneDetailScreen';
 import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
@@ -34,7 +36,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -48,7 +50,7 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: MilestonesScreen,
   MilestoneDetailScreen: MilestoneDetailScreen,
-  ChildScreen: PendingScreen,
+  ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
