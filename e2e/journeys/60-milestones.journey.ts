@@ -10,7 +10,7 @@ const SAVED =
 const journey: Journey = {
   name: "the demo parent saves a milestone of Ada's, then is asked before leaving a half-answered one of Can's",
   async run(app) {
-    await openGridSignedIn(app, '/child/milestones', 'milestones.screen');
+    await openGridSignedIn(app, 'MilestonesScreen', 'milestones.screen');
     await chooseChild(app, 'Ada');
     // Ada (272 days): four completed, "Nine months" open, "Twelve months" to come.
     await visible(app, 'milestones.tile.5');

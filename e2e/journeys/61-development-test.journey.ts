@@ -7,7 +7,7 @@ import { answer, chooseChild, expectSaveInView, openGridSignedIn, openTile, sett
 const journey: Journey = {
   name: "the demo parent takes Ada's development test with Yes, Sometimes and Not Yet",
   async run(app) {
-    await openGridSignedIn(app, '/child/development-tests', 'tests.screen');
+    await openGridSignedIn(app, 'DevelopmentTestScreen', 'tests.screen');
     await chooseChild(app, 'Ada');
     await visible(app, 'milestones.tile.101');
     await settled(app);

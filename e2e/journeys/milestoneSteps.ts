@@ -8,27 +8,32 @@ import { press, signIn, visible } from './accountSteps';
 
 export const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
 
-/** Signs the demo parent in from a first start and opens the grid at its address. */
-export async function openGridSignedIn(app: AppSession, address: string, screenId: string): Promise<void> {
+/** Signs the demo parent in from a first start and opens a grid from its tile on the Child tab's hub. */
+export async function openGridSignedIn(
+  app: AppSession,
+  refPage: 'MilestonesScreen' | 'DevelopmentTestScreen',
+  screenId: string,
+): Promise<void> {
   await app.open();
   await expectTutorial(app);
   await swipeToLastPage(app);
   await press(app, 'welcome.signIn');
   await signIn(app, DEMO.email, DEMO.password);
   await expectFiveTabs(app);
-  await app.page.goto(`${app.baseUrl}${address}`, { waitUntil: 'domcontentloaded' });
+  await press(app, 'tabbar.ChildNavigation');
+  await press(app, `childHub.tile.${refPage}`);
   await visible(app, screenId);
-  await visible(app, 'milestones.banner.name');
+  await visible(app, 'childBanner.name');
 }
 
 /** Makes the named child active through the banner's switcher, unless it already is. */
 export async function chooseChild(app: AppSession, name: string): Promise<void> {
-  const shown = await visible(app, 'milestones.banner.name');
+  const shown = await visible(app, 'childBanner.name');
   if ((await shown.innerText()).trim() === name) return;
   await app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
   await app.page.waitForFunction(
     (expected) =>
-      [...document.querySelectorAll('[data-testid="milestones.banner.name"]')].some(
+      [...document.querySelectorAll('[data-testid="childBanner.name"]')].some(
         (element) => element.textContent?.trim() === expected,
       ),
     name,

@@ -1,14 +1,24 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme';
 import { logger } from '@/services/logger';
+import type { AppStore } from '@/store';
 import type { Milestone } from '@/store/milestoneTypes';
 
 import { entities, installFakeBackend, ok } from '@test/fakeBackend';
 import { milestone } from '@test/milestoneFixtures';
 import { childAged, milestoneStore, USER_ID } from '@test/milestoneStore';
-import { alerts, acknowledgeAlert, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import {
+  acknowledgeAlert,
+  alerts,
+  lastAlert,
+  recordAlerts,
+  recordingNavigation,
+  renderWithProviders,
+} from '@test/renderWithProviders';
 
 import DevelopmentTestScreen from './DevelopmentTestScreen';
 import MilestonesScreen from './MilestonesScreen';
@@ -31,6 +41,19 @@ function baseList(): Milestone[] {
   ];
 }
 
+/** A grid screen with a navigation that records what it is asked, under the app's action-sheet provider. */
+function renderScreen(Screen: ComponentType<never>, { store }: { store: AppStore }) {
+  const navigation = recordingNavigation();
+  const AnyScreen = Screen as ComponentType<{ navigation: unknown; route: unknown }>;
+  renderWithProviders(
+    <ActionSheetProvider>
+      <AnyScreen navigation={navigation} route={{ key: 'screen', name: 'Screen' }} />
+    </ActionSheetProvider>,
+    { store },
+  );
+  return { navigation };
+}
+
 const tile = (id: number) => screen.getByTestId(`milestones.tile.${id}`);
 const tileIds = () =>
   screen
@@ -50,7 +73,7 @@ describe('the milestone grid', () => {
     );
     fireEvent.press(tile(2));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('milestones.banner')).toBeNull();
+    expect(screen.queryByTestId('childBanner')).toBeNull();
     expect(backend.requests).toEqual([]);
   });
 
@@ -62,7 +85,7 @@ describe('the milestone grid', () => {
     // Completed, open, the first upcoming only; the past "Two months" is left out.
     await waitFor(() => expect(tileIds()).toEqual([1, 2, 3]));
     expect(backend.requests.map((request) => request.path)).toEqual([statusesPath]);
-    expect(screen.getByTestId('milestones.banner.name')).toHaveTextContent('Ada');
+    expect(screen.getByTestId('childBanner.name')).toHaveTextContent('Ada');
     const bar = (id: number) =>
       StyleSheet.flatten(screen.getByTestId(`milestones.tile.${id}.bar`).props.style).backgroundColor;
     expect([bar(1), bar(2), bar(3)]).toEqual([Colors.appGray, Colors.childTilePink, Colors.childTilePink]);
@@ -106,7 +129,7 @@ describe('the milestone grid', () => {
       statusesPath,
       statusesPath,
     ]);
-    expect(screen.getByTestId('milestones.banner.name')).toHaveTextContent('Can');
+    expect(screen.getByTestId('childBanner.name')).toHaveTextContent('Can');
   });
 
   it("loads the children first when none are known, and then the first child's statuses", async () => {
@@ -115,7 +138,7 @@ describe('the milestone grid', () => {
     const store = milestoneStore({ milestones: baseList() });
     renderScreen(MilestonesScreen, { store });
 
-    await waitFor(() => expect(screen.queryByTestId('milestones.banner.name')).toHaveTextContent('Can'));
+    await waitFor(() => expect(screen.queryByTestId('childBanner.name')).toHaveTextContent('Can'));
     await waitFor(() => expect(backend.requests.map((request) => request.path)).toContain(statusesPath));
     expect(backend.requests.map((request) => request.path)).toEqual([
       `users/${USER_ID}/children`,

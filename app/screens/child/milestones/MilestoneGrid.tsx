@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
+import ChildBanner from '@/components/child/ChildBanner';
 import { tileWidth } from '@/components/media/tileWidth';
 import RemoteContent from '@/components/RemoteContent';
 import { Colors, DefaultText, getIconBy, HeaderText, Opacity, withOpacity } from '@/components/theme';
@@ -18,7 +19,6 @@ import type { Milestone } from '@/store/milestoneTypes';
 
 import { useActiveChild } from '../useActiveChild';
 
-import GridChildBanner from './GridChildBanner';
 import { tileLook, tileTap } from './milestoneGridRules';
 import MilestoneTile from './MilestoneTile';
 
@@ -90,7 +90,8 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <GridChildBanner />
+      {/* Not editable: a fixed photo and no add item, but another child can still be chosen. */}
+      {activeChild ? <ChildBanner /> : null}
       <HeaderText numberOfLines={2} testID="milestones.title">
         {translate(isTest ? 'child.testTile' : 'child.milestonesTile')}
       </HeaderText>
