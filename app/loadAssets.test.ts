@@ -1,4 +1,5 @@
-import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -165,6 +166,8 @@ describe('loadAssets', () => {
     expect(rest.assets).toEqual(
       expect.arrayContaining([
         ...Object.values(todayMenuImages),
+        ...Object.values(todayCardImages),
+        ...teethPictureFiles,
         catalogueImages.appLogo,
         notificationSound,
         splashVideo,

@@ -6,10 +6,11 @@ import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { AppFont, fontAssets, type AppFontName } from '@/components/theme/fonts';
 import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -80,6 +81,8 @@ export function remainingAssetManifest(): AssetManifest {
     assets: [
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
+      ...Object.values(todayCardImages),
+      ...teethPictureFiles,
       splashVideo,
       notificationSound,
     ],

@@ -35,7 +35,7 @@ const keyList: Record<string, string> = {
     'title, description, currentPasswordPlaceholder, newPasswordPlaceholder, newPasswordAgainPlaceholder, validPasswordMessage, wrongCurrentPassword, passwordsDontMatch, successMessage',
   tabbar: 'today, child, me, notifications, more',
   today:
-    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess',
+    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, pictureLabel, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
   child:
     'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
   'child.add':
@@ -47,7 +47,8 @@ const keyList: Record<string, string> = {
     'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
-    'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage',
+    'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
+  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed',
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
@@ -62,7 +63,7 @@ const keyList: Record<string, string> = {
   'child.menu.tales': 'description',
   'child.menu.musics': 'description',
   'child.menu.askExpert':
-    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage',
+    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage, ageRange',
   'child.alert': 'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference',
   me: 'articlesTile, databankTile, findNannyTile, videoAnswerTile, feedbackTile, settingsTile, editInformation, monthsTile',
   'me.edit': 'title',
@@ -156,6 +157,12 @@ describe('the catalogues', () => {
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],
       'child.menu.milestones.futureMilestoneWarning2': ['month', 'name'],
       'child.menu.test.futureTestWarning2': ['month', 'name'],
+      'child.menu.teeth.month': ['month'],
+      'child.menu.teeth.erupted': ['tooth'],
+      'child.menu.teeth.notErupted': ['tooth'],
+      'child.menu.ruler.value': ['unit'],
+      'child.menu.ruler.whole': ['unit'],
+      'child.menu.ruler.hundredths': ['unit'],
       'me.menu.findNanny.restrictionMessage': ['country'],
       'notification.reminderDescription': ['date'],
       'notification.reminderContact': ['contact'],

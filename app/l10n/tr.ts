@@ -112,6 +112,12 @@ const tr: Translations = {
       'Küçük çocuklar için seçilmiş ninniler ve neşeli şarkılar. Oyun oynarken, yolculukta ya da uykuya hazırlanırken açın.',
     showMore: 'Daha Fazla Göster',
     showLess: 'Daha Az Göster',
+    pictureLabel: 'Bugünün resmi',
+    switchChild: 'Çocuğu değiştir',
+    profilePicture: 'Profil resmi',
+    pictureTooLargeForBrowser:
+      'Bu resim tarayıcıda saklanamayacak kadar büyük olduğu için kaydedilmedi. Lütfen daha küçük bir resim seçin.',
+    pictureNotSaved: 'Resim kaydedilemedi. Lütfen tekrar deneyin.',
   },
   child: {
     noVideos: 'Seçili çocuk için video bulunmamaktadır',
@@ -204,6 +210,16 @@ const tr: Translations = {
         canine: 'Köpek Dişi',
         secondMolar: 'İkinci Azı',
         comeUpMessage: 'Süt dişleri genellikle\n6. aydan itibaren çıkar',
+        month: '{{month}}. ay',
+        erupted: '{{tooth}}, çıkmış',
+        notErupted: '{{tooth}}, henüz çıkmamış',
+      },
+      ruler: {
+        value: '{{unit}} cinsinden değer',
+        whole: 'Tam {{unit}}',
+        hundredths: '{{unit}} küsuratı',
+        date: 'Ölçüm tarihi',
+        saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
       },
       appointment: {
         add: {
@@ -289,6 +305,7 @@ const tr: Translations = {
         questionTitle: 'Başlık',
         questionSubject: 'Konu',
         successMessage: 'Sorunuz bize ulaştı, en kısa sürede size dönüş yapacağız.',
+        ageRange: 'Yaş aralığı',
       },
     },
     alert: {

@@ -5,12 +5,7 @@ import { screenRegistry } from './screenRegistry';
 const stillPending = [
   'AddAppointmentScreen',
   'NoteDetailScreen',
-  'UnitRulerScreen',
-  'TodayScreen',
-  'EntriesScreen',
-  'AskExpertScreen',
   'EntertainmentScreen',
-  'TeethScreen',
   'AppointmentScreen',
   'MomentsScreen',
   'ToysCalendarScreen',

@@ -15,7 +15,12 @@ import ChildScreen from '@/screens/child/hub/ChildScreen';
 import DevelopmentTestScreen from '@/screens/child/milestones/DevelopmentTestScreen';
 import MilestoneDetailScreen from '@/screens/child/milestones/MilestoneDetailScreen';
 import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
+import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
@@ -41,18 +46,18 @@ export const screenRegistry: ScreenRegistry = {
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
   EntryDetailScreen: EntryDetailScreen,
-  UnitRulerScreen: PendingScreen,
+  UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
-  TodayScreen: PendingScreen,
-  EntriesScreen: PendingScreen,
-  AskExpertScreen: PendingScreen,
+  TodayScreen: TodayScreen,
+  EntriesScreen: EntriesScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: MilestonesScreen,
   MilestoneDetailScreen: MilestoneDetailScreen,
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
-  TeethScreen: PendingScreen,
+  TeethScreen: TeethScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
   MomentsScreen: PendingScreen,

@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { Child } from '@/store/types';
 
@@ -103,10 +104,11 @@ export type UnitRulerParamList = {
   UnitRulerScreen: {
     /** True to change or delete `childUnit`, false to add a measurement. */
     isEditable: boolean;
-    unit: 'weight' | 'length' | 'head';
-    childUnit?: SharedRecord;
-    /** The child's measurements of that kind: the list itself, which the ruler changes and stores. */
-    childUnitHistory?: SharedRecord[];
+    unit: GrowthKind;
+    /** The starting value (in the preferred unit) and, when editing, the measurement to change. */
+    childUnit?: GrowthMeasurement;
+    /** The child's measurements of that kind; without it (opened by its address) the ruler reads them. */
+    childUnitHistory?: GrowthMeasurement[];
     /** Called once the list has been stored. */
     onAction?: () => void;
   };
