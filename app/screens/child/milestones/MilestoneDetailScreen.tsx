@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
-import ConfirmAlert from '@/components/ConfirmAlert';
+import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import { Card } from '@/components/media/Card';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import RemoteContent from '@/components/RemoteContent';
@@ -168,9 +168,8 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
         testID="resultAlert"
       />
       <ConfirmAlert
-        visible={heldLeave !== null}
         title={translate('alert.warningTitle')}
-        message={translate('child.menu.milestones.unsavedChangesWarning')}
+        message={heldLeave !== null ? translate('child.menu.milestones.unsavedChangesWarning') : null}
         cancelTitle={translate('action.no')}
         confirmTitle={translate('action.yes')}
         onCancel={() => setHeldLeave(null)}
