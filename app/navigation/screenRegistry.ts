@@ -14,6 +14,9 @@ import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScr
 import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import DevelopmentTestScreen from '@/screens/child/milestones/DevelopmentTestScreen';
+import MilestoneDetailScreen from '@/screens/child/milestones/MilestoneDetailScreen';
+import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
 import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
@@ -54,13 +57,13 @@ export const screenRegistry: ScreenRegistry = {
   EntriesScreen: EntriesScreen,
   AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
-  MilestonesScreen: PendingScreen,
-  MilestoneDetailScreen: PendingScreen,
+  MilestonesScreen: MilestonesScreen,
+  MilestoneDetailScreen: MilestoneDetailScreen,
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: TeethScreen,
   AppointmentScreen: AppointmentScreen,
-  DevelopmentTestScreen: PendingScreen,
+  DevelopmentTestScreen: DevelopmentTestScreen,
   MomentsScreen: PendingScreen,
   ToysCalendarScreen: PendingScreen,
   CategoriesScreen: PendingScreen,

@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Note } from '@/screens/child/notes/noteTypes';
+import type { Milestone } from '@/store/milestoneTypes';
 import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
@@ -43,7 +44,8 @@ export interface GalleryParams {
 }
 
 export interface MilestoneDetailParams {
-  selectedMilestone: SharedRecord;
+  /** The tapped record itself: the parent's choices are written onto its questions. */
+  selectedMilestone: Milestone;
   isTest: boolean;
 }
 

@@ -8,6 +8,8 @@ const Colors = {
   appGray: '#707070',
   childBlue: '#81D4FA',
   childPink: '#FCC7DC',
+  /** A girl's milestone tiles and picture placeholders. */
+  childTilePink: '#FCB3C1',
   gradientBlueStart: '#00D7F9',
   gradientBlueEnd: '#009BB2',
   childGradientPinkStart: '#FCC7DC',

@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { gradientFor, typography } from '@/components/theme';
+
+interface Props {
+  title: string;
+  chosen: boolean;
+  disabled: boolean;
+  gender: boolean | null | undefined;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One answer of a question, in the child's colours: at full strength when chosen, faded otherwise. */
+export default function AnswerButton({ title, chosen, disabled, gender, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      // One choice among the question's answers: a screen reader also hears which one is chosen.
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: chosen, disabled }}
+      testID={testID}
+      style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <LinearGradient colors={gradientFor(gender)} style={[styles.fill, { opacity: chosen ? 1 : 0.3 }]}>
+        <Text style={typography.button} numberOfLines={1}>
+          {title}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, height: 40, borderRadius: 10, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+});
