@@ -10,7 +10,6 @@ const stillPending = [
   'TodayScreen',
   'EntriesScreen',
   'AskExpertScreen',
-  'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
   'ChildScreen',

@@ -9,6 +9,7 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
@@ -41,7 +42,7 @@ export const screenRegistry: ScreenRegistry = {
   TodayScreen: PendingScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,
-  EntertainmentScreen: PendingScreen,
+  EntertainmentScreen: EntertainmentScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: PendingScreen,
