@@ -1,20 +1,20 @@
-// The root of the app: sets up the notification service, keeps the native splash picture up while every font
-// and picture loads, then installs the shared providers around the offline strip and the root gate.
+// The root of the app: keeps the native splash picture up while the welcome flow's fonts and pictures load,
+// loads the rest right after, sets up the notification service once the far side of the start-up boundary is
+// there, and installs the shared providers around the offline strip and the root gate.
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
-import { LocalizationProvider } from '@/l10n/LocalizationContext';
+import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { store } from '@/store';
 
-import { loadAssets } from './loadAssets';
 import RootGate from './RootGate';
-import { resetBadge, startNotifications } from './startUp/notificationSetUp';
+import { loadDeferred } from './startUp/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -22,30 +22,55 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.
 const startBeforeAssets = Platform.OS === 'web';
 
+// The browser measures its safe-area insets only after a first render, and the provider draws nothing until it
+// has them. The start-up screen is drawn edge to edge and reads none, so it starts from none rather than wait
+// a frame; the measured insets follow at once.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function AppRoot() {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
-
-  useEffect(() => startNotifications(store.dispatch), []);
+  const [allAssetsLoaded, setAllAssetsLoaded] = useState(false);
 
   useEffect(() => {
-    loadAssets(() => {
-      resetBadge().catch((error: unknown) => logger.warn('reset badge failure', error));
-      setAssetsLoaded(true);
-      SplashScreen.hideAsync().catch(() => undefined);
-    }).catch((error: unknown) => logger.error('app loading', error));
+    loadDeferred()
+      .then(({ setUpNotifications }) => setUpNotifications(store.dispatch))
+      .catch((error: unknown) => logger.warn('notification set-up failure', error));
+  }, []);
+
+  useEffect(() => {
+    // The loader is on the far side: in the browser it comes after the first contentful paint, which the
+    // fonts and pictures arriving meanwhile would otherwise hold back on a slow phone; on phones at once.
+    loadDeferred()
+      .then(({ loadAssets, remainingAssetManifest, resetBadgeCount, welcomeAssetManifest }) =>
+        loadAssets(() => {
+          setAssetsLoaded(true);
+          SplashScreen.hideAsync().catch(() => undefined);
+          resetBadgeCount().catch((error: unknown) => logger.warn('reset badge failure', error));
+          loadAssets(() => setAllAssetsLoaded(true), remainingAssetManifest()).catch((error: unknown) =>
+            logger.error('app loading', error),
+          );
+        }, welcomeAssetManifest()),
+      )
+      .catch((error: unknown) => logger.error('app loading', error));
   }, []);
 
   if (!assetsLoaded && !startBeforeAssets) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <Provider store={store}>
         <LocalizationProvider>
           {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
           <StatusBar style="dark" />
-          <RootGate assetsLoaded={assetsLoaded} />
+          <RootGate assetsLoaded={assetsLoaded} allAssetsLoaded={allAssetsLoaded} />
           {/* Drawn after the gate so that it lies above every screen on every platform. */}
-          <OfflineBanner />
+          <Translated>
+            <OfflineBanner />
+          </Translated>
         </LocalizationProvider>
       </Provider>
     </SafeAreaProvider>

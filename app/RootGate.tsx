@@ -1,14 +1,17 @@
 // The one switch between the start-up screen, the welcome flow and the home tabs. The start-up screen needs
-// no navigation; the navigation tree is fetched while it plays and shown once the app is ready.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// no navigation and reads no text; the navigation tree and the translation lookup come from the far side of
+// the start-up boundary while it plays, and a tree is shown only once both are there, so that no screen is
+// ever drawn before the texts it reads.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
+import { useTranslationsLoaded } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
-import { loadRootNavigation } from './startUp/lazyModules';
+import { deferredModules, loadDeferred, type DeferredModules } from './startUp/deferred';
 
 export type GateTree = 'startUp' | 'home' | 'welcome';
 
@@ -18,26 +21,41 @@ export function chooseGateTree(appReady: boolean, authorized: boolean, tutorialS
   return authorized || tutorialShown ? 'home' : 'welcome';
 }
 
-const RootNavigation = lazy(loadRootNavigation);
-
-interface Props {
-  /** False while fonts and pictures still load; the start-up screen stays until they have. */
-  assetsLoaded?: boolean;
+function useDeferredModules(): DeferredModules | undefined {
+  const [modules, setModules] = useState(deferredModules);
+  useEffect(() => {
+    if (modules) return;
+    let mounted = true;
+    loadDeferred().then(
+      (arrived) => mounted && setModules(arrived),
+      (error: unknown) => logger.error('navigation load failure', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [modules]);
+  return modules;
 }
 
-export default function RootGate({ assetsLoaded = true }: Props) {
+interface Props {
+  /** False while the fonts and pictures of the welcome flow still load. */
+  assetsLoaded?: boolean;
+  /** False while the fonts and pictures of the rest of the app still load; the home tabs wait for them. */
+  allAssetsLoaded?: boolean;
+}
+
+export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }: Props) {
   const storeReady = useAppSelector((state) => state.welcome.appReady);
   const tutorialShown = useAppSelector((state) => state.welcome.tutorialShown === true);
   const authorized = useAppSelector((state) => state.auth.userToken != null);
-  const appReady = storeReady && assetsLoaded;
+  const modules = useDeferredModules();
+  const translated = useTranslationsLoaded();
+  const home = authorized || tutorialShown;
+  const appReady = storeReady && assetsLoaded && (!home || allAssetsLoaded) && !!modules && translated;
   // Latched: once ready, the start-up screen never comes back within this run.
   const [wasReady, setWasReady] = useState(appReady);
   if (appReady && !wasReady) setWasReady(true);
   const tree = chooseGateTree(wasReady || appReady, authorized, tutorialShown);
-
-  useEffect(() => {
-    loadRootNavigation().catch((error: unknown) => logger.error('navigation load failure', error));
-  }, []);
 
   useEffect(() => {
     if (!appReady) return;
@@ -46,12 +64,12 @@ export default function RootGate({ assetsLoaded = true }: Props) {
     logger.log('isAppReady', appReady);
   }, [appReady, authorized, tutorialShown]);
 
-  if (tree === 'startUp') return <StartUpScreen />;
-  return (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <RootNavigation tree={tree} />
-    </Suspense>
-  );
+  if (tree === 'startUp' || !modules) return <StartUpScreen />;
+  // The welcome flow has become the home tabs (joining later, signing in) before the rest of the fonts and
+  // pictures have loaded: a plain page for the moment they still take, never a screen in a fallback face.
+  if (tree === 'home' && !allAssetsLoaded) return <View style={styles.blank} />;
+  const { RootNavigation } = modules;
+  return <RootNavigation tree={tree} />;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -9,18 +9,11 @@ import { Colors } from '@/components/theme/colors';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
+import { startDeferred } from './startUp/deferred';
 import { useStartUpSettling } from './startUp/useStartUpSettling';
 
 /** Longest the splash may stay up when the clip neither ends nor reports an error (a stalled player). */
 export const SPLASH_LIMIT_MS = 10000;
-
-export const FIRST_LAYOUT_MARK = 'startup-first-layout';
-
-function markFirstLayout() {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(FIRST_LAYOUT_MARK);
-  }
-}
 
 interface Props {
   /** Longest the splash stays up without an end or error report from the player. */
@@ -37,6 +30,13 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   });
 
   useStartUpSettling(videoFinished);
+
+  // Everything after the clip is fetched once this screen's first frame is on screen, and at once when the
+  // clip is over early (it failed or stalled) so that the settling never waits on a paint.
+  useEffect(() => startDeferred(), []);
+  useEffect(() => {
+    if (videoFinished) startDeferred({ now: true });
+  }, [videoFinished]);
 
   useEffect(() => {
     let ended = false;
@@ -63,7 +63,7 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
   }, [player, limitMs]);
 
   return (
-    <View testID="startup.screen" style={styles.screen} onLayout={markFirstLayout}>
+    <View testID="startup.screen" style={styles.screen}>
       <StatusBar hidden />
       <View testID="startup.video" style={StyleSheet.absoluteFill}>
         <VideoView

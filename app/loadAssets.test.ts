@@ -3,7 +3,13 @@ import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-import { appAssetManifest, loadAssets, type AssetLoaders, type AssetManifest } from './loadAssets';
+import {
+  loadAssets,
+  remainingAssetManifest,
+  welcomeAssetManifest,
+  type AssetLoaders,
+  type AssetManifest,
+} from './loadAssets';
 
 interface Pending {
   resolve(): void;
@@ -138,15 +144,25 @@ describe('loadAssets', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('preloads the twelve app faces, the icon fonts, the pictures, the sound and the splash video', async () => {
-    const { fonts: appFonts, assets, moreFonts } = appAssetManifest();
-    const fonts = { ...appFonts, ...(await moreFonts!()) };
+  it('loads the welcome flow its own faces and icon font first, and everything else after', async () => {
+    const welcome = welcomeAssetManifest();
+    const rest = remainingAssetManifest();
+    const welcomeFonts = { ...welcome.fonts, ...(await welcome.moreFonts!()) };
+    const restFonts = { ...rest.fonts, ...(await rest.moreFonts!()) };
+
+    expect(Object.keys(welcomeFonts).sort()).toEqual(
+      ['AppFontBold', 'AppFontMedium', 'AppFontRegular', 'AppFontSemiBold', 'FontAwesome'].sort(),
+    );
     const faces = ['Bold', 'Heavy', 'Light', 'Medium', 'Regular', 'SemiBold'].flatMap((weight) => [
       `AppFont${weight}`,
       `AppFont${weight}Italic`,
     ]);
-    expect(Object.keys(fonts)).toEqual(expect.arrayContaining([...faces, 'ionicons', 'material', 'entypo']));
-    expect(assets).toEqual(
+    expect(Object.keys({ ...welcomeFonts, ...restFonts })).toEqual(
+      expect.arrayContaining([...faces, 'FontAwesome', 'ionicons', 'material', 'entypo']),
+    );
+    expect(Object.keys(restFonts).filter((name) => name in welcomeFonts)).toEqual([]);
+    expect(welcome.assets).toHaveLength(4 + 6);
+    expect(rest.assets).toEqual(
       expect.arrayContaining([
         ...Object.values(todayMenuImages),
         catalogueImages.appLogo,

@@ -1,5 +1,6 @@
-// Preloads every font, picture and media file the app ships before the first screen, all at once, so that no
-// screen waits for a font or a picture later.
+// Preloads the fonts, pictures and media files the app ships, in two sets: what the welcome flow draws (the
+// tutorial first of all), loaded before it shows, and the rest, loaded right after and awaited by the home
+// tabs. The start-up screen before them draws only its clip, which its player fetches itself.
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
@@ -7,12 +8,13 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
-import { fontAssets } from '@/components/theme/fonts';
+import { AppFont, fontAssets, type AppFontName } from '@/components/theme/fonts';
+import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-import { loadIconFonts } from './startUp/lazyModules';
+import { iconFonts } from './startUp/iconFonts';
 
 export interface AssetManifest {
   /** Font faces by the family name they are registered under. */
@@ -42,16 +44,42 @@ const appPictures: number[] = [
   require('@/resources/assets/today-default.png'),
 ];
 
-export function appAssetManifest(): AssetManifest {
+/** The faces and icon families that the welcome flow (tutorial, sign-in and sign-up, legal texts) draws. */
+export const welcomeFaces: readonly AppFontName[] = [
+  AppFont.Regular,
+  AppFont.Medium,
+  AppFont.SemiBold,
+  AppFont.Bold,
+];
+export const welcomeIconFamilies: readonly IconFamilyName[] = [IconFamily.FontAwesome];
+
+const pick = <K extends string, V>(table: Record<K, V>, keep: (key: K) => boolean): Partial<Record<K, V>> =>
+  Object.fromEntries(Object.entries(table).filter(([key]) => keep(key as K))) as Partial<Record<K, V>>;
+
+const iconFontsOf = (keep: (family: IconFamilyName) => boolean) => () =>
+  Promise.resolve(iconFonts(Object.values(IconFamily).filter(keep)));
+
+/** What the welcome flow needs before its first screen, the tutorial, is shown. */
+export function welcomeAssetManifest(): AssetManifest {
   return {
-    fonts: { ...fontAssets },
-    moreFonts: () => loadIconFonts().then((module) => module.iconFonts()),
+    fonts: pick(fontAssets, (face) => welcomeFaces.includes(face)) as Record<string, FontSource>,
+    moreFonts: iconFontsOf((family) => welcomeIconFamilies.includes(family)),
     assets: [
-      ...Object.values(catalogueImages),
-      ...Object.values(todayMenuImages),
       // The tutorial pictures come with the catalogue's records; their texts do not matter here.
       ...TutorialItems(() => '').map((item) => item.imageUrl),
       ...appPictures,
+    ],
+  };
+}
+
+/** Everything else the app ships; the home tabs wait for it. */
+export function remainingAssetManifest(): AssetManifest {
+  return {
+    fonts: pick(fontAssets, (face) => !welcomeFaces.includes(face)) as Record<string, FontSource>,
+    moreFonts: iconFontsOf((family) => !welcomeIconFamilies.includes(family)),
+    assets: [
+      ...Object.values(catalogueImages),
+      ...Object.values(todayMenuImages),
       splashVideo,
       notificationSound,
     ],
@@ -88,7 +116,7 @@ function loadOne(asset: AssetManifest['assets'][number], loaders: AssetLoaders):
  */
 export function loadAssets(
   done: () => void,
-  manifest: AssetManifest = appAssetManifest(),
+  manifest: AssetManifest,
   loaders: AssetLoaders = platformLoaders,
   limitMs: number = ASSET_LOAD_LIMIT_MS,
 ): Promise<void> {

@@ -50,6 +50,30 @@ export async function expectTutorial(
   await app.waitForText(title);
 }
 
+/**
+ * Every text on the page is drawn in a face that has loaded: no fallback face stands in for a moment. Icon
+ * glyphs are text as well, so this covers the icon fonts too.
+ */
+export async function expectTextsInLoadedFaces(app: AppSession): Promise<void> {
+  const unloaded = await app.page.evaluate(() => {
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/["']/g, '')),
+    );
+    const missing = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || node.textContent?.trim() === '' || element.getClientRects().length === 0) continue;
+      const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+      if (!loaded.has(family)) missing.add(`${family} ("${node.textContent?.trim().slice(0, 20)}")`);
+    }
+    return [...missing];
+  });
+  check(unloaded.length === 0, `texts drawn in faces not loaded: ${unloaded.join(', ')}`);
+}
+
 /** Swipes the tutorial page by page (mouse drags from right to left) until the last page is shown. */
 export async function swipeToLastPage(app: AppSession, pages = 4): Promise<void> {
   const pager = await app.waitFor('welcome.pages');

@@ -1,23 +1,35 @@
-// Start-up benchmark: loads the exported web app in Chromium five times and prints the median time from
-// navigation to the first layout of the start-up screen, beside the same figure for a blank Expo web app
-// exported in the same run, as a ratio; and the size of each main JS bundle.
-//   npm run bench:startup
+// Start-up benchmark: the exported web app against a blank Expo web app exported in the same run, both served
+// brotli-compressed by the same small static server. For each CPU speed (1x and 4x, slowed through the
+// DevTools protocol) the two apps are loaded in turn, each in a fresh browser context at phone size, and the
+// medians of first contentful paint and of the time until the first text the user reads (the tutorial's
+// title; the blank app's only text) are printed side by side with their ratios, with the JavaScript bytes
+// each first start transferred.
+//   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
+import en from '../app/l10n/en';
 import { launchChromium, phoneViewport } from '../e2e/fixture';
 import { buildWeb } from './build-web';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 5;
-/** The mark the start-up screen sets on its first layout; the blank app sets the same one. */
-const MARK = 'startup-first-layout';
-const RATIO_LIMIT = 2;
+const CPU_RATES = [1, 4] as const;
+const LOAD_TIMEOUT_MS = 60000;
+/** The ratios to the blank app the app must stay within. */
+const LIMITS = { fcp: { 1: 1.3, 4: 1.5 } as Record<number, number>, jsBytes: 3 };
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index < 0 ? undefined : process.argv[index + 1];
+}
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,25 +42,41 @@ const contentTypes: Record<string, string> = {
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
 };
+const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.wav', '.ico']);
 
-// A plain static server, the same for both apps; the app's API requests simply fail, which the start-up
-// screen's first frame does not wait for.
+// The same static server for both apps: text files brotli-compressed once, on first request, when the
+// browser accepts it. The app's API requests get a 404, which the start-up settles without (it falls back to
+// the device language and finds no stored session).
 function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    if (pathname.startsWith('/api/')) {
+      response.writeHead(404, { 'content-type': 'application/json' }).end('{}');
+      return;
+    }
     const file = path.join(dir, path.normalize(pathname));
     const target =
       file.startsWith(dir) && existsSync(file) && statSync(file).isFile()
         ? file
         : path.join(dir, 'index.html');
-    if (pathname.startsWith('/api/')) {
-      response.writeHead(404).end();
-      return;
+    const extension = path.extname(target);
+    const headers: Record<string, string> = {
+      'content-type': contentTypes[extension] ?? 'application/octet-stream',
+    };
+    let body: Buffer = readFileSync(target);
+    if (compressible.has(extension) && /\bbr\b/.test(String(request.headers['accept-encoding']))) {
+      let packed = compressed.get(target);
+      if (!packed) {
+        packed = brotliCompressSync(body, {
+          params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 },
+        });
+        compressed.set(target, packed);
+      }
+      body = packed;
+      headers['content-encoding'] = 'br';
     }
-    response.writeHead(200, {
-      'content-type': contentTypes[path.extname(target)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(target));
+    response.writeHead(200, headers).end(body);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
@@ -58,17 +86,15 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
+const BLANK_TEXT = 'Blank';
+
 const blankEntry = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
-function mark() {
-  if (typeof performance !== 'undefined' && performance.mark) performance.mark('${MARK}');
-}
-
 function BlankApp() {
   return (
-    <View style={{ flex: 1 }} onLayout={mark}>
-      <Text>Blank</Text>
+    <View style={{ flex: 1 }}>
+      <Text>${BLANK_TEXT}</Text>
     </View>
   );
 }
@@ -105,14 +131,65 @@ async function exportBlankApp(outDir: string): Promise<void> {
   }
 }
 
-/** Bytes of the scripts that index.html loads. */
-function mainBundleBytes(dir: string): number {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  return sources.reduce(
-    (total, source) => total + statSync(path.join(dir, source.replace(/^\//, ''))).size,
-    0,
-  );
+interface Load {
+  fcp: number;
+  text: number;
+  /** From the end of the splash clip to the text; zero for the blank app, which has no clip. */
+  afterClip: number;
+  jsBytes: number;
+  jsRequests: number;
+}
+
+// Installed before the app's own scripts: notes when the awaited text is first in the page, so that the
+// measurement adds no polling of its own to a slowed main thread. A string, so that the script runner's
+// transforms of this file never reach the page.
+const watchForText = (text: string) => `
+  new MutationObserver(() => {
+    if (window.textShownAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)}))
+      window.textShownAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('ended', () => {
+    if (window.clipEndedAt === undefined) window.clipEndedAt = performance.now();
+  }, true);
+`;
+
+/** One cold load in a fresh context: nothing cached, nothing stored, a first start. */
+async function loadOnce(browser: Browser, url: string, text: string, cpuRate: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Network.enable');
+    const scripts = new Set<string>();
+    let jsBytes = 0;
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.type === 'Script') scripts.add(event.requestId);
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (scripts.has(event.requestId)) jsBytes += event.encodedDataLength;
+    });
+    await page.addInitScript({ content: watchForText(text) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { textShownAt?: number }).textShownAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS, polling: 250 },
+    );
+    const { fcp, shown, clipEnded } = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      shown: (window as unknown as { textShownAt: number }).textShownAt,
+      clipEnded: (window as unknown as { clipEndedAt?: number }).clipEndedAt,
+    }));
+    // Whatever the first start fetches later (the deferred chunk after the first frame) counts as well.
+    await page.waitForLoadState('networkidle');
+    const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
+    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size };
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -121,67 +198,102 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(url: string): Promise<number[]> {
-  const browser = await launchChromium();
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      // A fresh context each time: nothing cached, nothing stored, a first start every run.
-      const context = await browser.newContext({ viewport: phoneViewport });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, MARK, {
-        timeout: 30000,
-        polling: 'raf',
-      });
-      times.push(await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, MARK));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
+/** Raw and brotli-compressed bytes of every script in the export. */
+function exportedScripts(dir: string): { raw: number; compressed: number } {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = existsSync(jsDir) ? readdirSync(jsDir) : [];
+  return files.reduce(
+    (total, name) => {
+      const body = readFileSync(path.join(jsDir, name));
+      return {
+        raw: total.raw + body.length,
+        compressed:
+          total.compressed +
+          brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      };
+    },
+    { raw: 0, compressed: 0 },
+  );
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`.padStart(9);
+const ratio = (a: number, b: number) => (a / b).toFixed(2).padStart(6);
 
 async function main(): Promise<number> {
+  const runs = Math.max(Number(argument('--runs') ?? 10), 1);
   const workDir = await mkdtemp(path.join(os.tmpdir(), 'kavuni-bench-'));
-  const appDir = path.join(workDir, 'app');
   const blankDir = path.join(workDir, 'blank');
-  await mkdir(appDir, { recursive: true });
+  let appDir = argument('--app-dir');
   try {
-    buildWeb({ force: true, outDir: appDir, apiBaseUrl: '/api/' });
+    if (appDir === undefined) {
+      appDir = path.join(workDir, 'app');
+      await mkdir(appDir, { recursive: true });
+      buildWeb({ force: true, outDir: appDir, apiBaseUrl: '/api/' });
+    } else {
+      appDir = path.resolve(appDir);
+    }
     await exportBlankApp(blankDir);
 
     const app = await serve(appDir);
     const blank = await serve(blankDir);
-    let appTimes: number[];
-    let blankTimes: number[];
+    const browser = await launchChromium();
+    const loads: Record<string, Load[]> = {};
     try {
-      blankTimes = await measure(blank.url);
-      appTimes = await measure(app.url);
+      for (const rate of CPU_RATES) {
+        loads[`app${rate}`] = [];
+        loads[`blank${rate}`] = [];
+        for (let run = 0; run < runs; run += 1) {
+          // Alternated, so that a slow moment of the machine falls on both apps alike.
+          loads[`blank${rate}`].push(await loadOnce(browser, blank.url, BLANK_TEXT, rate));
+          loads[`app${rate}`].push(await loadOnce(browser, app.url, en.tutorial.items.title1, rate));
+        }
+      }
     } finally {
+      await browser.close();
       app.server.close();
       blank.server.close();
     }
 
-    const appMedian = median(appTimes);
-    const blankMedian = median(blankTimes);
-    const ratio = appMedian / blankMedian;
-    const appBytes = mainBundleBytes(appDir);
-    const blankBytes = mainBundleBytes(blankDir);
-
+    let failed = false;
+    const of = (key: string, field: keyof Load) => median(loads[key].map((load) => load[field]));
     console.log('');
-    console.log(`Start-up screen, first layout (median of ${RUNS}, from navigation)`);
-    console.log(`  Kavuni     ${ms(appMedian).padStart(8)}   runs: ${appTimes.map(ms).join(', ')}`);
-    console.log(`  blank app  ${ms(blankMedian).padStart(8)}   runs: ${blankTimes.map(ms).join(', ')}`);
-    console.log(`  ratio      ${ratio.toFixed(2).padStart(8)}   (limit ${RATIO_LIMIT})`);
-    console.log('Main JS bundle');
-    console.log(`  Kavuni     ${kb(appBytes).padStart(8)}`);
-    console.log(`  blank app  ${kb(blankBytes).padStart(8)}   (${(appBytes / blankBytes).toFixed(1)} times)`);
-    return ratio < RATIO_LIMIT ? 0 : 1;
+    console.log(`Web start-up, medians of ${runs} cold loads each, alternating, phone-sized fresh contexts`);
+    console.log('                       Kavuni      blank   ratio');
+    for (const rate of CPU_RATES) {
+      const fcpRatio = of(`app${rate}`, 'fcp') / of(`blank${rate}`, 'fcp');
+      const fcpOk = fcpRatio <= LIMITS.fcp[rate];
+      failed ||= !fcpOk;
+      console.log(
+        `  ${rate}x CPU  FCP      ${ms(of(`app${rate}`, 'fcp'))}  ${ms(of(`blank${rate}`, 'fcp'))}  ` +
+          `${ratio(of(`app${rate}`, 'fcp'), of(`blank${rate}`, 'fcp'))}  (limit ${LIMITS.fcp[rate]})` +
+          (fcpOk ? '' : '  OVER'),
+      );
+      console.log(
+        `  ${rate}x CPU  text     ${ms(of(`app${rate}`, 'text'))}  ${ms(of(`blank${rate}`, 'text'))}  ` +
+          `${ratio(of(`app${rate}`, 'text'), of(`blank${rate}`, 'text'))}  (the tutorial's title; the clip plays first)`,
+      );
+      console.log(`  ${rate}x CPU  text after the clip's end  ${ms(of(`app${rate}`, 'afterClip'))}`);
+    }
+    const appJs = of('app1', 'jsBytes');
+    const blankJs = of('blank1', 'jsBytes');
+    const jsOk = appJs / blankJs <= LIMITS.jsBytes;
+    failed ||= !jsOk;
+    console.log(
+      `  JS transferred (br)  ${kb(appJs)}  ${kb(blankJs)}  ${ratio(appJs, blankJs)}  (limit ${LIMITS.jsBytes}; ` +
+        `${of('app1', 'jsRequests')} and ${of('blank1', 'jsRequests')} scripts)` +
+        (jsOk ? '' : '  OVER'),
+    );
+    const appFiles = exportedScripts(appDir);
+    const blankFiles = exportedScripts(blankDir);
+    console.log(
+      `  JS exported, raw     ${kb(appFiles.raw)}  ${kb(blankFiles.raw)}  ${ratio(appFiles.raw, blankFiles.raw)}`,
+    );
+    console.log(
+      `  JS exported, br      ${kb(appFiles.compressed)}  ${kb(blankFiles.compressed)}  ` +
+        `${ratio(appFiles.compressed, blankFiles.compressed)}`,
+    );
+    return failed ? 1 : 0;
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }

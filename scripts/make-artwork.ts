@@ -1,8 +1,8 @@
 // Draws the app's own artwork as PNG files under app/resources/assets/: the four tutorial pictures, the
 // logo badge, the header logo (1x, @2x, @3x), the app icon, the adaptive icon foreground, the site icon, the
-// splash picture and the default Today picture. Every picture is SVG markup written here; the wordmark is set
+// splash picture, the default Today picture and the child picture of the add-child form. Every picture is SVG markup written here; the wordmark is set
 // in the app's own font (Nunito ExtraBold). The files are committed, so builds never run this script.
-//   npx tsx scripts/make-artwork.ts
+//   npx tsx scripts/make-artwork.ts [file ...]   (only the named files, for example child/child.png)
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -326,6 +326,20 @@ const splash = svg(
    ${placedMark(splashWidth / 2 - 200, splashHeight / 2 - 330, 400)}`,
 );
 
+// A toddler standing, seen from the front, on transparent ground: the add-child form shows it over the boy's
+// blue and the girl's pink, so it carries no colour of either.
+const childFigure = svg(
+  400,
+  400,
+  `<circle cx="200" cy="118" r="70" fill="${c.skin}"/>
+   <path d="M134 104c4-46 40-66 70-64 34 2 62 24 64 64-18-16-44-24-70-22-24 2-48 10-64 22z" fill="${c.hair}"/>
+   ${face(200, 126, 62)}
+   <path d="M128 330c0-84 30-136 72-136s72 52 72 136z" fill="${c.white}" stroke="${c.gray}" stroke-width="6"/>
+   <path d="M128 252l-36 52M272 252l36 52" stroke="${c.skin}" stroke-width="26" stroke-linecap="round"/>
+   <path d="M170 330v46M230 330v46" stroke="${c.skin}" stroke-width="28" stroke-linecap="round"/>
+   ${heart(200, 262, 1.6, c.sun)}`,
+);
+
 export const pictures: Picture[] = [
   { file: 'tutorial/tutorial-1.png', width: TW, height: TH, svg: tutorialParentAndBaby },
   { file: 'tutorial/tutorial-2.png', width: TW, height: TH, svg: tutorialGrowthChart },
@@ -353,6 +367,7 @@ export const pictures: Picture[] = [
     },
   },
   { file: 'today-default.png', width: 800, height: 800, svg: todayDefault },
+  { file: 'child/child.png', width: 400, height: 400, svg: childFigure },
 ];
 
 // The wordmark is set by Pango in the bundled font and fitted into its box, centred there.
@@ -397,9 +412,9 @@ async function render(picture: Picture): Promise<Buffer> {
   return resized.png({ palette: true, quality: 95, compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
-export async function makeArtwork(): Promise<void> {
+export async function makeArtwork(only: readonly string[] = []): Promise<void> {
   let total = 0;
-  for (const picture of pictures) {
+  for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
     const file = path.join(assetsDir, picture.file);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, await render(picture));
@@ -411,7 +426,7 @@ export async function makeArtwork(): Promise<void> {
 }
 
 if (require.main === module) {
-  makeArtwork().catch((error: unknown) => {
+  makeArtwork(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

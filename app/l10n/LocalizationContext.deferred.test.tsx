@@ -1,73 +1,115 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider, useLocalization, type Localization } from './LocalizationContext';
+import {
+  LocalizationProvider,
+  Translated,
+  useLocaleChoice,
+  useLocalization,
+  type LocaleChoice,
+} from './LocalizationContext';
 
-// A lookup that arrives after the first frame, as in the browser.
-jest.mock('./lookup', () => {
-  const state = { loaded: false, device: 'tr-TR', applied: [] as string[], arrive: () => undefined as void };
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'tr-TR', languageCode: 'tr', regionCode: 'TR' }],
+}));
+
+// The far side of the start-up boundary arriving late, as it does in the browser: the real lookup, held back
+// until the test lets it through.
+jest.mock('@/startUp/deferred', () => {
+  const gate = { arrived: undefined as unknown, arrive: () => undefined as void };
+  const arrival = new Promise((resolve) => {
+    gate.arrive = () => {
+      gate.arrived = { i18n: jest.requireActual('@/l10n/i18n') };
+      resolve(gate.arrived);
+    };
+  });
   return {
-    state,
-    lookupReady: () => state.loaded,
-    whenLookupReady: () =>
-      new Promise<void>((resolve) => {
-        state.arrive = () => {
-          state.loaded = true;
-          resolve();
-        };
-      }),
-    initialLocale: () => (state.loaded ? state.device : 'en'),
-    setLocale: (locale: string) => state.applied.push(locale),
-    translateFor: (locale: string, key: string) => (state.loaded ? `${locale}:${key}` : ''),
+    gate,
+    startDeferred: () => undefined,
+    loadDeferred: () => arrival,
+    deferredModules: () => gate.arrived,
   };
 });
 
-const lookup = jest.requireMock<{
-  state: { loaded: boolean; applied: string[]; arrive: () => void };
-}>('./lookup').state;
-const seen: { localization?: Localization } = {};
+const boundary = jest.requireMock<{ gate: { arrive: () => void } }>('@/startUp/deferred').gate;
+const useNetInfo = NetInfo.useNetInfo as jest.MockedFunction<typeof NetInfo.useNetInfo>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+const seen: { choice?: LocaleChoice; early?: LocaleChoice } = {};
 
-function Probe() {
-  const localization = useLocalization();
+function Title({ testID = 'title' }: { testID?: string }) {
+  const { translate } = useLocalization();
+  return <Text testID={testID}>{translate('tabbar.today')}</Text>;
+}
+
+// What the start-up screen does before the lookup is there: it reads and sets the locale, never a text.
+function Chooser({ name = 'choice' }: { name?: 'choice' | 'early' }) {
+  const choice = useLocaleChoice();
   useEffect(() => {
-    seen.localization = localization;
+    seen[name] = choice;
   });
-  return <Text testID="probe">{localization.translate('tabbar.today')}</Text>;
+  return null;
 }
 
-function renderProbe() {
-  render(
-    <LocalizationProvider>
-      <Probe />
-    </LocalizationProvider>,
-  );
+/** Every text the rendered tree shows, so that an empty one cannot slip by. */
+function shownTexts(): string[] {
+  return screen.UNSAFE_queryAllByType(Text).map((node) => {
+    const { children } = node.props as { children?: unknown };
+    return Array.isArray(children) ? children.join('') : String(children ?? '');
+  });
 }
 
-beforeEach(() => {
-  lookup.loaded = false;
-  lookup.applied = [];
-});
+describe('texts read before the translation lookup has arrived', () => {
+  // One run of the module: the lookup arrives once, as in the browser, so the cases follow one another.
+  it('draws nothing that reads a text until the lookup is there, then every text in the chosen locale', async () => {
+    const OfflineBanner = jest.requireActual<typeof import('@/components/OfflineBanner')>(
+      '@/components/OfflineBanner',
+    ).default;
+    useNetInfo.mockReturnValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <LocalizationProvider>
+          <Title />
+        </LocalizationProvider>,
+      ),
+    ).toThrow('A text was read before the translation lookup arrived');
+    quiet.mockRestore();
 
-describe('a localization lookup that arrives after the first frame', () => {
-  it('draws no text until it arrives, then the device locale', async () => {
-    renderProbe();
-    expect(screen.getByTestId('probe').props.children).toBe('');
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LocalizationProvider>
+          <Chooser />
+          <Translated>
+            <Title />
+            <OfflineBanner />
+          </Translated>
+        </LocalizationProvider>
+        {/* A locale chosen meanwhile (the stored language, say) is kept over the device's. */}
+        <LocalizationProvider>
+          <Chooser name="early" />
+          <Translated>
+            <Title testID="early.title" />
+          </Translated>
+        </LocalizationProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => seen.early?.setLocale('en'));
+    expect(seen.choice?.locale).toBe('en');
+    expect(shownTexts()).toEqual([]);
 
-    await act(async () => lookup.arrive());
+    await act(async () => boundary.arrive());
 
-    expect(screen.getByTestId('probe').props.children).toBe('tr-TR:tabbar.today');
-    expect(seen.localization?.locale).toBe('tr-TR');
-  });
-
-  it('keeps a locale chosen before the lookup arrived', async () => {
-    renderProbe();
-    act(() => seen.localization?.setLocale('en'));
-
-    await act(async () => lookup.arrive());
-
-    expect(seen.localization?.locale).toBe('en');
-    expect(lookup.applied).toEqual(['en']);
-    expect(screen.getByTestId('probe').props.children).toBe('en:tabbar.today');
+    expect(seen.choice?.locale).toBe('tr-TR');
+    expect(screen.getByTestId('title')).toHaveTextContent('Bugün');
+    expect(screen.getByTestId('offline.banner')).toHaveTextContent('Internet bağlantısı bulunamadı..');
+    expect(seen.early?.locale).toBe('en');
+    expect(screen.getByTestId('early.title')).toHaveTextContent('Today');
+    expect(shownTexts().every((text) => text.trim() !== '')).toBe(true);
   });
 });

@@ -54,11 +54,8 @@ describe('LocalizationProvider', () => {
   });
 });
 
-it('offers a locale but translates nothing outside the provider', () => {
-  render(<Probe />);
-  const before = getLocale();
-  expect(current?.locale).toBe('tr-TR');
-  expect(current?.translate('tabbar.today')).toBe('');
-  expect(() => current?.setLocale('de')).not.toThrow();
-  expect(getLocale()).toBe(before);
+it('refuses to hand out texts outside the provider rather than empty ones', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useLocalization is used outside a LocalizationProvider');
+  quiet.mockRestore();
 });

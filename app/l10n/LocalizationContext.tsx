@@ -1,16 +1,19 @@
 // The current locale for every screen: the provider holds it, and a change redraws every screen that reads it.
+//
+// The translation lookup comes from the far side of the start-up boundary, which in the browser arrives after
+// the first frame. The provider therefore has two stages: before the lookup is there only the locale can be
+// read and chosen (`useLocaleChoice`, all the start-up screen needs); a text cannot be read at all, and
+// `useLocalization` throws rather than hand out an empty one. `Translated` renders its children only once the
+// lookup is there, so everything that reads a text is drawn under it (the gate's trees, the offline strip).
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { deferredModules, loadDeferred, type DeferredModules } from '@/startUp/deferred';
+
 import { applyDocumentLanguage } from './documentLanguage';
-import {
-  initialLocale,
-  lookupReady,
-  setLocale as setLookupLocale,
-  translateFor,
-  whenLookupReady,
-} from './lookup';
 import type { Translate } from './translationKeys';
+
+type Lookup = DeferredModules['i18n'];
 
 export interface Localization {
   locale: string;
@@ -18,12 +21,20 @@ export interface Localization {
   setLocale: (locale: string) => void;
 }
 
-// Outside the provider there is a locale but no lookup: nothing is translated there.
-export const LocalizationContext = createContext<Localization>({
-  locale: initialLocale(),
-  translate: () => '',
-  setLocale: () => undefined,
-});
+export interface LocaleChoice {
+  locale: string;
+  setLocale: (locale: string) => void;
+}
+
+interface ContextValue extends LocaleChoice {
+  /** Undefined until the lookup has arrived. */
+  translate?: Localization['translate'];
+}
+
+/** The locale shown while the lookup has not arrived; the device's own is known only with the lookup. */
+const PROVISIONAL_LOCALE = 'en';
+
+const LocalizationContext = createContext<ContextValue | undefined>(undefined);
 
 interface Props {
   children?: ReactNode;
@@ -31,42 +42,81 @@ interface Props {
   initial?: string;
 }
 
-export function LocalizationProvider({ children, initial }: Props) {
-  const [locale, setLocaleState] = useState<string>(() => initial ?? initialLocale());
-  const [ready, setReady] = useState(lookupReady);
-  const chosen = useRef(initial !== undefined);
+const currentLookup = (): Lookup | undefined => deferredModules()?.i18n;
 
-  // Where the lookup arrives after the first frame (the browser), the device's locale is known only then.
+export function LocalizationProvider({ children, initial }: Props) {
+  const [lookup, setLookup] = useState<Lookup | undefined>(currentLookup);
+  const [locale, setLocaleState] = useState<string>(
+    () => initial ?? lookup?.initialLocale() ?? PROVISIONAL_LOCALE,
+  );
+  // A locale given or chosen before the lookup arrived wins over the device's.
+  const chosen = useRef<string | undefined>(initial);
+
   useEffect(() => {
-    if (ready) return;
+    if (lookup) return;
     let mounted = true;
-    whenLookupReady().then(() => {
+    loadDeferred().then(({ i18n }) => {
       if (!mounted) return;
-      if (!chosen.current) setLocaleState(initialLocale());
-      setReady(true);
+      if (chosen.current === undefined) setLocaleState(i18n.initialLocale());
+      else i18n.setLocale(chosen.current);
+      setLookup(i18n);
     });
     return () => {
       mounted = false;
     };
-  }, [ready]);
+  }, [lookup]);
 
   useEffect(() => applyDocumentLanguage(locale), [locale]);
 
-  const setLocale = useCallback((next: string) => {
-    chosen.current = true;
-    setLookupLocale(next);
-    setLocaleState(next);
-  }, []);
+  const setLocale = useCallback(
+    (next: string) => {
+      chosen.current = next;
+      lookup?.setLocale(next);
+      setLocaleState(next);
+    },
+    [lookup],
+  );
 
-  const translate = useCallback<Translate>(
-    (key, ...args) => (ready ? translateFor(locale, key, ...args) : ''),
-    [locale, ready],
+  const translate = useMemo<Translate | undefined>(
+    () => (lookup ? (key, ...args) => lookup.translateFor(locale, key, ...args) : undefined),
+    [lookup, locale],
   );
 
   const value = useMemo(() => ({ locale, translate, setLocale }), [locale, translate, setLocale]);
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 
+function useContextValue(): ContextValue {
+  const value = useContext(LocalizationContext);
+  if (!value) throw new Error('useLocalization is used outside a LocalizationProvider');
+  return value;
+}
+
+/** The locale and its setter; usable before the lookup has arrived. */
+export function useLocaleChoice(): LocaleChoice {
+  const { locale, setLocale } = useContextValue();
+  return useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
+}
+
+/** True once texts can be read. */
+export function useTranslationsLoaded(): boolean {
+  return useContextValue().translate !== undefined;
+}
+
+/** The locale, its setter and the lookup. Only for components drawn under `Translated`. */
 export function useLocalization(): Localization {
-  return useContext(LocalizationContext);
+  const { locale, translate, setLocale } = useContextValue();
+  const localization = useMemo(
+    () => (translate ? { locale, translate, setLocale } : undefined),
+    [locale, translate, setLocale],
+  );
+  if (!localization) {
+    throw new Error('A text was read before the translation lookup arrived: draw it under <Translated>');
+  }
+  return localization;
+}
+
+/** Draws its children only once texts can be read, and nothing before. */
+export function Translated({ children }: { children?: ReactNode }) {
+  return useTranslationsLoaded() ? children : null;
 }

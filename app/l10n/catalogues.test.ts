@@ -37,13 +37,14 @@ const keyList: Record<string, string> = {
   today:
     'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess',
   child:
-    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child',
+    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
   'child.add':
-    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation',
+    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation, birthType, birthCount',
   'child.birthRange': '1, 2, 3, 4, 5, 6, 7, 8, 9',
   'child.birthCounts': 'single, twin, triplet',
   'child.gender': 'girl, boy',
-  'child.menu.growth': 'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage',
+  'child.menu.growth':
+    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage',
@@ -149,6 +150,8 @@ describe('the catalogues', () => {
       'child.menu.growth.add': ['unit'],
       'child.menu.growth.childsUnit': ['childName', 'unit'],
       'child.menu.growth.exists': ['date', 'unit'],
+      'child.menu.growth.standing': ['percentile', 'z'],
+      'child.menu.growth.chart': ['childName', 'unit'],
       'child.menu.milestones.futureMilestoneWarning1': ['from', 'name', 'until'],
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],
       'child.menu.milestones.futureMilestoneWarning2': ['month', 'name'],

@@ -133,6 +133,7 @@ const en = {
     entertainmentTile: 'Tales & Music',
     editInformation: 'Edit Information',
     child: 'Child',
+    changePhoto: 'Change Photo',
     add: {
       title: 'Add Child',
       editTitle: 'Edit Child',
@@ -143,6 +144,8 @@ const en = {
       childOrder: 'Child Order',
       hasPhysicalProblem: 'Has Physical Problem',
       saveInformation: 'Save Information',
+      birthType: 'Birth Type',
+      birthCount: 'Born Together',
     },
     birthRange: {
       1: '0-3 Months',
@@ -175,6 +178,14 @@ const en = {
         childsUnit: "{{childName}}'s {{unit}} : ",
         exists: 'You have already entered a {{unit}} entry for {{date}}',
         deleteMessage: 'Are you sure you want to delete?',
+        standing: 'Percentile {{percentile}} · z {{z}}',
+        chart: "{{childName}}'s {{unit}} chart against the WHO percentiles",
+        unreadable:
+          'Some saved measurements could not be read. They are kept aside on this device; a new measurement you save starts a fresh list.',
+        noChild: 'Add a child to track growth.',
+        beyondStandard:
+          'The WHO standard ends at 5 years: past it the bands repeat the 5-year values, drawn lighter.',
+        pages: 'Chart and history',
         history: {
           title: 'History',
           date: 'Date',

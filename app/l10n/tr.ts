@@ -135,6 +135,7 @@ const tr: Translations = {
     entertainmentTile: 'Masal ve Müzik',
     editInformation: 'Bilgileri Düzenle',
     child: 'Çocuk',
+    changePhoto: 'Fotoğrafı Değiştir',
     add: {
       title: 'Çocuk Ekle',
       editTitle: 'Çocuğu Düzenle',
@@ -145,6 +146,8 @@ const tr: Translations = {
       childOrder: 'Kaçıncı Çocuk',
       hasPhysicalProblem: 'Fiziksel Engeli Var',
       saveInformation: 'Bilgileri Kaydet',
+      birthType: 'Doğum Şekli',
+      birthCount: 'Birlikte Doğan',
     },
     birthRange: {
       1: '0-3 Ay',
@@ -177,6 +180,14 @@ const tr: Translations = {
         childsUnit: '{{childName}} {{unit}} : ',
         exists: '{{date}} için zaten bir {{unit}} değeri girdiniz.',
         deleteMessage: 'Silmek istediğinize emin misiniz?',
+        standing: 'Persentil {{percentile}} · z {{z}}',
+        chart: '{{childName}} {{unit}} grafiği, DSÖ persentilleriyle',
+        unreadable:
+          'Kayıtlı ölçümlerin bir kısmı okunamadı. Bu cihazda ayrıca saklanıyorlar; kaydedeceğiniz yeni ölçüm yeni bir liste başlatır.',
+        noChild: 'Büyümeyi izlemek için bir çocuk ekleyin.',
+        beyondStandard:
+          'DSÖ standardı 5 yaşta biter: sonrasında bantlar 5 yaş değerlerini daha açık renkle tekrarlar.',
+        pages: 'Grafik ve geçmiş',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',

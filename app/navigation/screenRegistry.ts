@@ -9,6 +9,9 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
@@ -31,7 +34,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -45,8 +48,8 @@ export const screenRegistry: ScreenRegistry = {
   EntertainmentScreen: EntertainmentScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
-  GrowthScreen: PendingScreen,
+  ChildScreen: ChildScreen,
+  GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,
   DevelopmentTestScreen: PendingScreen,

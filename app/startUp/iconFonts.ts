@@ -1,20 +1,19 @@
-// The glyph fonts of the icon sets, by the family names the icon components draw with. Kept apart so that
-// the loader can fetch the sets (large glyph tables) without holding up the first frame.
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  Zocial,
-} from '@expo/vector-icons';
+// The glyph fonts of the icon sets, by the family names the icon components draw with. Each family comes by
+// its own path, so that only the families the app names are bundled; the loader asks for the families a
+// tree draws when it is first shown.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import Zocial from '@expo/vector-icons/Zocial';
 import type { FontSource } from 'expo-font';
 
-import type { IconFamilyName } from '@/components/theme/iconFamilies';
+import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies';
 
 // Keyed by family like the icon components' own table, so that a family added to the app must be given its
 // font here as well.
@@ -31,6 +30,9 @@ const families: Record<IconFamilyName, { font: Record<string, FontSource> }> = {
   Zocial,
 };
 
-export function iconFonts(): Record<string, FontSource> {
-  return Object.assign({}, ...Object.values(families).map((family) => family.font));
+/** The fonts of `wanted` (every family when not given), by the names the icon components draw with. */
+export function iconFonts(
+  wanted: readonly IconFamilyName[] = Object.values(IconFamily),
+): Record<string, FontSource> {
+  return Object.assign({}, ...wanted.map((family) => families[family].font));
 }

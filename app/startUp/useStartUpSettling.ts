@@ -5,7 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { useLocalization } from '@/l10n/LocalizationContext';
+import { useLocaleChoice } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/logger';
 import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
@@ -15,8 +15,8 @@ import { setUserPreferences } from '@/store/settingActions';
 import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
 
 import { readDeviceFacts } from './deviceFacts';
+import { loadDeferred } from './deferred';
 import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
-import { loadStartUpServices } from './startUpServices';
 
 // The settler lives for the whole process: it outlasts the start-up screen so that a language list that
 // arrives later (when the connection comes back) still reaches the app.
@@ -42,7 +42,7 @@ function settlerFor(store: AppStore): StartUpSettler {
     keys: { tutorialShown: TUTORIAL_SHOWN_KEY, userPreferences: USER_PREFERENCES_KEY },
     services: {
       fetchLanguages: async () => {
-        const { getSupportedLanguages } = await loadStartUpServices();
+        const { getSupportedLanguages } = await loadDeferred();
         await dispatch(getSupportedLanguages());
         return store.getState().language.selectedLanguage;
       },
@@ -51,11 +51,10 @@ function settlerFor(store: AppStore): StartUpSettler {
       applyLocale: (code) => localeTarget.apply(code),
       setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
       setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
-      readStoredSession: () => loadStartUpServices().then((operations) => operations.readStoredSession()),
-      authenticate: (session) =>
-        loadStartUpServices().then(({ authenticate }) => dispatch(authenticate(session))),
+      readStoredSession: () => loadDeferred().then((operations) => operations.readStoredSession()),
+      authenticate: (session) => loadDeferred().then(({ authenticate }) => dispatch(authenticate(session))),
       setDidTryAL: () => {
-        loadStartUpServices()
+        loadDeferred()
           .then(({ setDidTryAL }) => dispatch(setDidTryAL()))
           .catch((error: unknown) => logger.error('stored session', error));
       },
@@ -72,7 +71,7 @@ function settlerFor(store: AppStore): StartUpSettler {
 
 export function useStartUpSettling(videoFinished: boolean): void {
   const store = useAppStore();
-  const { setLocale } = useLocalization();
+  const { setLocale } = useLocaleChoice();
   useEffect(() => {
     localeTarget.apply = setLocale;
   }, [setLocale]);

@@ -1,7 +1,7 @@
 import en from '../../app/l10n/en';
 import { check, type Journey } from '../fixture';
 import { expectNamedControls } from '../accessibility';
-import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
+import { expectFiveTabs, expectTextsInLoadedFaces, expectTutorial, swipeToLastPage } from '../flows';
 
 import { dismissAlert, expectAlert, fill, newAccount, press, storedSessionEmail } from './accountSteps';
 
@@ -15,6 +15,7 @@ const journey: Journey = {
     await expectNamedControls(app, 'the last tutorial page');
     await press(app, 'welcome.signUp');
     await app.waitFor('signup.submit');
+    await expectTextsInLoadedFaces(app);
     await expectNamedControls(app, 'sign-up');
 
     await fill(app, 'signup.firstname', account.firstName);

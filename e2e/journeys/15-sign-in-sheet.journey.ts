@@ -1,6 +1,6 @@
 import { check, type Journey } from '../fixture';
 import { expectNamedControls } from '../accessibility';
-import { expectFiveTabs, joinLater } from '../flows';
+import { expectFiveTabs, expectTextsInLoadedFaces, joinLater } from '../flows';
 
 import { createAccount, newAccount, press, signIn, storedSessionEmail } from './accountSteps';
 
@@ -17,6 +17,7 @@ const journey: Journey = {
 
     await press(app, 'tabbar.ChildNavigation');
     await app.waitFor('header.close');
+    await expectTextsInLoadedFaces(app);
     await expectNamedControls(app, 'the sign-in sheet');
     await signIn(app, account.email, account.password);
 

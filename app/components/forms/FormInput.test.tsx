@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ const passwordProps = {
 describe('FormInput reporting', () => {
   it('reports its start once, holds changes until left, then reports every change', () => {
     const onInputChange = jest.fn();
-    render(<FormInput id="password" {...passwordProps} onInputChange={onInputChange} />);
+    renderWithProviders(<FormInput id="password" {...passwordProps} onInputChange={onInputChange} />);
     expect(onInputChange.mock.calls).toEqual([['password', '', false, 'Please enter a valid password.']]);
 
     const field = screen.getByTestId('formInput.password');
@@ -44,7 +44,7 @@ describe('FormInput reporting', () => {
 
   it('starts from the initial value and validity, as the profile edit gives them', () => {
     const onInputChange = jest.fn();
-    render(
+    renderWithProviders(
       <FormInput
         id="firstname"
         required
@@ -61,13 +61,17 @@ describe('FormInput reporting', () => {
 
 describe('FormInput error line', () => {
   it('shows nothing for a field that was never left, however invalid', () => {
-    render(<FormInput id="email" required email errorText="Invalid" onInputChange={jest.fn()} />);
+    renderWithProviders(
+      <FormInput id="email" required email errorText="Invalid" onInputChange={jest.fn()} />,
+    );
     fireEvent.changeText(screen.getByTestId('formInput.email'), 'not an address');
     expect(screen.queryByTestId('formInput.email.error')).toBeNull();
   });
 
   it('shows the message while the left field is invalid, and hides it once valid', () => {
-    render(<FormInput id="email" required email errorText="Invalid" onInputChange={jest.fn()} />);
+    renderWithProviders(
+      <FormInput id="email" required email errorText="Invalid" onInputChange={jest.fn()} />,
+    );
     const field = screen.getByTestId('formInput.email');
     fireEvent.changeText(field, 'PARENT@EXAMPLE');
     fireEvent(field, 'blur');
@@ -97,7 +101,9 @@ describe('FormInput glyph', () => {
   );
 
   it('is decoration only on a name field', () => {
-    render(<FormInput id="firstname" required iconName="user-circle" onInputChange={jest.fn()} />);
+    renderWithProviders(
+      <FormInput id="firstname" required iconName="user-circle" onInputChange={jest.fn()} />,
+    );
     // Hidden from screen readers: the field is announced by its own label.
     expect(screen.queryByTestId('formInput.firstname.glyph')).toBeNull();
     expect(screen.getByTestId('formInput.firstname.glyph', { includeHiddenElements: true })).toBeTruthy();
@@ -106,7 +112,7 @@ describe('FormInput glyph', () => {
   });
 
   it('passes other inputs on to the text field but keeps the length rules out of it', () => {
-    render(
+    renderWithProviders(
       <FormInput
         id="email"
         keyboardType="email-address"
@@ -147,7 +153,7 @@ function TwoFieldForm() {
 
 describe('a form of two fields', () => {
   it('is valid only after both fields reported valid', () => {
-    render(<TwoFieldForm />);
+    renderWithProviders(<TwoFieldForm />);
     const valid = () => screen.getByTestId('form.valid');
     expect(valid()).toHaveTextContent('false');
 

@@ -18,6 +18,9 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
+  /** The child switcher: the placeholder icon and ring (at `Opacity.p31`) and the children's names. */
+  avatarGray: '#808080',
+  avatarName: '#9A9999',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -26,6 +29,7 @@ export type ColorName = keyof typeof Colors;
 export const Opacity = {
   p13: '22',
   p20: '33',
+  p31: '50',
   p40: '66',
   p53: '88',
   p70: 'B3',

@@ -1,4 +1,5 @@
 export { Colors, Opacity, withOpacity } from './colors';
+export { chartAxisColor, growthBandColors, growthPointColors } from './chartColors';
 export type { ColorName } from './colors';
 export { appGradient, boyGradient, girlGradient, gradientFor } from './gradients';
 export type { Gradient } from './gradients';

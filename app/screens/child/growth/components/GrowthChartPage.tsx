@@ -1,0 +1,168 @@
+// The chart page of a growth tab: the child's latest value and its standing, the chart, the add button.
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import AppButton from '@/components/buttons/AppButton';
+import { AppFont, DefaultText, FontSize } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import { calculateAgeInMonths } from '@/services/age';
+import type { Child } from '@/store/types';
+
+import GrowthChart, { CHART_MARGIN } from '../GrowthChart';
+import type { GrowthBand } from '../growthBands';
+import {
+  LAST_TABLE_MONTH,
+  measurementPoints,
+  monthTickLabel,
+  pannedMonth,
+  visibleRange,
+} from '../growthChartModel';
+import { measurementStanding, shownValue } from '../growthHistoryView';
+import { standingTexts } from '../growthPercentile';
+import type { GrowthKind, GrowthMeasurement } from '../growthTypes';
+
+interface Props {
+  child: Child;
+  kind: GrowthKind;
+  kindName: string;
+  addUnitName: string;
+  unit: { label: string; value: string };
+  bands: readonly GrowthBand[];
+  /** Newest first. */
+  history: readonly GrowthMeasurement[];
+  pointColor: string;
+  onAdd: () => void;
+}
+
+export default function GrowthChartPage({
+  child,
+  kind,
+  kindName,
+  addUnitName,
+  unit,
+  bands,
+  history,
+  pointColor,
+  onAdd,
+}: Props) {
+  const { translate } = useLocalization();
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== area.width || height !== area.height) setArea({ width, height });
+  };
+
+  // Until the area is measured the chart takes the window's width and 0.6 of its height.
+  const chartWidth = area.width > 0 ? area.width : window.width;
+  const chartHeight = area.height > 0 ? Math.min(window.height * 0.6, area.height) : window.height * 0.6;
+  const latest = history[0];
+  const standing = latest ? measurementStanding(latest, kind, child.gender, child.dateOfBirth) : undefined;
+  const currentMonth = calculateAgeInMonths(child.dateOfBirth);
+  const points = measurementPoints(history, child.dateOfBirth, unit.value);
+  // The chart opens around the current month and pans sideways to earlier ones (or to later measurements).
+  const [viewMonth, setViewMonth] = useState<number | null>(null);
+  const shownMonth = viewMonth ?? currentMonth;
+  const range = visibleRange(bands, shownMonth, kind);
+  const lastMonth = Math.max(currentMonth, points[points.length - 1]?.month ?? 0);
+  const plotWidth = chartWidth - CHART_MARGIN.left - CHART_MARGIN.right;
+  const view = useRef({ month: shownMonth, plotWidth, lastMonth });
+  useEffect(() => {
+    view.current = { month: shownMonth, plotWidth, lastMonth };
+  });
+  const panFrom = useRef(0);
+  // The refs are read only in the gesture's handlers, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // Sideways drags pan the chart; upward and downward ones stay with the pager.
+      onMoveShouldSetPanResponder: (_event, drag) =>
+        Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > 2 * Math.abs(drag.dy),
+      onPanResponderGrant: () => {
+        panFrom.current = view.current.month;
+      },
+      onPanResponderMove: (_event, drag) =>
+        setViewMonth(pannedMonth(panFrom.current, drag.dx, view.current.plotWidth, view.current.lastMonth)),
+    }),
+  );
+  const monthsInView = `${translate('dateProps.month.text')} ${Math.ceil(range.monthFrom)}–${Math.floor(range.monthTo)}`;
+  const heading = translate('child.menu.growth.childsUnit', { childName: child.name, unit: kindName });
+
+  return (
+    <View style={styles.page} testID={`growth.${kind}.chartPage`}>
+      <Text style={styles.latestLine} testID="growth.latest">
+        {heading}
+        <Text style={styles.latestValue}>{latest ? shownValue(latest, unit.value) : '0.00'}</Text>
+        {` ${unit.label}`}
+      </Text>
+      {standing ? (
+        <DefaultText style={styles.centredText} testID="growth.latest.standing">
+          {translate('child.menu.growth.standing', standingTexts(standing))}
+        </DefaultText>
+      ) : null}
+      {currentMonth > LAST_TABLE_MONTH ? (
+        <DefaultText style={styles.note} testID="growth.beyondStandard">
+          {translate('child.menu.growth.beyondStandard')}
+        </DefaultText>
+      ) : null}
+      <View
+        style={styles.chartArea}
+        onLayout={onLayout}
+        testID="growth.chartArea"
+        // Screen readers move the chart a month at a time, as a sideways drag does.
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={translate('child.menu.growth.chart', { childName: child.name, unit: kindName })}
+        accessibilityValue={{ text: monthsInView }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          setViewMonth(
+            Math.min(
+              Math.max(Math.round(shownMonth) + (event.nativeEvent.actionName === 'increment' ? 1 : -1), 0),
+              lastMonth,
+            ),
+          )
+        }
+        {...pan.panHandlers}
+      >
+        {chartWidth > 0 ? (
+          <GrowthChart
+            bands={bands}
+            points={points}
+            range={range}
+            width={chartWidth}
+            height={chartHeight}
+            monthLabel={translate('dateProps.month.text')}
+            unitLabel={unit.label}
+            tickLabel={(month) => monthTickLabel(month, translate)}
+            pointColor={pointColor}
+          />
+        ) : null}
+      </View>
+      <AppButton
+        title={translate('child.menu.growth.add', { unit: addUnitName })}
+        childGender={child.gender}
+        onPress={onAdd}
+        style={styles.add}
+        testID={`growth.${kind}.add`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 8, paddingBottom: 12 },
+  latestLine: {
+    fontFamily: AppFont.Regular,
+    fontSize: FontSize.card,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  latestValue: { fontFamily: AppFont.Bold },
+  centredText: { textAlign: 'center' },
+  note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
+  // A drag across the chart pans it; it must not select the axis labels in a browser.
+  chartArea: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  add: { marginHorizontal: 24 },
+});
