@@ -6,7 +6,7 @@ import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from 
 import { Colors } from '@/components/theme/colors';
 import type { Entry } from '@/services/entryTypes';
 import { createAppStore } from '@/store';
-import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import type { Child } from '@/store/types';
 
 import EntertainmentScreen from './EntertainmentScreen';
@@ -171,6 +171,23 @@ describe('the tales and music screen', () => {
     fireEvent.press(screen.getByTestId('entertainment.tabs.first'));
     expect(await screen.findByText('tale 2')).toBeTruthy();
     expect(asked()).toEqual(['content/stories 0', 'content/musics 0', 'content/stories 0']);
+  });
+
+  it('opened by its address right after signing in, loads the children first and lists for the active child', async () => {
+    backend.route(
+      'users/5/children',
+      entities([{ id: 3, name: 'Ada', gender: true, dateOfBirth: '2024-01-01' }]),
+    );
+    serve('content/stories', { 0: entities(page('tale', 1, 2)) });
+    const store = createAppStore();
+    store.dispatch({
+      type: AUTHENTICATE,
+      userToken: { token: 't', expiresAt: '2999-01-01T00:00:00Z', user: { id: 5, firstName: 'Deniz' } },
+    });
+    renderScreen(EntertainmentScreen, { store });
+    expect(await screen.findByText('tale 1')).toHaveStyle({ color: Colors.childPink });
+    expect(backend.requests.map((request) => request.path)).toEqual(['users/5/children', 'content/stories']);
+    expect(backend.requests[1].body).toMatchObject({ childId: 3 });
   });
 
   it('says so when a tab has nothing for the child', async () => {

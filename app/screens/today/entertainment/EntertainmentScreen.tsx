@@ -7,11 +7,12 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
 import { audioPlaylist, playlistIndex } from '@/components/media/audioPlaylist';
+import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
+import { useActiveChild } from '@/screens/child/useActiveChild';
 import type { Entry } from '@/services/entryTypes';
-import { useAppSelector } from '@/store/hooks';
 
 import AudioTab from './AudioTab';
 import { entertainmentColor, entertainmentTabs, startTab } from './entertainmentRules';
@@ -22,7 +23,9 @@ type Props = ScreenProps<'EntertainmentScreen'>;
 export default function EntertainmentScreen({ navigation, route }: Props) {
   const { translate } = useLocalization();
   const { width } = useWindowDimensions();
-  const activeChild = useAppSelector((state) => state.child.activeChild);
+  // Opened by its address right after signing in, the screen first loads the children: the lists are the
+  // active child's.
+  const { child: activeChild, loading, retry } = useActiveChild();
   const color = entertainmentColor(activeChild);
   const tabs = useMemo(() => entertainmentTabs(translate), [translate]);
   const start = startTab(route.params?.fromTodayIndex);
@@ -63,24 +66,34 @@ export default function EntertainmentScreen({ navigation, route }: Props) {
     );
   };
 
+  const tabView = (
+    <TabView
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={show}
+      renderScene={renderScene}
+      initialLayout={{ width }}
+      renderTabBar={({ navigationState, position }) => (
+        <View style={styles.tabBar}>
+          <AnimatedTabBar
+            navigationState={navigationState}
+            position={position}
+            onIndexChange={show}
+            testID="entertainment.tabs"
+          />
+        </View>
+      )}
+    />
+  );
+
   return (
     <View style={styles.screen} testID="entertainment.screen">
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={show}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        renderTabBar={({ navigationState, position }) => (
-          <View style={styles.tabBar}>
-            <AnimatedTabBar
-              navigationState={navigationState}
-              position={position}
-              onIndexChange={show}
-              testID="entertainment.tabs"
-            />
-          </View>
-        )}
-      />
+      {loading ? (
+        <RemoteContent state={loading} onRetry={retry} testID="entertainment.children">
+          {() => tabView}
+        </RemoteContent>
+      ) : (
+        tabView
+      )}
     </View>
   );
 }
