@@ -28,6 +28,7 @@ const journey: Journey = {
       tales.every((name) => name !== ''),
       'a tale row has no name',
     );
+    await app.waitGone('busyOverlay');
     await expectNamedControls(app, 'the tales and music screen');
     await app.screenshot('tales');
 
