@@ -35,7 +35,7 @@ const keyList: Record<string, string> = {
     'title, description, currentPasswordPlaceholder, newPasswordPlaceholder, newPasswordAgainPlaceholder, validPasswordMessage, wrongCurrentPassword, passwordsDontMatch, successMessage',
   tabbar: 'today, child, me, notifications, more',
   today:
-    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess',
+    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, pictureLabel, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
   child:
     'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
   'child.add':
@@ -62,7 +62,7 @@ const keyList: Record<string, string> = {
   'child.menu.tales': 'description',
   'child.menu.musics': 'description',
   'child.menu.askExpert':
-    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage',
+    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage, ageRange',
   'child.alert': 'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference',
   me: 'articlesTile, databankTile, findNannyTile, videoAnswerTile, feedbackTile, settingsTile, editInformation, monthsTile',
   'me.edit': 'title',

@@ -110,6 +110,12 @@ const en = {
       'Lullabies and cheerful songs chosen for young children. Play them while you play, travel or settle down to sleep.',
     showMore: 'Show More',
     showLess: 'Show Less',
+    pictureLabel: "Today's picture",
+    switchChild: 'Switch child',
+    profilePicture: 'Profile picture',
+    pictureTooLargeForBrowser:
+      'This picture is too large to keep in the browser, so it was not saved. Please choose a smaller picture.',
+    pictureNotSaved: 'The picture could not be saved. Please try again.',
   },
   child: {
     noVideos: 'There is no video for selected child',
@@ -287,6 +293,7 @@ const en = {
         questionTitle: 'Title',
         questionSubject: 'Subject',
         successMessage: 'Your question has reached us and we will get back to you as soon as possible.',
+        ageRange: 'Age range',
       },
     },
     alert: {

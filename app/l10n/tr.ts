@@ -112,6 +112,12 @@ const tr: Translations = {
       'Küçük çocuklar için seçilmiş ninniler ve neşeli şarkılar. Oyun oynarken, yolculukta ya da uykuya hazırlanırken açın.',
     showMore: 'Daha Fazla Göster',
     showLess: 'Daha Az Göster',
+    pictureLabel: 'Bugünün resmi',
+    switchChild: 'Çocuğu değiştir',
+    profilePicture: 'Profil resmi',
+    pictureTooLargeForBrowser:
+      'Bu resim tarayıcıda saklanamayacak kadar büyük olduğu için kaydedilmedi. Lütfen daha küçük bir resim seçin.',
+    pictureNotSaved: 'Resim kaydedilemedi. Lütfen tekrar deneyin.',
   },
   child: {
     noVideos: 'Seçili çocuk için video bulunmamaktadır',
@@ -289,6 +295,7 @@ const tr: Translations = {
         questionTitle: 'Başlık',
         questionSubject: 'Konu',
         successMessage: 'Sorunuz bize ulaştı, en kısa sürede size dönüş yapacağız.',
+        ageRange: 'Yaş aralığı',
       },
     },
     alert: {

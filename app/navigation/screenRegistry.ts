@@ -12,8 +12,11 @@ import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
@@ -42,9 +45,9 @@ export const screenRegistry: ScreenRegistry = {
   UnitRulerScreen: PendingScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
-  TodayScreen: PendingScreen,
-  EntriesScreen: PendingScreen,
-  AskExpertScreen: PendingScreen,
+  TodayScreen: TodayScreen,
+  EntriesScreen: EntriesScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: EntertainmentScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,

@@ -19,3 +19,12 @@ export const todayMenuImages = {
   tales: require('../../resources/assets/today/tales.png') as ImageSourcePropType,
   today: require('../../resources/assets/today/today.png') as ImageSourcePropType,
 };
+
+/** The pictures of the Today cards, wide enough to fill a card 210 points high. */
+export const todayCardImages = {
+  activities: require('../../resources/assets/today/cards/activities.png') as ImageSourcePropType,
+  article: require('../../resources/assets/today/cards/article.png') as ImageSourcePropType,
+  milestone: require('../../resources/assets/today/cards/milestone.png') as ImageSourcePropType,
+  music: require('../../resources/assets/today/cards/music.png') as ImageSourcePropType,
+  tales: require('../../resources/assets/today/cards/tales.png') as ImageSourcePropType,
+};

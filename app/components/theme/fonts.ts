@@ -54,6 +54,11 @@ export const FontSize = {
   body: 14,
   card: 15,
   button: 15,
+  medium: 16,
   large: 20,
   header: 24,
+  /** The month name of a day item in the entries screen's day strip. */
+  dayName: 18,
+  /** The day of the month of a day item in the entries screen's day strip. */
+  dayNumber: 32,
 } as const;
