@@ -3,7 +3,7 @@ import { expectNamedControls } from '../accessibility';
 import { check, type Journey } from '../fixture';
 import { joinLater } from '../flows';
 
-import { visible } from './accountSteps';
+import { press, visible } from './accountSteps';
 
 /** The names of the rows of a tab's list, in order, as a screen reader reads them. */
 async function rowNames(app: Parameters<Journey['run']>[0], tab: 'first' | 'second'): Promise<string[]> {
@@ -17,11 +17,12 @@ async function playerTitle(app: Parameters<Journey['run']>[0]): Promise<string> 
 }
 
 const journey: Journey = {
-  name: 'a guest opens tales and music, plays a tale and moves on to the next with the player',
+  name: "a guest opens tales from the Today screen's Tales card, plays a tale and moves on with the player's next",
   async run(app) {
     await joinLater(app);
-    await app.page.goto(`${app.baseUrl}/today/entertainment`, { waitUntil: 'domcontentloaded' });
+    await press(app, 'today.card.tales');
     await visible(app, 'entertainment.first.title');
+    await app.page.waitForURL(/\/today\/entertainment$/);
     const tales = await rowNames(app, 'first');
     check(tales.length >= 2, `the tales tab shows ${tales.length} rows`);
     check(
