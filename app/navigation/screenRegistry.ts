@@ -22,6 +22,7 @@ import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
+import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
@@ -56,7 +57,7 @@ export const screenRegistry: ScreenRegistry = {
   TodayScreen: TodayScreen,
   EntriesScreen: EntriesScreen,
   AskExpertScreen: AskExpertScreen,
-  EntertainmentScreen: PendingScreen,
+  EntertainmentScreen: EntertainmentScreen,
   MilestonesScreen: MilestonesScreen,
   MilestoneDetailScreen: MilestoneDetailScreen,
   ChildScreen: ChildScreen,

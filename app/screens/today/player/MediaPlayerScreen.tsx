@@ -162,7 +162,9 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
       />
 
       <View style={styles.row}>
-        <MaterialIcons name="volume-down" size={28} color={color} />
+        <View aria-hidden>
+          <MaterialIcons name="volume-down" size={28} color={color} />
+        </View>
         <Slider
           style={styles.volume}
           minimumValue={0}
@@ -175,7 +177,9 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
           accessibilityLabel={translate('app.player.volume')}
           testID="player.volume"
         />
-        <MaterialIcons name="volume-up" size={28} color={color} />
+        <View aria-hidden>
+          <MaterialIcons name="volume-up" size={28} color={color} />
+        </View>
       </View>
 
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/components/theme/typography';
 
@@ -41,7 +41,10 @@ export default function PlayerButton({
       hitSlop={6}
       style={({ pressed }) => [styles.button, { opacity: faded ? 0.5 : pressed ? 0.6 : 1 }]}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      {/* The button is announced by its label; the icon font's character is not a name. */}
+      <View aria-hidden>
+        <MaterialIcons name={icon} size={size} color={color} />
+      </View>
       {text ? <Text style={[typography.default, { color }]}>{text}</Text> : null}
     </Pressable>
   );
