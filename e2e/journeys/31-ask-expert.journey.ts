@@ -33,7 +33,12 @@ const journey: Journey = {
 
     await app.page.goto(`${app.baseUrl}/today/ask-expert`, { waitUntil: 'domcontentloaded' });
     await app.waitFor('askExpert.screen');
-    await app.waitForText('Ask Expert');
+    // The Today screen beneath also says "Ask Expert" on its card; this waits for the form's own heading.
+    await app.page
+      .getByTestId('askExpert.screen')
+      .getByText('Ask Expert', { exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
     await expectNamedControls(app, 'the ask-an-expert screen');
 
     // Nothing typed: one warning names both fields, in the form's order, and nothing is sent.
