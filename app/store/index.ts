@@ -22,6 +22,7 @@ import type { LanguageAction } from './slices/languageSlice';
 import { milestoneReducer } from './slices/milestoneSlice';
 import type { MilestoneAction } from './slices/milestoneSlice';
 import { notificationReducer } from './slices/notificationSlice';
+import type { NotificationAction } from './slices/notificationSlice';
 import { settingReducer } from './slices/settingSlice';
 import type { SettingAction } from './slices/settingSlice';
 import { welcomeReducer } from './slices/welcomeSlice';
@@ -46,7 +47,13 @@ export type RootState = { [Slice in keyof typeof slices]: ReturnType<(typeof sli
  * store's own included) and leave their state alone for actions not of their slice.
  */
 export type AppAction =
-  WelcomeAction | AuthAction | ChildAction | MilestoneAction | LanguageAction | SettingAction;
+  | WelcomeAction
+  | AuthAction
+  | ChildAction
+  | NotificationAction
+  | MilestoneAction
+  | LanguageAction
+  | SettingAction;
 
 const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = combineReducers(slices);
 
