@@ -10,6 +10,9 @@ import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
+import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
+import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
@@ -69,9 +72,9 @@ export const screenRegistry: ScreenRegistry = {
   FindNannyScreen: PendingScreen,
   VideoAnswerScreen: PendingScreen,
   FeedbackScreen: PendingScreen,
-  NotificationsScreen: PendingScreen,
-  NotificationDetailScreen: PendingScreen,
-  NotificationResultScreen: PendingScreen,
+  NotificationsScreen: NotificationsScreen,
+  NotificationDetailScreen: NotificationDetailScreen,
+  NotificationResultScreen: NotificationResultScreen,
   MoreScreen: PendingScreen,
   SettingsScreen: PendingScreen,
   ContactUsScreen: PendingScreen,

@@ -5,6 +5,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
@@ -45,7 +46,7 @@ export interface MilestoneDetailParams {
 }
 
 export interface NotificationParams {
-  notification: SharedRecord;
+  notification: UserEntryNotification;
 }
 
 export type AuthParamList = {
@@ -158,7 +159,8 @@ export type MeParamList = {
 };
 
 export type NotificationsParamList = {
-  NotificationsScreen: Partial<NotificationParams> | undefined;
+  /** A tapped push's record, read from outside: the inbox opens it only when it is an issued question. */
+  NotificationsScreen: { notification?: SharedRecord } | undefined;
   NotificationDetailScreen: NotificationParams;
   NotificationResultScreen: NotificationParams;
   EntryDetailScreen: EntryDetailParams;

@@ -1,6 +1,7 @@
 // The inbox's rules: which records it lists, what a row and the detail say, the answer deadline and the
 // follow-up entry. An explicit null from the backend reads as the field being absent: a null `response` is
 // no answer, and a null `followupAfter` makes no follow-up (0 does).
+import { Colors } from '@/components/theme';
 import { birthDayStart } from '@/services/age';
 import type { BirthDate } from '@/services/age';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
@@ -61,6 +62,11 @@ export function isExpired(deadline: Date | null, now: Date | number): boolean {
   return deadline !== null && deadline.getTime() < new Date(now).getTime();
 }
 
+/** Whether the deadline has passed at this moment. */
+export function isExpiredNow(deadline: Date | null): boolean {
+  return isExpired(deadline, Date.now());
+}
+
 const entryId = (value: unknown): number | null => (typeof value === 'number' && value !== 0 ? value : null);
 
 /** The entry that explains the question, or null for none (0 or absent). */
@@ -82,4 +88,9 @@ export function followUpMessage(notification: UserEntryNotification): string {
   const message =
     notification.response === true ? template?.followupSuccessMessage : template?.followupFailMessage;
   return typeof message === 'string' ? message : '';
+}
+
+/** The colour of a child's pages: pink for a girl, blue for a boy. */
+export function childColorOf(child: { gender?: boolean | null }): string {
+  return child.gender === true ? Colors.childPink : Colors.childBlue;
 }
