@@ -1,4 +1,4 @@
-import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -165,6 +165,7 @@ describe('loadAssets', () => {
     expect(rest.assets).toEqual(
       expect.arrayContaining([
         ...Object.values(todayMenuImages),
+        ...Object.values(todayCardImages),
         catalogueImages.appLogo,
         notificationSound,
         splashVideo,

@@ -6,7 +6,7 @@ import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { catalogueImages, todayMenuImages } from '@/components/catalogues/images';
+import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { AppFont, fontAssets, type AppFontName } from '@/components/theme/fonts';
 import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies';
@@ -80,6 +80,7 @@ export function remainingAssetManifest(): AssetManifest {
     assets: [
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
+      ...Object.values(todayCardImages),
       splashVideo,
       notificationSound,
     ],

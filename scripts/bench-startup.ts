@@ -3,7 +3,8 @@
 // DevTools protocol) the two apps are loaded in turn, each in a fresh browser context at phone size, and the
 // medians of first contentful paint and of the time until the first text the user reads (the tutorial's
 // title; the blank app's only text) are printed side by side with their ratios, with the JavaScript bytes
-// each first start transferred.
+// each first start transferred. Served with the backend, the time from the end of the splash clip to the guest
+// Today screen's first activity row follows.
 //   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +19,7 @@ import type { Browser } from 'playwright-core';
 
 import en from '../app/l10n/en';
 import { launchChromium, phoneViewport } from '../e2e/fixture';
+import { measureTodayAfterClip, TODAY_AFTER_CLIP_LIMIT_MS } from './bench-today';
 import { buildWeb } from './build-web';
 
 const root = path.resolve(__dirname, '..');
@@ -292,6 +294,15 @@ async function main(): Promise<number> {
     console.log(
       `  JS exported, br      ${kb(appFiles.compressed)}  ${kb(blankFiles.compressed)}  ` +
         `${ratio(appFiles.compressed, blankFiles.compressed)}`,
+    );
+    const todayTimes = await measureTodayAfterClip(appDir, runs);
+    const todayMedian = median(todayTimes);
+    const todayOk = todayMedian < TODAY_AFTER_CLIP_LIMIT_MS;
+    failed ||= !todayOk;
+    console.log(
+      `  guest Today, first activity row after the clip's end  ${ms(todayMedian)}  ` +
+        `(limit ${ms(TODAY_AFTER_CLIP_LIMIT_MS).trim()}; runs ${todayTimes.map((time) => time.toFixed(0)).join(', ')})` +
+        (todayOk ? '' : '  OVER'),
     );
     return failed ? 1 : 0;
   } finally {

@@ -1,8 +1,9 @@
 // Draws the app's own artwork as PNG files under app/resources/assets/: the four tutorial pictures, the
 // logo badge, the header logo (1x, @2x, @3x), the app icon, the adaptive icon foreground, the site icon, the
-// splash picture and the default Today picture. Every picture is SVG markup written here; the wordmark is set
-// in the app's own font (Nunito ExtraBold). The files are committed, so builds never run this script.
-//   npx tsx scripts/make-artwork.ts
+// splash picture, the default Today picture, the Today cards' pictures and the child picture of the
+// add-child form. Every picture is SVG markup written here; the wordmark is set in the app's own font
+// (Nunito ExtraBold). The files are committed, so builds never run this script.
+//   npx tsx scripts/make-artwork.ts [file ...]   (only the named files, for example child/child.png)
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -270,6 +271,111 @@ const todayDefault = svg(
   </g>`,
 );
 
+// The Today cards' pictures stand 210 points high across the card's width, so they are wide, with the subject
+// in the middle where a narrow phone's crop keeps it.
+const CW = 800;
+const CH = 440;
+
+const cardGround = (top: string, bottom: string): string => `
+  <defs><linearGradient id="cardSky" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
+  </linearGradient></defs>
+  <rect width="${CW}" height="${CH}" fill="url(#cardSky)"/>`;
+
+// Building blocks, a ball and a rattle on a play mat.
+const cardActivities = svg(
+  CW,
+  CH,
+  `${cardGround(c.bluePale, c.cream)}
+  <ellipse cx="400" cy="370" rx="330" ry="50" fill="${c.leafPale}"/>
+  <rect x="250" y="250" width="110" height="110" rx="14" fill="${c.blue}"/>
+  <rect x="370" y="250" width="110" height="110" rx="14" fill="${c.pinkDeep}"/>
+  <rect x="310" y="134" width="110" height="110" rx="14" fill="${c.sun}"/>
+  <circle cx="305" cy="305" r="30" fill="${c.white}"/>
+  <path d="M425 335l40-64 40 64z" fill="${c.white}"/>
+  ${star(365, 190, 34, c.white)}
+  <circle cx="590" cy="310" r="56" fill="${c.plum}"/>
+  <path d="M540 290q50 30 100 0" fill="none" stroke="${c.white}" stroke-width="10"/>
+  <g transform="translate(150 300) rotate(-24)">
+    <circle cx="0" cy="-40" r="36" fill="${c.sun}"/>
+    <rect x="-9" y="-6" width="18" height="80" rx="9" fill="${c.blue}"/>
+  </g>
+  ${star(120, 90, 22, c.sun)}${star(690, 110, 16, c.pinkDeep)}`,
+);
+
+// An open book with a page of lines and a leaf on it.
+const cardArticle = svg(
+  CW,
+  CH,
+  `${cardGround(c.peach, c.cream)}
+  <ellipse cx="400" cy="380" rx="300" ry="34" fill="${c.slate}" opacity="0.15"/>
+  <path d="M400 110c-70-40-170-40-250-10v260c80-30 180-30 250 10z" fill="${c.white}" stroke="${c.slate}" stroke-width="8"/>
+  <path d="M400 110c70-40 170-40 250-10v260c-80-30-180-30-250 10z" fill="${c.white}" stroke="${c.slate}" stroke-width="8"/>
+  <path d="M400 110v260" stroke="${c.slate}" stroke-width="8"/>
+  <g stroke="${c.blueLight}" stroke-width="10" stroke-linecap="round">
+    <path d="M190 160h170M190 200h170M190 240h140M190 280h160"/>
+  </g>
+  <rect x="440" y="150" width="170" height="110" rx="12" fill="${c.leafPale}"/>
+  <circle cx="490" cy="190" r="20" fill="${c.sun}"/>
+  <path d="M440 250l50-40 40 30 40-50 40 60z" fill="${c.leaf}"/>
+  <path d="M450 300h150" stroke="${c.blueLight}" stroke-width="10" stroke-linecap="round"/>
+  ${heart(690, 90, 1.6, c.pinkDeep)}`,
+);
+
+// Footprints climbing a row of steps towards a flag.
+const cardMilestone = svg(
+  CW,
+  CH,
+  `${cardGround(c.leafPale, c.cream)}
+  <path d="M100 380h140v-70h140v-70h140v-70h140v210z" fill="${c.blue}"/>
+  <path d="M100 380h140v-70h140v-70h140v-70h140" fill="none" stroke="${c.blueEnd}" stroke-width="8"/>
+  <rect x="636" y="60" width="10" height="110" rx="5" fill="${c.slate}"/>
+  <path d="M646 66h90l-24 28 24 28h-90z" fill="${c.plum}"/>
+  <g fill="${c.white}">
+    <ellipse cx="160" cy="348" rx="14" ry="20"/><ellipse cx="200" cy="340" rx="14" ry="20"/>
+    <ellipse cx="300" cy="278" rx="14" ry="20"/><ellipse cx="340" cy="270" rx="14" ry="20"/>
+    <ellipse cx="440" cy="208" rx="14" ry="20"/><ellipse cx="480" cy="200" rx="14" ry="20"/>
+  </g>
+  ${star(140, 110, 26, c.sun)}${star(330, 90, 16, c.pinkDeep)}${star(470, 60, 12, c.sun)}`,
+);
+
+// A crescent moon over sleeping hills, with a small cloud and stars.
+const cardTales = svg(
+  CW,
+  CH,
+  `<defs><linearGradient id="night" x1="0" y1="0" x2="0" y2="1">
+     <stop offset="0" stop-color="${c.slate}"/><stop offset="1" stop-color="${c.blueEnd}"/>
+   </linearGradient></defs>
+  <rect width="${CW}" height="${CH}" fill="url(#night)"/>
+  <path d="M470 70a120 120 0 1 0 90 200A100 100 0 0 1 470 70z" fill="${c.sun}"/>
+  <ellipse cx="250" cy="150" rx="80" ry="30" fill="${c.white}" opacity="0.85"/>
+  <ellipse cx="290" cy="130" rx="50" ry="30" fill="${c.white}" opacity="0.85"/>
+  <path d="M0 360c140-70 260-70 400-10s260 50 400-10v100H0z" fill="${c.leaf}" opacity="0.6"/>
+  <path d="M0 400c200-50 420-40 800 10v30H0z" fill="${c.leaf}"/>
+  ${star(120, 80, 14, c.white)}${star(650, 90, 18, c.white)}${star(720, 220, 10, c.white)}
+  ${star(90, 240, 9, c.white)}${star(380, 60, 8, c.white)}`,
+);
+
+// Notes rising from a little radio.
+const cardMusic = svg(
+  CW,
+  CH,
+  `${cardGround(c.pink, c.cream)}
+  <ellipse cx="400" cy="385" rx="260" ry="28" fill="${c.slate}" opacity="0.15"/>
+  <rect x="250" y="200" width="300" height="180" rx="30" fill="${c.blue}"/>
+  <rect x="300" y="150" width="10" height="60" rx="5" fill="${c.slate}" transform="rotate(-30 305 180)"/>
+  <circle cx="340" cy="290" r="54" fill="${c.white}"/>
+  <circle cx="340" cy="290" r="30" fill="${c.blueLight}"/>
+  <rect x="420" y="244" width="100" height="16" rx="8" fill="${c.white}"/>
+  <rect x="420" y="280" width="100" height="16" rx="8" fill="${c.white}"/>
+  <circle cx="470" cy="336" r="16" fill="${c.sun}"/>
+  <g fill="${c.plum}">
+    <path d="M600 90v90a26 20 0 1 1-12-17v-60l60-14v56a26 20 0 1 1-12-17v-51z"/>
+    <path d="M170 120v70a22 17 0 1 1-10-14v-56z"/>
+  </g>
+  ${heart(700, 260, 1.4, c.pinkDeep)}`,
+);
+
 const logoBadge = svg(
   210,
   210,
@@ -326,6 +432,20 @@ const splash = svg(
    ${placedMark(splashWidth / 2 - 200, splashHeight / 2 - 330, 400)}`,
 );
 
+// A toddler standing, seen from the front, on transparent ground: the add-child form shows it over the boy's
+// blue and the girl's pink, so it carries no colour of either.
+const childFigure = svg(
+  400,
+  400,
+  `<circle cx="200" cy="118" r="70" fill="${c.skin}"/>
+   <path d="M134 104c4-46 40-66 70-64 34 2 62 24 64 64-18-16-44-24-70-22-24 2-48 10-64 22z" fill="${c.hair}"/>
+   ${face(200, 126, 62)}
+   <path d="M128 330c0-84 30-136 72-136s72 52 72 136z" fill="${c.white}" stroke="${c.gray}" stroke-width="6"/>
+   <path d="M128 252l-36 52M272 252l36 52" stroke="${c.skin}" stroke-width="26" stroke-linecap="round"/>
+   <path d="M170 330v46M230 330v46" stroke="${c.skin}" stroke-width="28" stroke-linecap="round"/>
+   ${heart(200, 262, 1.6, c.sun)}`,
+);
+
 export const pictures: Picture[] = [
   { file: 'tutorial/tutorial-1.png', width: TW, height: TH, svg: tutorialParentAndBaby },
   { file: 'tutorial/tutorial-2.png', width: TW, height: TH, svg: tutorialGrowthChart },
@@ -353,6 +473,12 @@ export const pictures: Picture[] = [
     },
   },
   { file: 'today-default.png', width: 800, height: 800, svg: todayDefault },
+  { file: 'child/child.png', width: 400, height: 400, svg: childFigure },
+  { file: 'today/cards/activities.png', width: CW, height: CH, svg: cardActivities },
+  { file: 'today/cards/article.png', width: CW, height: CH, svg: cardArticle },
+  { file: 'today/cards/milestone.png', width: CW, height: CH, svg: cardMilestone },
+  { file: 'today/cards/tales.png', width: CW, height: CH, svg: cardTales },
+  { file: 'today/cards/music.png', width: CW, height: CH, svg: cardMusic },
 ];
 
 // The wordmark is set by Pango in the bundled font and fitted into its box, centred there.
@@ -397,9 +523,9 @@ async function render(picture: Picture): Promise<Buffer> {
   return resized.png({ palette: true, quality: 95, compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
-export async function makeArtwork(): Promise<void> {
+export async function makeArtwork(only: readonly string[] = []): Promise<void> {
   let total = 0;
-  for (const picture of pictures) {
+  for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
     const file = path.join(assetsDir, picture.file);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, await render(picture));
@@ -411,7 +537,7 @@ export async function makeArtwork(): Promise<void> {
 }
 
 if (require.main === module) {
-  makeArtwork().catch((error: unknown) => {
+  makeArtwork(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

@@ -35,11 +35,11 @@ const keyList: Record<string, string> = {
     'title, description, currentPasswordPlaceholder, newPasswordPlaceholder, newPasswordAgainPlaceholder, validPasswordMessage, wrongCurrentPassword, passwordsDontMatch, successMessage',
   tabbar: 'today, child, me, notifications, more',
   today:
-    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess',
+    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, pictureLabel, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
   child:
-    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child',
+    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
   'child.add':
-    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation',
+    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation, birthType, birthCount',
   'child.birthRange': '1, 2, 3, 4, 5, 6, 7, 8, 9',
   'child.birthCounts': 'single, twin, triplet',
   'child.gender': 'girl, boy',

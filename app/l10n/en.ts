@@ -110,6 +110,12 @@ const en = {
       'Lullabies and cheerful songs chosen for young children. Play them while you play, travel or settle down to sleep.',
     showMore: 'Show More',
     showLess: 'Show Less',
+    pictureLabel: "Today's picture",
+    switchChild: 'Switch child',
+    profilePicture: 'Profile picture',
+    pictureTooLargeForBrowser:
+      'This picture is too large to keep in the browser, so it was not saved. Please choose a smaller picture.',
+    pictureNotSaved: 'The picture could not be saved. Please try again.',
   },
   child: {
     noVideos: 'There is no video for selected child',
@@ -133,6 +139,7 @@ const en = {
     entertainmentTile: 'Tales & Music',
     editInformation: 'Edit Information',
     child: 'Child',
+    changePhoto: 'Change Photo',
     add: {
       title: 'Add Child',
       editTitle: 'Edit Child',
@@ -143,6 +150,8 @@ const en = {
       childOrder: 'Child Order',
       hasPhysicalProblem: 'Has Physical Problem',
       saveInformation: 'Save Information',
+      birthType: 'Birth Type',
+      birthCount: 'Born Together',
     },
     birthRange: {
       1: '0-3 Months',

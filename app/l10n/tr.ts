@@ -112,6 +112,12 @@ const tr: Translations = {
       'Küçük çocuklar için seçilmiş ninniler ve neşeli şarkılar. Oyun oynarken, yolculukta ya da uykuya hazırlanırken açın.',
     showMore: 'Daha Fazla Göster',
     showLess: 'Daha Az Göster',
+    pictureLabel: 'Bugünün resmi',
+    switchChild: 'Çocuğu değiştir',
+    profilePicture: 'Profil resmi',
+    pictureTooLargeForBrowser:
+      'Bu resim tarayıcıda saklanamayacak kadar büyük olduğu için kaydedilmedi. Lütfen daha küçük bir resim seçin.',
+    pictureNotSaved: 'Resim kaydedilemedi. Lütfen tekrar deneyin.',
   },
   child: {
     noVideos: 'Seçili çocuk için video bulunmamaktadır',
@@ -135,6 +141,7 @@ const tr: Translations = {
     entertainmentTile: 'Masal ve Müzik',
     editInformation: 'Bilgileri Düzenle',
     child: 'Çocuk',
+    changePhoto: 'Fotoğrafı Değiştir',
     add: {
       title: 'Çocuk Ekle',
       editTitle: 'Çocuğu Düzenle',
@@ -145,6 +152,8 @@ const tr: Translations = {
       childOrder: 'Kaçıncı Çocuk',
       hasPhysicalProblem: 'Fiziksel Engeli Var',
       saveInformation: 'Bilgileri Kaydet',
+      birthType: 'Doğum Şekli',
+      birthCount: 'Birlikte Doğan',
     },
     birthRange: {
       1: '0-3 Ay',

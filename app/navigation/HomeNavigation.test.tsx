@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '@/services/logger';
-import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, Session } from '@/store/types';
 
@@ -25,9 +25,12 @@ const child: Child = { id: 7, name: 'Deniz', gender: true, dateOfBirth: '2024-01
 
 type Store = ReturnType<typeof createAppStore>;
 
-function signedIn(withChild: boolean): Store {
+/** A signed-in user whose children are loaded (with one child or none), or not loaded yet (`null`). */
+function signedIn(withChild: boolean | null): Store {
   const store = createAppStore();
   store.dispatch({ type: AUTHENTICATE, userToken: session });
+  if (withChild === null) return store;
+  store.dispatch({ type: SET_CHILDREN, payload: { children: withChild ? [child] : [] } });
   if (withChild) store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: child } });
   return store;
 }
@@ -87,8 +90,11 @@ describe('home tab guards', () => {
     expect(home.routes[home.index].name).toBe('AddChildNavigation');
   });
 
-  it('switches to the Child tab for a signed-in user with an active child', async () => {
-    renderHome(signedIn(true));
+  it.each([
+    ['with an active child', true],
+    ['whose children are not loaded yet', null],
+  ])('switches to the Child tab for a signed-in user %s', async (_case, withChild) => {
+    renderHome(signedIn(withChild));
     await screen.findByTestId('pending.TodayScreen');
 
     pressTab('ChildNavigation');

@@ -53,7 +53,8 @@ describe('web addresses', () => {
     const all = leaves(screens);
     expect(new Set(all.map((leaf) => leaf.path)).size).toBe(all.length);
     for (const leaf of all) {
-      const path = leaf.path.replace(':endpoint', 'user-agreement');
+      // An optional id ("add-child/:childId?") is opened without its question mark, which starts a query.
+      const path = leaf.path.replace(':endpoint', 'user-agreement').replace(/\?$/, '');
       const state = stateForPath(`/${path}`, { tree, ...signedIn });
       const expected = reloadFallbacks[leaf.path] ?? path;
       // A screen that needs a record opens the one it was reached from; every other one opens itself.
@@ -110,6 +111,23 @@ describe('web addresses', () => {
       ],
     };
     expect(pathForState(withRecord as never, 'home')).toBe('/today/entry');
+  });
+
+  it('give the child form of an edited child that child’s id, and find the id again on a reload', () => {
+    const sheet = (params?: object) => ({
+      index: 1,
+      routes: [
+        { name: 'HomeTabNavigation' },
+        { name: 'AddChildNavigation', state: { routes: [{ name: 'AddChildScreen', params }] } },
+      ],
+    });
+    const child = { id: 42, name: 'Ada', gender: true, dateOfBirth: '2025-01-31T00:00:00.000Z' };
+    expect(pathForState(sheet({ activeChild: child }) as never, 'home')).toBe('/add-child/42');
+    expect(pathForState(sheet() as never, 'home')).toBe('/add-child');
+    expect(focused(stateForPath('/add-child/42', home)).at(-1)).toEqual({
+      name: 'AddChildScreen',
+      params: { childId: '42' },
+    });
   });
 
   it('open the sign-in stack as each tree opens it: pushed in the welcome flow, a sheet over the tabs', () => {

@@ -128,7 +128,7 @@ export const homeScreens: PathConfigMap<HomeParamList> = {
   AddChildNavigation: {
     initialRouteName: 'AddChildScreen',
     screens: {
-      AddChildScreen: 'add-child',
+      AddChildScreen: 'add-child/:childId?',
       ApplicationTextScreen: 'add-child/text/:endpoint',
       DisclaimerTextScreen: 'add-child/disclaimer',
     },
@@ -261,19 +261,24 @@ export function stateForPath(path: string, { tree, isSignedIn }: LinkingInputs):
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
 
 /**
- * The same state with each sheet-opened entry detail's `id` taken from its entry record, so that its address
- * ("entry/<id>") can be opened again: the screen loads the entry by its id when it has no record.
+ * The same state with each sheet-opened entry detail's `id` taken from its entry record, and the child form's
+ * `childId` from the child it edits, so that their addresses ("entry/<id>", "add-child/<id>") can be opened
+ * again: the screens find the record by its id when they have none.
  */
 function withEntryIds(state: NavigationStateLike): NavigationStateLike {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = route.params as { selectedEntry?: { id?: unknown } } | undefined;
+      const params = route.params as
+        { selectedEntry?: { id?: unknown }; activeChild?: { id?: unknown } } | undefined;
       const id = params?.selectedEntry?.id;
+      const childId = params?.activeChild?.id;
       const withId =
         route.name === 'EntryDetailScreen' && typeof id === 'number'
           ? { ...route, params: { ...params, id } }
-          : route;
+          : route.name === 'AddChildScreen' && typeof childId === 'number'
+            ? { ...route, params: { ...params, childId } }
+            : route;
       return route.state ? { ...withId, state: withEntryIds(route.state as NavigationStateLike) } : withId;
     }),
   } as NavigationStateLike;

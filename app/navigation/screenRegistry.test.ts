@@ -3,17 +3,14 @@ import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
-  'AddChildScreen',
   'AddAppointmentScreen',
   'NoteDetailScreen',
   'UnitRulerScreen',
-  'TodayScreen',
   'EntriesScreen',
   'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'ChildScreen',
   'TeethScreen',
   'AppointmentScreen',
   'DevelopmentTestScreen',

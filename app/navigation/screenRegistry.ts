@@ -9,11 +9,14 @@ import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
+import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
+import ChildScreen from '@/screens/child/hub/ChildScreen';
 import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
 import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
 import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
+import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
@@ -34,7 +37,7 @@ export const screenRegistry: ScreenRegistry = {
   ApplicationTextScreen: ApplicationTextScreen,
   DisclaimerScreen: DisclaimerScreen,
   WelcomeScreen: WelcomeScreen,
-  AddChildScreen: PendingScreen,
+  AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: PendingScreen,
   NoteDetailScreen: PendingScreen,
@@ -42,13 +45,13 @@ export const screenRegistry: ScreenRegistry = {
   UnitRulerScreen: PendingScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
-  TodayScreen: PendingScreen,
+  TodayScreen: TodayScreen,
   EntriesScreen: PendingScreen,
   AskExpertScreen: PendingScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
-  ChildScreen: PendingScreen,
+  ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
   TeethScreen: PendingScreen,
   AppointmentScreen: PendingScreen,

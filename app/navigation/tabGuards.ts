@@ -27,6 +27,9 @@ export function guardTabPress(tab: TabName, state: GuardState): TabPressDecision
   switch (tab) {
     case 'ChildNavigation':
       if (!signedIn) return { switchTab: false, open: signInSheet };
+      // Children not loaded yet (the Today tab was never shown): the hub loads them and offers Add Child
+      // itself when there are none.
+      if (state.child.children === null) return { switchTab: true };
       if (state.child.activeChild == null) return { switchTab: false, open: addChildSheet };
       return { switchTab: true };
     case 'NotificationsNavigation':

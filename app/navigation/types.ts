@@ -71,7 +71,8 @@ export type WelcomeParamList = {
 };
 
 export type AddChildParamList = {
-  AddChildScreen: { activeChild?: Child } | undefined;
+  /** `childId` alone comes from a web address; the form then edits that child of the store's list. */
+  AddChildScreen: { activeChild?: Child; childId?: number | string } | undefined;
   ApplicationTextScreen: ApplicationTextParams;
   DisclaimerTextScreen: undefined;
 };

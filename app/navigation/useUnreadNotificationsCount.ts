@@ -3,7 +3,8 @@
 import { useEffect } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { getUnreadNotifications } from '@/services/notificationsInbox';
+import { logger } from '@/services/logger';
+import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useUnreadNotificationsCount(): number | undefined {
@@ -14,7 +15,10 @@ export function useUnreadNotificationsCount(): number | undefined {
   const count = useAppSelector((state) => state.notification.unreadNotificationsCount);
 
   useEffect(() => {
-    if (signedIn && childId !== undefined) void dispatch(getUnreadNotifications(locale, childId));
+    if (!signedIn || childId === undefined) return;
+    dispatch(getUnreadNotifications(locale, childId)).catch((error: unknown) =>
+      logger.warn('unread count failure', error),
+    );
   }, [signedIn, childId, locale, dispatch]);
 
   return signedIn && childId !== undefined && count !== null && count > 0 ? count : undefined;

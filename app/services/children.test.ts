@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File, Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
 
@@ -128,12 +129,12 @@ describe('getChildren', () => {
 });
 
 describe('addOrUpdateChild', () => {
-  it('completes before the answer; an inserted child is appended, not sorted, and becomes active', async () => {
+  it('completes once the answer is stored; an inserted child is appended, not sorted, and becomes active', async () => {
     await loaded([kid(1, 2), kid(2, 3)]);
     const before = childState();
     const record = kid(0, '1');
 
-    await store.dispatch(addOrUpdateChild(record, false, false, 'tr'));
+    const saving = store.dispatch(addOrUpdateChild(record, false, false, 'tr'));
     await settle();
     expect(lastRequest()).toMatchObject({
       path: 'children/insert',
@@ -143,16 +144,18 @@ describe('addOrUpdateChild', () => {
     expect(childState()).toBe(before);
 
     await answer({ status: 200, data: { entity: kid(3, 1) } });
+    await expect(saving).resolves.toMatchObject({ id: 3 });
     expect(ids(childState().children)).toEqual([1, 2, 3]);
     expect(childState().activeChild?.id).toBe(3);
   });
 
   it('makes an updated child that was not active the active one, with the default Today picture', async () => {
     await loaded([kid(1, 1), kid(2, 2), kid(3, 3)]);
-    await store.dispatch(addOrUpdateChild(kid(2, 2, { name: 'New' }), true, false, 'en'));
+    const saving = store.dispatch(addOrUpdateChild(kid(2, 2, { name: 'New' }), true, false, 'en'));
     await settle();
     expect(lastRequest().path).toBe('children/update');
     await answer({ status: 200, data: { entity: kid(2, 2, { name: 'Renamed' }) } });
+    await saving;
 
     expect(childState().activeChild).toMatchObject({ id: 2, name: 'Renamed', todayImage: defaultTodayImage });
     expect(childState().children?.find((c) => c.id === 2)?.name).toBe('Renamed');
@@ -164,67 +167,79 @@ describe('addOrUpdateChild', () => {
     file.create({ overwrite: true });
     file.write('iVBORw0KGgo=', { encoding: 'base64' });
     try {
-      await store.dispatch(addOrUpdateChild(kid(4, 1), true, false, 'en'));
+      const saving = store.dispatch(addOrUpdateChild(kid(4, 1), true, false, 'en'));
       await settle();
       await answer({ status: 200, data: { entity: kid(4, 1) } });
+      await saving;
       expect(childState().activeChild?.todayImage).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
     } finally {
       file.delete();
     }
   });
 
-  it('removes the active child of three and makes the last remaining one active', async () => {
+  it('removes the active child of three, makes the last remaining one active and forgets its device data', async () => {
     await loaded([kid(1, 1), kid(2, 2), kid(3, 3)]);
+    await AsyncStorage.multiSet([
+      ['child-1-weight-history', '[]'],
+      ['1-notes', '[]'],
+      ['child-2-weight-history', '[]'],
+    ]);
     expect(childState().activeChild?.id).toBe(1);
     const removal = { ...childState().activeChild!, isActive: false, isDeleted: true };
 
-    await store.dispatch(addOrUpdateChild(removal, true, true, 'en'));
+    const removing = store.dispatch(addOrUpdateChild(removal, true, true, 'en'));
     await settle();
     expect(lastRequest()).toMatchObject({ path: 'children/update', body: { entity: removal } });
     await answer({ status: 200, data: { entity: { id: 1, isActive: false, isDeleted: true } } });
+    await removing;
 
     expect(ids(childState().children)).toEqual([2, 3]);
     expect(childState().activeChild?.id).toBe(3);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['child-2-weight-history']);
+    await AsyncStorage.clear();
   });
 
   it('sends a removal to children/update even when is update is false', async () => {
     await loaded([kid(1, 1), kid(2, 2)]);
-    await store.dispatch(addOrUpdateChild(kid(2, 2), false, true, 'en'));
+    const removing = store.dispatch(addOrUpdateChild(kid(2, 2), false, true, 'en'));
     await settle();
     expect(lastRequest().path).toBe('children/update');
     await answer({ status: 200, data: { entity: { id: 2 } } });
+    await removing;
     expect(ids(childState().children)).toEqual([1]);
   });
 
   it.each([
-    ['a failure status', { status: 500, data: { Message: 'Server error' } }],
-    ['an error envelope', { status: 200, data: { errors: [{ messages: [{ userMessage: 'At most 3' }] }] } }],
-    ['an answer without a child', { status: 200, data: {} }],
-  ])('changes nothing on %s, without an unhandled rejection', async (_case, reply) => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      await loaded([kid(1, 1), kid(2, 2)]);
-      const before = childState();
-      for (const [isUpdate, isRemoval] of [
-        [false, false],
-        [true, false],
-        [true, true],
-      ]) {
-        await store.dispatch(addOrUpdateChild(kid(isUpdate ? 2 : 0, 2), isUpdate, isRemoval, 'en'));
-        await settle();
-        await answer(reply);
-      }
-      expect(childState()).toBe(before);
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
+    ['a failure status', { status: 500, data: { Message: 'Server error' } }, 'Server error'],
+    [
+      'an error envelope',
+      { status: 200, data: { errors: [{ messages: [{ userMessage: 'En fazla 3 çocuk' }] }] } },
+      'En fazla 3 çocuk',
+    ],
+    ['an answer without a child', { status: 200, data: {} }, 'The answer carried no child'],
+  ])('changes nothing on %s and fails with the text to show', async (_case, reply, text) => {
+    await loaded([kid(1, 1), kid(2, 2)]);
+    await AsyncStorage.setItem('child-2-weight-history', '[]');
+    const before = childState();
+    for (const [isUpdate, isRemoval] of [
+      [false, false],
+      [true, false],
+      [true, true],
+    ]) {
+      const saving = store.dispatch(addOrUpdateChild(kid(isUpdate ? 2 : 0, 2), isUpdate, isRemoval, 'en'));
+      const failed = expect(saving).rejects.toThrow(text);
+      await settle();
+      await answer(reply);
+      await failed;
     }
+    expect(childState()).toBe(before);
+    expect(await AsyncStorage.getItem('child-2-weight-history')).toBe('[]');
+    await AsyncStorage.clear();
   });
 
   it('applies answers in their order of arrival: a reload answered first, then the save', async () => {
     await loaded([kid(1, 1)]);
-    await store.dispatch(addOrUpdateChild(kid(0, 2), false, false, 'en'));
+    const saving = store.dispatch(addOrUpdateChild(kid(0, 2), false, false, 'en'));
     await settle();
     const save = lastRequest();
     const reload = store.dispatch(getChildren(1, 'en'));
@@ -234,6 +249,7 @@ describe('addOrUpdateChild', () => {
     expect(ids(childState().children)).toEqual([1]);
 
     await answer({ status: 200, data: { entity: kid(2, 2) } }, save);
+    await saving;
     expect(ids(childState().children)).toEqual([1, 2]);
     expect(childState().activeChild?.id).toBe(2);
   });

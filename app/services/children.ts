@@ -21,6 +21,7 @@ import type { BirthType, Child } from '@/store/types';
 
 import { authorizedClient } from './api/client';
 import type { Envelope } from './api/envelope';
+import { removeChildDeviceData } from './childDeviceData';
 import { logger } from './logger';
 import { todayImageFor } from './todayPicture';
 
@@ -75,8 +76,8 @@ function answerEntity(response: { data?: Envelope<Child> }): Child {
   return child;
 }
 
-// The saved child reaches the store when the answer comes; the caller has long moved on by then, so a failure
-// is only noted in the log (without the child's details).
+// A refreshed child reaches the store when the answer comes; the caller has long moved on by then, so a
+// failure is only noted in the log (without the child's details).
 function whenAnswered(
   request: Promise<{ data?: Envelope<Child> }>,
   step: (child: Child) => unknown,
@@ -88,32 +89,29 @@ function whenAnswered(
 }
 
 /**
- * Inserts, updates or removes a child. Completes once the request is on its way; the store changes when the
- * answer arrives: an inserted child is appended and becomes active, an updated one becomes active with its
- * Today picture, a removed one leaves the list. A failed answer changes nothing.
+ * Inserts, updates or removes a child, and completes once the answer has reached the store: an inserted
+ * child is appended and becomes active, an updated one becomes active with its Today picture, a removed one
+ * leaves the list and what the device kept for it is deleted. A refused or failed request changes nothing
+ * and fails with the text to show, so the form that sent it can say why and keep what was typed.
  */
 export const addOrUpdateChild =
-  (child: Child, isUpdate: boolean, isRemoval: boolean, language: string): AppThunk =>
+  (child: Child, isUpdate: boolean, isRemoval: boolean, language: string): AppThunk<Promise<Child>> =>
   async (dispatch) => {
     const client = await authorizedClient(language);
     const path = isUpdate || isRemoval ? 'children/update' : 'children/insert';
-    const request = client.post<Envelope<Child>>(path, { entity: child });
-    whenAnswered(
-      request,
-      async (saved) => {
-        if (isRemoval) {
-          const remove: RemoveChildAction = { type: REMOVE_CHILD, payload: { childId: saved.id } };
-          dispatch(remove);
-        } else if (isUpdate) {
-          await storeUpdatedChild(dispatch, saved);
-        } else {
-          const add: AddChildAction = { type: ADD_CHILD, payload: { child: saved } };
-          dispatch(add);
-          dispatch(setActiveChild(saved));
-        }
-      },
-      isRemoval ? 'remove child' : isUpdate ? 'update child' : 'add child',
-    );
+    const saved = answerEntity(await client.post<Envelope<Child>>(path, { entity: child }));
+    if (isRemoval) {
+      const remove: RemoveChildAction = { type: REMOVE_CHILD, payload: { childId: saved.id } };
+      dispatch(remove);
+      await removeChildDeviceData(saved.id);
+    } else if (isUpdate) {
+      await storeUpdatedChild(dispatch, saved);
+    } else {
+      const add: AddChildAction = { type: ADD_CHILD, payload: { child: saved } };
+      dispatch(add);
+      dispatch(setActiveChild(saved));
+    }
+    return saved;
   };
 
 /** Refreshes one child from the backend (after its photo changed); completes once the request is sent. */

@@ -4,15 +4,14 @@
 import type { AppThunk } from '@/store';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
-import {
-  setNotifications,
-  setUnreadNotificationsCount,
-  updateNotification,
-} from '@/store/slices/notificationSlice';
+import { setNotifications, updateNotification } from '@/store/slices/notificationSlice';
 
 import { authorizedClient } from './api/client';
 import type { Envelope, ListRequest } from './api/envelope';
 import { logger } from './logger';
+import { getUnreadNotifications } from './notifications/unreadCount';
+
+const logCountFailure = (error: unknown) => logger.warn('unread count failure', error);
 
 const INBOX_EXTENDS = ['EntryNotification', 'EntryNotification.Multimedia'];
 
@@ -21,25 +20,6 @@ function sendable(notification: UserEntryNotification): UserEntryNotification {
   const { unsent: _unsent, ...record } = notification;
   return record;
 }
-
-/** Asks for the active child's count of open questions; a failure is only logged (the tab badge keeps its). */
-export const getUnreadNotifications =
-  (locale: string, childId: number): AppThunk =>
-  async (dispatch, getState) => {
-    try {
-      const client = await authorizedClient(locale);
-      const response = await client.post<Envelope<number>>('user-entry-notifications/unread-count', {
-        childID: childId,
-      });
-      const count = response.data?.entity;
-      // A count for a child no longer active would badge the wrong child.
-      if (typeof count === 'number' && getState().child.activeChild?.id === childId) {
-        dispatch(setUnreadNotificationsCount(count));
-      }
-    } catch (error) {
-      logger.warn('unread count failure', error);
-    }
-  };
 
 /**
  * Sends the record's answer and merges the stored record that comes back. On failure the record is marked
@@ -67,8 +47,9 @@ export const setResponse =
       dispatch(updateNotification({ id: notification.id, response: notification.response, unsent: true }));
       throw error;
     }
+    // The tab's count goes down as the backend takes the answer; a failed count is only logged.
     const childId = getState().child.activeChild?.id;
-    if (childId !== undefined) await dispatch(getUnreadNotifications(locale, childId));
+    if (childId !== undefined) dispatch(getUnreadNotifications(locale, childId)).catch(logCountFailure);
   };
 
 /** Sends every answer still marked unsent; each failure leaves its record marked. */
@@ -110,5 +91,5 @@ export const loadNotifications =
         logger.warn('answer resend failure', error),
       );
     }
-    dispatch(getUnreadNotifications(locale, childId)).catch(() => undefined);
+    dispatch(getUnreadNotifications(locale, childId)).catch(logCountFailure);
   };

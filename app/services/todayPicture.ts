@@ -41,6 +41,18 @@ export async function setImageToFile(fileName: string, base64: string): Promise<
   }
 }
 
+/** Deletes the picture kept in `fileName`, if any; never rejects, and tells whether nothing is left. */
+export async function removeImageFile(fileName: string): Promise<boolean> {
+  try {
+    const file = new File(Paths.document, fileName);
+    if (file.exists) file.delete();
+    return true;
+  } catch (error) {
+    logger.log('remove today picture failure', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
 /** The Today picture of a child: its own, or the default one. */
 export function todayImageFor(childId: number): Promise<ImageSourcePropType> {
   return getImageFromFile(todayImageFileName(childId), defaultTodayImage);

@@ -33,6 +33,16 @@ export async function setImageToFile(fileName: string, base64: string): Promise<
   }
 }
 
+export async function removeImageFile(fileName: string): Promise<boolean> {
+  try {
+    await AsyncStorage.removeItem(fileName);
+    return true;
+  } catch (error) {
+    logger.log('remove today picture failure', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
 export function todayImageFor(childId: number): Promise<ImageSourcePropType> {
   return getImageFromFile(todayImageFileName(childId), defaultTodayImage);
 }

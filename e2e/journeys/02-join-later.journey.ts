@@ -8,7 +8,7 @@ const journey: Journey = {
   name: 'joining later from the last tutorial page shows the five tabs, signed out',
   async run(app) {
     await joinLater(app);
-    await app.waitFor('pending.TodayScreen');
+    await app.waitFor('today.screen');
     check(await signedOut(app), 'a session is stored after joining later');
     await expectNamedControls(app, 'the home tabs');
 

@@ -9,7 +9,7 @@ const journey: Journey = {
     await app.reload();
     await app.waitFor('startup.video');
     await expectFiveTabs(app);
-    await app.waitFor('pending.TodayScreen');
+    await app.waitFor('today.screen');
     check((await app.byTestId('welcome.pages').count()) === 0, 'the tutorial came back after the restart');
   },
 };

@@ -56,7 +56,7 @@ const journey: Journey = {
     await expectAddress(app, '/more');
     await app.page.goBack();
     await expectAddress(app, '/today');
-    await app.waitFor('pending.TodayScreen');
+    await app.waitFor('today.screen');
     check(await tabSelected(app, 'TodayNavigation'), 'back did not return to the Today tab');
     await app.page.goForward();
     await expectAddress(app, '/more');

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Opacity } from '@/components/theme/colors';
@@ -50,7 +50,9 @@ export default function AppButtonWithIcon({
   testID,
 }: Props) {
   const color = isLight ? Colors.appBlue : iconColor;
-  const glyph = typeof iconName === 'string' ? getIconBy(iconName, 40, color, iconType) : null;
+  const icon = typeof iconName === 'string' ? getIconBy(iconName, 40, color, iconType) : null;
+  // The tile is named by its title; the glyph is a private-use character a screen reader would read as noise.
+  const glyph = icon ? <View aria-hidden>{icon}</View> : null;
   const pictureSize = imageHeight ?? height / 2.5;
   return (
     <ButtonPressable

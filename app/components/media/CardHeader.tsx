@@ -41,12 +41,12 @@ export function CardHeader({
     >
       <View style={styles.content}>
         {children}
-        {iconName ? getIconBy(iconName, 20, Colors.white, iconType) : null}
+        {iconName ? <View aria-hidden>{getIconBy(iconName, 20, Colors.white, iconType)}</View> : null}
         <Text style={[styles.title, textStyle]} numberOfLines={1}>
           {title}
         </Text>
       </View>
-      {getIconBy('chevron-right', 13, Colors.white, IconFamily.FontAwesome)}
+      <View aria-hidden>{getIconBy('chevron-right', 13, Colors.white, IconFamily.FontAwesome)}</View>
     </LinearGradient>
   );
 }

@@ -18,6 +18,13 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
+  /** The child switcher: the placeholder icon and ring (at `Opacity.p31`) and the children's names. */
+  avatarGray: '#808080',
+  avatarName: '#9A9999',
+  /** Quiet texts on a white ground (the Today greeting row). */
+  lightGray: '#A8A8A8',
+  /** Placeholder icons and rings where a picture is missing. */
+  paleGray: '#D6D6D6',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -25,7 +32,9 @@ export type ColorName = keyof typeof Colors;
 /** Opacity suffixes for the six-digit palette colours. */
 export const Opacity = {
   p13: '22',
+  p15: '26',
   p20: '33',
+  p31: '50',
   p40: '66',
   p53: '88',
   p70: 'B3',

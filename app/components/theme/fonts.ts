@@ -54,6 +54,7 @@ export const FontSize = {
   body: 14,
   card: 15,
   button: 15,
+  medium: 16,
   large: 20,
   header: 24,
 } as const;

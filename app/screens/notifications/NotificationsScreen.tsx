@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
+import ChildBanner, { childColorOf } from '@/components/child/ChildBanner';
 import LinkButton from '@/components/buttons/LinkButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -17,9 +18,8 @@ import { setNotifications } from '@/store/slices/notificationSlice';
 
 import { useActiveChild } from '../child/useActiveChild';
 
-import InboxChildHeader from './InboxChildHeader';
 import NotificationRow from './NotificationRow';
-import { childColorOf, inboxRecords } from './notificationRules';
+import { inboxRecords } from './notificationRules';
 
 export default function NotificationsScreen({ navigation, route }: ScreenProps<'NotificationsScreen'>) {
   const { locale, translate } = useLocalization();
@@ -87,7 +87,7 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
         )}
         ListHeaderComponent={
           <View style={styles.header}>
-            {child ? <InboxChildHeader /> : null}
+            {child ? <ChildBanner /> : null}
             {hasUnsent ? (
               <View style={styles.unsent} testID="notifications.unsent">
                 <DefaultText>{translate('notification.unsentAnswers')}</DefaultText>

@@ -1,7 +1,6 @@
 // The inbox's rules: which records it lists, what a row and the detail say, the answer deadline and the
 // follow-up entry. An explicit null from the backend reads as the field being absent: a null `response` is
 // no answer, and a null `followupAfter` makes no follow-up (0 does).
-import { Colors } from '@/components/theme';
 import { birthDayStart } from '@/services/age';
 import type { BirthDate } from '@/services/age';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
@@ -88,9 +87,4 @@ export function followUpMessage(notification: UserEntryNotification): string {
   const message =
     notification.response === true ? template?.followupSuccessMessage : template?.followupFailMessage;
   return typeof message === 'string' ? message : '';
-}
-
-/** The colour of a child's pages: pink for a girl, blue for a boy. */
-export function childColorOf(child: { gender?: boolean | null }): string {
-  return child.gender === true ? Colors.childPink : Colors.childBlue;
 }

@@ -19,20 +19,24 @@ export const initialNotificationState: NotificationState = {
   unreadNotificationsCount: null,
 };
 
+export type SetNotificationsAction = {
+  type: typeof SET_NOTIFICATIONS;
+  /** `isInitial`: the slice returns to its initial state and the list is ignored; else it is appended. */
+  payload: { notifications: UserEntryNotification[]; isInitial: boolean };
+};
+
+export type UpdateNotificationAction = {
+  type: typeof UPDATE_NOTIFICATION;
+  payload: { notification: Partial<UserEntryNotification> & { id: number } };
+};
+
+export type SetUnreadNotificationsCountAction = {
+  type: typeof SET_UNREAD_NOTIFICATIONS_COUNT;
+  count: number;
+};
+
 export type NotificationAction =
-  | {
-      type: typeof SET_NOTIFICATIONS;
-      /** `isInitial`: the slice returns to its initial state and the list is ignored; else it is appended. */
-      payload: { notifications: UserEntryNotification[]; isInitial: boolean };
-    }
-  | {
-      type: typeof UPDATE_NOTIFICATION;
-      payload: { notification: Partial<UserEntryNotification> & { id: number } };
-    }
-  | {
-      type: typeof SET_UNREAD_NOTIFICATIONS_COUNT;
-      payload: { count: number };
-    };
+  SetNotificationsAction | UpdateNotificationAction | SetUnreadNotificationsCountAction;
 
 const isNotificationAction = actionsOf<NotificationAction>({
   [SET_NOTIFICATIONS]: true,
@@ -43,18 +47,18 @@ const isNotificationAction = actionsOf<NotificationAction>({
 export function setNotifications(
   notifications: UserEntryNotification[],
   isInitial: boolean,
-): NotificationAction {
+): SetNotificationsAction {
   return { type: SET_NOTIFICATIONS, payload: { notifications, isInitial } };
 }
 
 export function updateNotification(
   notification: Partial<UserEntryNotification> & { id: number },
-): NotificationAction {
+): UpdateNotificationAction {
   return { type: UPDATE_NOTIFICATION, payload: { notification } };
 }
 
-export function setUnreadNotificationsCount(count: number): NotificationAction {
-  return { type: SET_UNREAD_NOTIFICATIONS_COUNT, payload: { count } };
+export function setUnreadNotificationsCount(count: number): SetUnreadNotificationsCountAction {
+  return { type: SET_UNREAD_NOTIFICATIONS_COUNT, count };
 }
 
 export function notificationReducer(
@@ -75,7 +79,7 @@ export function notificationReducer(
       return { ...state, notifications };
     }
     case SET_UNREAD_NOTIFICATIONS_COUNT:
-      return { ...state, unreadNotificationsCount: action.payload.count };
+      return { ...state, unreadNotificationsCount: action.count };
     default:
       return state;
   }

@@ -89,7 +89,8 @@ export function childFields(
 
   const siblingOrder =
     input.siblingOrder === undefined ? (current?.siblingOrder ?? 1) : wholeNumber(input.siblingOrder);
-  if (siblingOrder === undefined || siblingOrder < 1 || siblingOrder > 20) {
+  // 0 is a valid order: the app shows such a child by its birth type alone.
+  if (siblingOrder === undefined || siblingOrder < 0 || siblingOrder > 20) {
     throw refuse('siblingOrderInvalid', language);
   }
 

@@ -65,8 +65,8 @@ const texts = {
     tr: 'Aynı anda doğan çocuk sayısı 1, 2 veya 3 olmalıdır.',
   },
   siblingOrderInvalid: {
-    en: 'The sibling order must be a whole number from 1 to 20.',
-    tr: 'Kardeş sırası 1 ile 20 arasında bir tam sayı olmalıdır.',
+    en: 'The sibling order must be a whole number from 0 to 20.',
+    tr: 'Kardeş sırası 0 ile 20 arasında bir tam sayı olmalıdır.',
   },
   uploadNotPicture: {
     en: 'The file is not a picture. Please choose a PNG, JPEG, WebP, HEIC or GIF photo.',

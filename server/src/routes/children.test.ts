@@ -90,9 +90,18 @@ describe('children', () => {
     [
       'a sibling order that is not a number',
       { siblingOrder: 'two' },
-      'The sibling order must be a whole number from 1 to 20.',
+      'The sibling order must be a whole number from 0 to 20.',
     ],
-    ['a sibling order of 0', { siblingOrder: '0' }, 'The sibling order must be a whole number from 1 to 20.'],
+    [
+      'a sibling order of -1',
+      { siblingOrder: '-1' },
+      'The sibling order must be a whole number from 0 to 20.',
+    ],
+    [
+      'a sibling order of 21',
+      { siblingOrder: '21' },
+      'The sibling order must be a whole number from 0 to 20.',
+    ],
     ['four born together', { birthCount: 4 }, 'The number of children born together must be 1, 2 or 3.'],
     ['an unknown birth type', { birthTypeID: 99 }, 'Please choose a birth type.'],
     ['an unreadable birth date', { dateOfBirth: 'soon' }, 'Please choose a valid birth date.'],
@@ -104,6 +113,18 @@ describe('children', () => {
   ])('refuses %s with its message', async (_case, fields, text) => {
     const body = await insert(ada.token, fields);
     expect(body.errors[0].messages[0].userMessage).toBe(text);
+  });
+
+  it.each(['0', '20'])('accepts a sibling order of %s', async (order) => {
+    const body = await insert(ada.token, { siblingOrder: order });
+    expect(body.entity).toMatchObject({ siblingOrder: Number(order) });
+  });
+
+  it('refuses in the language of the request', async () => {
+    const refused = await post('children/insert', { entity: child({ siblingOrder: '21' }) }, ada.token, 'tr');
+    expect(refused.json().errors[0].messages[0].userMessage).toBe(
+      'Kardeş sırası 0 ile 20 arasında bir tam sayı olmalıdır.',
+    );
   });
 
   describe("another user's child", () => {

@@ -1,0 +1,260 @@
+// The home screen: the greeting, the user's photo, the active child's Today picture with the child switcher,
+// and the six cards of the day. It also loads the signed-in user's children, preloads the milestone lists,
+// counts a showing for the review prompt and opens a notification tapped while the app was away.
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BusyOverlay } from '@/components/BusyOverlay';
+import { todayCardImages } from '@/components/catalogues/images';
+import { Colors, IconFamily } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
+import { failureMessage } from '@/services/api/failureText';
+import { getChildren, setActiveChild } from '@/services/children';
+import type { Entry } from '@/services/entryTypes';
+import { logger } from '@/services/logger';
+import { getImagePath } from '@/services/media';
+import { takeStoredNotification } from '@/services/notifications/notificationStep';
+import { requestReviewIfAppropriate } from '@/services/reviewPrompt';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Child } from '@/store/types';
+
+import WarningAlert from '../../auth/components/WarningAlert';
+import FeedCard from './components/FeedCard';
+import FirstEntries from './components/FirstEntries';
+import GreetingRow from './components/GreetingRow';
+import ProfilePicture from './components/ProfilePicture';
+import TodayPicture from './components/TodayPicture';
+import {
+  articleCard,
+  avatarFor,
+  fanChildren,
+  feedIsDue,
+  greetingName,
+  headerTexts,
+  pendingNotificationRecord,
+  profilePicturePath,
+  showsChildFan,
+  showsSwapBadge,
+  todayPictureTap,
+} from './todayRules';
+import type { Viewer } from './todayRules';
+import { useTodayFeed } from './useTodayFeed';
+import { useTodayPicture } from './useTodayPicture';
+
+/** The Today stack lies in the home tabs, inside the home stack: its navigation reaches their routes too. */
+type HomeNavigation = NavigationProp<HomeParamList & HomeTabParamList>;
+
+const ARTICLE_DETAIL_MAX_HEIGHT = 300;
+
+export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) {
+  const { translate, locale } = useLocalization();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const children = useAppSelector((state) => state.child.children);
+  const activeChild = useAppSelector((state) => state.child.activeChild);
+  const home = navigation as unknown as HomeNavigation;
+
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const openPendingNotification = useCallback(() => {
+    takeStoredNotification().then(
+      (stored) => {
+        if (!stored) return;
+        home.navigate('NotificationsNavigation', {
+          screen: 'NotificationsScreen',
+          params: { notification: pendingNotificationRecord(stored) },
+        });
+      },
+      (failure: unknown) => logger.log('stored notification failure', failureMessage(failure)),
+    );
+  }, [home]);
+
+  const { feed, loadFeed } = useTodayFeed({
+    onFailure: setErrorText,
+    onStarted: () => {
+      setBusy(false);
+      openPendingNotification();
+    },
+  });
+  const { picture, choosePicture } = useTodayPicture(activeChild, children, setErrorText);
+
+  useEffect(() => {
+    requestReviewIfAppropriate().catch(() => undefined);
+  }, []);
+
+  // The children, once per sign-in; signed out, the general feed (again after each language change). The
+  // flag is cleared at sign-out, so that the next sign-in asks for the children again.
+  const childrenRequested = useRef(false);
+  const startChildrenLoad = useCallback(
+    (userId: number) => {
+      setBusy(true);
+      dispatch(getChildren(userId, locale)).catch((failure: unknown) =>
+        setErrorText(failureMessage(failure)),
+      );
+    },
+    [dispatch, locale],
+  );
+  useEffect(() => {
+    if (user && !childrenRequested.current) {
+      childrenRequested.current = true;
+      startChildrenLoad(user.id);
+    } else if (!user) {
+      childrenRequested.current = false;
+      // Busy would clear at once: the feed's requests are all sent before this reaction ends.
+      loadFeed(null, locale);
+    }
+    // The reaction follows the user and the language only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, locale]);
+
+  // The feed of the active child, once the children are known.
+  useEffect(() => {
+    if (feedIsDue(children, activeChild)) loadFeed(activeChild?.id ?? null, locale);
+  }, [children, activeChild, locale, loadFeed]);
+
+  const viewer: Viewer = { signedIn: user !== null, children, activeChild };
+  const fan = showsChildFan(viewer)
+    ? fanChildren(viewer).map((child) => ({ child, avatar: avatarFor(child, viewer) }))
+    : null;
+  // The age line counts from this moment; it is read again on every drawing of the screen.
+  const now = new Date();
+  const article = useMemo(() => articleCard(feed.article, translate), [feed.article, translate]);
+
+  // The sign-in sheet, opened so that a successful sign-in closes it again.
+  const openSignIn = () =>
+    home.navigate('AuthNavigation', { isModal: true, screen: 'SignInScreen', params: { isModal: true } });
+  const pressPicture = () => {
+    switch (todayPictureTap(viewer)) {
+      case 'choosePhoto':
+        choosePicture();
+        return;
+      case 'addChild':
+        home.navigate('AddChildNavigation');
+        return;
+      case 'signIn':
+        openSignIn();
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+  // Busy until the feed load that the new active child starts has sent its requests.
+  const chooseChild = (child: Child) => {
+    setBusy(true);
+    dispatch(setActiveChild(child));
+  };
+  const openEntry = (entry: Entry) => navigation.navigate('EntryDetailScreen', { selectedEntry: entry });
+  const openEntries = () => navigation.navigate('EntriesScreen', { entries: feed.allEntries });
+  const askExpert = () => {
+    if (user) navigation.navigate('AskExpertScreen');
+    else openSignIn();
+  };
+  const dismissError = () => {
+    setErrorText(null);
+    setBusy(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="today.screen">
+      <ScrollView contentContainerStyle={styles.content} testID="today.scroll">
+        <GreetingRow now={now} />
+        <ProfilePicture path={profilePicturePath(user)} />
+        <TodayPicture
+          picture={picture}
+          greetingName={greetingName(user, translate)}
+          avatar={avatarFor(activeChild, viewer)}
+          texts={headerTexts(viewer, now, translate)}
+          showSwapBadge={showsSwapBadge(viewer)}
+          fan={fan}
+          onPress={pressPicture}
+          onChooseChild={chooseChild}
+        />
+        <FeedCard
+          title={translate('today.dailyProgramCardTitle')}
+          iconName="tasks"
+          iconType={IconFamily.FontAwesome5}
+          picture={{ builtIn: todayCardImages.activities }}
+          text={translate('entry.list.description')}
+          limitLines={false}
+          onPress={openEntries}
+          testID="today.card.activities"
+        >
+          <FirstEntries
+            entries={feed.allEntries}
+            arrived={feed.entriesArrived}
+            onOpenEntry={openEntry}
+            onShowMore={openEntries}
+          />
+        </FeedCard>
+        <FeedCard
+          title={translate('today.articleCardTitle')}
+          iconName="article"
+          iconType={IconFamily.MaterialIcons}
+          picture={
+            article.picturePath
+              ? { remote: getImagePath('medium', article.picturePath) }
+              : { builtIn: todayCardImages.article }
+          }
+          heading={article.title}
+          text={article.text}
+          detailMaxHeight={ARTICLE_DETAIL_MAX_HEIGHT}
+          disabled={!article.enabled}
+          onPress={() => {
+            if (feed.article) openEntry(feed.article);
+          }}
+          testID="today.card.article"
+        />
+        <FeedCard
+          title={translate('today.milestoneCardTitle')}
+          iconName="milestone"
+          iconType={IconFamily.Octicons}
+          picture={{ builtIn: todayCardImages.milestone }}
+          heading={translate('today.milestoneInfoTitle')}
+          text={translate('today.milestoneInfoDescription')}
+          onPress={() => navigation.navigate('MilestonesScreen')}
+          testID="today.card.milestone"
+        />
+        <FeedCard
+          title={translate('today.talesCardTile')}
+          iconName="cloud-moon"
+          iconType={IconFamily.FontAwesome5}
+          picture={{ builtIn: todayCardImages.tales }}
+          text={translate('today.talesCardInformation')}
+          onPress={() => navigation.navigate('EntertainmentScreen', { fromTodayIndex: 0 })}
+          testID="today.card.tales"
+        />
+        <FeedCard
+          title={translate('today.askExpertCardTitle')}
+          iconName="email-open-multiple"
+          iconType={IconFamily.MaterialCommunityIcons}
+          pinkHeader
+          heading={translate('child.menu.askExpert.todayTitle')}
+          headingStyle={styles.askExpertHeading}
+          text={translate('child.menu.askExpert.todayDescription')}
+          onPress={askExpert}
+          testID="today.card.askExpert"
+        />
+        <FeedCard
+          title={translate('today.musicsCardTitle')}
+          iconName="radio"
+          iconType={IconFamily.Entypio}
+          picture={{ builtIn: todayCardImages.music }}
+          text={translate('today.musicsCardInformation')}
+          onPress={() => navigation.navigate('EntertainmentScreen', { fromTodayIndex: 1 })}
+          testID="today.card.music"
+        />
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+      <WarningAlert message={errorText} onDismiss={dismissError} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, gap: 20 },
+  askExpertHeading: { color: Colors.childPink },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFont, Colors, FontSize, typography } from '@/components/theme';
+
+import type { Avatar, HeaderTexts } from '../todayRules';
+import ChildAvatar from './ChildAvatar';
+
+interface Props {
+  avatar: Avatar;
+  texts: HeaderTexts;
+  showSwapBadge: boolean;
+}
+
+/** The active child's avatar, name and age line (or the prompt to add a child or to sign in). */
+export default function ChildHeader({ avatar, texts, showSwapBadge }: Props) {
+  return (
+    <View style={styles.row} testID="today.childHeader">
+      <ChildAvatar avatar={avatar} showSwapBadge={showSwapBadge} testID="today.avatar" />
+      <View style={styles.texts}>
+        {texts.name ? (
+          <Text style={[typography.header, styles.white]} numberOfLines={1} testID="today.childName">
+            {texts.name}
+          </Text>
+        ) : null}
+        <Text style={[styles.info, styles.white]} testID="today.childInfo">
+          {texts.info}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flexShrink: 1 },
+  white: { color: Colors.white },
+  info: { fontFamily: AppFont.Medium, fontSize: FontSize.large },
+});
