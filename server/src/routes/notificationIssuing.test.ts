@@ -29,7 +29,7 @@ describe('issuing under concurrent inbox reads', () => {
   });
   afterAll(() => server.close());
 
-  it('issues and pushes each due question once for parallel reads and a scheduler run among them', async () => {
+  it('issues and pushes each due question once for parallel inbox and count reads and a scheduler round', async () => {
     const parent = await signUpUser(server.app, 'parallel@example.com');
     // 31 days old at midnight UTC: the question of day 30 is open, the one of day 14 has expired.
     const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
@@ -50,7 +50,15 @@ describe('issuing under concurrent inbox reads', () => {
         expect(response.status).toBe(200);
         return ((await response.json()) as { entities: { identifier: string }[] }).entities;
       });
+    const count = () =>
+      fetch(`${baseUrl}user-entry-notifications/unread-count`, {
+        method: 'POST',
+        headers: { ...bearer(parent.token), 'content-type': 'application/json' },
+        body: JSON.stringify({ childID: childId }),
+      }).then(async (response) => ((await response.json()) as { entity: number }).entity);
     const replies = await Promise.all([
+      // The tab's count issues what fell due too, so a child just added is counted before the inbox is read.
+      ...Array.from({ length: 4 }, count),
       ...Array.from({ length: 8 }, read),
       // A scheduler round, as the timer runs it.
       Promise.resolve().then(() =>
@@ -68,5 +76,6 @@ describe('issuing under concurrent inbox reads', () => {
     for (const inbox of inboxes)
       expect(inbox.map((n) => n.identifier)).toEqual(inboxes[0].map((n) => n.identifier));
     expect(inboxes[0]).toHaveLength(1);
+    expect(replies.filter((reply) => typeof reply === 'number')).toEqual([1, 1, 1, 1]);
   });
 });
