@@ -45,7 +45,7 @@ export default function NotificationRow({ notification, childGender, onPress }: 
         <View style={styles.body}>
           <CardDetailText>{text}</CardDetailText>
           <View style={styles.status} testID={`notification.row.${notification.id}.status`}>
-            {getIconBy(status.icon, 16, Colors.appBlue, IconFamily.FontAwesome)}
+            <View aria-hidden>{getIconBy(status.icon, 16, Colors.appBlue, IconFamily.FontAwesome)}</View>
             <CardDetailText>{statusText}</CardDetailText>
           </View>
         </View>
