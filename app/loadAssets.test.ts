@@ -1,4 +1,5 @@
 import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -166,6 +167,7 @@ describe('loadAssets', () => {
       expect.arrayContaining([
         ...Object.values(todayMenuImages),
         ...Object.values(todayCardImages),
+        ...teethPictureFiles,
         catalogueImages.appLogo,
         notificationSound,
         splashVideo,

@@ -10,6 +10,7 @@ import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import { AppFont, fontAssets, type AppFontName } from '@/components/theme/fonts';
 import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies';
+import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
@@ -81,6 +82,7 @@ export function remainingAssetManifest(): AssetManifest {
       ...Object.values(catalogueImages),
       ...Object.values(todayMenuImages),
       ...Object.values(todayCardImages),
+      ...teethPictureFiles,
       splashVideo,
       notificationSound,
     ],

@@ -150,3 +150,14 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// The platform printer and share sheet: a PDF file made from any page, and a share sheet that is there.
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/summary.pdf', numberOfPages: 1 })),
+  printAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -47,12 +47,17 @@ const keyList: Record<string, string> = {
     'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
-    'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage',
+    'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
+  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed',
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
-  'child.menu.appointment': 'description, deleteMessage, addAppointment, invalidDate',
-  'child.menu.appointment.notes': 'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages',
+  'child.menu.appointment':
+    'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected, previousMonth, nextMonth',
+  'child.menu.appointment.summary':
+    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed',
+  'child.menu.appointment.notes':
+    'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':
     'description, unsavedChangesWarning, pastMilestoneWarning, futureMilestoneWarning1, futureMilestoneWarning2',
   'child.menu.test':
@@ -62,7 +67,7 @@ const keyList: Record<string, string> = {
   'child.menu.tales': 'description',
   'child.menu.musics': 'description',
   'child.menu.askExpert':
-    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage',
+    'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage, ageRange',
   'child.alert': 'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference',
   me: 'articlesTile, databankTile, findNannyTile, videoAnswerTile, feedbackTile, settingsTile, editInformation, monthsTile',
   'me.edit': 'title',
@@ -156,7 +161,19 @@ describe('the catalogues', () => {
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],
       'child.menu.milestones.futureMilestoneWarning2': ['month', 'name'],
       'child.menu.test.futureTestWarning2': ['month', 'name'],
+      'child.menu.teeth.month': ['month'],
+      'child.menu.teeth.erupted': ['tooth'],
+      'child.menu.teeth.notErupted': ['tooth'],
+      'child.menu.ruler.value': ['unit'],
+      'child.menu.ruler.whole': ['unit'],
+      'child.menu.ruler.hundredths': ['unit'],
       'me.menu.findNanny.restrictionMessage': ['country'],
+      'child.menu.appointment.summary.forVisit': ['date'],
+      'child.menu.appointment.summary.measured': ['date', 'value'],
+      'child.menu.appointment.summary.standing': ['percentile', 'z'],
+      'child.menu.appointment.summary.completedSince': ['date'],
+      'child.menu.appointment.summary.notesSince': ['date'],
+      'child.menu.appointment.summary.footer': ['date'],
       'notification.reminderDescription': ['date'],
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],

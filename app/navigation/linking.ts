@@ -136,7 +136,8 @@ export const homeScreens: PathConfigMap<HomeParamList> = {
   AddAppointmentNavigation: { screens: { AddAppointmentScreen: 'appointment' } },
   NoteDetailNavigation: { screens: { NoteDetailScreen: 'note' } },
   EntryDetailNavigation: { screens: { EntryDetailScreen: 'entry/:id' } },
-  UnitRulerNavigation: { screens: { UnitRulerScreen: 'unit-ruler' } },
+  // The kind travels in the address; opened by it, the ruler reads the child's stored list and adds to it.
+  UnitRulerNavigation: { screens: { UnitRulerScreen: 'unit-ruler/:unit' } },
   GalleryScreen: 'gallery',
   MediaPlayerScreen: 'player',
 };
@@ -162,7 +163,6 @@ export const reloadFallbacks: Readonly<Record<string, string>> = {
   'notifications/entry': 'notifications',
   appointment: 'child/appointments',
   note: 'child/notes',
-  'unit-ruler': 'child/growth',
   gallery: 'today',
   player: 'today',
 };

@@ -3,16 +3,9 @@ import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
-  'AddAppointmentScreen',
-  'NoteDetailScreen',
-  'UnitRulerScreen',
-  'EntriesScreen',
-  'AskExpertScreen',
   'EntertainmentScreen',
   'MilestonesScreen',
   'MilestoneDetailScreen',
-  'TeethScreen',
-  'AppointmentScreen',
   'DevelopmentTestScreen',
   'MomentsScreen',
   'ToysCalendarScreen',
@@ -21,7 +14,6 @@ const stillPending = [
   'PodcastsScreen',
   'ProtocolsScreen',
   'ShareScreen',
-  'NotesScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
   'WeeksScreen',

@@ -10,8 +10,16 @@ import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import SignInScreen from '@/screens/auth/SignInScreen';
 import SignUpScreen from '@/screens/auth/SignUpScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
+import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
+import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
 import GrowthScreen from '@/screens/child/growth/GrowthScreen';
 import ChildScreen from '@/screens/child/hub/ChildScreen';
+import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
+import NotesScreen from '@/screens/child/notes/NotesScreen';
+import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
+import EntriesScreen from '@/screens/today/entries/EntriesScreen';
 import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
 import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
 import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
@@ -39,22 +47,22 @@ export const screenRegistry: ScreenRegistry = {
   WelcomeScreen: WelcomeScreen,
   AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
-  AddAppointmentScreen: PendingScreen,
-  NoteDetailScreen: PendingScreen,
+  AddAppointmentScreen: AddAppointmentScreen,
+  NoteDetailScreen: NoteDetailScreen,
   EntryDetailScreen: EntryDetailScreen,
-  UnitRulerScreen: PendingScreen,
+  UnitRulerScreen: UnitRulerScreen,
   GalleryScreen: GalleryScreen,
   MediaPlayerScreen: MediaPlayerScreen,
   TodayScreen: TodayScreen,
-  EntriesScreen: PendingScreen,
-  AskExpertScreen: PendingScreen,
+  EntriesScreen: EntriesScreen,
+  AskExpertScreen: AskExpertScreen,
   EntertainmentScreen: PendingScreen,
   MilestonesScreen: PendingScreen,
   MilestoneDetailScreen: PendingScreen,
   ChildScreen: ChildScreen,
   GrowthScreen: GrowthScreen,
-  TeethScreen: PendingScreen,
-  AppointmentScreen: PendingScreen,
+  TeethScreen: TeethScreen,
+  AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: PendingScreen,
   MomentsScreen: PendingScreen,
   ToysCalendarScreen: PendingScreen,
@@ -63,7 +71,7 @@ export const screenRegistry: ScreenRegistry = {
   PodcastsScreen: PendingScreen,
   ProtocolsScreen: PendingScreen,
   ShareScreen: PendingScreen,
-  NotesScreen: PendingScreen,
+  NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
   WeeksScreen: PendingScreen,

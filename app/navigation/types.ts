@@ -5,6 +5,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
+import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
+import type { Note } from '@/screens/child/notes/noteTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
@@ -79,18 +82,24 @@ export type AddChildParamList = {
 
 export type AddAppointmentParamList = {
   AddAppointmentScreen: {
+    /** The calendar's selected date-time (ISO text): a new appointment starts there. */
     selectedDate: string;
-    selectedAppointment?: SharedRecord;
-    appointments: SharedRecord[];
+    /** The appointment to change, an element of `appointments`; none for a new one. */
+    selectedAppointment?: Appointment;
+    /** The child's stored list as the calendar loaded it. */
+    appointments: Appointment[];
+    /** Called once the list has been stored, so the calendar reloads it. */
     onAction?: () => void;
   };
 };
 
 export type NoteDetailParamList = {
   NoteDetailScreen: {
-    selectedNote?: SharedRecord;
-    onUpdate?: (note: SharedRecord) => void;
-    onDelete?: (id: number | string) => void;
+    selectedNote?: Note;
+    /** Stores the changed note; rejects when the store refused. */
+    onUpdate?: (note: Note) => Promise<void>;
+    /** Deletes the note with this id; rejects when the store refused. */
+    onDelete?: (id: number) => Promise<void>;
   };
 };
 
@@ -102,10 +111,11 @@ export type UnitRulerParamList = {
   UnitRulerScreen: {
     /** True to change or delete `childUnit`, false to add a measurement. */
     isEditable: boolean;
-    unit: 'weight' | 'length' | 'head';
-    childUnit?: SharedRecord;
-    /** The child's measurements of that kind: the list itself, which the ruler changes and stores. */
-    childUnitHistory?: SharedRecord[];
+    unit: GrowthKind;
+    /** The starting value (in the preferred unit) and, when editing, the measurement to change. */
+    childUnit?: GrowthMeasurement;
+    /** The child's measurements of that kind; without it (opened by its address) the ruler reads them. */
+    childUnitHistory?: GrowthMeasurement[];
     /** Called once the list has been stored. */
     onAction?: () => void;
   };

@@ -1,5 +1,5 @@
-// Content entries: one entry by its id and the attachment lists (photos, videos, read-aloud audio) of an
-// entry, always with their media records.
+// Content entries: one entry by its id, the activities of a child's day, and the attachment lists (photos,
+// videos, read-aloud audio) of an entry, always with their media records.
 import { authorizedClient } from './api/client';
 import type { Envelope, ListRequest } from './api/envelope';
 import type { Entry, EntryAttachment } from './entryTypes';
@@ -17,6 +17,36 @@ export async function getEntry(id: number, language: string): Promise<Entry | nu
   const body: ListRequest = { identifier: id, extendStrings: withMultimedia };
   const response = await client.post<Envelope<Entry>>('entries/get', body);
   return response.data?.entity ?? null;
+}
+
+/** The activities of a day come in one page of this size. */
+export const DAY_ENTRIES_PAGE_SIZE = 25;
+
+export interface DayEntriesRequest {
+  /** The active child's id; none for a parent without children. */
+  childId: number | null | undefined;
+  /** The day, as the exact ISO 8601 timestamp the backend reads (`Date.prototype.toISOString`). */
+  date: string;
+}
+
+/**
+ * The activities of one day for the child, in the backend's order; an answer without a list is an empty
+ * day. A failure rejects with the client's failure text.
+ */
+export async function getEntriesOfDay(
+  { childId, date }: DayEntriesRequest,
+  language: string,
+): Promise<Entry[]> {
+  const client = await authorizedClient(language);
+  const body: ListRequest & { childId: number | ''; date: string } = {
+    pageIndex: 0,
+    pageCount: DAY_ENTRIES_PAGE_SIZE,
+    extendStrings: withMultimedia,
+    childId: childId ?? '',
+    date,
+  };
+  const response = await client.post<Envelope<Entry>>('entries/client', body);
+  return response.data?.entities ?? [];
 }
 
 /** One page of an entry's attachment list; a failure rejects with the client's failure text. */

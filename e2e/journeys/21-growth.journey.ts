@@ -153,7 +153,8 @@ const journey: Journey = {
       'the length tab does not start at 0.00 cm',
     );
     await app.page.getByRole('button', { name: 'Add Length' }).click();
-    await app.page.waitForURL((url) => url.pathname.endsWith('/unit-ruler'), { timeout: WAIT_MS });
+    await app.page.waitForURL((url) => url.pathname.endsWith('/unit-ruler/length'), { timeout: WAIT_MS });
+    await app.waitFor('unitRuler.value');
   },
 };
 

@@ -29,13 +29,16 @@ const journey: Journey = {
     await press(app, 'signup.submit');
     await expectFiveTabs(app);
 
-    // No screen has loaded the children yet: the Child tab does it and offers Add Child.
+    // The Today screen has loaded the (empty) children list, so the Child tab opens the add-child form.
+    await app.waitFor('today.screen');
     await press(app, 'tabbar.ChildNavigation');
-    await press(app, 'childHub.addChild');
     await app.waitFor('addChild.form');
     await expectNamedControls(app, 'the add-child form');
     await app.screenshot('30-add-child-form');
     await fillChild(app, 'Ada', dayMonthsAgo(14));
+    // The sheet was opened over the Today tab and closes onto it; Today already shows the new child.
+    await app.waitFor('today.screen');
+    await press(app, 'tabbar.ChildNavigation');
     await expectActiveChild(app, 'Ada');
     await (await visible(app, 'childHub.infoLine')).waitFor();
     check(

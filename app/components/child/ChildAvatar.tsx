@@ -18,7 +18,7 @@ interface Props {
   testID?: string;
 }
 
-const placeholderColor = withOpacity(Colors.avatarGray, Opacity.p31);
+const placeholderColor = withOpacity(Colors.neutralGray, Opacity.p31);
 
 /** A child's photo in a white circle, or the child icon when there is none. */
 export default function ChildAvatar({

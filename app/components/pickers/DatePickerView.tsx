@@ -24,6 +24,8 @@ export interface DatePickerViewProps {
   onDateChange?: (date?: Date) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the field; by default its shown text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function DatePickerView({
   onDateChange,
   style,
   textStyle,
+  accessibilityLabel,
   testID = 'datePickerView',
 }: DatePickerViewProps) {
   const [state, setState] = useState(() => initialDatePickerState(initialDate, initialMode, new Date()));
@@ -88,6 +91,8 @@ export function DatePickerView({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shown }}
         style={[pickerFieldStyles.field, style]}
         onPress={handlePress}
       >

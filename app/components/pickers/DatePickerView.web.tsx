@@ -40,6 +40,7 @@ export function DatePickerView({
   onDateChange,
   style,
   textStyle,
+  accessibilityLabel,
   testID = 'datePickerView',
 }: DatePickerViewProps) {
   const [state, setState] = useState(() => initialDatePickerState(initialDate, initialMode, new Date()));
@@ -60,6 +61,8 @@ export function DatePickerView({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shown }}
         style={[pickerFieldStyles.field, style]}
         onPress={() => apply({ type: 'open' })}
       >

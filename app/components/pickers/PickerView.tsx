@@ -14,6 +14,8 @@ export interface PickerViewProps<V extends string | number = string | number> {
   onValueChange: (option: Option<V>) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the field; by default its shown text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function PickerView<V extends string | number>({
   onValueChange,
   style,
   textStyle,
+  accessibilityLabel,
   testID = 'pickerView',
 }: PickerViewProps<V>) {
   const [open, setOpen] = useState(false);
@@ -72,6 +75,7 @@ export function PickerView<V extends string | number>({
         {fieldText}
         <Picker
           testID={`${testID}.picker`}
+          accessibilityLabel={accessibilityLabel}
           mode="dropdown"
           selectedValue={pickerValue}
           onValueChange={handleChange}
@@ -89,6 +93,8 @@ export function PickerView<V extends string | number>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shownLabel ?? placeholder }}
         style={[pickerFieldStyles.field, style]}
         onPress={() => setOpen((current) => !current)}
       >

@@ -19,6 +19,7 @@ export function PickerView<V extends string | number>({
   onValueChange,
   style,
   textStyle,
+  accessibilityLabel,
   testID = 'pickerView',
 }: PickerViewProps<V>) {
   const selectedIndex = selectedValue
@@ -29,6 +30,7 @@ export function PickerView<V extends string | number>({
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={current}
       onValueChange={(value) => {
         const option = values[Number(value)];

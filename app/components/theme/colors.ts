@@ -18,24 +18,27 @@ const Colors = {
   black: '#000000',
   /** The colour of unfocused tab labels and icons. */
   inactiveGray: '#888888',
-  /** The child switcher: the placeholder icon and ring (at `Opacity.p31`) and the children's names. */
-  avatarGray: '#808080',
+  /** The children's names in the child switcher. */
   avatarName: '#9A9999',
   /** Quiet texts on a white ground (the Today greeting row). */
   lightGray: '#A8A8A8',
   /** Placeholder icons and rings where a picture is missing. */
   paleGray: '#D6D6D6',
+  /** At `Opacity.p31`: the child switcher's placeholder icon and ring, the teeth chart's unselected months. */
+  neutralGray: '#808080',
 } as const;
 
 export type ColorName = keyof typeof Colors;
 
 /** Opacity suffixes for the six-digit palette colours. */
 export const Opacity = {
+  p12: '20',
   p13: '22',
   p15: '26',
   p20: '33',
   p31: '50',
   p40: '66',
+  p44: '70',
   p53: '88',
   p70: 'B3',
   opaque: 'ff',

@@ -57,4 +57,14 @@ export const FontSize = {
   medium: 16,
   large: 20,
   header: 24,
+  /** The month name of a day item in the entries screen's day strip. */
+  dayName: 18,
+  /** The day of the month of a day item in the entries screen's day strip. */
+  dayNumber: 32,
+  /** The selected month of the teeth chart's strip. */
+  emphasis: 22,
+  /** The unit beside the ruler's value. */
+  display: 26,
+  /** The ruler's value. */
+  displayLarge: 70,
 } as const;

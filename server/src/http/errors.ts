@@ -10,22 +10,29 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
   return reply.status(status).send({ Message: message });
 }
 
+/** The answer to a failure of any route: the shapes the app reads, in the request's language where known. */
+export function handleFailure(
+  error: FastifyError | ApiError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  if (error instanceof ApiError) {
+    const text = error.messageKey ? message(error.messageKey, requestLanguage(request)) : error.message;
+    if (error.status === 200) return reply.status(200).send(errorEnvelope(text, error.code));
+    return sendFailure(reply, error.status, text);
+  }
+  if (error.validation) {
+    return sendFailure(reply, 400, `Invalid request: ${error.message}`);
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 429) return sendFailure(reply, 429, TOO_MANY_REQUESTS);
+  if (status >= 400 && status < 500) return sendFailure(reply, status, error.message);
+  request.log.error({ err: error }, 'request failed');
+  return sendFailure(reply, 500, 'Internal server error');
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ApiError) {
-      const text = error.messageKey ? message(error.messageKey, requestLanguage(request)) : error.message;
-      if (error.status === 200) return reply.status(200).send(errorEnvelope(text, error.code));
-      return sendFailure(reply, error.status, text);
-    }
-    if (error.validation) {
-      return sendFailure(reply, 400, `Invalid request: ${error.message}`);
-    }
-    const status = error.statusCode ?? 500;
-    if (status === 429) return sendFailure(reply, 429, TOO_MANY_REQUESTS);
-    if (status >= 400 && status < 500) return sendFailure(reply, status, error.message);
-    request.log.error({ err: error }, 'request failed');
-    return sendFailure(reply, 500, 'Internal server error');
-  });
+  app.setErrorHandler(handleFailure);
 }
 
 /** JSON bodies; an empty body counts as `{}` (some requests post no body) and prototype keys are refused. */

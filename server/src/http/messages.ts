@@ -116,6 +116,27 @@ const texts = {
     en: 'Every answer must be for the child of the submission',
     tr: 'Her cevap, cevapları gönderilen çocuğa ait olmalıdır.',
   },
+  consultInvalid: {
+    en: 'Your question could not be read. Please check the form and send it again.',
+    tr: 'Sorunuz okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
+  },
+  consultAgeRangeMissing: {
+    en: 'Please choose the age range of your child.',
+    tr: 'Lütfen çocuğunuzun yaş aralığını seçin.',
+  },
+  consultTitleMissing: {
+    en: 'Please write a title for your question.',
+    tr: 'Lütfen sorunuz için bir başlık yazın.',
+  },
+  consultQuestionMissing: { en: 'Please write your question.', tr: 'Lütfen sorunuzu yazın.' },
+  consultTitleTooLong: {
+    en: 'The title may be at most {{max}} characters long.',
+    tr: 'Başlık en fazla {{max}} karakter olabilir.',
+  },
+  consultQuestionTooLong: {
+    en: 'The question may be at most {{max}} characters long.',
+    tr: 'Soru en fazla {{max}} karakter olabilir.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',

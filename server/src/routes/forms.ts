@@ -1,10 +1,13 @@
 // "Ask an expert": the question is stored and mailed to the experts, who answer the parent by e-mail.
 import { Type } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { formQueries } from '../forms/queries';
-import { entity } from '../http/envelope';
-import { requestLanguage } from '../http/language';
+import { ApiError, entity } from '../http/envelope';
+import { handleFailure, sendFailure } from '../http/errors';
+import { requestLanguage, type Language } from '../http/language';
+import { message, type MessageKey } from '../http/messages';
 import { Body } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 
@@ -13,29 +16,73 @@ export function consultAddress(env: NodeJS.ProcessEnv = process.env): string {
   return env.CONSULT_MAIL_TO?.trim() || 'experts@kavuni.app';
 }
 
-/** A text with at least one character that is not white space. */
-const Text = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
+const MAX_AGE_RANGE = 100;
+const MAX_TITLE = 200;
+const MAX_QUESTION = 5000;
 
+// The fields' types only: what a parent typed is checked in the handler, so that each refusal names the
+// field in the parent's language.
 const Consult = Body({
   entity: Type.Object({
-    supplementaryInformation: Text(100),
-    title: Text(200),
-    description: Text(5000),
+    supplementaryInformation: Type.String(),
+    title: Type.String(),
+    description: Type.String(),
   }),
 });
+
+interface ConsultFields {
+  supplementaryInformation: string;
+  title: string;
+  description: string;
+}
+
+function refuse(key: MessageKey, language: Language, values?: Record<string, string>): ApiError {
+  return new ApiError(400, message(key, language, values));
+}
+
+/**
+ * The question as stored, trimmed; refused, in the given language, when a field is blank (spaces only count as
+ * blank here) or too long. The title is checked before the question, as the form lists them.
+ */
+export function checkedConsult(sent: ConsultFields, language: Language): ConsultFields {
+  const form = {
+    supplementaryInformation: sent.supplementaryInformation.trim(),
+    title: sent.title.trim(),
+    description: sent.description.trim(),
+  };
+  if (form.supplementaryInformation === '') throw refuse('consultAgeRangeMissing', language);
+  if (form.supplementaryInformation.length > MAX_AGE_RANGE) throw refuse('consultInvalid', language);
+  if (form.title === '') throw refuse('consultTitleMissing', language);
+  if (form.title.length > MAX_TITLE) {
+    throw refuse('consultTitleTooLong', language, { max: String(MAX_TITLE) });
+  }
+  if (form.description === '') throw refuse('consultQuestionMissing', language);
+  if (form.description.length > MAX_QUESTION) {
+    throw refuse('consultQuestionTooLong', language, { max: MAX_QUESTION.toLocaleString(language) });
+  }
+  return form;
+}
 
 export function registerFormsRoutes(app: Api, ctx: ServerContext, to: string = consultAddress()): void {
   const queries = formQueries(ctx.db);
 
-  app.post('/forms/consult', { schema: { body: Consult } }, async (request) => {
+  const options = {
+    schema: { body: Consult },
+    // A body that is not a form at all (no JSON, missing fields) is refused in the parent's language too.
+    errorHandler: (
+      error: Parameters<typeof handleFailure>[0],
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ) =>
+      !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
+        ? sendFailure(reply, 400, message('consultInvalid', requestLanguage(request)))
+        : handleFailure(error, request, reply),
+  };
+
+  app.post('/forms/consult', options, async (request) => {
     const user = requireUser(request, ctx);
-    const sent = request.body.entity;
-    const form = {
-      supplementaryInformation: sent.supplementaryInformation.trim(),
-      title: sent.title.trim(),
-      description: sent.description.trim(),
-    };
     const language = requestLanguage(request);
+    const form = checkedConsult(request.body.entity, language);
     const now = ctx.clock().toISOString();
     const id = queries.insertConsult({ userId: user.id, ...form, language, now });
     const name = `${user.first_name} ${user.last_name}`.trim();

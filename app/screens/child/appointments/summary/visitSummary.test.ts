@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { translatorFor } from '@/l10n/i18n';
+import { logger } from '@/services/logger';
+import { appointmentsKey, growthHistoryKey, notesKey } from '@/services/storageKeys';
+import { createAppStore } from '@/store';
+import type { Child } from '@/store/types';
+import { entities, installFakeBackend } from '@test/fakeBackend';
+import { milestone, section } from '@test/milestoneFixtures';
+
+import type { Note } from '../../notes/noteTypes';
+import type { Appointment } from '../appointmentTypes';
+import { loadVisitSummaryHtml } from './loadVisitSummary';
+import { visitSummary } from './visitSummaryData';
+import type { SummaryInput } from './visitSummaryData';
+import { visitSummaryHtml } from './visitSummaryHtml';
+
+const ada: Child = {
+  id: 42,
+  name: 'Ada <Lovelace>',
+  gender: true,
+  dateOfBirth: '2025-06-01T00:00:00.000Z',
+  birthTypeID: 1,
+  birthCount: 2,
+};
+const can: Child = { id: 43, name: 'Can', gender: false, dateOfBirth: '2023-12-19T00:00:00.000Z' };
+
+const visit = (id: number, date: string, title = `Visit ${id}`): Appointment => ({
+  id,
+  appointment: title,
+  contact: 'Dr. Ay',
+  location: 'City Clinic',
+  date,
+  remind: false,
+  description: '',
+  alertOption: { value: '1', label: 'at time of event' },
+});
+const note = (id: number, text: string, date: string, isCompleted = false): Note => ({
+  id,
+  text,
+  isCompleted,
+  date: Date.parse(date),
+});
+
+const previous = visit(1, '2026-01-10T09:00:00.000Z');
+const next = visit(2, '2026-03-10T09:00:00.000Z', 'Nine-month check-up');
+const items = [
+  milestone(1, 270, 90, { milestoneSections: [section(10, [11, 12])] }),
+  milestone(2, 270, 90, {
+    name: 'Test 2',
+    showSectionList: true,
+    milestoneSections: [section(20, [21, 22, 23])],
+  }),
+  milestone(3, 180, 90, { milestoneSections: [section(30, [31])] }),
+];
+const answers = [
+  { milestoneQuestionID: 11, childID: 42, answer: false, createdAt: '2026-02-01T10:00:00.000Z' },
+  { milestoneQuestionID: 12, childID: 42, answer: true, createdAt: '2026-02-01T10:00:00.000Z' },
+  { milestoneQuestionID: 21, childID: 42, createdAt: '2026-02-02T10:00:00.000Z' },
+  { milestoneQuestionID: 22, childID: 42, answer: false, createdAt: '2026-02-02T10:00:00.000Z' },
+  { milestoneQuestionID: 23, childID: 42, answer: true, createdAt: '2026-02-02T10:00:00.000Z' },
+  { milestoneQuestionID: 31, childID: 42, answer: true, createdAt: '2025-12-01T10:00:00.000Z' },
+  { milestoneQuestionID: 12, childID: 43, answer: false, createdAt: '2026-02-05T10:00:00.000Z' },
+];
+
+function input(extra: Partial<SummaryInput> = {}): SummaryInput {
+  return {
+    child: ada,
+    birthTypes: [{ id: 1, name: 'Caesarean' }],
+    appointments: [previous, next],
+    appointment: next,
+    growth: {
+      weight: [
+        { date: '2026-01-05T08:00:00.000Z', value: 7.9, measureType: 'kg' },
+        { date: '2026-02-20T08:00:00.000Z', value: 8.4, measureType: 'kg' },
+      ],
+      length: [{ date: '2026-02-20T08:00:00.000Z', value: 70.5, measureType: 'cm' }],
+    },
+    items,
+    completedIds: new Set([1, 2, 3]),
+    answers,
+    notes: [
+      note(100, 'Asked last time about colic', '2026-01-02T10:00:00.000Z'),
+      note(101, 'Is <b>iron</b> & vitamin D still needed?', '2026-02-10T10:00:00.000Z'),
+      note(102, 'Sleep regression', '2026-02-12T10:00:00.000Z', true),
+    ],
+    now: new Date('2026-03-01T12:00:00.000Z'),
+    translate: translatorFor('en'),
+    locale: 'en',
+    ...extra,
+  };
+}
+
+const textOf = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+
+describe('the visit summary page', () => {
+  it('holds the child, the latest figures, the open answers, what was completed since and the notes since', () => {
+    const html = visitSummaryHtml(visitSummary(input()), 'en');
+    const text = textOf(html);
+    expect(text).toContain('For the appointment on 10 March 2026');
+    expect(text).toContain('Nine-month check-up · City Clinic · Dr. Ay');
+    expect(text).toContain('Name Ada &lt;Lovelace&gt;');
+    expect(text).toContain('Age 9 months');
+    expect(text).toContain('Date of birth 1 June 2025');
+    expect(text).toContain('Birth Caesarean, Twin');
+    expect(text).toContain('Weight 8.4 kg on 20 February 2026');
+    expect(text).not.toContain('7.9 kg');
+    expect(text).toContain('Length 70.5 cm on 20 February 2026');
+    expect(text).toContain('Head Not measured yet');
+    // A milestone's No and a test's Not Yet; a test's Sometimes and every Yes stay out.
+    expect(text).toContain('Milestone 1: Question 11 No');
+    expect(text).toContain('Test 2: Question 21 Not Yet');
+    expect(text).not.toContain('Question 22');
+    expect(text).not.toContain('Question 12');
+    expect(text).toContain('Completed since the appointment of 10 January 2026 Milestone 1 Test 2 Notes');
+    expect(text).not.toContain('Milestone 3');
+    expect(text).toContain('Notes since the appointment of 10 January 2026');
+    expect(text).toContain('Is &lt;b&gt;iron&lt;/b&gt; &amp; vitamin D still needed?');
+    expect(html).not.toContain('<b>iron');
+    expect(html).toContain('<li class="done">Sleep regression');
+    expect(text).not.toContain('colic');
+  });
+
+  it('adds the WHO standing when the growth tables give one, and says when the answers are missing', () => {
+    const summary = visitSummary(
+      input({
+        answers: null,
+        standing: (kind) => (kind === 'weight' ? { percentile: '62.4', z: '+0.31' } : null),
+      }),
+    );
+    expect(summary.measurements[0].value).toBe(
+      '8.4 kg on 20 February 2026 · WHO percentile 62.4, z-score +0.31',
+    );
+    expect(summary.measurements[1].value).toBe('70.5 cm on 20 February 2026');
+    expect(summary.open).toEqual([]);
+    expect(summary.answersMissing).toContain('could not be loaded');
+  });
+
+  it('counts everything for the next visit when there was no earlier appointment, in Turkish', () => {
+    const summary = visitSummary(
+      input({ appointments: [], appointment: undefined, translate: translatorFor('tr'), locale: 'tr' }),
+    );
+    expect(summary.visit).toBeNull();
+    expect(summary.completed).toEqual(['Milestone 1', 'Test 2', 'Milestone 3']);
+    expect(summary.notes.map((n) => n.text)).toHaveLength(3);
+    expect(summary.measurements[0].value).toBe('8.4 kg, 20 Şubat 2026');
+    expect(summary.open.map((row) => row.value)).toEqual(['Hayır', 'Henüz Değil']);
+  });
+});
+
+describe('loading the visit summary', () => {
+  const backend = installFakeBackend();
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      [appointmentsKey(ada.id), JSON.stringify([previous, next])],
+      [notesKey(ada.id), JSON.stringify([note(101, 'Ask about iron', '2026-02-10T10:00:00.000Z')])],
+      [
+        growthHistoryKey(ada.id, 'weight'),
+        JSON.stringify([{ id: 1, date: '2026-02-20T08:00:00.000Z', value: 8.4, measureType: 'kg' }]),
+      ],
+      [notesKey(can.id), JSON.stringify([note(201, "Can's own question", '2026-02-11T10:00:00.000Z')])],
+      [
+        growthHistoryKey(can.id, 'weight'),
+        JSON.stringify([{ id: 2, date: '2026-02-21T08:00:00.000Z', value: 14.2, measureType: 'kg' }]),
+      ],
+    ]);
+  });
+
+  it("builds the child's page from the device and the backend, with nothing of another child", async () => {
+    backend.handle((path, body) => {
+      if (path === 'milestones/client') {
+        const isTest = (body as { searchCriterias: { value: boolean[] }[] }).searchCriterias[0].value[0];
+        return entities(items.filter((item) => item.showSectionList === isTest));
+      }
+      if (path === 'users/7/user-milestones')
+        return entities([
+          { childID: 42, milestoneID: 1, score: 1 },
+          { childID: 43, milestoneID: 3, score: 1 },
+        ]);
+      if (path === 'user-milestone-answers/list') return entities(answers);
+      return entities([]);
+    });
+    const store = createAppStore();
+    const html = await loadVisitSummaryHtml({
+      child: ada,
+      appointment: next,
+      userId: 7,
+      dispatch: store.dispatch,
+      getState: store.getState,
+      translate: translatorFor('en'),
+      locale: 'en',
+      now: new Date('2026-03-01T12:00:00.000Z'),
+    });
+    const text = textOf(html);
+    expect(text).toMatch(/Weight 8\.4 kg on 20 February 2026 · WHO percentile \d+\.\d, z-score [+-]\d\.\d\d/);
+    expect(text).toContain('Ask about iron');
+    expect(text).toContain('Milestone 1: Question 11 No');
+    expect(text).not.toContain('14.2');
+    expect(text).not.toContain("Can's own question");
+    expect(text).not.toContain('Milestone 3');
+    expect(text).not.toContain('Question 12 No');
+    const answersRequest = backend.requests.find((r) => r.path === 'user-milestone-answers/list');
+    expect(answersRequest?.body).toMatchObject({
+      searchCriterias: [
+        { key: 'UserID', value: [7] },
+        { key: 'ChildID', value: [42] },
+      ],
+    });
+  });
+
+  it('still builds the page from the device when the backend does not answer', async () => {
+    backend.handle(() => 'no answer');
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const store = createAppStore();
+    const html = await loadVisitSummaryHtml({
+      child: ada,
+      userId: 7,
+      dispatch: store.dispatch,
+      getState: store.getState,
+      translate: translatorFor('en'),
+      locale: 'en',
+    });
+    expect(textOf(html)).toContain('The milestone answers could not be loaded');
+    expect(textOf(html)).toContain('8.4 kg');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
