@@ -76,7 +76,7 @@ const keyList: Record<string, string> = {
   'me.menu.findNanny': 'description, restrictionMessage',
   'me.menu.videoAnswer': 'description, serviceNotAvaliable',
   notification:
-    'noNotification, noUnreadNotification, notAnswered, answerYes, answerNo, reminderDescription, reminderContact, reminderLocation',
+    'noNotification, noUnreadNotification, notAnswered, answerYes, answerNo, answerNotSent, unsentAnswers, reminderDescription, reminderContact, reminderLocation',
   'notification.detail': 'pastDateInfo',
   more: 'title, faq, aboutUs, termsOfUse, privacyPolicy, contactUs, partners, references, socialMedia',
   'more.settings': 'title, description',

@@ -405,6 +405,9 @@ const en = {
     notAnswered: 'Not answered',
     answerYes: 'Yes',
     answerNo: 'No',
+    answerNotSent:
+      'Your answer could not be sent yet. It goes again when you open your notifications, or now:',
+    unsentAnswers: 'Some of your answers could not be sent yet.',
     reminderDescription: 'You have an appointment on {{date}}.',
     reminderContact: '~w/ {{contact}}',
     reminderLocation: '@{{location}}',

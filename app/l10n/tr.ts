@@ -407,6 +407,9 @@ const tr: Translations = {
     notAnswered: 'Cevaplanmadı',
     answerYes: 'Evet',
     answerNo: 'Hayır',
+    answerNotSent:
+      'Cevabınız henüz gönderilemedi. Bildirimlerinizi açtığınızda yeniden gönderilir, ya da şimdi:',
+    unsentAnswers: 'Bazı cevaplarınız henüz gönderilemedi.',
     reminderDescription: '{{date}} tarihinde randevunuz var.',
     reminderContact: '~ {{contact}} ile birlikte',
     reminderLocation: '@{{location}}',

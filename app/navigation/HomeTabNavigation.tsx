@@ -25,6 +25,7 @@ import {
   TodayNavigation,
 } from './tabStacks';
 import type { HomeTabParamList } from './types';
+import { useUnreadNotificationsCount } from './useUnreadNotificationsCount';
 
 interface TabSpec {
   name: TabName;
@@ -81,6 +82,7 @@ export default function HomeTabNavigation() {
   const { translate } = useLocalization();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
+  const unreadCount = useUnreadNotificationsCount();
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"
@@ -95,6 +97,7 @@ export default function HomeTabNavigation() {
           options={{
             tabBarButtonTestID: `tabbar.${tab.name}`,
             tabBarAccessibilityLabel: translate(tab.labelKey),
+            tabBarBadge: tab.name === 'NotificationsNavigation' ? unreadCount : undefined,
             tabBarLabel: ({ focused, color }) => (
               <Text
                 style={[

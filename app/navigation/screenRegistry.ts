@@ -24,6 +24,9 @@ import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
+import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
+import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
+import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
 import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
@@ -84,9 +87,9 @@ export const screenRegistry: ScreenRegistry = {
   FindNannyScreen: PendingScreen,
   VideoAnswerScreen: PendingScreen,
   FeedbackScreen: PendingScreen,
-  NotificationsScreen: PendingScreen,
-  NotificationDetailScreen: PendingScreen,
-  NotificationResultScreen: PendingScreen,
+  NotificationsScreen: NotificationsScreen,
+  NotificationDetailScreen: NotificationDetailScreen,
+  NotificationResultScreen: NotificationResultScreen,
   MoreScreen: PendingScreen,
   SettingsScreen: PendingScreen,
   ContactUsScreen: PendingScreen,

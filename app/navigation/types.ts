@@ -9,6 +9,7 @@ import type { Appointment } from '@/screens/child/appointments/appointmentTypes'
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Note } from '@/screens/child/notes/noteTypes';
 import type { Milestone } from '@/store/milestoneTypes';
+import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
 /** A record passed by reference between screens (an entry, a milestone, a notification...). */
@@ -50,7 +51,7 @@ export interface MilestoneDetailParams {
 }
 
 export interface NotificationParams {
-  notification: SharedRecord;
+  notification: UserEntryNotification;
 }
 
 export type AuthParamList = {
@@ -171,7 +172,8 @@ export type MeParamList = {
 };
 
 export type NotificationsParamList = {
-  NotificationsScreen: Partial<NotificationParams> | undefined;
+  /** A tapped push's record, read from outside: the inbox opens it only when it is an issued question. */
+  NotificationsScreen: { notification?: SharedRecord } | undefined;
   NotificationDetailScreen: NotificationParams;
   NotificationResultScreen: NotificationParams;
   EntryDetailScreen: EntryDetailParams;

@@ -30,6 +30,11 @@ export interface CalendarAge {
   days: number;
 }
 
+/** Midnight UTC of the birth date's calendar date, in milliseconds; NaN for a text that holds no date. */
+export function birthDayStart(dateOfBirth: BirthDate): number {
+  return birthDay(dateOfBirth).valueOf();
+}
+
 /** Midnight UTC of the birth date's calendar date; invalid for a text that holds no date. */
 function birthDay(dateOfBirth: BirthDate): Dayjs {
   const match = typeof dateOfBirth === 'string' ? writtenDate.exec(dateOfBirth) : null;

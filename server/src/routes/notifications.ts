@@ -60,6 +60,8 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
 
   app.post('/user-entry-notifications/unread-count', { schema: { body: ChildInbox } }, async (request) => {
     const { childId } = ownChild(request, request.body);
+    // The count is of what the inbox would list: questions that fell due since the last round are issued first.
+    await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
     const dateOfBirth = childQueries(ctx.db).birthDateOf(childId) as string;
     const now = ctx.clock();
     const byTemplate = templates(ctx);

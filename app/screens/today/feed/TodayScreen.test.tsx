@@ -450,7 +450,8 @@ describe('inside the home navigation', () => {
     serve();
     renderHome();
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsScreen'));
+    // The inbox opens the handed question's detail at once.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationDetailScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ notification: { id: 5 } });
   });
 

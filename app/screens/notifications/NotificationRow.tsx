@@ -1,0 +1,62 @@
+// One question of the inbox: its title on the card header, its text, and whether and how it was answered.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Card } from '@/components/media/Card';
+import { CardHeader } from '@/components/media/CardHeader';
+import { CardDetailText, Colors, getIconBy, IconFamily } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { UserEntryNotification } from '@/store/notificationTypes';
+
+import { answerStatus, notificationTexts } from './notificationRules';
+import type { AnswerStatus } from './notificationRules';
+
+const statusLines = {
+  yes: { key: 'notification.answerYes', icon: 'check-circle' },
+  no: { key: 'notification.answerNo', icon: 'times-circle' },
+  notAnswered: { key: 'notification.notAnswered', icon: 'question-circle' },
+} as const satisfies Record<AnswerStatus, { key: string; icon: string }>;
+
+interface Props {
+  notification: UserEntryNotification;
+  childGender?: boolean | null;
+  onPress: () => void;
+}
+
+export default function NotificationRow({ notification, childGender, onPress }: Props) {
+  const { translate } = useLocalization();
+  const { title, text } = notificationTexts(notification);
+  const status = statusLines[answerStatus(notification)];
+  const statusText = translate(status.key);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${statusText}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`notification.row.${notification.id}`}
+    >
+      <Card>
+        <CardHeader
+          title={title}
+          iconName="comment"
+          iconType={IconFamily.FontAwesome}
+          childGender={childGender}
+        />
+        <View style={styles.body}>
+          <CardDetailText>{text}</CardDetailText>
+          <View style={styles.status} testID={`notification.row.${notification.id}.status`}>
+            <View aria-hidden>{getIconBy(status.icon, 16, Colors.appBlue, IconFamily.FontAwesome)}</View>
+            <CardDetailText>{statusText}</CardDetailText>
+          </View>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 16, marginBottom: 12 },
+  pressed: { opacity: 0.7 },
+  body: { padding: 12, gap: 8 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,123 @@
+// The inbox: the active child's open questions, those answered No among them. A tapped push arrives as the
+// `notification` parameter and opens at once; the inbox loads behind it.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BusyOverlay } from '@/components/BusyOverlay';
+import ChildBanner, { childColorOf } from '@/components/child/ChildBanner';
+import LinkButton from '@/components/buttons/LinkButton';
+import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
+import { useLocalization } from '@/l10n/LocalizationContext';
+import type { ScreenProps } from '@/navigation/types';
+import WarningAlert from '@/screens/auth/components/WarningAlert';
+import { failureMessage } from '@/services/api/failureText';
+import { loadNotifications, resendUnsentResponses } from '@/services/notificationsInbox';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isUserEntryNotification } from '@/store/notificationTypes';
+import { setNotifications } from '@/store/slices/notificationSlice';
+
+import { useActiveChild } from '../child/useActiveChild';
+
+import NotificationRow from './NotificationRow';
+import { inboxRecords } from './notificationRules';
+
+export default function NotificationsScreen({ navigation, route }: ScreenProps<'NotificationsScreen'>) {
+  const { locale, translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const { child } = useActiveChild();
+  const notifications = useAppSelector((state) => state.notification.notifications);
+  const [error, setError] = useState<string | null>(null);
+  const childId = child?.id;
+  // One value per load; the overlay shows until the load of the present child and language has settled.
+  const request = useMemo(() => ({ childId, locale }), [childId, locale]);
+  const [settled, setSettled] = useState<typeof request | null>(null);
+  const busy = childId !== undefined && settled !== request;
+
+  useEffect(() => {
+    if (request.childId === undefined) {
+      dispatch(setNotifications([], true));
+      return;
+    }
+    let current = true;
+    dispatch(loadNotifications(request.locale, request.childId)).then(
+      () => {
+        if (current) setSettled(request);
+      },
+      (failure: unknown) => {
+        // The overlay stays until the parent has read the warning.
+        if (current) setError(failureMessage(failure));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, dispatch]);
+
+  // Each new record handed in opens once; coming back to the inbox does not open it again.
+  const opened = useRef<unknown>(null);
+  const handed = route.params?.notification;
+  useEffect(() => {
+    if (handed === undefined || handed === opened.current) return;
+    opened.current = handed;
+    if (isUserEntryNotification(handed))
+      navigation.navigate('NotificationDetailScreen', { notification: handed });
+  }, [handed, navigation]);
+
+  const shown = useMemo(() => inboxRecords(notifications), [notifications]);
+  const hasUnsent = (notifications ?? []).some((n) => n.unsent === true);
+
+  const empty = (
+    <View style={styles.empty} testID="notifications.empty">
+      {getIconBy('bell-o', 96, child ? childColorOf(child) : Colors.appBlue, IconFamily.FontAwesome)}
+      <DefaultText style={styles.emptyText}>{translate('notification.noNotification')}</DefaultText>
+    </View>
+  );
+
+  return (
+    <View style={styles.container} testID="notifications">
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <NotificationRow
+            notification={item}
+            childGender={child?.gender}
+            onPress={() => navigation.navigate('NotificationDetailScreen', { notification: item })}
+          />
+        )}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {child ? <ChildBanner /> : null}
+            {hasUnsent ? (
+              <View style={styles.unsent} testID="notifications.unsent">
+                <DefaultText>{translate('notification.unsentAnswers')}</DefaultText>
+                <LinkButton
+                  title={translate('action.retry')}
+                  onPress={() => void dispatch(resendUnsentResponses(locale))}
+                  testID="notifications.resend"
+                />
+              </View>
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={shown.length === 0 ? empty : null}
+      />
+      <BusyOverlay visible={busy} />
+      <WarningAlert
+        message={error}
+        onDismiss={() => {
+          setError(null);
+          setSettled(request);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  header: { padding: 16, gap: 12 },
+  unsent: { alignItems: 'flex-start' },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 16 },
+  emptyText: { textAlign: 'center' },
+});

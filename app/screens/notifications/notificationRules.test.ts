@@ -1,0 +1,80 @@
+import type { UserEntryNotification } from '@/store/notificationTypes';
+
+import {
+  answerDeadline,
+  detailEntryId,
+  followUpEntryId,
+  inboxRecords,
+  isExpired,
+  notificationTexts,
+} from './notificationRules';
+
+const record = (fields: Partial<UserEntryNotification> = {}): UserEntryNotification => ({ id: 1, ...fields });
+const template = { title: 'Sits?', spot: 'Without help', followupTitle: 'Still?', followupSpot: 'A week on' };
+
+describe('notification rules', () => {
+  it.each([
+    ['no template', record(), { title: '-', text: '-' }],
+    ['a question', record({ entryNotification: template }), { title: 'Sits?', text: 'Without help' }],
+    [
+      'a follow-up after 0',
+      record({ entryNotification: { ...template, followupAfter: 0 } }),
+      { title: 'Still?', text: 'A week on' },
+    ],
+    [
+      'an explicit empty followupAfter',
+      record({ entryNotification: { ...template, followupAfter: null } }),
+      { title: 'Sits?', text: 'Without help' },
+    ],
+  ])('texts of %s', (_, notification, expected) => {
+    expect(notificationTexts(notification)).toEqual(expected);
+  });
+
+  it('lists records without an answer and those answered No, in order', () => {
+    const list = [record({ id: 1 }), record({ id: 2, response: true }), record({ id: 3, response: false })];
+    expect(inboxRecords([...list, record({ id: 4, response: null })]).map((n) => n.id)).toEqual([1, 3, 4]);
+    expect(inboxRecords(null)).toEqual([]);
+  });
+
+  it.each([
+    // birth, notifyAtDay, minutes, hours, now, expired
+    ['2025-01-01T00:00:00.000Z', 10, 30, 9, '2025-01-11T09:30:00.000Z', false],
+    ['2025-01-01T00:00:00.000Z', 10, 30, 9, '2025-01-11T09:30:00.001Z', true],
+    ['2025-01-01T00:00:00.000Z', 10, 30, 9, '2025-01-11T09:29:59.999Z', false],
+    // the calendar date of the stored text counts, whatever its time of day
+    ['2025-01-01T22:00:00.000Z', 1, 0, 0, '2025-01-02T00:00:00.001Z', true],
+    // over a leap day
+    ['2024-02-28', 2, 0, 12, '2024-03-01T12:00:00.000Z', false],
+  ])('born %s, due day %i +%i min +%i h, at %s: expired %s', (birth, day, minutes, hours, now, expired) => {
+    const deadline = answerDeadline(birth, {
+      notifyAtDay: day,
+      allowedResponseInterval: minutes,
+      notificationTime: hours,
+    });
+    expect(isExpired(deadline, new Date(now))).toBe(expired);
+  });
+
+  it('never calls a question expired without a readable birth date', () => {
+    expect(isExpired(answerDeadline('unknown', { notifyAtDay: 1 }), Date.now())).toBe(false);
+  });
+
+  it.each([
+    [true, 5, 12, 5],
+    [true, 0, 12, 12],
+    [false, 5, 12, 12],
+    [true, 0, 0, null],
+    [false, 5, 0, null],
+  ])('answer Yes=%s with success %i and fail %i offers %s', (yes, success, fail, expected) => {
+    const notification = record({
+      response: yes,
+      entryNotification: { followupSuccessEntryID: success, followupFailEntryID: fail },
+    });
+    expect(followUpEntryId(notification)).toBe(expected);
+  });
+
+  it('has no detail entry for 0 or none', () => {
+    expect(detailEntryId(record({ entryNotification: { detailEntryID: 0 } }))).toBeNull();
+    expect(detailEntryId(record())).toBeNull();
+    expect(detailEntryId(record({ entryNotification: { detailEntryID: 7 } }))).toBe(7);
+  });
+});

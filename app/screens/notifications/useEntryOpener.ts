@@ -1,0 +1,48 @@
+// A "Details" link: fetches the content entry and opens it, with the busy overlay while it is on its way.
+import { useState } from 'react';
+
+import { useLocalization } from '@/l10n/LocalizationContext';
+import { failureMessage, UNEXPECTED_ERROR_TEXT } from '@/services/api/failureText';
+import { getEntry } from '@/services/entries';
+import type { Entry } from '@/services/entryTypes';
+
+export interface EntryOpener {
+  busy: boolean;
+  error: string | null;
+  open: (entryId: number) => void;
+  /** Clears the error, and the overlay with it. */
+  dismiss: () => void;
+}
+
+export function useEntryOpener(show: (entry: Entry) => void, keepBusyOnFailure: boolean): EntryOpener {
+  const { locale } = useLocalization();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const open = (entryId: number) => {
+    if (busy) return;
+    setBusy(true);
+    getEntry(entryId, locale).then(
+      (entry) => {
+        if (entry) {
+          setBusy(false);
+          show(entry);
+          return;
+        }
+        if (!keepBusyOnFailure) setBusy(false);
+        setError(UNEXPECTED_ERROR_TEXT);
+      },
+      (failure: unknown) => {
+        if (!keepBusyOnFailure) setBusy(false);
+        setError(failureMessage(failure));
+      },
+    );
+  };
+
+  const dismiss = () => {
+    setError(null);
+    setBusy(false);
+  };
+
+  return { busy, error, open, dismiss };
+}

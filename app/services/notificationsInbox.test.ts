@@ -1,0 +1,112 @@
+import { createAppStore } from '@/store';
+import type { AppStore } from '@/store';
+import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import type { UserEntryNotification } from '@/store/notificationTypes';
+import type { Child } from '@/store/types';
+
+import { entities, entity, installFakeBackend } from '@test/fakeBackend';
+import type { RecordedRequest } from '@test/fakeBackend';
+
+import { logger } from './logger';
+import { loadNotifications, resendUnsentResponses, setResponse } from './notificationsInbox';
+
+const backend = installFakeBackend();
+const child = (id: number): Child => ({ id, name: `Child ${id}`, gender: true, dateOfBirth: '2025-01-01' });
+const issued = (id: number, fields: Partial<UserEntryNotification> = {}): UserEntryNotification => ({
+  id,
+  identifier: `n-${id}`,
+  entryNotification: { title: `Question ${id}` },
+  ...fields,
+});
+
+let store: AppStore;
+const activate = (id: number) =>
+  store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: child(id) } });
+const requestsTo = (path: string): RecordedRequest[] => backend.requests.filter((r) => r.path === path);
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => {
+  store = createAppStore();
+  activate(1);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  backend.route('user-entry-notifications/unread-count', entity(2));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the inbox operations', () => {
+  it("loads the child's questions without the entries that are not issued questions", async () => {
+    backend.route(
+      'user-entry-notifications/unread',
+      entities([
+        issued(1),
+        { id: 'x' },
+        null,
+        { ...issued(2), response: 'yes' },
+        issued(3, { response: false }),
+      ]),
+    );
+    await store.dispatch(loadNotifications('en', 1));
+    expect(requestsTo('user-entry-notifications/unread')[0].body).toEqual({
+      childID: 1,
+      extendStrings: ['EntryNotification', 'EntryNotification.Multimedia'],
+    });
+    expect(store.getState().notification.notifications?.map((n) => n.id)).toEqual([1, 3]);
+    await settle();
+    expect(store.getState().notification.unreadNotificationsCount).toBe(2);
+  });
+
+  it('drops a reply that arrives after another child became active', async () => {
+    backend.route('user-entry-notifications/unread', 'held');
+    const first = store.dispatch(loadNotifications('en', 1));
+    await settle();
+    activate(2);
+    const second = store.dispatch(loadNotifications('en', 2));
+    await settle();
+    const [forFirst, forSecond] = requestsTo('user-entry-notifications/unread');
+    forSecond.respond(entities([issued(20)]));
+    await second;
+    forFirst.respond(entities([issued(10)]));
+    await first;
+    expect(store.getState().notification.notifications?.map((n) => n.id)).toEqual([20]);
+  });
+
+  it('marks a refused answer unsent, tells the caller, and sends it again with the next load', async () => {
+    backend.route('user-entry-notifications/unread', entities([issued(1), issued(2)]));
+    await store.dispatch(loadNotifications('en', 1));
+    backend.route('user-entry-notifications/update', { status: 500 });
+    const answered = { ...issued(1), response: false };
+    await expect(store.dispatch(setResponse('en', answered))).rejects.toBeDefined();
+    expect(store.getState().notification.notifications?.[0]).toMatchObject({ response: false, unsent: true });
+
+    // The fresh list still has the question unanswered; the answer is laid over it and goes again.
+    backend.route('user-entry-notifications/update', (_, body) =>
+      entity({ ...(body as { entity: object }).entity, answeredAt: 'now' }),
+    );
+    await store.dispatch(loadNotifications('en', 1));
+    await settle();
+    const updates = requestsTo('user-entry-notifications/update');
+    expect(updates).toHaveLength(2);
+    expect(updates[1].body).toEqual({ identifier: 'n-1', entity: { ...issued(1), response: false } });
+    expect(store.getState().notification.notifications?.[0]).toMatchObject({
+      response: false,
+      unsent: false,
+      answeredAt: 'now',
+    });
+  });
+
+  it('retries the unsent answers on request and says whether all went', async () => {
+    backend.route('user-entry-notifications/unread', entities([issued(1)]));
+    await store.dispatch(loadNotifications('en', 1));
+    backend.route('user-entry-notifications/update', 'no answer');
+    await expect(store.dispatch(setResponse('en', { ...issued(1), response: true }))).rejects.toBeDefined();
+    expect(await store.dispatch(resendUnsentResponses('en'))).toBe(false);
+    backend.route('user-entry-notifications/update', (_, body) =>
+      entity((body as { entity: object }).entity),
+    );
+    expect(await store.dispatch(resendUnsentResponses('en'))).toBe(true);
+    expect(store.getState().notification.notifications?.[0]).toMatchObject({ response: true, unsent: false });
+  });
+});
