@@ -7,7 +7,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { formatDate } from '@/components/pickers/dateFormats';
 import { Colors, DefaultText, gradientFor, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { formatAge } from '@/services/age';
 import { normalisedBirthDate, pickerDateOf } from '@/services/birthDate';
 import { getChildDetail, setActiveChild } from '@/services/children';

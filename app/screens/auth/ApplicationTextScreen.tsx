@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { getStaticText } from '@/services/staticTexts';
 import type { StaticText } from '@/services/staticTexts';
 
-import WarningAlert from './components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import StaticTextBody from './components/StaticTextBody';
 
 /**

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { getStaticText } from '@/services/staticTexts';
 import type { StaticText } from '@/services/staticTexts';
 
-import MessageAlert from './components/MessageAlert';
+import MessageAlert from '@/components/alerts/MessageAlert';
 import StaticTextBody from './components/StaticTextBody';
 
 /** The disclaimer, with a button back to where it was opened from (the sign-in or the add-child stack). */

@@ -10,7 +10,7 @@ import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, DefaultText, getIconBy, HeaderText, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { getImagePath } from '@/services/mediaPaths';
 import { setResponse } from '@/services/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -9,7 +9,7 @@ import LinkButton from '@/components/buttons/LinkButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
 import { loadNotifications, resendUnsentResponses } from '@/services/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import type { AccountSubmit } from '../useAccountSubmit';
-import MessageAlert from './MessageAlert';
-import WarningAlert from './WarningAlert';
+import MessageAlert from '@/components/alerts/MessageAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 
 interface Props {
   submission: Pick<AccountSubmit, 'error' | 'success' | 'dismissError' | 'dismissSuccess'>;

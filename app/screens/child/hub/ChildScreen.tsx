@@ -12,7 +12,7 @@ import { Colors, DefaultText } from '@/components/theme';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { AddChildParamList, ScreenProps } from '@/navigation/types';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { getBirthTypes } from '@/services/children';
 import { logger } from '@/services/logger';
 import { getUnreadNotifications } from '@/services/notifications/unreadCount';

@@ -12,7 +12,7 @@ import { Colors, DefaultText, getIconBy, HeaderText, Opacity, withOpacity } from
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { getMilestones, getUserMilestones } from '@/services/milestones';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';

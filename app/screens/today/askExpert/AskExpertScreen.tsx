@@ -9,7 +9,7 @@ import { getBirthRanges } from '@/components/catalogues/optionLists';
 import { PickerView } from '@/components/pickers/PickerView';
 import { AppFont, Colors, DefaultText, FontSize, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import MessageAlert from '@/screens/auth/components/MessageAlert';
+import MessageAlert from '@/components/alerts/MessageAlert';
 import { failureMessage } from '@/services/api/failureText';
 import { sendConsultForm } from '@/services/forms';
 

@@ -10,7 +10,7 @@ import { Colors } from '@/components/theme/colors';
 import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/entryTypes';
 import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/library';

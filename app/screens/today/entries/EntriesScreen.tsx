@@ -10,7 +10,7 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import MessageAlert from '@/screens/auth/components/MessageAlert';
+import MessageAlert from '@/components/alerts/MessageAlert';
 import { getEntriesOfDay } from '@/services/entries';
 import type { Entry } from '@/services/entryTypes';
 import { logger } from '@/services/logger';

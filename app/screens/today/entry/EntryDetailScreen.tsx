@@ -13,7 +13,7 @@ import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { getEntry, getSoleAttachmentPath } from '@/services/entries';
 import type { Entry, EntryAttachment } from '@/services/entryTypes';
 import { getAudioPath, getVideoPath } from '@/services/mediaPaths';

@@ -20,7 +20,7 @@ import { requestReviewIfAppropriate } from '@/services/reviewPrompt';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 
-import WarningAlert from '../../auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import FeedCard from './components/FeedCard';
 import FirstEntries from './components/FirstEntries';
 import GreetingRow from './components/GreetingRow';

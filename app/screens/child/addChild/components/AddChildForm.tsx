@@ -12,7 +12,7 @@ import { childBirthDate } from '@/components/pickers/dateFormats';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
 import { AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import WarningAlert from '@/screens/auth/components/WarningAlert';
+import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
 import { normalisedBirthDate, pickerDateOf, setDateTimeZero } from '@/services/birthDate';
 import { addOrUpdateChild } from '@/services/children';
