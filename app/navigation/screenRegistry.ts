@@ -1,14 +1,10 @@
 // Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`.
-// Screens are imported here directly: in the browser the whole navigation tree, this registry included, is
-// one chunk fetched while the splash plays, so the first frame never waits for a screen.
+// Screens are imported here directly: in the browser this registry belongs to the home tree's chunk, fetched
+// when the home tabs are first wanted; the welcome tree's screens come from `welcomeScreenRegistry`.
 import type { ComponentType } from 'react';
 
-import ApplicationTextScreen from '@/screens/auth/ApplicationTextScreen';
-import ChangePasswordScreen from '@/screens/auth/ChangePasswordScreen';
 import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
-import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
-import SignInScreen from '@/screens/auth/SignInScreen';
-import SignUpScreen from '@/screens/auth/SignUpScreen';
+import ChangePasswordScreen from '@/screens/auth/ChangePasswordScreen';
 import AddChildScreen from '@/screens/child/addChild/AddChildScreen';
 import AddAppointmentScreen from '@/screens/child/appointments/AddAppointmentScreen';
 import AppointmentScreen from '@/screens/child/appointments/AppointmentScreen';
@@ -31,10 +27,10 @@ import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
-import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
 
 import PendingScreen from './PendingScreen';
 import type { ScreenName, ScreenProps } from './types';
+import { welcomeScreenRegistry } from './welcomeScreenRegistry';
 
 /**
  * One component per route, taking that route's own props: a screen registered under a route whose
@@ -43,12 +39,7 @@ import type { ScreenName, ScreenProps } from './types';
 export type ScreenRegistry = { [Name in ScreenName]: ComponentType<ScreenProps<Name>> };
 
 export const screenRegistry: ScreenRegistry = {
-  SignInScreen: SignInScreen,
-  SignUpScreen: SignUpScreen,
-  ForgotPasswordScreen: ForgotPasswordScreen,
-  ApplicationTextScreen: ApplicationTextScreen,
-  DisclaimerScreen: DisclaimerScreen,
-  WelcomeScreen: WelcomeScreen,
+  ...welcomeScreenRegistry,
   AddChildScreen: AddChildScreen,
   DisclaimerTextScreen: DisclaimerScreen,
   AddAppointmentScreen: AddAppointmentScreen,
