@@ -6,7 +6,7 @@ import { check, type AppSession, type Journey } from '../fixture';
 
 import { press, visible } from './accountSteps';
 import { DEMO, signInAsDemo } from './childToolSteps';
-import { choose, openSettings } from './moreSteps';
+import { choose, openMore, openSettings } from './moreSteps';
 
 /** The id of the demo parent's active child: the first in sibling order. */
 async function activeDemoChildId(app: AppSession): Promise<number> {
@@ -45,6 +45,17 @@ const journey: Journey = {
       ([key, text]) => window.localStorage.setItem(key, text),
       [`child-${childId}-length-history`, JSON.stringify([length])],
     );
+
+    // The menu lists the parent's children before the row that adds one.
+    await openMore(app);
+    const childRows = app.page.locator('[data-testid^="menu.more.child."]').filter({ visible: true });
+    const rowNames = (await childRows.allInnerTexts()).map((text) => text.replace(/[^\p{L} ]/gu, '').trim());
+    check(
+      JSON.stringify(rowNames) === JSON.stringify(['Can', 'Ada', 'Add Child']),
+      `the children's rows read ${JSON.stringify(rowNames)}`,
+    );
+    await expectNamedControls(app, "the demo parent's More menu");
+    await app.screenshot('82-more-demo');
 
     await openSettings(app);
     await expectNamedControls(app, 'settings');
