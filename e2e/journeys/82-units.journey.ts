@@ -69,6 +69,15 @@ const journey: Journey = {
       `the stored length unit is ${JSON.stringify(preferences.lengthUnit)}`,
     );
 
+    // The choice outlives a restart, and the settings have their own address.
+    await app.page.goto(`${app.baseUrl}/more/settings`, { waitUntil: 'domcontentloaded' });
+    await visible(app, 'settings.version');
+    const shownUnit = await app.page
+      .getByRole('combobox', { name: 'Length Units' })
+      .filter({ visible: true })
+      .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? '');
+    check(shownUnit === 'in', `the length unit shows ${JSON.stringify(shownUnit)} after the restart`);
+
     await press(app, 'tabbar.ChildNavigation');
     await press(app, 'childHub.tile.GrowthScreen');
     await app.page.getByRole('tab', { name: 'Length' }).click();
