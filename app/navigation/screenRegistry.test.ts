@@ -21,8 +21,6 @@ const stillPending = [
   'FindNannyScreen',
   'VideoAnswerScreen',
   'FeedbackScreen',
-  'MoreScreen',
-  'SettingsScreen',
   'ContactUsScreen',
   'PartnersScreen',
   'ReferencesScreen',

@@ -27,6 +27,8 @@ import EntryDetailScreen from '@/screens/today/entry/EntryDetailScreen';
 import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
+import MoreScreen from '@/screens/more/MoreScreen';
+import SettingsScreen from '@/screens/more/SettingsScreen';
 
 import PendingScreen from './PendingScreen';
 import type { ScreenName, ScreenProps } from './types';
@@ -81,8 +83,8 @@ export const screenRegistry: ScreenRegistry = {
   NotificationsScreen: NotificationsScreen,
   NotificationDetailScreen: NotificationDetailScreen,
   NotificationResultScreen: NotificationResultScreen,
-  MoreScreen: PendingScreen,
-  SettingsScreen: PendingScreen,
+  MoreScreen: MoreScreen,
+  SettingsScreen: SettingsScreen,
   ContactUsScreen: PendingScreen,
   PartnersScreen: PendingScreen,
   ReferencesScreen: PendingScreen,
