@@ -1,9 +1,10 @@
 // Editing the user's first name, last name and e-mail address. The screen stays, busy, until the backend has
 // answered: a refused change shows the backend's text and keeps what was typed; an accepted one closes it.
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import AppButton from '@/components/buttons/AppButton';
 import { FormInput } from '@/components/forms/FormInput';
+import type { InputChangeHandler } from '@/components/forms/FormInput';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
@@ -30,6 +31,14 @@ export default function EditMeScreen({ navigation }: ScreenProps<'EditMeScreen'>
     onSent: () => navigation.goBack(),
   });
 
+  // A field counted valid at the start still hands its error text to the form; only invalid fields' texts
+  // belong in the warning.
+  const report = submission.onInputChange;
+  const onInputChange = useCallback<InputChangeHandler>(
+    (id, value, isValid, errorText) => report(id, value, isValid, isValid ? '' : errorText),
+    [report],
+  );
+
   // Signed out (after a sign-out, or at the address alone) there is no profile to edit.
   useEffect(() => {
     if (!user) navigation.navigate('MeScreen');
@@ -55,7 +64,7 @@ export default function EditMeScreen({ navigation }: ScreenProps<'EditMeScreen'>
           autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={(event) => submission.submitFrom(field, event.nativeEvent.text)}
-          onInputChange={submission.onInputChange}
+          onInputChange={onInputChange}
           testID={`editMe.${field.id}`}
         />
       ))}

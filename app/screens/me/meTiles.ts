@@ -18,10 +18,7 @@ const tileRoutes: readonly MeTileRoute[] = [
 ];
 
 export type MeTileAction =
-  | { kind: 'screen'; route: MeTileRoute }
-  | { kind: 'mail' }
-  | { kind: 'moreTab' }
-  | { kind: 'none' };
+  { kind: 'screen'; route: MeTileRoute } | { kind: 'mail' } | { kind: 'moreTab' } | { kind: 'none' };
 
 function isTileRoute(refPage: string): refPage is MeTileRoute {
   return (tileRoutes as readonly string[]).includes(refPage);
