@@ -71,7 +71,7 @@ describe('MeScreen signed out', () => {
       ['AuthNavigation', signInSheet],
     ]);
     expect(picker).not.toHaveBeenCalled();
-    expect(screen.getByTestId('me.photo.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('me.photo.placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit Information' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('MeScreen signed in', () => {
     backend.route('users/get', entity({ ...ada, multimedia: { physicalPath: 'u/7.png' } }));
     upload.mockImplementation(async (_language, _photo, _fields, _name, onSuccess) => onSuccess({}));
     renderMe(ada);
-    expect(screen.getByTestId('me.photo.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('me.photo.placeholder', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Change your photo')));
     expect(upload).toHaveBeenCalledWith(
       'en',
@@ -142,7 +142,7 @@ describe('MeScreen signed in', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Change your photo')));
     expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'The picture is too large' });
     await acknowledgeAlert();
-    expect(screen.getByTestId('me.photo.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('me.photo.placeholder', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('signs out only after Yes in the warning', async () => {

@@ -23,7 +23,11 @@ export default function UserPhoto({ photo, size = 70, testID }: Props) {
       testID={testID ? `${testID}.image` : undefined}
     />
   ) : (
-    <View style={[styles.placeholder, round]} testID={testID ? `${testID}.placeholder` : undefined}>
+    <View
+      style={[styles.placeholder, round]}
+      aria-hidden
+      testID={testID ? `${testID}.placeholder` : undefined}
+    >
       {getIconBy('person', size * 0.6, placeholderColor, 'MaterialIcons')}
     </View>
   );
