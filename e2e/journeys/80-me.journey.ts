@@ -7,10 +7,6 @@ import { fill, press, signIn, visible } from './accountSteps';
 const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
 const TILES = ['Articles', 'Databank', 'Find Nanny', 'Video Answer', 'Feedback', 'Settings'];
 
-async function shownName(app: AppSession): Promise<string> {
-  return (await (await visible(app, 'me.name')).innerText()).trim();
-}
-
 async function waitForName(app: AppSession, name: string): Promise<void> {
   await app.page
     .getByTestId('me.name')
