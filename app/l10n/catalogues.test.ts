@@ -75,6 +75,9 @@ const keyList: Record<string, string> = {
   'me.menu.databank': 'searchTitle, searchDescription, searchAction',
   'me.menu.findNanny': 'description, restrictionMessage',
   'me.menu.videoAnswer': 'description, serviceNotAvaliable',
+  meArea: 'changePhoto, signInForPhoto',
+  'meArea.feedback': 'sent, messageMissing',
+  'meArea.findNanny': 'openService',
   notification:
     'noNotification, noUnreadNotification, notAnswered, answerYes, answerNo, answerNotSent, unsentAnswers, reminderDescription, reminderContact, reminderLocation',
   'notification.detail': 'pastDateInfo',
@@ -168,6 +171,7 @@ describe('the catalogues', () => {
       'child.menu.ruler.whole': ['unit'],
       'child.menu.ruler.hundredths': ['unit'],
       'me.menu.findNanny.restrictionMessage': ['country'],
+      'meArea.findNanny.openService': ['service'],
       'child.menu.appointment.summary.forVisit': ['date'],
       'child.menu.appointment.summary.measured': ['date', 'value'],
       'child.menu.appointment.summary.standing': ['percentile', 'z'],

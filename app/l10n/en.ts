@@ -399,6 +399,17 @@ const en = {
       },
     },
   },
+  meArea: {
+    changePhoto: 'Change your photo',
+    signInForPhoto: 'Sign in to add your photo',
+    feedback: {
+      sent: 'Thank you, your message has reached us.',
+      messageMissing: 'Please enter a message.',
+    },
+    findNanny: {
+      openService: 'Open {{service}}',
+    },
+  },
   notification: {
     noNotification: 'You do not have any notification...',
     noUnreadNotification: 'You do not have any unread notification...',

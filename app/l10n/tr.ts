@@ -401,6 +401,17 @@ const tr: Translations = {
       },
     },
   },
+  meArea: {
+    changePhoto: 'Fotoğrafınızı değiştirin',
+    signInForPhoto: 'Fotoğrafınızı eklemek için giriş yapın',
+    feedback: {
+      sent: 'Teşekkürler, mesajınız bize ulaştı.',
+      messageMissing: 'Lütfen bir mesaj yazın.',
+    },
+    findNanny: {
+      openService: '{{service}} sitesini açın',
+    },
+  },
   notification: {
     noNotification: 'Hiç bildiriminiz bulunmamaktadır...',
     noUnreadNotification: 'Okunmamış bildiriminiz bulunmamaktadır...',

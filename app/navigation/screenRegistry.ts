@@ -17,6 +17,11 @@ import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import EditMeScreen from '@/screens/me/EditMeScreen';
+import FeedbackScreen from '@/screens/me/FeedbackScreen';
+import FindNannyScreen from '@/screens/me/FindNannyScreen';
+import MeScreen from '@/screens/me/MeScreen';
+import VideoAnswerScreen from '@/screens/me/VideoAnswerScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
@@ -73,13 +78,13 @@ export const screenRegistry: ScreenRegistry = {
   ToyDetailScreen: PendingScreen,
   WeeksScreen: PendingScreen,
   WeekDetailScreen: PendingScreen,
-  MeScreen: PendingScreen,
-  EditMeScreen: PendingScreen,
+  MeScreen: MeScreen,
+  EditMeScreen: EditMeScreen,
   ArticlesScreen: PendingScreen,
   DatabankScreen: PendingScreen,
-  FindNannyScreen: PendingScreen,
-  VideoAnswerScreen: PendingScreen,
-  FeedbackScreen: PendingScreen,
+  FindNannyScreen: FindNannyScreen,
+  VideoAnswerScreen: VideoAnswerScreen,
+  FeedbackScreen: FeedbackScreen,
   NotificationsScreen: NotificationsScreen,
   NotificationDetailScreen: NotificationDetailScreen,
   NotificationResultScreen: NotificationResultScreen,

@@ -1,4 +1,4 @@
-// The forms a parent sends to the service: the question to the experts.
+// The forms a parent sends to the service: the question to the experts and the feedback message.
 import { authorizedClient } from './api/client';
 import type { ListRequest } from './api/envelope';
 
@@ -15,4 +15,11 @@ export async function sendConsultForm(form: ConsultForm, language: string): Prom
   const client = await authorizedClient(language);
   const body: ListRequest = { entity: form };
   await client.post('forms/consult', body);
+}
+
+/** Sends the parent's feedback message to the service; any answer that is not a failure counts as received. */
+export async function sendFeedbackForm(description: string, language: string): Promise<void> {
+  const client = await authorizedClient(language);
+  const body: ListRequest = { entity: { description } };
+  await client.post('forms/feedback', body);
 }

@@ -137,6 +137,15 @@ const texts = {
     en: 'The question may be at most {{max}} characters long.',
     tr: 'Soru en fazla {{max}} karakter olabilir.',
   },
+  feedbackInvalid: {
+    en: 'Your message could not be read. Please check the form and send it again.',
+    tr: 'Mesajınız okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
+  },
+  feedbackMissing: { en: 'Please enter a message.', tr: 'Lütfen bir mesaj yazın.' },
+  feedbackTooLong: {
+    en: 'The message may be at most {{max}} characters long.',
+    tr: 'Mesaj en fazla {{max}} karakter olabilir.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',
