@@ -21,6 +21,9 @@ import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import ProtocolsScreen from '@/screens/library/protocols/ProtocolsScreen';
+import WeekDetailScreen from '@/screens/library/weeks/WeekDetailScreen';
+import WeeksScreen from '@/screens/library/weeks/WeeksScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
@@ -73,13 +76,13 @@ export const screenRegistry: ScreenRegistry = {
   CategoriesScreen: PendingScreen,
   VideosScreen: PendingScreen,
   PodcastsScreen: PendingScreen,
-  ProtocolsScreen: PendingScreen,
+  ProtocolsScreen: ProtocolsScreen,
   ShareScreen: PendingScreen,
   NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
-  WeeksScreen: PendingScreen,
-  WeekDetailScreen: PendingScreen,
+  WeeksScreen: WeeksScreen,
+  WeekDetailScreen: WeekDetailScreen,
   MeScreen: PendingScreen,
   EditMeScreen: PendingScreen,
   ArticlesScreen: PendingScreen,
