@@ -75,7 +75,6 @@ export default function WeeksScreen({ navigation, route }: ScreenProps<'WeeksScr
     <View style={styles.screen} testID="weeks.screen">
       <FlatList
         data={spans}
-        key={COLUMNS}
         numColumns={COLUMNS}
         keyExtractor={(span) => String(span.id)}
         renderItem={renderItem}
