@@ -66,6 +66,13 @@ const journey: Journey = {
         JSON.stringify(['week-spans/client', 'week-spans/111/entries "0"', 'week-spans/111/articles "0"']),
       `the spans asked for ${requested.join(', ')}`,
     );
+
+    // The detail needs its span: a reload of its address opens the span grid it was reached from.
+    const address = new URL(app.page.url()).pathname;
+    check(address === '/child/weeks/detail', `the detail's address is ${address}`);
+    await app.reload();
+    await visible(app, 'weeks.span.1');
+    check(new URL(app.page.url()).pathname === '/child/weeks', 'the reload did not land on the span grid');
   },
 };
 
