@@ -114,6 +114,7 @@ const keyList: Record<string, string> = {
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
+  protocols: 'downloadFailed, noViewer',
 };
 
 const expectedKeys = Object.entries(keyList)

@@ -677,6 +677,11 @@ const en = {
     conceptLearning: 'Concept Learning Activities',
     painting: 'Painting Games',
   },
+  protocols: {
+    downloadFailed: 'The document could not be downloaded. Please check your connection and try again.',
+    noViewer:
+      'No app on this phone can open this document. Install an app that opens Word documents (.docx) and try again.',
+  },
 } as const;
 
 type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

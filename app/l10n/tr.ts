@@ -680,6 +680,11 @@ const tr: Translations = {
     conceptLearning: 'Kavram Öğrenme Etkinlikleri',
     painting: 'Boyama Oyunları',
   },
+  protocols: {
+    downloadFailed: 'Belge indirilemedi. Lütfen bağlantınızı kontrol edip yeniden deneyin.',
+    noViewer:
+      'Bu telefondaki hiçbir uygulama bu belgeyi açamıyor. Word belgelerini (.docx) açan bir uygulama yükleyip yeniden deneyin.',
+  },
 };
 
 export default tr;

@@ -17,6 +17,9 @@ import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import ProtocolsScreen from '@/screens/library/protocols/ProtocolsScreen';
+import WeekDetailScreen from '@/screens/library/weeks/WeekDetailScreen';
+import WeeksScreen from '@/screens/library/weeks/WeeksScreen';
 import EditMeScreen from '@/screens/me/EditMeScreen';
 import FeedbackScreen from '@/screens/me/FeedbackScreen';
 import FindNannyScreen from '@/screens/me/FindNannyScreen';
@@ -71,13 +74,13 @@ export const screenRegistry: ScreenRegistry = {
   CategoriesScreen: PendingScreen,
   VideosScreen: PendingScreen,
   PodcastsScreen: PendingScreen,
-  ProtocolsScreen: PendingScreen,
+  ProtocolsScreen: ProtocolsScreen,
   ShareScreen: PendingScreen,
   NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
-  WeeksScreen: PendingScreen,
-  WeekDetailScreen: PendingScreen,
+  WeeksScreen: WeeksScreen,
+  WeekDetailScreen: WeekDetailScreen,
   MeScreen: MeScreen,
   EditMeScreen: EditMeScreen,
   ArticlesScreen: PendingScreen,
