@@ -9,7 +9,6 @@ const stillPending = [
   'VideosScreen',
   'PodcastsScreen',
   'ProtocolsScreen',
-  'ShareScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
   'WeeksScreen',
@@ -23,11 +22,6 @@ const stillPending = [
   'FeedbackScreen',
   'MoreScreen',
   'SettingsScreen',
-  'ContactUsScreen',
-  'PartnersScreen',
-  'ReferencesScreen',
-  'SocialMediaScreen',
-  'FaqScreen',
 ];
 
 describe('screen registry', () => {

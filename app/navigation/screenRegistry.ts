@@ -24,6 +24,12 @@ import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
+import ContactUsScreen from '@/screens/more/contact/ContactUsScreen';
+import FaqScreen from '@/screens/more/faq/FaqScreen';
+import PartnersScreen from '@/screens/more/partners/PartnersScreen';
+import ReferencesScreen from '@/screens/more/references/ReferencesScreen';
+import ShareScreen from '@/screens/more/share/ShareScreen';
+import SocialMediaScreen from '@/screens/more/social/SocialMediaScreen';
 import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
 import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
 import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
@@ -74,7 +80,7 @@ export const screenRegistry: ScreenRegistry = {
   VideosScreen: PendingScreen,
   PodcastsScreen: PendingScreen,
   ProtocolsScreen: PendingScreen,
-  ShareScreen: PendingScreen,
+  ShareScreen: ShareScreen,
   NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
@@ -92,11 +98,11 @@ export const screenRegistry: ScreenRegistry = {
   NotificationResultScreen: NotificationResultScreen,
   MoreScreen: PendingScreen,
   SettingsScreen: PendingScreen,
-  ContactUsScreen: PendingScreen,
-  PartnersScreen: PendingScreen,
-  ReferencesScreen: PendingScreen,
-  SocialMediaScreen: PendingScreen,
-  FaqScreen: PendingScreen,
+  ContactUsScreen: ContactUsScreen,
+  PartnersScreen: PartnersScreen,
+  ReferencesScreen: ReferencesScreen,
+  SocialMediaScreen: SocialMediaScreen,
+  FaqScreen: FaqScreen,
   ChangePasswordScreen: ChangePasswordScreen,
 };
 
