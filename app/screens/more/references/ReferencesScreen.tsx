@@ -1,6 +1,6 @@
 // The scientific references behind the content, with a filter that ignores letter case.
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -56,29 +56,33 @@ interface ListProps {
   locale: string;
 }
 
+// The document holds tens of references, not thousands: one scroll view draws them all at once.
 function ReferenceList({ references, filter, locale }: ListProps) {
   const { translate } = useLocalization();
   const shown = useMemo(() => filterReferences(references, filter, locale), [references, filter, locale]);
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(reference, index) => `${index}-${reference}`}
-      renderItem={({ item }) => <DefaultText style={styles.reference}>{item}</DefaultText>}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={
-        <DefaultText style={styles.noMatch} testID="references.noMatch">
-          {translate('referenceList.noMatch', { filter })}
-        </DefaultText>
-      }
+    <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.list}
       testID="references.list"
-    />
+    >
+      {shown.length === 0 ? (
+        <DefaultText style={styles.noMatch} testID="references.noMatch">
+          {translate('referenceList.noMatch', { filter })}
+        </DefaultText>
+      ) : (
+        shown.map((reference, index) => (
+          <DefaultText
+            key={`${index}-${reference}`}
+            style={[styles.reference, index > 0 && styles.separated]}
+            testID="references.row"
+          >
+            {reference}
+          </DefaultText>
+        ))
+      )}
+    </ScrollView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -96,6 +100,6 @@ const styles = StyleSheet.create({
   },
   list: { padding: 20 },
   reference: { paddingVertical: 10, color: Colors.black },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.paleGray },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.paleGray },
   noMatch: { paddingVertical: 20, textAlign: 'center' },
 });
