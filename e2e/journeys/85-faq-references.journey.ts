@@ -25,8 +25,19 @@ async function filterBy(app: AppSession, label: string, text: string, expected: 
   return shownReferences(app);
 }
 
+/** Taps the link of that name and yields the address of the tab it opens, closing the tab. */
+async function openedTab(app: AppSession, name: string): Promise<string> {
+  const opened = app.page.waitForEvent('popup');
+  await app.page.getByRole('link', { name, exact: true }).click();
+  const tab = await opened;
+  await tab.waitForLoadState('domcontentloaded');
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
 const journey: Journey = {
-  name: 'a guest reads the FAQ, opens the link in an answer, and finds a reference by a lower-case word',
+  name: 'a guest reads the FAQ, opens the link in an answer, finds a reference by a lower-case word, and opens a partner and a social page',
   async run(app) {
     await joinLater(app);
     // The answer's link opens the service's web site in a new tab; it is answered here, offline.
@@ -45,12 +56,8 @@ const journey: Journey = {
     );
     await expectNamedControls(app, 'the FAQ');
     await app.screenshot('faq-answer');
-    const opened = app.page.waitForEvent('popup');
-    await app.page.getByRole('link', { name: 'https://kavuni.app' }).click();
-    const tab = await opened;
-    await tab.waitForLoadState('domcontentloaded');
-    check(tab.url() === 'https://kavuni.app/', `the answer's link opened ${tab.url()}`);
-    await tab.close();
+    const site = await openedTab(app, 'https://kavuni.app');
+    check(site === 'https://kavuni.app/', `the answer's link opened ${site}`);
 
     await openMoreScreen(app, 'references', 'references.screen');
     await app.waitForText(en.more.references);
@@ -67,6 +74,29 @@ const journey: Journey = {
     const again = await filterBy(app, en.me.menu.databank.searchAction, '', all.length);
     check(again.join('\n') === all.join('\n'), 'emptying the filter did not bring every reference back');
 
+    // The partners and the social pages open in new tabs; the browser opens no phone app, only web pages.
+    await app.context.route(/^https:\/\/www\.(instagram|youtube|facebook)\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
+    );
+    await openMoreScreen(app, 'partners', 'partners.screen');
+    await app.waitForText(en.more.partners);
+    await expectNamedControls(app, 'the partners');
+    await app.screenshot('partners');
+    const partner = await openedTab(app, en.partnerTiles.pt1);
+    check(partner === 'https://kavuni.app/partners/family-health', `the first partner opened ${partner}`);
+
+    await openMoreScreen(app, 'social-media', 'social.screen');
+    await app.waitForText(en.more.socialMedia);
+    await expectNamedControls(app, 'the social media');
+    await app.screenshot('social-media');
+    const instagram = await openedTab(app, en.socialTiles.instagram);
+    check(instagram === 'https://www.instagram.com/kavuniapp', `the Instagram tile opened ${instagram}`);
+    let tabs = 0;
+    app.context.on('page', () => (tabs += 1));
+    await app.page.getByRole('link', { name: en.socialTiles.twitter }).click();
+    await app.page.waitForTimeout(500);
+    check(tabs === 0, 'the Twitter tile opened a page');
+
     await asTurkishGuest(app, async (turkish) => {
       await openMoreScreen(turkish, 'faq', 'faq.screen');
       await turkish.waitForText(tr.faq.title1);
@@ -81,6 +111,14 @@ const journey: Journey = {
         `"who" kept ${JSON.stringify(who)} in Turkish`,
       );
       await turkish.screenshot('references-turkish');
+
+      await openMoreScreen(turkish, 'social-media', 'social.screen');
+      await turkish.waitForText(tr.more.socialMedia);
+      await expectNamedControls(turkish, 'the Turkish social media');
+      await openMoreScreen(turkish, 'partners', 'partners.screen');
+      await turkish.waitForText(tr.more.partners);
+      await expectNamedControls(turkish, 'the Turkish partners');
+      await turkish.screenshot('partners-turkish');
     });
   },
 };
