@@ -111,6 +111,11 @@ const keyList: Record<string, string> = {
   faq: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19]
     .map((n) => `title${n}, desc${n}`)
     .join(', '),
+  contactForm: 'name, email, message, nameError, emailError, messageError, send, sent',
+  referenceList: 'noMatch',
+  partnerTiles: 'pt1, pt2',
+  socialTiles: 'facebook, twitter, instagram, youtube',
+  shareApp: 'messageLabel, copiedTitle, copied, unavailable',
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
@@ -183,6 +188,7 @@ describe('the catalogues', () => {
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
       'alert.missing': ['missingFields'],
+      'referenceList.noMatch': ['filter'],
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],

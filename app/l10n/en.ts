@@ -653,6 +653,35 @@ const en = {
     desc19:
       'You can send us your questions, suggestions and feedback with Feedback on the Me screen or Contact Us in the menu. You can also find more information on our web site: https://kavuni.app',
   },
+  contactForm: {
+    name: 'Name and Surname',
+    email: 'E-mail',
+    message: 'Your message',
+    nameError: 'Please enter your name.',
+    emailError: 'Please enter a valid e-mail address.',
+    messageError: 'Please enter a message.',
+    send: 'Send',
+    sent: 'Your message has reached us. We will answer you by e-mail as soon as possible.',
+  },
+  referenceList: {
+    noMatch: 'No reference contains “{{filter}}”.',
+  },
+  partnerTiles: {
+    pt1: 'Family Health Foundation',
+    pt2: 'Early Learning Network',
+  },
+  socialTiles: {
+    facebook: 'Facebook',
+    twitter: 'Twitter',
+    instagram: 'Instagram',
+    youtube: 'YouTube',
+  },
+  shareApp: {
+    messageLabel: 'Your message',
+    copiedTitle: 'Copied',
+    copied: 'The message and the link are copied. Paste them into a message to your family and friends.',
+    unavailable: 'This browser can neither share nor copy. Please copy the message and the link yourself.',
+  },
   errorCodes: {
     1001: 'Authorization request code does not exist',
     1002: 'User not found.',

@@ -8,16 +8,10 @@ const stillPending = [
   'CategoriesScreen',
   'VideosScreen',
   'PodcastsScreen',
-  'ShareScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
   'ArticlesScreen',
   'DatabankScreen',
-  'ContactUsScreen',
-  'PartnersScreen',
-  'ReferencesScreen',
-  'SocialMediaScreen',
-  'FaqScreen',
 ];
 
 describe('screen registry', () => {

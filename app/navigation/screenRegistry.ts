@@ -28,6 +28,12 @@ import VideoAnswerScreen from '@/screens/me/VideoAnswerScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
+import ContactUsScreen from '@/screens/more/contact/ContactUsScreen';
+import FaqScreen from '@/screens/more/faq/FaqScreen';
+import PartnersScreen from '@/screens/more/partners/PartnersScreen';
+import ReferencesScreen from '@/screens/more/references/ReferencesScreen';
+import ShareScreen from '@/screens/more/share/ShareScreen';
+import SocialMediaScreen from '@/screens/more/social/SocialMediaScreen';
 import NotificationDetailScreen from '@/screens/notifications/NotificationDetailScreen';
 import NotificationResultScreen from '@/screens/notifications/NotificationResultScreen';
 import NotificationsScreen from '@/screens/notifications/NotificationsScreen';
@@ -75,7 +81,7 @@ export const screenRegistry: ScreenRegistry = {
   VideosScreen: PendingScreen,
   PodcastsScreen: PendingScreen,
   ProtocolsScreen: ProtocolsScreen,
-  ShareScreen: PendingScreen,
+  ShareScreen: ShareScreen,
   NotesScreen: NotesScreen,
   CategoryDetailScreen: PendingScreen,
   ToyDetailScreen: PendingScreen,
@@ -93,11 +99,11 @@ export const screenRegistry: ScreenRegistry = {
   NotificationResultScreen: NotificationResultScreen,
   MoreScreen: MoreScreen,
   SettingsScreen: SettingsScreen,
-  ContactUsScreen: PendingScreen,
-  PartnersScreen: PendingScreen,
-  ReferencesScreen: PendingScreen,
-  SocialMediaScreen: PendingScreen,
-  FaqScreen: PendingScreen,
+  ContactUsScreen: ContactUsScreen,
+  PartnersScreen: PartnersScreen,
+  ReferencesScreen: ReferencesScreen,
+  SocialMediaScreen: SocialMediaScreen,
+  FaqScreen: FaqScreen,
   ChangePasswordScreen: ChangePasswordScreen,
 };
 
