@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as MailComposer from 'expo-mail-composer';
 
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -10,6 +11,9 @@ import { lastAlert, recordAlerts, renderWithProviders } from '@test/renderWithPr
 import MoreScreen from './MoreScreen';
 
 recordAlerts();
+
+jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+const mail = jest.mocked(MailComposer);
 
 const child = (id: number, name: string): Child => ({
   id,
@@ -127,5 +131,21 @@ describe('the More menu', () => {
       store.dispatch({ type: SET_CHILDREN, payload: { children: [ada, can] } });
     });
     expect(screen.getByRole('button', { name: 'Can' })).toBeTruthy();
+  });
+
+  it.each([
+    ['writes the support mail when the device has a mail account', true, [], 1],
+    ['opens the contact form when it has none', false, [['ContactUsScreen']], 0],
+  ])('Contact Us %s', async (_label, available, navigated, composed) => {
+    jest.clearAllMocks();
+    mail.isAvailableAsync.mockResolvedValue(available);
+    mail.composeAsync.mockResolvedValue({ status: 'sent' as MailComposer.MailComposerStatus });
+    const { navigation } = await renderMore();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    await waitFor(() => expect(mail.isAvailableAsync).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(navigation.navigate.mock.calls).toEqual(navigated);
+    expect(mail.composeAsync).toHaveBeenCalledTimes(composed);
+    if (composed) expect(mail.composeAsync.mock.calls[0][0]).toMatchObject({ subject: 'Contact Us' });
   });
 });

@@ -7,6 +7,7 @@ import { MoreItems } from '@/components/catalogues/moreItems';
 import { Input } from '@/components/catalogues/rowTypes';
 import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import { sendMailOr } from '@/services/supportMail';
 import type { AddChildParamList, MoreParamList, ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
@@ -62,6 +63,11 @@ export default function MoreScreen({ navigation }: ScreenProps<'MoreScreen'>) {
     }
     if (item.data) {
       openAddChild({ activeChild: item.data as Child });
+      return;
+    }
+    if (item.refPage === 'ContactUsScreen') {
+      // The support mail when the device can write one, with the row's text as its subject; else the form.
+      void sendMailOr(item.title, () => navigation.navigate('ContactUsScreen'));
       return;
     }
     if (item.refPage === 'ApplicationTextScreen' && item.endPoint) {
