@@ -16,8 +16,6 @@ const stillPending = [
   'WeekDetailScreen',
   'MeScreen',
   'EditMeScreen',
-  'ArticlesScreen',
-  'DatabankScreen',
   'FindNannyScreen',
   'VideoAnswerScreen',
   'FeedbackScreen',

@@ -20,6 +20,8 @@ import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
 import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import ArticlesScreen from '@/screens/me/articles/ArticlesScreen';
+import DatabankScreen from '@/screens/me/databank/DatabankScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
@@ -82,8 +84,8 @@ export const screenRegistry: ScreenRegistry = {
   WeekDetailScreen: PendingScreen,
   MeScreen: PendingScreen,
   EditMeScreen: PendingScreen,
-  ArticlesScreen: PendingScreen,
-  DatabankScreen: PendingScreen,
+  ArticlesScreen: ArticlesScreen,
+  DatabankScreen: DatabankScreen,
   FindNannyScreen: PendingScreen,
   VideoAnswerScreen: PendingScreen,
   FeedbackScreen: PendingScreen,
