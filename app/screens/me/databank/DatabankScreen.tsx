@@ -90,11 +90,7 @@ export default function DatabankScreen({ navigation }: ScreenProps<'DatabankScre
         />
       ) : (
         <View style={styles.empty} testID="databank.empty">
-          <View
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            testID="databank.symbol"
-          >
+          <View aria-hidden testID="databank.symbol">
             {getIconBy(
               'database-search',
               SYMBOL_SIZE,
