@@ -473,8 +473,11 @@ async function main(): Promise<void> {
       const costs = pairs.map(() => [] as number[]);
       for (let round = 0; round < rounds; round += 1) {
         for (const [index, pair] of pairs.entries()) {
-          const seed = await run(pair.spec(backend.base));
-          const grown = await run(pair.spec(large.base));
+          // The two go first by turns, so that neither always meets the machine after the other's load.
+          const seedFirst = round % 2 === 0;
+          const first = await run(pair.spec(seedFirst ? backend.base : large.base));
+          const second = await run(pair.spec(seedFirst ? large.base : backend.base));
+          const [seed, grown] = seedFirst ? [first, second] : [second, first];
           if (seed.failures || grown.failures) failed = true;
           // Cost per request is the inverse of the rate.
           costs[index].push(seed.requestsPerSecond / grown.requestsPerSecond);

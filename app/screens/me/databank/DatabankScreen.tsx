@@ -53,7 +53,6 @@ export default function DatabankScreen({ navigation }: ScreenProps<'DatabankScre
   );
 
   const startSearch = () => setSearch((previous) => nextSearch(previous, text));
-  const searched = search !== null && list.status !== 'loading';
 
   return (
     <View style={styles.page}>
@@ -98,7 +97,7 @@ export default function DatabankScreen({ navigation }: ScreenProps<'DatabankScre
               IconFamily.MaterialCommunityIcons,
             )}
           </View>
-          {searched && list.status === 'empty' ? (
+          {search !== null && list.status === 'empty' ? (
             <DefaultText style={styles.nothing} testID="databank.nothingFound">
               {translate('entry.noEntriesFound')}
             </DefaultText>
