@@ -10,8 +10,6 @@ const stillPending = [
   'PodcastsScreen',
   'CategoryDetailScreen',
   'ToyDetailScreen',
-  'ArticlesScreen',
-  'DatabankScreen',
 ];
 
 describe('screen registry', () => {

@@ -16,6 +16,8 @@ import MilestonesScreen from '@/screens/child/milestones/MilestonesScreen';
 import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
+import ArticlesScreen from '@/screens/me/articles/ArticlesScreen';
+import DatabankScreen from '@/screens/me/databank/DatabankScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
 import ProtocolsScreen from '@/screens/library/protocols/ProtocolsScreen';
 import WeekDetailScreen from '@/screens/library/weeks/WeekDetailScreen';
@@ -89,8 +91,8 @@ export const screenRegistry: ScreenRegistry = {
   WeekDetailScreen: WeekDetailScreen,
   MeScreen: MeScreen,
   EditMeScreen: EditMeScreen,
-  ArticlesScreen: PendingScreen,
-  DatabankScreen: PendingScreen,
+  ArticlesScreen: ArticlesScreen,
+  DatabankScreen: DatabankScreen,
   FindNannyScreen: FindNannyScreen,
   VideoAnswerScreen: VideoAnswerScreen,
   FeedbackScreen: FeedbackScreen,
