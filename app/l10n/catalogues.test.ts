@@ -111,6 +111,7 @@ const keyList: Record<string, string> = {
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
+  moments: 'week, timeline, category, noMoments, bar, noChild',
 };
 
 const expectedKeys = Object.entries(keyList)
@@ -181,6 +182,8 @@ describe('the catalogues', () => {
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],
+      'moments.week': ['week'],
+      'moments.bar': ['end', 'start', 'title'],
       'dateProps.day.other': ['value'],
       'dateProps.month.other': ['value'],
       'dateProps.year.other': ['value'],

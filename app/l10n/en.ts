@@ -666,6 +666,14 @@ const en = {
     conceptLearning: 'Concept Learning Activities',
     painting: 'Painting Games',
   },
+  moments: {
+    week: 'Week {{week}}',
+    timeline: 'Activities by week',
+    category: 'Activity category',
+    noMoments: 'No activities in this category.',
+    bar: '{{title}}, weeks {{start}} to {{end}}',
+    noChild: 'Add a child to see the development calendar.',
+  },
 } as const;
 
 type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -669,6 +669,14 @@ const tr: Translations = {
     conceptLearning: 'Kavram Öğrenme Etkinlikleri',
     painting: 'Boyama Oyunları',
   },
+  moments: {
+    week: 'Hafta {{week}}',
+    timeline: 'Haftalara göre etkinlikler',
+    category: 'Etkinlik kategorisi',
+    noMoments: 'Bu kategoride etkinlik yok.',
+    bar: '{{title}}, {{start}}. haftadan {{end}}. haftaya',
+    noChild: 'Gelişim takvimini görmek için bir çocuk ekleyin.',
+  },
 };
 
 export default tr;

@@ -21,6 +21,7 @@ import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import MomentsScreen from '@/screens/library/moments/MomentsScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
@@ -68,7 +69,7 @@ export const screenRegistry: ScreenRegistry = {
   TeethScreen: TeethScreen,
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
-  MomentsScreen: PendingScreen,
+  MomentsScreen: MomentsScreen,
   ToysCalendarScreen: PendingScreen,
   CategoriesScreen: PendingScreen,
   VideosScreen: PendingScreen,

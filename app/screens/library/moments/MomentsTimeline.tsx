@@ -1,0 +1,86 @@
+import { forwardRef, useMemo, useState } from 'react';
+import type { ForwardedRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { DefaultText } from '@/components/theme';
+import type { CalendarMoment } from '@/services/moments';
+
+import MomentBar from './MomentBar';
+import { barsWithin, SNAP_INTERVAL, TIMELINE_HEIGHT, TIMELINE_WIDTH } from './momentsCalendar';
+import type { BarLayout } from './momentsCalendar';
+import type { DragHandlers } from './useDragTracking';
+
+interface Props {
+  bars: readonly BarLayout[];
+  color: string;
+  onOpen: (moment: CalendarMoment) => void;
+  onScroll?: (offset: number) => void;
+  dragHandlers?: DragHandlers;
+  /** Shown over the timeline while it has no bars. */
+  emptyText?: string | null;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The first 250 weeks side by side with the bars of the shown moments. Only the bars within a screen's
+ * width of the visible part are drawn; the window moves a screen at a time, so a scroll rarely redraws.
+ */
+function MomentsTimeline(
+  { bars, color, onOpen, onScroll, dragHandlers, emptyText, accessibilityLabel }: Props,
+  ref: ForwardedRef<ScrollView>,
+) {
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState(window.width);
+  const [page, setPage] = useState(0);
+  const drawn = useMemo(
+    () => barsWithin(bars, (page - 1) * viewport, (page + 2) * viewport),
+    [bars, page, viewport],
+  );
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (viewport > 0) {
+      const next = Math.max(0, Math.floor(offset / viewport));
+      if (next !== page) setPage(next);
+    }
+    onScroll?.(offset);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        snapToInterval={SNAP_INTERVAL}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={scrolled}
+        onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.width)}
+        accessibilityLabel={accessibilityLabel}
+        testID="moments.timeline"
+        {...dragHandlers}
+      >
+        <View style={styles.content}>
+          {drawn.map((bar) => (
+            <MomentBar key={bar.moment.id} bar={bar} color={color} onOpen={onOpen} />
+          ))}
+        </View>
+      </ScrollView>
+      {bars.length === 0 && emptyText ? (
+        <View style={styles.empty} pointerEvents="none">
+          <DefaultText testID="moments.empty">{emptyText}</DefaultText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default forwardRef(MomentsTimeline);
+
+const styles = StyleSheet.create({
+  frame: { height: TIMELINE_HEIGHT },
+  content: { width: TIMELINE_WIDTH, height: TIMELINE_HEIGHT },
+  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
