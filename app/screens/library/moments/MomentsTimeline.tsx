@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useState } from 'react';
+import { forwardRef, useEffect, useMemo, useState } from 'react';
 import type { ForwardedRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -23,8 +23,9 @@ interface Props {
 }
 
 /**
- * The first 250 weeks side by side with the bars of the shown moments. Only the bars within a screen's
- * width of the visible part are drawn; the window moves a screen at a time, so a scroll rarely redraws.
+ * The first 250 weeks side by side with the bars of the shown moments. The first frame draws only the bars
+ * in view; from the next frame on, those within a screen's width of the visible part, and that window
+ * moves a screen at a time, so a scroll rarely redraws.
  */
 function MomentsTimeline(
   { bars, color, onOpen, onScroll, dragHandlers, emptyText, accessibilityLabel }: Props,
@@ -33,9 +34,17 @@ function MomentsTimeline(
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(window.width);
   const [page, setPage] = useState(0);
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFilled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const drawn = useMemo(
-    () => barsWithin(bars, (page - 1) * viewport, (page + 2) * viewport),
-    [bars, page, viewport],
+    () =>
+      filled
+        ? barsWithin(bars, (page - 1) * viewport, (page + 2) * viewport)
+        : barsWithin(bars, page * viewport, (page + 1) * viewport),
+    [bars, filled, page, viewport],
   );
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
