@@ -8,18 +8,21 @@ import type { CalendarMoment } from '@/services/moments';
 import type { BarLayout } from './momentsCalendar';
 
 const DOT_SIZE = 6;
+const BAR_PADDING = 8;
 
 interface Props {
   bar: BarLayout;
   color: string;
   onOpen: (moment: CalendarMoment) => void;
+  /** How far the dots and the title move in from the bar's start, to stay in view. */
+  titleInset?: number;
 }
 
 /**
  * One moment: a bar in the category's colour with a white dot at each end and the title between them.
  * A bar that shares its row's height with overlapping ones keeps its title to one line.
  */
-function MomentBar({ bar, color, onOpen }: Props) {
+function MomentBar({ bar, color, onOpen, titleInset = 0 }: Props) {
   const { translate } = useLocalization();
   const { moment } = bar;
   const shared = bar.lanes > 1;
@@ -30,6 +33,7 @@ function MomentBar({ bar, color, onOpen }: Props) {
         styles.bar,
         { left: bar.left, top: bar.top, width: bar.width, height: bar.height, backgroundColor: color },
         shared && styles.sharedBar,
+        titleInset > 0 && { paddingLeft: BAR_PADDING + titleInset },
       ]}
       accessibilityRole="button"
       accessibilityLabel={translate('moments.bar', {
@@ -58,7 +62,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: BAR_PADDING,
     gap: 6,
     borderRadius: 10,
     overflow: 'hidden',

@@ -7,7 +7,7 @@ import { DefaultText } from '@/components/theme';
 import type { CalendarMoment } from '@/services/moments';
 
 import MomentBar from './MomentBar';
-import { barsWithin, SNAP_INTERVAL, TIMELINE_HEIGHT, TIMELINE_WIDTH } from './momentsCalendar';
+import { barsWithin, SNAP_INTERVAL, TIMELINE_HEIGHT, TIMELINE_WIDTH, titleInset } from './momentsCalendar';
 import type { BarLayout } from './momentsCalendar';
 import type { DragHandlers } from './useDragTracking';
 
@@ -34,6 +34,7 @@ function MomentsTimeline(
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(window.width);
   const [page, setPage] = useState(0);
+  const [offset, setOffset] = useState(0);
   const [filled, setFilled] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFilled(true));
@@ -48,12 +49,13 @@ function MomentsTimeline(
   );
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
+    const x = event.nativeEvent.contentOffset.x;
+    setOffset(Math.max(0, Math.round(x)));
     if (viewport > 0) {
-      const next = Math.max(0, Math.floor(offset / viewport));
+      const next = Math.max(0, Math.floor(x / viewport));
       if (next !== page) setPage(next);
     }
-    onScroll?.(offset);
+    onScroll?.(x);
   };
 
   return (
@@ -73,7 +75,14 @@ function MomentsTimeline(
       >
         <View style={styles.content}>
           {drawn.map((bar) => (
-            <MomentBar key={bar.moment.id} bar={bar} color={color} onOpen={onOpen} />
+            <MomentBar
+              key={bar.moment.id}
+              bar={bar}
+              color={color}
+              onOpen={onOpen}
+              // Only the bars reaching past the left edge change with the offset; the others stay as drawn.
+              titleInset={titleInset(bar, offset)}
+            />
           ))}
         </View>
       </ScrollView>

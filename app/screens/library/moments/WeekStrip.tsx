@@ -81,7 +81,7 @@ const WeekCell = memo(function WeekCell({ week, selected, color, onSelect }: Cel
       style={styles.cell}
       accessibilityRole="button"
       accessibilityLabel={translate('moments.week', { week })}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`moments.week.${week}`}
     >
       <Text style={[styles.number, selected ? { color, fontSize: FontSize.emphasis } : styles.other]}>

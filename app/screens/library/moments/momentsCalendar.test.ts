@@ -6,6 +6,7 @@ import {
   layoutBars,
   shownMoments,
   startingWeek,
+  titleInset,
   weekItems,
   withSelectedWeek,
 } from './momentsCalendar';
@@ -120,6 +121,17 @@ describe('the bars', () => {
     expect([1, 9, 17].map((id) => byId.get(id)!.lanes)).toEqual([2, 2, 2]);
     expect(byId.get(17)!.top).toBe(byId.get(1)!.top);
     expect(byId.get(9)!.top).toBeGreaterThan(byId.get(1)!.top);
+  });
+
+  it.each([
+    ['the bar starts in view', 0, 0],
+    ['the bar starts left of the view', 700, 400],
+    ['only the end of the bar is in view', 1200, 640],
+    ['the bar has scrolled out on the left', 2000, 640],
+  ])('moves the title in when %s', (_name, offset, inset) => {
+    // A bar from week 6 to week 21: 300 to 1100 points.
+    expect(titleInset({ left: 300, width: 800 }, offset)).toBe(inset);
+    expect(titleInset({ left: 300, width: 100 }, offset)).toBe(0);
   });
 
   it('draws only the bars that reach into a span', () => {

@@ -149,3 +149,15 @@ export function layoutBars(shown: readonly CalendarMoment[]): BarLayout[] {
 export function barsWithin(bars: readonly BarLayout[], from: number, to: number): BarLayout[] {
   return bars.filter((bar) => bar.left < to && bar.left + bar.width > from);
 }
+
+/** Room the title keeps at a bar's end, however far the bar's start has scrolled out of view. */
+export const TITLE_ROOM = 160;
+
+/**
+ * How far a bar's title moves in from the bar's start so that it stays in view while the timeline stands
+ * at `offset`: as far as the bar's start lies left of the visible part, but never closer to the bar's end
+ * than the title's room.
+ */
+export function titleInset(bar: Pick<BarLayout, 'left' | 'width'>, offset: number): number {
+  return Math.max(0, Math.min(offset - bar.left, bar.width - TITLE_ROOM));
+}
