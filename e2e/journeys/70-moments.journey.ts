@@ -103,6 +103,42 @@ const journey: Journey = {
     check(tactile === 'rgb(237, 131, 133)', `the tactile bar is drawn in ${tactile}`);
     await app.screenshot('70-moments-tactile');
 
+    // Scrolling the timeline by the wheel selects the week under it, and the strip follows.
+    const timelineBox = await (await app.waitFor('moments.timeline')).boundingBox();
+    check(timelineBox, 'the timeline has no size');
+    await app.page.mouse.move(timelineBox.x + timelineBox.width / 2, timelineBox.y + 40);
+    await app.page.mouse.wheel(400, 0);
+    await app.page.waitForFunction(
+      (from) =>
+        [...document.querySelectorAll('[data-testid^="moments.week."][aria-selected="true"]')].some(
+          (node) => Number(node.getAttribute('data-testid')?.split('.')[2]) > from,
+        ),
+      week,
+      { timeout: 10000 },
+    );
+    await app.page.waitForTimeout(600);
+    const followed = await app.page.evaluate(() => {
+      const selected = document.querySelector('[data-testid^="moments.week."][aria-selected="true"]');
+      const timeline = document.querySelector('[data-testid="moments.timeline"]');
+      return {
+        week: Number(selected?.getAttribute('data-testid')?.split('.')[2]),
+        offset: timeline?.scrollLeft ?? -1,
+      };
+    });
+    check(
+      followed.week === Math.floor(followed.offset / 50),
+      `after the wheel week ${followed.week} is selected while the timeline stands at ${followed.offset}`,
+    );
+    const stripBox = await (await app.waitFor('moments.weeks')).boundingBox();
+    const followedCell = await app.byTestId(`moments.week.${followed.week}`).first().boundingBox();
+    check(
+      stripBox &&
+        followedCell &&
+        Math.abs(followedCell.x + followedCell.width / 2 - (stripBox.x + stripBox.width / 2)) < 50,
+      `the strip did not bring week ${followed.week} to its middle`,
+    );
+    await app.screenshot('70-moments-scrolled');
+
     // A bar opens its entry in the detail.
     await bar(app, 'Treasure basket').first().click();
     const title = await visible(app, 'entry.title');
