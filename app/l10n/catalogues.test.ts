@@ -120,6 +120,7 @@ const keyList: Record<string, string> = {
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
   protocols: 'downloadFailed, noViewer',
+  moments: 'week, timeline, category, noMoments, bar, noChild',
 };
 
 const expectedKeys = Object.entries(keyList)
@@ -192,6 +193,8 @@ describe('the catalogues', () => {
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],
+      'moments.week': ['week'],
+      'moments.bar': ['end', 'start', 'title'],
       'dateProps.day.other': ['value'],
       'dateProps.month.other': ['value'],
       'dateProps.year.other': ['value'],

@@ -711,6 +711,14 @@ const en = {
     noViewer:
       'No app on this phone can open this document. Install an app that opens Word documents (.docx) and try again.',
   },
+  moments: {
+    week: 'Week {{week}}',
+    timeline: 'Activities by week',
+    category: 'Activity category',
+    noMoments: 'No activities in this category.',
+    bar: '{{title}}, weeks {{start}} to {{end}}',
+    noChild: 'Add a child to see the development calendar.',
+  },
 } as const;
 
 type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -715,6 +715,14 @@ const tr: Translations = {
     noViewer:
       'Bu telefondaki hiçbir uygulama bu belgeyi açamıyor. Word belgelerini (.docx) açan bir uygulama yükleyip yeniden deneyin.',
   },
+  moments: {
+    week: 'Hafta {{week}}',
+    timeline: 'Haftalara göre etkinlikler',
+    category: 'Etkinlik kategorisi',
+    noMoments: 'Bu kategoride etkinlik yok.',
+    bar: '{{title}}, {{start}}. haftadan {{end}}. haftaya',
+    noChild: 'Gelişim takvimini görmek için bir çocuk ekleyin.',
+  },
 };
 
 export default tr;

@@ -19,6 +19,7 @@ import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import ArticlesScreen from '@/screens/me/articles/ArticlesScreen';
 import DatabankScreen from '@/screens/me/databank/DatabankScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import MomentsScreen from '@/screens/library/moments/MomentsScreen';
 import ProtocolsScreen from '@/screens/library/protocols/ProtocolsScreen';
 import WeekDetailScreen from '@/screens/library/weeks/WeekDetailScreen';
 import WeeksScreen from '@/screens/library/weeks/WeeksScreen';
@@ -77,7 +78,7 @@ export const screenRegistry: ScreenRegistry = {
   TeethScreen: TeethScreen,
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
-  MomentsScreen: PendingScreen,
+  MomentsScreen: MomentsScreen,
   ToysCalendarScreen: PendingScreen,
   CategoriesScreen: PendingScreen,
   VideosScreen: PendingScreen,
