@@ -12,6 +12,7 @@ import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
 import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
 import { loggerOptions, RequestLogController } from './http/requestLog';
+import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
 import { createPushSender } from './push/pushSender';
@@ -33,8 +34,8 @@ export async function buildServer(
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
-    // Some fields arrive as a number or as its text (`identifier`, `pageIndex`).
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
+    schemaController,
   });
   app.addHook('onClose', async () => db.close());
 

@@ -109,7 +109,7 @@ export const milestoneQueries = perDatabase((db) => {
     questionIdsOf: (milestoneId: number) =>
       new Set((questionIds.all(milestoneId) as { id: number }[]).map((row) => row.id)),
     statusesOf: (userId: number) => statuses.all(userId) as StatusRow[],
-    answersOf: (userId: number, childId: unknown, milestoneId: unknown) =>
+    answersOf: (userId: number, childId: number | undefined, milestoneId: number | undefined) =>
       answers.all({ userId, childId: childId ?? null, milestoneId: milestoneId ?? null }) as AnswerRow[],
     /** Replaces the child's answers to the milestone and its status, in one transaction. */
     saveSubmission: (submission: Submission) =>
