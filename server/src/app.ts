@@ -3,7 +3,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
 import { configuredVerifiers } from './auth/verifiers';
@@ -29,7 +29,8 @@ export async function buildServer(
   overrides: Partial<ServerDeps> = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
-  const db = openDatabase(databaseFile(config));
+  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
+  mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),

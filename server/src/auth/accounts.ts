@@ -102,6 +102,11 @@ export async function externalSignIn(
   return user;
 }
 
+/** The mailer's name of an account's reset links: completing one reset ends them all. */
+function resetSecretId(userId: number): string {
+  return `password-reset:${userId}`;
+}
+
 /** Starts a password reset: a one-time token whose hash is stored, mailed as a link. */
 export async function requestPasswordReset(
   ctx: ServerContext,
@@ -117,10 +122,11 @@ export async function requestPasswordReset(
   const token = newToken();
   const now = ctx.clock();
   const minutes = ctx.config.resetTokenMinutes;
+  const expiresAt = new Date(now.getTime() + minutes * 60_000);
   const resetId = authQueries(ctx.db).insertReset(
     user.id,
     tokenHash(token),
-    new Date(now.getTime() + minutes * 60_000).toISOString(),
+    expiresAt.toISOString(),
     now.toISOString(),
   );
   const link = `${ctx.config.publicUrl}/api/auth/reset-password?token=${encodeURIComponent(token)}&lang=${language}`;
@@ -129,6 +135,8 @@ export async function requestPasswordReset(
       to: user.email,
       subject: message('resetMailSubject', language),
       text: message('resetMailBody', language, { link, minutes: String(minutes) }),
+      userId: user.id,
+      secret: { id: resetSecretId(user.id), expiresAt },
     });
   } catch {
     authQueries(ctx.db).removeReset(resetId);
@@ -164,5 +172,6 @@ export async function completePasswordReset(
   if (!authQueries(ctx.db).spendReset(reset.id, ctx.clock().toISOString())) return false;
   await setPassword(ctx, reset.user_id, digest);
   authQueries(ctx.db).removeOpenResets(reset.user_id);
+  ctx.mailer.forget({ secretId: resetSecretId(reset.user_id) });
   return true;
 }

@@ -1,6 +1,6 @@
 // Input no client of ours sends, thrown at every route: each answer is a clean refusal (never a 500), and
 // the server keeps answering.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 
 /** Names an object inherits, which a lookup by plain property access would find. */

@@ -89,10 +89,10 @@ export async function ensureSizedCopy(source: string, target: string, size: Pict
         .rotate()
         .resize(side, side, { fit: 'inside', withoutEnlargement: true });
       const data = await encoderFor(image, target).toBuffer();
-      await mkdir(path.dirname(target), { recursive: true });
+      await mkdir(path.dirname(target), { recursive: true, mode: 0o700 });
       const temporary = `${target}.${randomUUID()}.tmp`;
       try {
-        await writeFile(temporary, data);
+        await writeFile(temporary, data, { mode: 0o600 });
         await rename(temporary, target);
       } finally {
         await rm(temporary, { force: true });

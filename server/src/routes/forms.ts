@@ -97,6 +97,7 @@ export function registerFormsRoutes(app: Api, ctx: ServerContext, to: string = c
         '',
         form.description,
       ].join('\n'),
+      userId: user.id,
     });
     return entity({ id, ...form, createdAt: now });
   });

@@ -127,8 +127,8 @@ export function registerMultimediaRoutes(
 
       const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
       const file = mediaFile(ctx.config, physicalPath) as string;
-      await mkdir(path.dirname(file), { recursive: true });
-      await writeFile(file, encoded.data);
+      await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+      await writeFile(file, encoded.data, { mode: 0o600 });
 
       let stored: { id: number; replaced?: string };
       try {

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { databaseFile } from '../app';
 import {
@@ -269,6 +269,126 @@ describe('account deletion', () => {
       expect(after.statusCode).toBe(401);
       // The address is free again for a new account.
       await expect(signUpUser(server.app, 'gone@example.com')).resolves.toBeDefined();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('erasure at rest', () => {
+  it('leaves no personal data of a deleted account in the database files or the outboxes', async () => {
+    // The real file mailer, so that the outbox is on disk.
+    const server = await startTestServer({}, { mailer: undefined });
+    try {
+      const { app, ctx } = server;
+      const email = 'quintessa.erasure@example.com';
+      const doomed = await signUpUser(app, email);
+      const kept = await signUpUser(app, 'kept@example.com');
+      const post = (url: string, payload: object, token?: string) =>
+        app.inject({ method: 'POST', url: `/api/${url}`, payload, headers: token ? bearer(token) : {} });
+      await post('users/update', { entity: { firstName: 'Vandermeer', lastName: 'Oxblood' } }, doomed.token);
+      await post(
+        'children/insert',
+        {
+          entity: { name: 'Xanthippe', gender: true, dateOfBirth: '2024-01-10T00:00:00Z', siblingOrder: '1' },
+        },
+        doomed.token,
+      );
+      await post(
+        'push/register',
+        { deviceIdentifier: 'ultraviolet-device', notificationKey: 'ExponentPushToken[zz]' },
+        doomed.token,
+      );
+      await post(
+        'forms/consult',
+        {
+          entity: {
+            supplementaryInformation: '0-1',
+            title: 'Marmalade question',
+            description: 'Why does Xanthippe hum?',
+          },
+        },
+        doomed.token,
+      );
+      await post('auth/reset-password-request', { username: email });
+      await ctx.pushSender.send(doomed.user.id, { id: 1 });
+      await ctx.pushSender.send(kept.user.id, { id: 2 });
+      await post('auth/reset-password-request', { username: 'kept@example.com' });
+
+      const personal = [email, 'Vandermeer', 'Oxblood', 'Xanthippe', 'ultraviolet-device', 'Marmalade'];
+      const file = databaseFile(ctx.config);
+      const outbox = path.join(ctx.config.dataDir, 'outbox');
+      const pushOutbox = path.join(ctx.config.dataDir, 'push-outbox.jsonl');
+      const rawFiles = () => [
+        file,
+        `${file}-wal`,
+        pushOutbox,
+        ...readdirSync(outbox).map((name) => path.join(outbox, name)),
+      ];
+      const raw = () =>
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map((f) => readFileSync(f).toString('latin1'))
+          .join('\n');
+      const before = raw();
+      expect(personal.filter((text) => before.includes(text))).toEqual(personal);
+      expect(readdirSync(outbox)).toHaveLength(3);
+      expect(
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map((f) => statSync(f).mode & 0o777),
+      ).toEqual(
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map(() => 0o600),
+      );
+
+      const deleted = await post(
+        'users/update',
+        { entity: { id: doomed.user.id, isActive: false, isDeleted: true } },
+        doomed.token,
+      );
+      expect(deleted.json().entity).toMatchObject({ isDeleted: true });
+
+      const after = raw();
+      expect(personal.filter((text) => after.includes(text))).toEqual([]);
+      expect(after).toContain('kept@example.com');
+      expect(readdirSync(outbox)).toHaveLength(1);
+      const pushUsers = readFileSync(pushOutbox, 'utf8')
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line).userId);
+      expect(pushUsers).toEqual([kept.user.id]);
+      expect((await post('users/get', { identifier: doomed.user.id }, doomed.token)).statusCode).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('removes a mailed reset link from the outbox once it is spent', async () => {
+    const server = await startTestServer({}, { mailer: undefined });
+    try {
+      await signUpUser(server.app, 'spent@example.com');
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/reset-password-request',
+        payload: { username: 'spent@example.com' },
+      });
+      const outbox = path.join(server.ctx.config.dataDir, 'outbox');
+      const [mail] = readdirSync(outbox);
+      const token = /token=([^&\s]+)/.exec(readFileSync(path.join(outbox, mail), 'utf8'))![1];
+      const done = await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/reset-password',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          token: decodeURIComponent(token),
+          password: 'new-pass',
+          passwordAgain: 'new-pass',
+        }).toString(),
+      });
+      expect(done.statusCode).toBe(200);
+      expect(readdirSync(outbox)).toEqual([]);
     } finally {
       await server.close();
     }
