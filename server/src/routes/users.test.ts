@@ -99,25 +99,31 @@ describe('users and sessions', () => {
     );
   });
 
-  it('registers a push device and hands it to the last user who registers it', async () => {
-    const register = (token: string) =>
+  it('keeps one push record per account and device: another account cannot take a device over', async () => {
+    const register = (token: string, notificationKey: string) =>
       post(
         '/api/push/register',
-        {
-          deviceIdentifier: 'phone-1',
-          notificationKey: 'ExponentPushToken[abc]',
-          platform: 'iOS',
-          brand: null,
-          model: 'X',
-        },
+        { deviceIdentifier: 'phone-1', notificationKey, platform: 'iOS', brand: null, model: 'X' },
         token,
       );
-    expect((await register(ada.token)).statusCode).toBe(200);
-    await register(ben.token);
-    const rows = server.ctx.db
-      .prepare('SELECT user_id FROM devices WHERE device_identifier = ?')
-      .all('phone-1');
-    expect(rows).toEqual([{ user_id: ben.user.id }]);
+    const devicesOf = () =>
+      server.ctx.db
+        .prepare('SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id')
+        .all('phone-1');
+    expect((await register(ada.token, 'ExponentPushToken[ada]')).statusCode).toBe(200);
+    expect((await register(ben.token, 'ExponentPushToken[ben]')).statusCode).toBe(200);
+    expect(devicesOf()).toEqual([
+      { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada]' },
+      { user_id: ben.user.id, notification_key: 'ExponentPushToken[ben]' },
+    ]);
+    // A new token of the same device replaces the account's own record.
+    await register(ada.token, 'ExponentPushToken[ada-2]');
+    // Signing out on the device releases only the account's own record.
+    expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' }, ben.token)).statusCode).toBe(
+      200,
+    );
+    expect(devicesOf()).toEqual([{ user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' }]);
+    expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' })).statusCode).toBe(401);
   });
 });
 
