@@ -16,7 +16,9 @@ export const notificationQueries = perDatabase((db) => {
   const rememberLanguage = db.prepare(
     'INSERT INTO user_content_language (user_id, language) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET language = excluded.language',
   );
-  const allChildren = db.prepare('SELECT id, user_id, date_of_birth FROM children WHERE is_deleted = 0');
+  const bornBetween = db.prepare(
+    'SELECT id FROM children WHERE date_of_birth BETWEEN ? AND ? AND is_deleted = 0',
+  );
   const oneChild = db.prepare(
     'SELECT id, user_id, date_of_birth FROM children WHERE id = ? AND is_deleted = 0',
   );
@@ -43,9 +45,11 @@ export const notificationQueries = perDatabase((db) => {
     languageOf: (userId: number): Language =>
       (language.get(userId) as { language: string } | undefined)?.language === 'tr' ? 'tr' : 'en',
     rememberLanguage: (userId: number, lang: Language) => void rememberLanguage.run(userId, lang),
-    /** The children questions may be issued to: all, or the one given. */
-    issuableChildren: (childId?: number) =>
-      (childId === undefined ? allChildren.all() : oneChild.all(childId)) as IssuableChild[],
+    /** The child, when questions may be issued to it (none for a deleted one). */
+    issuableChildren: (childId: number) => oneChild.all(childId) as IssuableChild[],
+    /** The ids of the children whose stored birth date lies between the two texts. */
+    childrenBornBetween: (from: string, to: string) =>
+      (bornBetween.all(from, to) as { id: number }[]).map((row) => row.id),
     /** The templates already issued to a child, with the answer given (none while unanswered). */
     issuedTo: (childId: number) =>
       new Map(
