@@ -143,19 +143,22 @@ function dueOffset(template: TemplateRow): number {
 
 /**
  * The children some question may be due for at `now`, found by the birth date index: those born within a
- * template's answer window, widened by a day on each side (a birth date is stored as a day or as a time),
- * so that a round reads only these and never every child. The exact check is `issueFor`'s.
+ * template's answer window that have not had it yet, and for a follow-up have answered the question it follows. A round
+ * reads only these, never every child, and none once everything due is issued. The exact check is
+ * `issueFor`'s.
  */
 export function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[]): number[] {
   const queries = notificationQueries(ctx.db);
   const ids = new Set<number>();
   for (const template of all) {
-    const latestBirth = now.getTime() - dueOffset(template);
-    const earliestBirth = latestBirth - template.allowed_response_interval * 60_000;
-    const from = new Date(earliestBirth - dayMs);
-    const to = new Date(latestBirth + dayMs);
-    if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) continue;
-    for (const id of queries.childrenBornBetween(from.toISOString(), to.toISOString())) ids.add(id);
+    const latestBirth = new Date(now.getTime() - dueOffset(template));
+    const earliestBirth = new Date(latestBirth.getTime() - template.allowed_response_interval * 60_000);
+    if (Number.isNaN(earliestBirth.getTime())) continue;
+    // From the earliest birth's day, so that a birth date stored as a day (which sorts before that day's
+    // times) is found too.
+    const from = earliestBirth.toISOString().slice(0, 10);
+    const to = latestBirth.toISOString();
+    for (const id of queries.childrenAwaiting(template, from, to)) ids.add(id);
   }
   return [...ids];
 }
@@ -206,7 +209,9 @@ export function issueDueNotifications(
 }
 
 /** Children issued for in one transaction of a scheduler round, between which requests are answered. */
-export const ROUND_CHUNK = 100;
+export const ROUND_CHUNK = 20;
+/** Pushes sent between two turns of the event loop (a push to the outbox is a file append). */
+const PUSH_CHUNK = 20;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -234,7 +239,9 @@ export async function pushIssued(
 ): Promise<void> {
   if (rows.length === 0) return;
   const byTemplate = templates(ctx);
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
+    // A sender that completes at once never gives the event loop a turn: requests get one every chunk.
+    if (index > 0 && index % PUSH_CHUNK === 0) await nextTurn();
     const record = issuedRecord(
       row,
       byTemplate.get(row.entry_notification_id),
