@@ -10,7 +10,13 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
+import {
+  clientErrorHandler,
+  installErrorHandling,
+  installJsonParser,
+  sendFailure,
+  TOO_MANY_REQUESTS,
+} from './http/errors';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
@@ -35,6 +41,7 @@ export async function buildServer(
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
+    clientErrorHandler,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
