@@ -239,6 +239,29 @@ describe('account deletion', () => {
       };
       addFamily(doomed.user.id, 'users/gone.png');
       addFamily(kept.user.id, 'users/kept.png');
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/forms/consult',
+        headers: bearer(doomed.token),
+        payload: { entity: { supplementaryInformation: '0-1', title: 'Sleep', description: 'How long?' } },
+      });
+      const child = (
+        db.prepare('SELECT id FROM children WHERE user_id = ?').get(doomed.user.id) as { id: number }
+      ).id;
+      const question = (db.prepare('SELECT id FROM milestone_questions LIMIT 1').get() as { id: number }).id;
+      const template = (db.prepare('SELECT id FROM entry_notifications LIMIT 1').get() as { id: number }).id;
+      db.prepare(
+        'INSERT INTO user_milestone_answers (user_id, child_id, milestone_question_id, answer, created_at) VALUES (?, ?, ?, 1, ?)',
+      ).run(doomed.user.id, child, question, now);
+      db.prepare(
+        "INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES ('gone-1', ?, ?, ?, ?)",
+      ).run(doomed.user.id, child, template, now);
+      db.prepare("INSERT INTO user_content_language (user_id, language) VALUES (?, 'tr')").run(
+        doomed.user.id,
+      );
+      db.prepare(
+        "INSERT INTO external_identities (provider, subject, user_id, created_at) VALUES ('Apple', 'gone', ?, ?)",
+      ).run(doomed.user.id, now);
       for (const username of ['gone@example.com', 'kept@example.com']) {
         await server.app.inject({
           method: 'POST',
@@ -258,9 +281,20 @@ describe('account deletion', () => {
       const count = (table: string, userId: number) =>
         (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
       for (const table of ['children', 'multimedia', 'sessions', 'devices', 'password_resets']) {
-        expect([table, count(table, doomed.user.id)]).toEqual([table, 0]);
         expect([table, count(table, kept.user.id)]).not.toEqual([table, 0]);
       }
+      // Every table with rows of a user, present and future.
+      const userTables = (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+      )
+        .map((row) => row.name)
+        .filter((table) =>
+          (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+            (column) => column.name === 'user_id',
+          ),
+        );
+      expect(userTables.length).toBeGreaterThan(8);
+      expect(userTables.filter((table) => count(table, doomed.user.id) > 0)).toEqual([]);
       expect(db.prepare('SELECT id FROM users WHERE email = ?').get('gone@example.com')).toBeUndefined();
       expect(existsSync(path.join(config.mediaDir, 'users/gone.png'))).toBe(false);
       expect(existsSync(path.join(config.mediaDir, 'list/small/users/gone.png'))).toBe(false);
