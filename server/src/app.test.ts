@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startTestServer } from './testing/testServer';
@@ -40,6 +41,59 @@ describe('web app and cross-origin access', () => {
         headers: { origin, 'access-control-request-method': 'POST' },
       });
       expect(response.headers['access-control-allow-origin']).toBe(allowed);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+/** Sends raw bytes to the port and reads the whole answer. */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+describe('failures before any route', () => {
+  it.each([
+    ['a malformed request line', () => 'NOT HTTP AT ALL\r\n\r\n', 400],
+    [
+      'an oversized header',
+      () => `GET /api/ping HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s with the envelope', async (_case, request, status) => {
+    const server = await startTestServer();
+    try {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = server.app.server.address() as AddressInfo;
+      const answer = await rawRequest(port, request());
+      expect(answer.split('\r\n')[0]).toBe(
+        `HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : 'Request Header Fields Too Large'}`,
+      );
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        Message: expect.any(String),
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers a malformed JSON body with the envelope', async () => {
+    const server = await startTestServer();
+    try {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/users/get',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"identifier": 1,',
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ Message: expect.any(String) });
     } finally {
       await server.close();
     }

@@ -3,15 +3,22 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
 import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { installErrorHandling, installJsonParser, sendFailure, TOO_MANY_REQUESTS } from './http/errors';
+import {
+  clientErrorHandler,
+  installErrorHandling,
+  installJsonParser,
+  sendFailure,
+  TOO_MANY_REQUESTS,
+} from './http/errors';
 import { loggerOptions, RequestLogController } from './http/requestLog';
+import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
 import { createPushSender } from './push/pushSender';
@@ -28,13 +35,15 @@ export async function buildServer(
   overrides: Partial<ServerDeps> = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
-  const db = openDatabase(databaseFile(config));
+  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
+  mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
-    // Some fields arrive as a number or as its text (`identifier`, `pageIndex`).
-    ajv: { customOptions: { allowUnionTypes: true } },
+    clientErrorHandler,
+    // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
+    schemaController,
   });
   app.addHook('onClose', async () => db.close());
 

@@ -1,6 +1,7 @@
 // Settings of the backend, read once from the environment. Every setting has a working default so that
 // `npm start` runs on a fresh machine; docs/backend.md lists them.
 import path from 'node:path';
+import type { Synchronous } from './db/database';
 
 export type MailTransport = 'file' | 'smtp';
 export type LogFormat = 'pretty' | 'json';
@@ -39,6 +40,8 @@ export interface ServerConfig {
   logLevel: string;
   /** `pretty`: one readable line per entry; `json`: pino's JSON lines, for a log collector. */
   logFormat: LogFormat;
+  /** SQLite's `synchronous` setting: FULL by default; NORMAL trades the last commits on a power cut for speed. */
+  dbSynchronous: Synchronous;
   /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
   seedOnStart: boolean;
 }
@@ -71,6 +74,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const logFormat = text(env, 'LOG_FORMAT') ?? 'pretty';
   if (logFormat !== 'pretty' && logFormat !== 'json') {
     throw new Error(`The setting LOG_FORMAT must be "pretty" or "json" (got "${logFormat}")`);
+  }
+  const synchronous = (text(env, 'DB_SYNCHRONOUS') ?? 'FULL').toUpperCase();
+  if (synchronous !== 'FULL' && synchronous !== 'NORMAL' && synchronous !== 'EXTRA') {
+    throw new Error(`The setting DB_SYNCHRONOUS must be FULL, NORMAL or EXTRA (got "${synchronous}")`);
   }
   const smtpUrl = text(env, 'SMTP_URL');
   if (transport === 'smtp' && !smtpUrl) {
@@ -110,6 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'warn'),
     logFormat,
+    dbSynchronous: synchronous,
     seedOnStart: text(env, 'SEED_ON_START') !== '0',
   };
 }

@@ -1,6 +1,8 @@
 // The notification service against a stand-in of the phone's notification module: the routing table, the
 // platform's events mapped to its flags, the badge count and the local reminders.
 /* eslint-disable @typescript-eslint/no-require-imports -- each test requires fresh module instances */
+import type { User } from '@/store/types';
+
 import type { IncomingNotification } from './types';
 
 type Listener = (event: unknown) => void;
@@ -57,6 +59,8 @@ jest.mock('@/services/session', () => ({
   registerDevice: jest.fn(() => async () => undefined),
 }));
 
+jest.mock('./deviceRelease', () => ({ releaseDevice: jest.fn(async () => undefined) }));
+
 interface Loaded {
   service: typeof import('./NotificationService');
   notifications: {
@@ -66,6 +70,7 @@ interface Loaded {
   tasks: Record<string, (body: { data: unknown }) => Promise<void>>;
   navigate: jest.Mock;
   registerDevice: jest.Mock;
+  releaseDevice: jest.Mock;
   storage: typeof import('@react-native-async-storage/async-storage').default;
   store: typeof import('@/store').store;
   AppState: { currentState: string };
@@ -81,6 +86,7 @@ function load(): Loaded {
     tasks: require('expo-task-manager').__tasks,
     navigate: require('@/navigation/navigationRef').navigate,
     registerDevice: require('@/services/session').registerDevice,
+    releaseDevice: require('./deviceRelease').releaseDevice,
     // The shared setup mocks the module as a plain object, without a default export.
     storage: require('@react-native-async-storage/async-storage'),
     store: require('@/store').store,
@@ -242,7 +248,15 @@ describe('platform events', () => {
 });
 
 describe('set-up and registration', () => {
-  it('creates the default channel with the app sound and registers the token with the backend', async () => {
+  const signIn = (loaded: Loaded, token: string) =>
+    loaded.store.dispatch({
+      type: 'AUTHENTICATE',
+      userToken: { token, expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } as User },
+    });
+  const tokenArrives = (loaded: Loaded, data: string) =>
+    loaded.notifications.__listeners.token.forEach((listener) => listener({ type: 'ios', data }));
+
+  it('creates the default channel with the app sound and registers the token once signed in', async () => {
     const loaded = await setUp();
     expect(fn(loaded, 'setNotificationChannelAsync')).toHaveBeenCalledWith('default-channel-id', {
       name: 'Default channel',
@@ -252,6 +266,9 @@ describe('set-up and registration', () => {
     expect(fn(loaded, 'requestPermissionsAsync')).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
+    // Signed out the backend would refuse it.
+    expect(loaded.registerDevice).not.toHaveBeenCalled();
+    signIn(loaded, 'session-1');
     expect(loaded.registerDevice).toHaveBeenCalledWith('device-token-1');
   });
 
@@ -260,28 +277,38 @@ describe('set-up and registration', () => {
     fn(loaded, 'requestPermissionsAsync').mockResolvedValue({ granted: false });
     loaded.service.setUpNotifications(loaded.store.dispatch);
     await settle();
+    signIn(loaded, 'session-1');
     expect(loaded.registerDevice).not.toHaveBeenCalled();
   });
 
-  it('registers a refreshed token and registers again when a session begins', async () => {
+  it('registers once per sign-in and per new token, and releases the device when the session ends', async () => {
     const loaded = await setUp();
-    loaded.notifications.__listeners.token.forEach((listener) =>
-      listener({ type: 'ios', data: 'device-token-2' }),
-    );
-    expect(loaded.registerDevice).toHaveBeenLastCalledWith('device-token-2');
+    signIn(loaded, 'session-1');
+    loaded.store.dispatch({ type: 'SET_CHILDREN', payload: { children: [] } });
+    loaded.store.dispatch({ type: 'SET_DID_TRY_AL' });
+    loaded.store.dispatch({ type: 'SET_CHILDREN', payload: { children: [] } });
+    expect(loaded.registerDevice).toHaveBeenCalledTimes(1);
 
-    loaded.store.dispatch({
-      type: 'AUTHENTICATE',
-      userToken: { token: 't', expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } },
-    });
+    tokenArrives(loaded, 'device-token-2');
+    tokenArrives(loaded, 'device-token-2');
+    expect(loaded.registerDevice.mock.calls).toEqual([['device-token-1'], ['device-token-2']]);
+    expect(loaded.releaseDevice).not.toHaveBeenCalled();
+
+    loaded.store.dispatch({ type: 'LOGOUT' });
+    expect(loaded.releaseDevice.mock.calls).toEqual([['session-1']]);
+    tokenArrives(loaded, 'device-token-3');
+    expect(loaded.registerDevice).toHaveBeenCalledTimes(2);
+
+    signIn(loaded, 'session-2');
+    expect(loaded.registerDevice).toHaveBeenLastCalledWith('device-token-3');
     expect(loaded.registerDevice).toHaveBeenCalledTimes(3);
-    expect(loaded.registerDevice).toHaveBeenLastCalledWith('device-token-2');
   });
 
   it('sets up once however often the root mounts', async () => {
     const loaded = await setUp();
     loaded.service.setUpNotifications(loaded.store.dispatch);
     await settle();
+    signIn(loaded, 'session-1');
     expect(fn(loaded, 'setNotificationChannelAsync')).toHaveBeenCalledTimes(1);
     expect(loaded.registerDevice).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import { registerDevice } from '@/services/session';
 import { store } from '@/store';
 import type { AppDispatch } from '@/store';
 
+import { releaseDevice } from './deviceRelease';
 import { NotificationHandler } from './NotificationHandler';
 import {
   cancelLocal,
@@ -63,31 +64,42 @@ export const NotificationService = {
   },
 };
 
-/** The registration step: the backend learns the current token at every registration. */
+/** The session and push token the backend last registered this device for. */
+let registered: { session: string; pushToken: string } | undefined;
+
+/**
+ * Keeps the backend's record of this device in step with the session: registered once per sign-in and
+ * again whenever the push token changes, and released when the session ends. Runs on every store change,
+ * so it does nothing unless one of the two has changed.
+ */
+function syncRegistration(dispatch: AppDispatch): void {
+  const session = store.getState().auth.userToken?.token ?? null;
+  const pushToken = NotificationHandler.lastToken;
+  if (registered && registered.session !== session) {
+    releaseDevice(registered.session).catch(warn('release device failure'));
+    registered = undefined;
+  }
+  if (session === null || pushToken === undefined || registered?.pushToken === pushToken) return;
+  registered = { session, pushToken };
+  dispatch(registerDevice(pushToken)).catch(warn('register device failure'));
+}
+
+/** The registration step: a new push token reaches the backend while a parent is signed in. */
 export function registrationStepFor(dispatch: AppDispatch): RegistrationStep {
-  return (token) => {
-    dispatch(registerDevice(token)).catch(warn('register device failure'));
-  };
+  return () => syncRegistration(dispatch);
 }
 
 let watchingSessions = false;
 
 /**
- * Sets the service up with the app's own steps; not waited for. A start signed out registers without a
- * session, which the backend refuses, so the token is registered again whenever a session begins.
+ * Sets the service up with the app's own steps; not waited for. Signed out nothing is registered (the
+ * backend would refuse it); the token is registered when a session begins.
  */
 export function setUpNotifications(dispatch: AppDispatch): void {
   const register = registrationStepFor(dispatch);
   if (!watchingSessions) {
     watchingSessions = true;
-    let session = store.getState().auth.userToken;
-    store.subscribe(() => {
-      const next = store.getState().auth.userToken;
-      const began = next !== null && session === null;
-      session = next;
-      const token = NotificationHandler.lastToken;
-      if (began && token) register(token);
-    });
+    store.subscribe(() => syncRegistration(dispatch));
   }
   NotificationService.setUp(register, notificationStep).catch(warn('notification set-up failure'));
 }

@@ -22,6 +22,11 @@ export function isEmail(text: string): boolean {
   return text.length <= 254 && emailPattern.test(text);
 }
 
+/** An account that may sign in: neither deactivated nor marked deleted. */
+export function isUsable(user: UserRow): boolean {
+  return user.is_active === 1 && user.is_deleted === 0;
+}
+
 /** The same refusal for an unknown address and a wrong password, so sign-in does not reveal accounts. */
 export async function authenticatePassword(
   ctx: ServerContext,
@@ -31,7 +36,7 @@ export async function authenticatePassword(
 ): Promise<UserRow> {
   const user = findUserByEmail(ctx, email);
   const matches = await verifyDigest(digest, user?.password_hash);
-  if (!user || !matches || user.is_deleted === 1 || user.is_active === 0) {
+  if (!user || !matches || !isUsable(user)) {
     throw new ApiError(200, message('wrongCredentials', language));
   }
   return user;
@@ -83,10 +88,15 @@ export async function externalSignIn(
   if (!identity.subject) throw new ApiError(200, message('externalRejected', language));
 
   const linked = authQueries(ctx.db).linkedUser(provider, identity.subject);
-  if (linked !== undefined) return findUserById(ctx, linked) as UserRow;
+  if (linked !== undefined) {
+    const user = findUserById(ctx, linked) as UserRow;
+    if (!isUsable(user)) throw new ApiError(200, message('externalRejected', language));
+    return user;
+  }
 
   const email = identity.email?.trim() && isEmail(identity.email.trim()) ? identity.email.trim() : null;
   const existing = email ? findUserByEmail(ctx, email) : undefined;
+  if (existing && !isUsable(existing)) throw new ApiError(200, message('externalRejected', language));
   if (existing && !identity.emailVerified) {
     // An address the provider does not vouch for must not open someone else's account.
     throw new ApiError(200, message('externalEmailInUse', language));
@@ -102,6 +112,11 @@ export async function externalSignIn(
   return user;
 }
 
+/** The mailer's name of an account's reset links: completing one reset ends them all. */
+function resetSecretId(userId: number): string {
+  return `password-reset:${userId}`;
+}
+
 /** Starts a password reset: a one-time token whose hash is stored, mailed as a link. */
 export async function requestPasswordReset(
   ctx: ServerContext,
@@ -111,16 +126,17 @@ export async function requestPasswordReset(
   const email = username?.trim();
   if (!email) throw new ApiError(200, errorCodeMessage('1004', language), '1004');
   const user = findUserByEmail(ctx, email);
-  if (!user || user.is_deleted === 1 || !user.email) {
+  if (!user || !isUsable(user) || !user.email) {
     throw new ApiError(200, errorCodeMessage('1002', language), '1002');
   }
   const token = newToken();
   const now = ctx.clock();
   const minutes = ctx.config.resetTokenMinutes;
+  const expiresAt = new Date(now.getTime() + minutes * 60_000);
   const resetId = authQueries(ctx.db).insertReset(
     user.id,
     tokenHash(token),
-    new Date(now.getTime() + minutes * 60_000).toISOString(),
+    expiresAt.toISOString(),
     now.toISOString(),
   );
   const link = `${ctx.config.publicUrl}/api/auth/reset-password?token=${encodeURIComponent(token)}&lang=${language}`;
@@ -129,6 +145,8 @@ export async function requestPasswordReset(
       to: user.email,
       subject: message('resetMailSubject', language),
       text: message('resetMailBody', language, { link, minutes: String(minutes) }),
+      userId: user.id,
+      secret: { id: resetSecretId(user.id), expiresAt },
     });
   } catch {
     authQueries(ctx.db).removeReset(resetId);
@@ -164,5 +182,6 @@ export async function completePasswordReset(
   if (!authQueries(ctx.db).spendReset(reset.id, ctx.clock().toISOString())) return false;
   await setPassword(ctx, reset.user_id, digest);
   authQueries(ctx.db).removeOpenResets(reset.user_id);
+  ctx.mailer.forget({ secretId: resetSecretId(reset.user_id) });
   return true;
 }

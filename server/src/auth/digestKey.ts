@@ -22,7 +22,7 @@ export function resolveDigestKey(config: ServerConfig): Buffer {
   if (config.digestKey) return parseKey(config.digestKey, 'The setting DIGEST_KEY');
   const file = secretKeyFile(config);
   if (!existsSync(file)) {
-    mkdirSync(config.dataDir, { recursive: true });
+    mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
     try {
       writeFileSync(file, `${randomBytes(32).toString('hex')}\n`, { mode: 0o600, flag: 'wx' });
     } catch (error) {

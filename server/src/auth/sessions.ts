@@ -45,5 +45,7 @@ export function findActiveSession(ctx: ServerContext, token: string): ActiveSess
   const row = authQueries(ctx.db).sessionByHash(tokenHash(token));
   if (!row || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   const { session_id: sessionId, expires_at: _expiresAt, ...user } = row;
+  // A deactivated account's sessions stop with it.
+  if (user.is_active !== 1 || user.is_deleted !== 0) return undefined;
   return { sessionId, user };
 }

@@ -3,6 +3,7 @@
 import type { Static } from '@sinclair/typebox';
 import { Type } from '@sinclair/typebox';
 import type { ServerContext } from '../context';
+import { parseCalendarDate } from '../http/dates';
 import { ApiError } from '../http/envelope';
 import type { Language } from '../http/language';
 import { message, type MessageKey } from '../http/messages';
@@ -65,9 +66,9 @@ export function childFields(
 
   let dateOfBirth = current?.dateOfBirth;
   if (input.dateOfBirth !== undefined && input.dateOfBirth !== null) {
-    const time = Date.parse(input.dateOfBirth);
+    const time = parseCalendarDate(input.dateOfBirth)?.getTime();
     // A birth date up to a day ahead is allowed: the form sends the chosen day at 00:00 UTC.
-    if (Number.isNaN(time) || time > ctx.clock().getTime() + 86_400_000) {
+    if (time === undefined || time > ctx.clock().getTime() + 86_400_000) {
       throw refuse('birthDateInvalid', language);
     }
     dateOfBirth = new Date(time).toISOString();

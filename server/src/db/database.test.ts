@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -22,6 +22,23 @@ describe('openDatabase', () => {
     const names = again.prepare('SELECT name FROM schema_migrations').all();
     expect(names).toContainEqual({ name: '001-core.sql' });
     again.close();
+  });
+
+  it('keeps the files owner-only and sets synchronous and secure_delete on every open', () => {
+    const file = path.join(dir, 'data', 'app.db');
+    const db = openDatabase(file);
+    db.exec('CREATE TABLE t (x TEXT); INSERT INTO t VALUES (1)');
+    const mode = (f: string) => statSync(f).mode & 0o777;
+    expect([mode(path.dirname(file)), mode(file), mode(`${file}-wal`)]).toEqual([0o700, 0o600, 0o600]);
+    db.close();
+    // A reopened WAL database would otherwise fall back to NORMAL (1).
+    const again = openDatabase(file);
+    expect(again.pragma('synchronous', { simple: true })).toBe(2);
+    expect(again.pragma('secure_delete', { simple: true })).toBe(1);
+    again.close();
+    const relaxed = openDatabase(file, { synchronous: 'NORMAL' });
+    expect(relaxed.pragma('synchronous', { simple: true })).toBe(1);
+    relaxed.close();
   });
 
   it('applies new files in name order and rolls a failing one back entirely', () => {

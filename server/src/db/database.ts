@@ -1,6 +1,6 @@
 // Opens the embedded SQLite database and brings its schema up to date.
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const migrationsDir = path.join(__dirname, 'migrations');
@@ -28,12 +28,41 @@ export function migrate(db: Database.Database, dir = migrationsDir): string[] {
   return pending;
 }
 
-export function openDatabase(file: string): Database.Database {
-  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+/** How hard SQLite waits for the disk on a commit: FULL keeps every acknowledged write through a power cut. */
+export type Synchronous = 'EXTRA' | 'FULL' | 'NORMAL';
+
+export interface DatabaseOptions {
+  synchronous?: Synchronous;
+}
+
+/**
+ * Opens (or creates) the database, readable by its owner only: the file is made 0600 before SQLite opens
+ * it, and SQLite gives its -wal and -shm files the same mode. Deleted rows are overwritten with zeros
+ * (`secure_delete`), so that an erased account leaves no readable copy in the file's free space.
+ */
+export function openDatabase(file: string, options: DatabaseOptions = {}): Database.Database {
+  if (file !== ':memory:') {
+    mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    closeSync(openSync(file, 'a', 0o600));
+    for (const part of [file, `${file}-wal`, `${file}-shm`]) {
+      if (existsSync(part)) chmodSync(part, 0o600);
+    }
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Set on every open: SQLite's own default differs between a new file and a reopened WAL database.
+  db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
+  db.pragma('secure_delete = ON');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+/**
+ * Copies the WAL into the database file and empties it. After an erasure this leaves the erased rows
+ * nowhere: the WAL held their last versions, and `secure_delete` has zeroed them in the file.
+ */
+export function checkpoint(db: Database.Database): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }

@@ -1,5 +1,7 @@
 // The stricter limits of the auth paths, on top of the global one: one per client address and one per
-// account name. Each counts separately (the plugin's own hooks let only one limit run per request).
+// account name and client address together, so that requests about an account from one address never
+// hold back its owner on another. Each counts separately (the plugin's own hooks let only one limit run
+// per request).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { TOO_MANY_REQUESTS } from './errors';
@@ -31,7 +33,7 @@ function limitHook(
 export interface AuthLimits {
   /** Per client address; runs before the body is read. */
   onRequest: Hook;
-  /** Per account name (`username`, or the sign-up e-mail); requests without one count by address. */
+  /** Per account name (`username`, or the sign-up e-mail) and address; without a name, by address. */
   preHandler: Hook;
 }
 
@@ -39,6 +41,11 @@ export function authRateLimits(app: FastifyInstance, ctx: ServerContext): AuthLi
   const { authMax, accountMax, windowMs } = ctx.config.rateLimit;
   return {
     onRequest: limitHook(app, authMax, windowMs, (r) => `auth-ip:${r.ip}`),
-    preHandler: limitHook(app, accountMax, windowMs, (r) => `auth-account:${accountName(r) ?? `ip:${r.ip}`}`),
+    preHandler: limitHook(
+      app,
+      accountMax,
+      windowMs,
+      (r) => `auth-account:${accountName(r) ?? ''}|ip:${r.ip}`,
+    ),
   };
 }

@@ -1,4 +1,5 @@
 // Fields many requests carry: the child a read is made for and the date it is made on.
+import { parseCalendarDate } from './dates';
 import { ApiError } from './envelope';
 
 /** The fields of a request that may name a child and a date. */
@@ -20,8 +21,8 @@ export function childIdOf(body: ChildDateFields): number | undefined {
 /** The date a read is asked for (`date`, an ISO time), else the present time. */
 export function dateOf(body: ChildDateFields, now: () => Date): Date {
   if (typeof body.date === 'string' && body.date.trim() !== '') {
-    const date = new Date(body.date);
-    if (Number.isNaN(date.getTime())) throw new ApiError(400, 'The date is not a valid time');
+    const date = parseCalendarDate(body.date);
+    if (!date) throw new ApiError(400, 'The date is not a valid time');
     return date;
   }
   return now();

@@ -11,11 +11,25 @@ export const OptionalText = Type.Union([Type.String({ maxLength: 200 }), Type.Nu
 /** Related records to include: one name or a list of names (`Multimedia`, `MilestoneSections`, ...). */
 export const ExtendStrings = Type.Union([Type.String(), Type.Array(Type.String())]);
 
+/** A plain value of a search filter: never a list or an object. */
+export const CriterionScalar = Type.Union([
+  Type.String({ maxLength: 200 }),
+  Type.Number(),
+  Type.Boolean(),
+  Type.Null(),
+]);
+
 /** A search filter of the list requests: `{ key, value }`, where the value may come wrapped in a list. */
 export const SearchCriterion = Type.Object({
-  key: Type.Optional(Type.String()),
-  value: Type.Optional(Type.Unknown()),
+  key: Type.Optional(Type.String({ maxLength: 100 })),
+  value: Type.Optional(Type.Union([CriterionScalar, Type.Array(CriterionScalar, { maxItems: 20 })])),
 });
+
+/**
+ * A text typed by the user that goes to the full-text index: control characters (NUL among them) are
+ * refused here, as they have no meaning in a search and the index's query syntax does not take them.
+ */
+export const SearchText = Type.String({ maxLength: 1000, pattern: '^[^\\p{Cc}]*$' });
 
 /**
  * The paging fields of a list request. Values that are not whole numbers count as the first page or the

@@ -33,6 +33,21 @@ describe('serving the exported web app', () => {
     rmSync(webDir, { recursive: true, force: true });
   });
 
+  it.each(['/', '/today', bundlePath])('sends %s with a strict CSP and no framing', async (url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    const csp = String(response.headers['content-security-policy']);
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).not.toContain('unsafe-eval');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('leaves the API answers their own headers', async () => {
+    const response = await server.app.inject({ method: 'POST', url: '/api/supported-languages/list' });
+    expect(response.headers['x-frame-options']).toBeUndefined();
+  });
+
   it.each([
     [bundlePath, 'gzip, deflate, br', 'br', bundle, IMMUTABLE],
     [bundlePath, 'gzip', 'gzip', bundle, IMMUTABLE],

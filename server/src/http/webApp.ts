@@ -17,7 +17,45 @@ export function cacheControlFor(filePath: string): string {
   return hashedName.test(name) ? IMMUTABLE : REVALIDATE;
 }
 
+/**
+ * The web app's Content-Security-Policy: its own scripts only (the export has no inline script), no
+ * framing (the session lives in the page's storage), requests to its own origin. Styles may be inline, as
+ * react-native-web writes them into the page at run time; pictures and sounds may also come as data: and
+ * blob: addresses (chosen photos, generated previews).
+ */
+export const WEB_APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Headers of every answer outside the API while the web app is served. */
+export const WEB_APP_HEADERS = {
+  'content-security-policy': WEB_APP_CSP,
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'same-origin',
+};
+
+function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return pathname === '/api' || pathname.startsWith('/api/');
+}
+
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  // Every page and file of the web app, the index.html of its own paths included; the API keeps its own.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!isApiPath(request.url)) reply.headers(WEB_APP_HEADERS);
+    done(null, payload);
+  });
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',

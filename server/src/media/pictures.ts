@@ -26,6 +26,34 @@ export const MAX_UPLOAD_SIDE = 1600;
 /** Larger pictures are refused before they are decoded (a small file can hold a huge picture). */
 const MAX_INPUT_PIXELS = 50_000_000;
 
+/**
+ * Pictures decoded at once. Each decode of a large photo holds its pixels in memory, so many uploads at the
+ * same moment wait their turn rather than all decoding together.
+ */
+export const MAX_CONCURRENT_DECODES = 2;
+// libvips' operation cache keeps decoded pictures after they are done with: memory would stay at its peak.
+sharp.cache(false);
+
+/** Runs the tasks given to it at most `max` at a time, the others in the order they came. */
+export function concurrencyLimit(max: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let active = 0;
+  const waiting: (() => void)[] = [];
+  return async (task) => {
+    if (active < max) active += 1;
+    else await new Promise<void>((resolve) => waiting.push(resolve));
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next waiting task, so that a newcomer cannot take it meanwhile.
+      const next = waiting.shift();
+      if (next) next();
+      else active -= 1;
+    }
+  };
+}
+
+const decodeSlot = concurrencyLimit(MAX_CONCURRENT_DECODES);
+
 const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -83,21 +111,21 @@ export async function ensureSizedCopy(source: string, target: string, size: Pict
   if (existsSync(target)) return;
   let pending = inFlight.get(target);
   if (!pending) {
-    pending = (async () => {
+    pending = decodeSlot(async () => {
       const side = PICTURE_SIZES[size];
       const image = sharp(source, { limitInputPixels: MAX_INPUT_PIXELS })
         .rotate()
         .resize(side, side, { fit: 'inside', withoutEnlargement: true });
       const data = await encoderFor(image, target).toBuffer();
-      await mkdir(path.dirname(target), { recursive: true });
+      await mkdir(path.dirname(target), { recursive: true, mode: 0o700 });
       const temporary = `${target}.${randomUUID()}.tmp`;
       try {
-        await writeFile(temporary, data);
+        await writeFile(temporary, data, { mode: 0o600 });
         await rename(temporary, target);
       } finally {
         await rm(temporary, { force: true });
       }
-    })().finally(() => inFlight.delete(target));
+    }).finally(() => inFlight.delete(target));
     inFlight.set(target, pending);
   }
   await pending;
@@ -118,7 +146,11 @@ export interface EncodedPicture {
  * Pictures with transparency become PNG, all others JPEG. Undefined when the bytes are not a picture of an
  * accepted format.
  */
-export async function encodeUpload(bytes: Buffer): Promise<EncodedPicture | undefined> {
+export function encodeUpload(bytes: Buffer): Promise<EncodedPicture | undefined> {
+  return decodeSlot(() => encode(bytes));
+}
+
+async function encode(bytes: Buffer): Promise<EncodedPicture | undefined> {
   try {
     const image = sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' });
     const metadata = await image.metadata();

@@ -80,14 +80,22 @@ export const milestoneQueries = perDatabase((db) => {
   const statuses = db.prepare(
     'SELECT * FROM user_milestones WHERE user_id = ? ORDER BY child_id, milestone_id',
   );
-  const answers = db.prepare(
+  // One statement per filter combination, so that each plan can use the index of its filter (a child's
+  // answers by the child's unique index, a user's by the user index) instead of one plan for all of them.
+  const answersSql = (filters: string[]) =>
     `SELECT a.*, s.milestone_id FROM user_milestone_answers a
      JOIN milestone_questions q ON q.id = a.milestone_question_id
      JOIN milestone_sections s ON s.id = q.section_id
-     WHERE a.user_id = @userId AND (@childId IS NULL OR a.child_id = @childId)
-       AND (@milestoneId IS NULL OR s.milestone_id = @milestoneId)
-     ORDER BY s.position, q.position`,
-  );
+     WHERE ${filters.join(' AND ')}
+     ORDER BY s.position, q.position`;
+  const answers = {
+    ofUser: db.prepare(answersSql(['a.user_id = @userId'])),
+    ofChild: db.prepare(answersSql(['a.child_id = @childId', 'a.user_id = @userId'])),
+    ofUserMilestone: db.prepare(answersSql(['a.user_id = @userId', 's.milestone_id = @milestoneId'])),
+    ofChildMilestone: db.prepare(
+      answersSql(['a.child_id = @childId', 'a.user_id = @userId', 's.milestone_id = @milestoneId']),
+    ),
+  };
   const removeAnswers = db.prepare(
     `DELETE FROM user_milestone_answers WHERE child_id = ? AND milestone_question_id IN (${questionsOfMilestoneSql})`,
   );
@@ -109,8 +117,20 @@ export const milestoneQueries = perDatabase((db) => {
     questionIdsOf: (milestoneId: number) =>
       new Set((questionIds.all(milestoneId) as { id: number }[]).map((row) => row.id)),
     statusesOf: (userId: number) => statuses.all(userId) as StatusRow[],
-    answersOf: (userId: number, childId: unknown, milestoneId: unknown) =>
-      answers.all({ userId, childId: childId ?? null, milestoneId: milestoneId ?? null }) as AnswerRow[],
+    answersOf: (userId: number, childId: number | undefined, milestoneId: number | undefined) => {
+      const statement =
+        childId === undefined
+          ? milestoneId === undefined
+            ? answers.ofUser
+            : answers.ofUserMilestone
+          : milestoneId === undefined
+            ? answers.ofChild
+            : answers.ofChildMilestone;
+      const params: Record<string, number> = { userId };
+      if (childId !== undefined) params.childId = childId;
+      if (milestoneId !== undefined) params.milestoneId = milestoneId;
+      return statement.all(params) as AnswerRow[];
+    },
     /** Replaces the child's answers to the milestone and its status, in one transaction. */
     saveSubmission: (submission: Submission) =>
       db.transaction(() => {

@@ -16,7 +16,18 @@ export const notificationQueries = perDatabase((db) => {
   const rememberLanguage = db.prepare(
     'INSERT INTO user_content_language (user_id, language) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET language = excluded.language',
   );
-  const allChildren = db.prepare('SELECT id, user_id, date_of_birth FROM children WHERE is_deleted = 0');
+  // The children born in a window that the template has not been issued to yet and, for a follow-up,
+  // whose followed question has the answer it waits for.
+  const dueFor = db.prepare(
+    `SELECT c.id FROM children c
+      WHERE c.date_of_birth BETWEEN @from AND @to AND c.is_deleted = 0
+        AND NOT EXISTS (SELECT 1 FROM user_entry_notifications u
+                         WHERE u.child_id = c.id AND u.entry_notification_id = @template)
+        AND (@followed IS NULL OR EXISTS (
+              SELECT 1 FROM user_entry_notifications f
+               WHERE f.child_id = c.id AND f.entry_notification_id = @followed AND f.response IS NOT NULL
+                 AND (@answer IS NULL OR f.response = @answer)))`,
+  );
   const oneChild = db.prepare(
     'SELECT id, user_id, date_of_birth FROM children WHERE id = ? AND is_deleted = 0',
   );
@@ -43,9 +54,22 @@ export const notificationQueries = perDatabase((db) => {
     languageOf: (userId: number): Language =>
       (language.get(userId) as { language: string } | undefined)?.language === 'tr' ? 'tr' : 'en',
     rememberLanguage: (userId: number, lang: Language) => void rememberLanguage.run(userId, lang),
-    /** The children questions may be issued to: all, or the one given. */
-    issuableChildren: (childId?: number) =>
-      (childId === undefined ? allChildren.all() : oneChild.all(childId)) as IssuableChild[],
+    /** The child, when questions may be issued to it (none for a deleted one). */
+    issuableChildren: (childId: number) => oneChild.all(childId) as IssuableChild[],
+    /**
+     * The ids of the children whose stored birth date lies between the two texts and whom the template
+     * may still be issued to.
+     */
+    childrenAwaiting: (template: TemplateRow, from: string, to: string) =>
+      (
+        dueFor.all({
+          from,
+          to,
+          template: template.id,
+          followed: template.followup_after,
+          answer: template.followup_on,
+        }) as { id: number }[]
+      ).map((row) => row.id),
     /** The templates already issued to a child, with the answer given (none while unanswered). */
     issuedTo: (childId: number) =>
       new Map(

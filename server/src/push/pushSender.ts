@@ -2,7 +2,7 @@
 // PUSH_TRANSPORT=expo, otherwise into the outbox file DATA_DIR/push-outbox.jsonl for development.
 import type Database from 'better-sqlite3';
 import type { ExpoPushMessage } from 'expo-server-sdk';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
 import { pushQueries } from './queries';
@@ -55,6 +55,27 @@ async function loadExpo(accessToken: string | undefined): Promise<ExpoService> {
   return { client: new Expo({ accessToken }), isExpoPushToken: (token) => Expo.isExpoPushToken(token) };
 }
 
+export function pushOutboxFile(config: Pick<ServerConfig, 'dataDir'>): string {
+  return path.join(config.dataDir, 'push-outbox.jsonl');
+}
+
+/** Drops the outbox lines of a deleted account. */
+export function forgetPushesOf(config: Pick<ServerConfig, 'dataDir'>, userId: number): void {
+  const outbox = pushOutboxFile(config);
+  if (!existsSync(outbox)) return;
+  const kept = readFileSync(outbox, 'utf8')
+    .split('\n')
+    .filter((line) => {
+      if (line === '') return false;
+      try {
+        return (JSON.parse(line) as { userId?: unknown }).userId !== userId;
+      } catch {
+        return false;
+      }
+    });
+  writeFileSync(outbox, kept.map((line) => `${line}\n`).join(''), { mode: 0o600 });
+}
+
 export function createPushSender(
   config: Pick<ServerConfig, 'dataDir'>,
   db: Database.Database,
@@ -81,7 +102,7 @@ export function createPushSender(
     };
   }
 
-  const outbox = path.join(config.dataDir, 'push-outbox.jsonl');
+  const outbox = pushOutboxFile(config);
   return {
     async send(userId, notification) {
       // Device ids rather than push tokens: the outbox is for reading what would have been sent.
@@ -91,8 +112,8 @@ export function createPushSender(
         devices: devices(userId).map((d) => ({ id: d.id, platform: d.platform })),
         ...pushPayload(notification),
       };
-      mkdirSync(config.dataDir, { recursive: true });
-      appendFileSync(outbox, `${JSON.stringify(line)}\n`);
+      mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+      appendFileSync(outbox, `${JSON.stringify(line)}\n`, { mode: 0o600 });
     },
   };
 }

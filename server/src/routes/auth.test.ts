@@ -186,20 +186,56 @@ describe('rate limits', () => {
     }
   });
 
-  it('holds one account name to its limit across client addresses', async () => {
+  it('slows wrong sign-ins from one address without locking the account out elsewhere', async () => {
+    const server = await startTestServer({ rateLimit: { authMax: 20, accountMax: 10 } });
+    try {
+      await signUpUser(server.app, 'victim@example.com', 'right-1');
+      const attempt = (remoteAddress: string, password: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/auth/login',
+          remoteAddress,
+          payload: { username: 'victim@example.com', password: sha1(password) },
+        });
+      const attacker: number[] = [];
+      for (let i = 0; i < 10; i += 1) attacker.push((await attempt('10.0.0.1', `guess-${i}`)).statusCode);
+      // Five free failures, then each further one must wait.
+      expect(attacker).toEqual([200, 200, 200, 200, 200, 200, 429, 429, 429, 429]);
+      const held = await attempt('10.0.0.1', 'right-1');
+      expect(held.statusCode).toBe(429);
+
+      const owner = await attempt('10.0.0.2', 'right-1');
+      expect(owner.json().entity.user.email).toBe('victim@example.com');
+
+      // From a third address: the delay doubles with each failure after it has passed.
+      for (let i = 0; i < 6; i += 1) await attempt('10.0.0.3', `guess-${i}`);
+      const wait = await attempt('10.0.0.3', 'right-1');
+      expect(wait.statusCode).toBe(429);
+      const firstWait = Number(wait.headers['retry-after']);
+      server.advance(firstWait * 1000);
+      expect((await attempt('10.0.0.3', 'guess-again')).statusCode).toBe(200);
+      const next = await attempt('10.0.0.3', 'right-1');
+      expect(next.statusCode).toBe(429);
+      expect(Number(next.headers['retry-after'])).toBe(firstWait * 2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('holds one account name and address to the account limit, other addresses untouched', async () => {
     const server = await startTestServer({ rateLimit: { accountMax: 2 } });
     try {
       const attempt = (remoteAddress: string, username: string) =>
         server.app.inject({
           method: 'POST',
-          url: '/api/auth/login',
+          url: '/api/auth/reset-password-request',
           remoteAddress,
-          payload: { username, password: sha1('guess') },
+          payload: { username },
         });
       expect((await attempt('10.0.0.1', 'victim@example.com')).statusCode).toBe(200);
-      expect((await attempt('10.0.0.2', 'VICTIM@example.com')).statusCode).toBe(200);
-      expect((await attempt('10.0.0.3', 'victim@example.com')).statusCode).toBe(429);
-      expect((await attempt('10.0.0.3', 'someone@example.com')).statusCode).toBe(200);
+      expect((await attempt('10.0.0.1', 'VICTIM@example.com')).statusCode).toBe(200);
+      expect((await attempt('10.0.0.1', 'victim@example.com')).statusCode).toBe(429);
+      expect((await attempt('10.0.0.2', 'victim@example.com')).statusCode).toBe(200);
     } finally {
       await server.close();
     }
@@ -215,6 +251,30 @@ describe('rate limits', () => {
         );
       }
       expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('accounts that are deactivated or marked deleted', () => {
+  it.each([
+    ['deactivated', 'is_active = 0'],
+    ['marked deleted', 'is_deleted = 1'],
+  ])('refuse sign-in, the reset link and the old session when %s', async (_state, column) => {
+    const server = await startTestServer();
+    try {
+      const session = await signUpUser(server.app, 'held@example.com', 'held-1');
+      server.ctx.db.prepare(`UPDATE users SET ${column} WHERE id = ?`).run(session.user.id);
+      const post = (url: string, payload: object, headers = {}) =>
+        server.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
+      const login = await post('auth/login', { username: 'held@example.com', password: sha1('held-1') });
+      expect(login.json().errors[0].messages[0].userMessage).toEqual(expect.any(String));
+      const reset = await post('auth/reset-password-request', { username: 'held@example.com' });
+      expect(reset.json().errors[0].code).toBe('1002');
+      expect(server.mails).toHaveLength(0);
+      const read = await post('users/get', { identifier: session.user.id }, bearer(session.token));
+      expect(read.statusCode).toBe(401);
     } finally {
       await server.close();
     }

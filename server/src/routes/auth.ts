@@ -11,6 +11,7 @@ import {
   signUp,
 } from '../auth/accounts';
 import { requireSession } from '../auth/guard';
+import { createSignInThrottle } from '../auth/signInThrottle';
 import { digestPattern, verifyDigest } from '../auth/passwords';
 import { resetFormPage, resetMessagePage, resetText } from '../auth/resetPage';
 import { createSession, type DeviceFields } from '../auth/sessions';
@@ -18,10 +19,11 @@ import type { ServerContext } from '../context';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
+import { TOO_MANY_REQUESTS } from '../http/errors';
 import { authRateLimits } from '../http/rateLimits';
 import { Body, OptionalText } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { findUserById, userRecord } from '../users/repository';
+import { findUserById, userRecord, type UserRow } from '../users/repository';
 
 const Digest = Type.String({ pattern: digestPattern });
 const Device = {
@@ -84,10 +86,23 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   const limits = authRateLimits(app, ctx);
   const limited = { onRequest: limits.onRequest, preHandler: limits.preHandler };
+  const throttle = createSignInThrottle(ctx.clock);
 
-  app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request) => {
+  app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request, reply) => {
     const { username, password } = request.body;
-    const user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
+    const waitMs = throttle.waitMs(username, request.ip);
+    if (waitMs > 0) {
+      reply.header('retry-after', Math.ceil(waitMs / 1000));
+      throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
+    }
+    let user: UserRow;
+    try {
+      user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
+    } catch (error) {
+      if (error instanceof ApiError) throttle.failed(username, request.ip);
+      throw error;
+    }
+    throttle.succeeded(username, request.ip);
     return entity(createSession(ctx, user, device(request.body)));
   });
 

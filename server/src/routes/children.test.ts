@@ -105,6 +105,10 @@ describe('children', () => {
     ['four born together', { birthCount: 4 }, 'The number of children born together must be 1, 2 or 3.'],
     ['an unknown birth type', { birthTypeID: 99 }, 'Please choose a birth type.'],
     ['an unreadable birth date', { dateOfBirth: 'soon' }, 'Please choose a valid birth date.'],
+    ['30 February', { dateOfBirth: '2020-02-30' }, 'Please choose a valid birth date.'],
+    ['a bare 0', { dateOfBirth: '0' }, 'Please choose a valid birth date.'],
+    ['month 13', { dateOfBirth: '2021-13-01T00:00:00Z' }, 'Please choose a valid birth date.'],
+    ['hour 25', { dateOfBirth: '2020-02-29T25:00:00Z' }, 'Please choose a valid birth date.'],
     [
       'a birth date next year',
       { dateOfBirth: `${new Date().getFullYear() + 1}-06-01T00:00:00Z` },
@@ -113,6 +117,20 @@ describe('children', () => {
   ])('refuses %s with its message', async (_case, fields, text) => {
     const body = await insert(ada.token, fields);
     expect(body.errors[0].messages[0].userMessage).toBe(text);
+  });
+
+  it.each([
+    ['2020-02-29', '2020-02-29T00:00:00.000Z'],
+    ['2020-02-29T00:00:00.000Z', '2020-02-29T00:00:00.000Z'],
+    ['2020-02-29T02:30:00+03:00', '2020-02-28T23:30:00.000Z'],
+  ])('accepts the real date %s', async (dateOfBirth, stored) => {
+    const body = await insert(ada.token, { dateOfBirth });
+    expect(body.entity.dateOfBirth).toBe(stored);
+  });
+
+  it.each(['2020-02-30', '0'])('answers 400 for a feed read on the date %s', async (date) => {
+    const response = await post('entries/client', { date }, ada.token);
+    expect(response.statusCode).toBe(400);
   });
 
   it.each(['0', '20'])('accepts a sibling order of %s', async (order) => {

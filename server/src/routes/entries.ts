@@ -21,7 +21,7 @@ import { message } from '../http/messages';
 import { page, pageWindow } from '../http/paging';
 import { idParam } from '../http/params';
 import { dateOf } from '../http/requestFields';
-import { Body, ChildRead, ExtendStrings, Identifier, Paging } from '../http/schemas';
+import { Body, ChildRead, ExtendStrings, Identifier, Paging, SearchText } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 
 /** Activities a day's feed shows. */
@@ -44,7 +44,7 @@ export const ContentRead = Body({
 const EntryGet = Body({ identifier: Type.Optional(Identifier), extendStrings: Type.Optional(ExtendStrings) });
 const Search = Body({
   ...Paging,
-  searchTerm: Type.Optional(Type.Union([Type.String({ maxLength: 1000 }), Type.Null()])),
+  searchTerm: Type.Optional(Type.Union([SearchText, Type.Null()])),
   extendStrings: Type.Optional(ExtendStrings),
 });
 const AttachmentParams = Type.Object({

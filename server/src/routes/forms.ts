@@ -152,6 +152,7 @@ export function registerFormsRoutes(
         '',
         form.description,
       ].join('\n'),
+      userId: user.id,
     });
     return entity({ id, ...form, createdAt: now });
   });

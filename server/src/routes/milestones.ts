@@ -1,5 +1,5 @@
 // Milestones and development tests, the statuses of a user's children and their answers.
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import { assertOwnsChild, assertOwnsUser, optionalUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError, entities, entity } from '../http/envelope';
@@ -8,21 +8,33 @@ import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { page } from '../http/paging';
 import { idParam } from '../http/params';
-import { Body, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
+import { Body, CriterionScalar, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { milestoneQueries, type AnswerRow } from '../milestones/queries';
 import { savedMessage, submissionScore } from '../milestones/scoring';
 import { checkedAnswers, SubmissionBody } from '../milestones/submission';
 
-type Criterion = { key?: string; value?: unknown };
+type Criterion = Static<typeof SearchCriterion>;
+type CriterionValue = Static<typeof CriterionScalar>;
 
 /** The first value of the criterion named `key` (keys compare without regard to case). */
-export function criterionValue(criteria: Criterion[] | undefined, key: string): unknown {
+export function criterionValue(criteria: Criterion[] | undefined, key: string): CriterionValue | undefined {
   const found = criteria?.find((c) => typeof c.key === 'string' && c.key.toLowerCase() === key.toLowerCase());
   return Array.isArray(found?.value) ? found.value[0] : found?.value;
 }
 
-function truthy(value: unknown): boolean | undefined {
+/** The record id a criterion names, a number or its text; none when it names none; 400 for anything else. */
+export function criterionId(criteria: Criterion[] | undefined, key: string): number | undefined {
+  const value = criterionValue(criteria, key);
+  if (value === undefined || value === null) return undefined;
+  const id = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    throw new ApiError(400, `The search criterion ${key} must be a record id`);
+  }
+  return id;
+}
+
+function truthy(value: CriterionValue | undefined): boolean | undefined {
   if (value === true || value === 'true' || value === 1 || value === '1') return true;
   if (value === false || value === 'false' || value === 0 || value === '0') return false;
   return undefined;
@@ -126,11 +138,11 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   app.post('/user-milestone-answers/list', { schema: { body: AnswerList } }, async (request) => {
     const user = requireUser(request, ctx);
     const { body } = request;
-    const userId = criterionValue(body.searchCriterias, 'UserID');
+    const userId = criterionId(body.searchCriterias, 'UserID');
     if (userId !== undefined) assertOwnsUser(user, userId);
-    const childId = criterionValue(body.searchCriterias, 'ChildID');
+    const childId = criterionId(body.searchCriterias, 'ChildID');
     if (childId !== undefined) assertOwnsChild(ctx, user.id, childId);
-    const milestoneId = criterionValue(body.searchCriterias, 'MilestoneQuestion.MilestoneID');
+    const milestoneId = criterionId(body.searchCriterias, 'MilestoneQuestion.MilestoneID');
     const rows = queries.answersOf(user.id, childId, milestoneId);
     return entities(page(rows.map(answerRecord), body.pageIndex, body.pageCount));
   });

@@ -161,6 +161,20 @@ describe('milestones and notifications', () => {
         ada.token,
       );
       expect(other.statusCode).toBe(403);
+      const repeated = await post(
+        'user-milestone-answers/submit',
+        {
+          childID: adasChild,
+          milestoneID: first.id,
+          entities: [
+            { milestoneQuestionID: own, answer: true },
+            { milestoneQuestionID: own, answer: false },
+          ],
+        },
+        ada.token,
+      );
+      expect(repeated.statusCode).toBe(200);
+      expect(repeated.json().errors[0].messages[0].userMessage).toMatch(/does not belong/);
       expect((await post(`users/${ben.user.id}/user-milestones`, {}, ada.token)).statusCode).toBe(403);
       const listing = await post(
         'user-milestone-answers/list',

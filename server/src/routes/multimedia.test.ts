@@ -125,6 +125,15 @@ describe('multimedia', () => {
   afterAll(() => server.close());
 
   describe('upload', () => {
+    it.each([
+      ['a 250-byte user id', (id: number) => ({ userId: String(id).padEnd(250, ' ') })],
+      ['a 250-byte extra field', (id: number) => ({ userId: String(id), note: 'x'.repeat(250) })],
+    ])('refuses %s rather than cutting it short', async (_case, fields) => {
+      const response = await upload(ada.token, await photo(40, 30), fields(ada.user.id));
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ Message: expect.any(String) });
+    });
+
     it("makes a re-encoded photo the child's picture and replaces the previous one with its files", async () => {
       const first = await upload(ada.token, await photo(2400, 1800), { childId: String(adasChild) });
       expect(first.statusCode).toBe(200);

@@ -42,12 +42,15 @@ interface UploadForm {
 
 async function readUploadForm(request: FastifyRequest, language: Language): Promise<UploadForm> {
   const form: UploadForm = { fields: {} };
+  let truncated = false;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         form.picture = await part.toBuffer();
-      } else if (typeof part.value === 'string') {
-        form.fields[part.fieldname] = part.value;
+      } else {
+        // The parser cuts a field at its size limit: a cut value is not the value sent.
+        if (part.valueTruncated || part.fieldnameTruncated) truncated = true;
+        else if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
       }
     }
   } catch (error) {
@@ -55,6 +58,7 @@ async function readUploadForm(request: FastifyRequest, language: Language): Prom
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, message('uploadTooLarge', language));
     throw new ApiError(400, message('uploadBadForm', language));
   }
+  if (truncated) throw new ApiError(400, message('uploadBadForm', language));
   return form;
 }
 
@@ -127,8 +131,8 @@ export function registerMultimediaRoutes(
 
       const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
       const file = mediaFile(ctx.config, physicalPath) as string;
-      await mkdir(path.dirname(file), { recursive: true });
-      await writeFile(file, encoded.data);
+      await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+      await writeFile(file, encoded.data, { mode: 0o600 });
 
       let stored: { id: number; replaced?: string };
       try {

@@ -36,7 +36,7 @@ describe('password reset', () => {
     await server.close();
     server = await startTestServer(
       {},
-      { mailer: { send: async () => Promise.reject(new Error('smtp down')) } },
+      { mailer: { send: async () => Promise.reject(new Error('smtp down')), forget: () => undefined } },
     );
     await signUpUser(server.app, 'mail@example.com');
     const response = await request({ username: 'mail@example.com' });

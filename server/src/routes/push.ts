@@ -14,6 +14,8 @@ const Registration = Body({
   model: Type.Optional(OptionalText),
 });
 
+const Release = Body({ deviceIdentifier: Type.String({ minLength: 1, maxLength: 200 }) });
+
 export function registerPushRoutes(app: Api, ctx: ServerContext): void {
   const queries = pushQueries(ctx.db);
   app.post('/push/register', { schema: { body: Registration } }, async (request) => {
@@ -29,5 +31,12 @@ export function registerPushRoutes(app: Api, ctx: ServerContext): void {
       now: ctx.clock().toISOString(),
     });
     return entity({ deviceIdentifier, platform: platform ?? null });
+  });
+
+  // Sent by the app as it signs out, so that the device no longer receives this account's pushes.
+  app.post('/push/unregister', { schema: { body: Release } }, async (request) => {
+    const user = requireUser(request, ctx);
+    queries.release(user.id, request.body.deviceIdentifier);
+    return entity({ deviceIdentifier: request.body.deviceIdentifier });
   });
 }

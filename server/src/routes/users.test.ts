@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { databaseFile } from '../app';
 import {
@@ -99,25 +99,31 @@ describe('users and sessions', () => {
     );
   });
 
-  it('registers a push device and hands it to the last user who registers it', async () => {
-    const register = (token: string) =>
+  it('keeps one push record per account and device: another account cannot take a device over', async () => {
+    const register = (token: string, notificationKey: string) =>
       post(
         '/api/push/register',
-        {
-          deviceIdentifier: 'phone-1',
-          notificationKey: 'ExponentPushToken[abc]',
-          platform: 'iOS',
-          brand: null,
-          model: 'X',
-        },
+        { deviceIdentifier: 'phone-1', notificationKey, platform: 'iOS', brand: null, model: 'X' },
         token,
       );
-    expect((await register(ada.token)).statusCode).toBe(200);
-    await register(ben.token);
-    const rows = server.ctx.db
-      .prepare('SELECT user_id FROM devices WHERE device_identifier = ?')
-      .all('phone-1');
-    expect(rows).toEqual([{ user_id: ben.user.id }]);
+    const devicesOf = () =>
+      server.ctx.db
+        .prepare('SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id')
+        .all('phone-1');
+    expect((await register(ada.token, 'ExponentPushToken[ada]')).statusCode).toBe(200);
+    expect((await register(ben.token, 'ExponentPushToken[ben]')).statusCode).toBe(200);
+    expect(devicesOf()).toEqual([
+      { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada]' },
+      { user_id: ben.user.id, notification_key: 'ExponentPushToken[ben]' },
+    ]);
+    // A new token of the same device replaces the account's own record.
+    await register(ada.token, 'ExponentPushToken[ada-2]');
+    // Signing out on the device releases only the account's own record.
+    expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' }, ben.token)).statusCode).toBe(
+      200,
+    );
+    expect(devicesOf()).toEqual([{ user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' }]);
+    expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' })).statusCode).toBe(401);
   });
 });
 
@@ -233,6 +239,29 @@ describe('account deletion', () => {
       };
       addFamily(doomed.user.id, 'users/gone.png');
       addFamily(kept.user.id, 'users/kept.png');
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/forms/consult',
+        headers: bearer(doomed.token),
+        payload: { entity: { supplementaryInformation: '0-1', title: 'Sleep', description: 'How long?' } },
+      });
+      const child = (
+        db.prepare('SELECT id FROM children WHERE user_id = ?').get(doomed.user.id) as { id: number }
+      ).id;
+      const question = (db.prepare('SELECT id FROM milestone_questions LIMIT 1').get() as { id: number }).id;
+      const template = (db.prepare('SELECT id FROM entry_notifications LIMIT 1').get() as { id: number }).id;
+      db.prepare(
+        'INSERT INTO user_milestone_answers (user_id, child_id, milestone_question_id, answer, created_at) VALUES (?, ?, ?, 1, ?)',
+      ).run(doomed.user.id, child, question, now);
+      db.prepare(
+        "INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES ('gone-1', ?, ?, ?, ?)",
+      ).run(doomed.user.id, child, template, now);
+      db.prepare("INSERT INTO user_content_language (user_id, language) VALUES (?, 'tr')").run(
+        doomed.user.id,
+      );
+      db.prepare(
+        "INSERT INTO external_identities (provider, subject, user_id, created_at) VALUES ('Apple', 'gone', ?, ?)",
+      ).run(doomed.user.id, now);
       for (const username of ['gone@example.com', 'kept@example.com']) {
         await server.app.inject({
           method: 'POST',
@@ -252,9 +281,20 @@ describe('account deletion', () => {
       const count = (table: string, userId: number) =>
         (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
       for (const table of ['children', 'multimedia', 'sessions', 'devices', 'password_resets']) {
-        expect([table, count(table, doomed.user.id)]).toEqual([table, 0]);
         expect([table, count(table, kept.user.id)]).not.toEqual([table, 0]);
       }
+      // Every table with rows of a user, present and future.
+      const userTables = (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+      )
+        .map((row) => row.name)
+        .filter((table) =>
+          (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+            (column) => column.name === 'user_id',
+          ),
+        );
+      expect(userTables.length).toBeGreaterThan(8);
+      expect(userTables.filter((table) => count(table, doomed.user.id) > 0)).toEqual([]);
       expect(db.prepare('SELECT id FROM users WHERE email = ?').get('gone@example.com')).toBeUndefined();
       expect(existsSync(path.join(config.mediaDir, 'users/gone.png'))).toBe(false);
       expect(existsSync(path.join(config.mediaDir, 'list/small/users/gone.png'))).toBe(false);
@@ -269,6 +309,126 @@ describe('account deletion', () => {
       expect(after.statusCode).toBe(401);
       // The address is free again for a new account.
       await expect(signUpUser(server.app, 'gone@example.com')).resolves.toBeDefined();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('erasure at rest', () => {
+  it('leaves no personal data of a deleted account in the database files or the outboxes', async () => {
+    // The real file mailer, so that the outbox is on disk.
+    const server = await startTestServer({}, { mailer: undefined });
+    try {
+      const { app, ctx } = server;
+      const email = 'quintessa.erasure@example.com';
+      const doomed = await signUpUser(app, email);
+      const kept = await signUpUser(app, 'kept@example.com');
+      const post = (url: string, payload: object, token?: string) =>
+        app.inject({ method: 'POST', url: `/api/${url}`, payload, headers: token ? bearer(token) : {} });
+      await post('users/update', { entity: { firstName: 'Vandermeer', lastName: 'Oxblood' } }, doomed.token);
+      await post(
+        'children/insert',
+        {
+          entity: { name: 'Xanthippe', gender: true, dateOfBirth: '2024-01-10T00:00:00Z', siblingOrder: '1' },
+        },
+        doomed.token,
+      );
+      await post(
+        'push/register',
+        { deviceIdentifier: 'ultraviolet-device', notificationKey: 'ExponentPushToken[zz]' },
+        doomed.token,
+      );
+      await post(
+        'forms/consult',
+        {
+          entity: {
+            supplementaryInformation: '0-1',
+            title: 'Marmalade question',
+            description: 'Why does Xanthippe hum?',
+          },
+        },
+        doomed.token,
+      );
+      await post('auth/reset-password-request', { username: email });
+      await ctx.pushSender.send(doomed.user.id, { id: 1 });
+      await ctx.pushSender.send(kept.user.id, { id: 2 });
+      await post('auth/reset-password-request', { username: 'kept@example.com' });
+
+      const personal = [email, 'Vandermeer', 'Oxblood', 'Xanthippe', 'ultraviolet-device', 'Marmalade'];
+      const file = databaseFile(ctx.config);
+      const outbox = path.join(ctx.config.dataDir, 'outbox');
+      const pushOutbox = path.join(ctx.config.dataDir, 'push-outbox.jsonl');
+      const rawFiles = () => [
+        file,
+        `${file}-wal`,
+        pushOutbox,
+        ...readdirSync(outbox).map((name) => path.join(outbox, name)),
+      ];
+      const raw = () =>
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map((f) => readFileSync(f).toString('latin1'))
+          .join('\n');
+      const before = raw();
+      expect(personal.filter((text) => before.includes(text))).toEqual(personal);
+      expect(readdirSync(outbox)).toHaveLength(3);
+      expect(
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map((f) => statSync(f).mode & 0o777),
+      ).toEqual(
+        rawFiles()
+          .filter((f) => existsSync(f))
+          .map(() => 0o600),
+      );
+
+      const deleted = await post(
+        'users/update',
+        { entity: { id: doomed.user.id, isActive: false, isDeleted: true } },
+        doomed.token,
+      );
+      expect(deleted.json().entity).toMatchObject({ isDeleted: true });
+
+      const after = raw();
+      expect(personal.filter((text) => after.includes(text))).toEqual([]);
+      expect(after).toContain('kept@example.com');
+      expect(readdirSync(outbox)).toHaveLength(1);
+      const pushUsers = readFileSync(pushOutbox, 'utf8')
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line).userId);
+      expect(pushUsers).toEqual([kept.user.id]);
+      expect((await post('users/get', { identifier: doomed.user.id }, doomed.token)).statusCode).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('removes a mailed reset link from the outbox once it is spent', async () => {
+    const server = await startTestServer({}, { mailer: undefined });
+    try {
+      await signUpUser(server.app, 'spent@example.com');
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/reset-password-request',
+        payload: { username: 'spent@example.com' },
+      });
+      const outbox = path.join(server.ctx.config.dataDir, 'outbox');
+      const [mail] = readdirSync(outbox);
+      const token = /token=([^&\s]+)/.exec(readFileSync(path.join(outbox, mail), 'utf8'))![1];
+      const done = await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/reset-password',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          token: decodeURIComponent(token),
+          password: 'new-pass',
+          passwordAgain: 'new-pass',
+        }).toString(),
+      });
+      expect(done.statusCode).toBe(200);
+      expect(readdirSync(outbox)).toEqual([]);
     } finally {
       await server.close();
     }

@@ -136,22 +136,45 @@ export function rememberLanguage(ctx: ServerContext, userId: number, language: L
   notificationQueries(ctx.db).rememberLanguage(userId, language);
 }
 
+/** A template's question falls due this long after birth. */
+function dueOffset(template: TemplateRow): number {
+  return template.notify_at_day * dayMs + template.notification_time * 3_600_000;
+}
+
 /**
- * Issues every question that has fallen due for the children (all, or the one given) at `now` and is still
- * answerable: plain questions at their day, follow-ups once the question they follow has the answer they
- * wait for. Each is issued once per child. Returns the new records.
+ * The children some question may be due for at `now`, found by the birth date index: those born within a
+ * template's answer window that have not had it yet, and for a follow-up have answered the question it follows. A round
+ * reads only these, never every child, and none once everything due is issued. The exact check is
+ * `issueFor`'s.
  */
-export function issueDueNotifications(
-  ctx: ServerContext,
-  now: Date = ctx.clock(),
-  childId?: number,
-): IssuedRow[] {
+export function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[]): number[] {
   const queries = notificationQueries(ctx.db);
-  const all = [...templates(ctx).values()];
+  const ids = new Set<number>();
+  for (const template of all) {
+    const latestBirth = new Date(now.getTime() - dueOffset(template));
+    const earliestBirth = new Date(latestBirth.getTime() - template.allowed_response_interval * 60_000);
+    if (Number.isNaN(earliestBirth.getTime())) continue;
+    // From the earliest birth's day, so that a birth date stored as a day (which sorts before that day's
+    // times) is found too.
+    const from = earliestBirth.toISOString().slice(0, 10);
+    const to = latestBirth.toISOString();
+    for (const id of queries.childrenAwaiting(template, from, to)) ids.add(id);
+  }
+  return [...ids];
+}
+
+/**
+ * Issues, in one transaction, every question that has fallen due for these children at `now` and is still
+ * answerable: plain questions at their day, follow-ups once the question they follow has the answer they
+ * wait for. Each is issued once per child. Each child is read afresh, so one deleted meanwhile is skipped.
+ */
+function issueFor(ctx: ServerContext, childIds: number[], now: Date, all: TemplateRow[]): IssuedRow[] {
+  const queries = notificationQueries(ctx.db);
   const created: IssuedRow[] = [];
   queries.inTransaction(() => {
-    for (const child of queries.issuableChildren(childId)) {
-      if (Number.isNaN(birthTime(child.date_of_birth))) continue;
+    for (const childId of childIds) {
+      const [child] = queries.issuableChildren(childId);
+      if (!child || Number.isNaN(birthTime(child.date_of_birth))) continue;
       const issued = queries.issuedTo(child.id);
       for (const template of all) {
         if (issued.has(template.id)) continue;
@@ -172,6 +195,42 @@ export function issueDueNotifications(
   return created;
 }
 
+/**
+ * Issues every question that has fallen due at `now` for the children (those it may be due for, or the
+ * one given). Returns the new records.
+ */
+export function issueDueNotifications(
+  ctx: ServerContext,
+  now: Date = ctx.clock(),
+  childId?: number,
+): IssuedRow[] {
+  const all = [...templates(ctx).values()];
+  return issueFor(ctx, childId === undefined ? dueCandidates(ctx, now, all) : [childId], now, all);
+}
+
+/** Children issued for in one transaction of a scheduler round, between which requests are answered. */
+export const ROUND_CHUNK = 20;
+/** Pushes sent between two turns of the event loop (a push to the outbox is a file append). */
+const PUSH_CHUNK = 20;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The scheduler's round: `issueDueNotifications` for every child, in chunks that let requests in between. */
+export async function issueDueNotificationsInChunks(
+  ctx: ServerContext,
+  now: Date = ctx.clock(),
+  chunk = ROUND_CHUNK,
+): Promise<IssuedRow[]> {
+  const all = [...templates(ctx).values()];
+  const candidates = dueCandidates(ctx, now, all);
+  const created: IssuedRow[] = [];
+  for (let start = 0; start < candidates.length; start += chunk) {
+    if (start > 0) await nextTurn();
+    created.push(...issueFor(ctx, candidates.slice(start, start + chunk), now, all));
+  }
+  return created;
+}
+
 /** Pushes each new record to its user's devices, with the record as `data.notification`; failures are logged. */
 export async function pushIssued(
   ctx: ServerContext,
@@ -180,7 +239,9 @@ export async function pushIssued(
 ): Promise<void> {
   if (rows.length === 0) return;
   const byTemplate = templates(ctx);
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
+    // A sender that completes at once never gives the event loop a turn: requests get one every chunk.
+    if (index > 0 && index % PUSH_CHUNK === 0) await nextTurn();
     const record = issuedRecord(
       row,
       byTemplate.get(row.entry_notification_id),

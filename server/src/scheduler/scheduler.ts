@@ -1,8 +1,9 @@
 // The timer that issues due development questions while the server runs. Off in tests, which call
-// `issueDueNotifications` with their own clock instead.
+// `issueDueNotifications` with their own clock instead. A round reads only the children some question may
+// be due for, a chunk at a time, so requests keep being answered while it runs.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { issueDueNotifications, pushIssued } from './notifications';
+import { issueDueNotificationsInChunks, pushIssued } from './notifications';
 
 export interface SchedulerSettings {
   enabled: boolean;
@@ -32,7 +33,7 @@ export function startNotificationScheduler(
     if (running) return;
     running = true;
     try {
-      await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock()), app.log);
+      await pushIssued(ctx, await issueDueNotificationsInChunks(ctx, ctx.clock()), app.log);
     } catch (error) {
       app.log.error({ err: error }, 'notification round failed');
     } finally {

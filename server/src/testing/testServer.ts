@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
 import type { ServerContext, ServerDeps } from '../context';
-import type { MailMessage } from '../mail/mailer';
+import type { MailMessage, MailSelector } from '../mail/mailer';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -15,6 +15,8 @@ export interface TestServer {
   dataDir: string;
   /** Mails handed to the mailer, newest last. */
   mails: MailMessage[];
+  /** What the server asked the mailer to forget, in order. */
+  forgotten: MailSelector[];
   /** Moves the server's clock; starts at the real time. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -37,11 +39,15 @@ export async function startTestServer(
   };
   let offset = 0;
   const mails: MailMessage[] = [];
+  const forgotten: MailSelector[] = [];
   const { app, ctx } = await buildServer(config, {
     clock: () => new Date(Date.now() + offset),
     mailer: {
       async send(message) {
         mails.push(message);
+      },
+      forget(selector) {
+        forgotten.push(selector);
       },
     },
     ...overrides,
@@ -51,6 +57,7 @@ export async function startTestServer(
     ctx,
     dataDir,
     mails,
+    forgotten,
     advance(ms) {
       offset += ms;
     },

@@ -1,0 +1,124 @@
+// The cost of a per-user request must not grow with the number of users: no statement of a query module
+// that is given a value reads a whole user-owned table, and every foreign key of a user's rows has an
+// index, so that the cascades of an account deletion do not read whole tables either.
+import type Database from 'better-sqlite3';
+import { authQueries } from '../auth/queries';
+import { childQueries } from '../children/queries';
+import { contentQueries } from '../content/queries';
+import { formQueries } from '../forms/queries';
+import { mediaQueries } from '../media/queries';
+import { milestoneQueries } from '../milestones/queries';
+import { notificationQueries } from '../notifications/queries';
+import { pushQueries } from '../push/queries';
+import { referenceQueries } from '../reference/queries';
+import { userQueries } from '../users/queries';
+import { openDatabase } from './database';
+
+const userOwned = [
+  'users',
+  'sessions',
+  'devices',
+  'password_resets',
+  'external_identities',
+  'multimedia',
+  'children',
+  'user_milestones',
+  'user_milestone_answers',
+  'user_entry_notifications',
+  'user_content_language',
+  'consult_forms',
+];
+const modules = [
+  authQueries,
+  childQueries,
+  contentQueries,
+  formQueries,
+  mediaQueries,
+  milestoneQueries,
+  notificationQueries,
+  pushQueries,
+  referenceQueries,
+  userQueries,
+];
+
+/** Every SQL text the query modules prepare, from a database that records them. */
+function preparedStatements(db: Database.Database): string[] {
+  const texts: string[] = [];
+  const recording = new Proxy(db, {
+    get(target, name) {
+      if (name === 'prepare') {
+        return (sql: string) => {
+          texts.push(sql);
+          return target.prepare(sql);
+        };
+      }
+      const value = Reflect.get(target, name) as unknown;
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  for (const build of modules) build(recording);
+  return texts;
+}
+
+/** Unbound values for the plan: null for each `?` and each named parameter. */
+function nullParams(sql: string): unknown[] {
+  const named = [...new Set([...sql.matchAll(/[@:$]([A-Za-z_]\w*)/g)].map((m) => m[1]))];
+  const positional = (sql.match(/\?/g) ?? []).length;
+  return [
+    ...(named.length ? [Object.fromEntries(named.map((name) => [name, null]))] : []),
+    ...Array(positional).fill(null),
+  ];
+}
+
+describe('query plans', () => {
+  let db: Database.Database;
+  beforeAll(() => {
+    db = openDatabase(':memory:');
+    db.exec('ANALYZE');
+  });
+  afterAll(() => db.close());
+
+  it('reads no whole user-owned table in any statement given a value', () => {
+    const texts = preparedStatements(db);
+    expect(texts.length).toBeGreaterThan(40);
+    const aliases = (sql: string) =>
+      userOwned.flatMap((table) => [
+        table,
+        ...[...sql.matchAll(new RegExp(`\\b${table}\\s+(?:AS\\s+)?([a-z]\\w*)`, 'gi'))]
+          .map((m) => m[1])
+          .filter((alias) => !/^(where|on|join|set|values|order|group|left|inner|using)$/i.test(alias)),
+      ]);
+    const scans = texts
+      .filter(
+        (sql) => /[?@:$]/.test(sql) && userOwned.some((table) => new RegExp(`\\b${table}\\b`).test(sql)),
+      )
+      .flatMap((sql) => {
+        const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...nullParams(sql)) as { detail: string }[];
+        const owned = new Set(aliases(sql));
+        return plan
+          .map((row) => row.detail)
+          .filter((detail) => {
+            const scanned = /^SCAN (\w+)/.exec(detail)?.[1];
+            return scanned !== undefined && owned.has(scanned);
+          })
+          .map((detail) => `${detail} in: ${sql.replace(/\s+/g, ' ')}`);
+      });
+    expect(scans).toEqual([]);
+  });
+
+  it('indexes every foreign key column of a user-owned table', () => {
+    const unindexed = userOwned.flatMap((table) => {
+      const firstColumns = (db.prepare(`PRAGMA index_list(${table})`).all() as { name: string }[]).map(
+        (index) => (db.prepare(`PRAGMA index_info(${index.name})`).all() as { name: string }[])[0]?.name,
+      );
+      const primary = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; pk: number }[])
+        .filter((column) => column.pk === 1)
+        .map((column) => column.name);
+      return (db.prepare(`PRAGMA foreign_key_list(${table})`).all() as { from: string }[])
+        .map((key) => key.from)
+        .filter((column) => !firstColumns.includes(column) && !primary.includes(column))
+        .map((column) => `${table}.${column}`);
+    });
+    expect(unindexed).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+// A scheduler round reads only the children a question may be due for, issues what a check of every child
+// would, and lets requests in between its chunks.
+import { startTestServer, signUpUser, type TestServer } from '../testing/testServer';
+import {
+  answerDeadline,
+  dueCandidates,
+  dueTime,
+  issueDueNotificationsInChunks,
+  templates,
+} from './notifications';
+
+const dayMs = 86_400_000;
+
+describe('the scheduler round', () => {
+  let server: TestServer;
+  let now: Date;
+  let children: { id: number; birth: string }[];
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    const parent = await signUpUser(server.app, 'round@example.com');
+    now = server.ctx.clock();
+    const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
+    const insert = server.ctx.db.prepare(
+      "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
+    );
+    // Ages from 0 to about six years, some stored as a day and some as a time.
+    children = Array.from({ length: 120 }, (_, i) => {
+      const time = midnight - i * 19 * dayMs;
+      const birth = i % 2 ? new Date(time).toISOString() : new Date(time).toISOString().slice(0, 10);
+      return { id: Number(insert.run(parent.user.id, birth, birth).lastInsertRowid), birth };
+    });
+  });
+  afterAll(() => server.close());
+
+  it('reads only the children some question may be due for and issues what a check of all would', async () => {
+    const all = [...templates(server.ctx).values()];
+    const dueFor = (birth: string) =>
+      all.some(
+        (t) => t.followup_after === null && dueTime(birth, t) <= now && answerDeadline(birth, t) >= now,
+      );
+    const expected = children.filter((child) => dueFor(child.birth)).map((child) => child.id);
+    const candidates = dueCandidates(server.ctx, now, all);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(candidates).toEqual(expect.arrayContaining(expected));
+    expect(candidates.length).toBeLessThan(children.length / 4);
+
+    const issued = await issueDueNotificationsInChunks(server.ctx, now);
+    expect([...new Set(issued.map((row) => row.child_id))].sort()).toEqual([...expected].sort());
+    expect(await issueDueNotificationsInChunks(server.ctx, now)).toEqual([]);
+  });
+
+  it('answers between its chunks', async () => {
+    server.ctx.db.prepare('DELETE FROM user_entry_notifications').run();
+    const issuedCount = () =>
+      (
+        server.ctx.db.prepare('SELECT COUNT(DISTINCT child_id) AS n FROM user_entry_notifications').get() as {
+          n: number;
+        }
+      ).n;
+    const round = issueDueNotificationsInChunks(server.ctx, now, 1);
+    let between = -1;
+    setImmediate(() => {
+      between = issuedCount();
+    });
+    const issued = await round;
+    const total = new Set(issued.map((row) => row.child_id)).size;
+    expect(total).toBeGreaterThan(1);
+    expect(between).toBeGreaterThan(0);
+    expect(between).toBeLessThan(total);
+  });
+});
