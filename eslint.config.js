@@ -7,7 +7,11 @@ module.exports = defineConfig([
     // Icons are drawn through `getIconBy`, so that in the browser each family's glyph map is fetched when it
     // is first drawn rather than with the code that imports it.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/components/theme/iconSets*.ts', 'app/components/buttons/BackButton.tsx', '**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/components/theme/iconSets*.ts',
+      'app/components/buttons/BackButton.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -70,7 +70,8 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
   const translated = useTranslationsLoaded();
   const home = authorized || tutorialShown;
   const homeModules = useHomeTree(home);
-  const appReady = storeReady && assetsLoaded && (!home || (allAssetsLoaded && !!homeModules)) && !!modules && translated;
+  const appReady =
+    storeReady && assetsLoaded && (!home || (allAssetsLoaded && !!homeModules)) && !!modules && translated;
   // Latched: once ready, the start-up screen never comes back within this run.
   const [wasReady, setWasReady] = useState(appReady);
   if (appReady && !wasReady) setWasReady(true);
