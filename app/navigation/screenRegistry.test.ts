@@ -4,14 +4,8 @@ import { screenRegistry } from './screenRegistry';
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
 const stillPending = [
   'MomentsScreen',
-  'ToysCalendarScreen',
-  'CategoriesScreen',
-  'VideosScreen',
-  'PodcastsScreen',
   'ProtocolsScreen',
   'ShareScreen',
-  'CategoryDetailScreen',
-  'ToyDetailScreen',
   'WeeksScreen',
   'WeekDetailScreen',
   'MeScreen',

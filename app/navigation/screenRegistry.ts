@@ -21,6 +21,12 @@ import NoteDetailScreen from '@/screens/child/notes/NoteDetailScreen';
 import NotesScreen from '@/screens/child/notes/NotesScreen';
 import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import CategoriesScreen from '@/screens/library/categories/CategoriesScreen';
+import CategoryDetailScreen from '@/screens/library/categories/CategoryDetailScreen';
+import PodcastsScreen from '@/screens/library/categories/PodcastsScreen';
+import VideosScreen from '@/screens/library/categories/VideosScreen';
+import ToyDetailScreen from '@/screens/library/toys/ToyDetailScreen';
+import ToysCalendarScreen from '@/screens/library/toys/ToysCalendarScreen';
 import AskExpertScreen from '@/screens/today/askExpert/AskExpertScreen';
 import EntertainmentScreen from '@/screens/today/entertainment/EntertainmentScreen';
 import EntriesScreen from '@/screens/today/entries/EntriesScreen';
@@ -69,15 +75,15 @@ export const screenRegistry: ScreenRegistry = {
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
   MomentsScreen: PendingScreen,
-  ToysCalendarScreen: PendingScreen,
-  CategoriesScreen: PendingScreen,
-  VideosScreen: PendingScreen,
-  PodcastsScreen: PendingScreen,
+  ToysCalendarScreen: ToysCalendarScreen,
+  CategoriesScreen: CategoriesScreen,
+  VideosScreen: VideosScreen,
+  PodcastsScreen: PodcastsScreen,
   ProtocolsScreen: PendingScreen,
   ShareScreen: PendingScreen,
   NotesScreen: NotesScreen,
-  CategoryDetailScreen: PendingScreen,
-  ToyDetailScreen: PendingScreen,
+  CategoryDetailScreen: CategoryDetailScreen,
+  ToyDetailScreen: ToyDetailScreen,
   WeeksScreen: PendingScreen,
   WeekDetailScreen: PendingScreen,
   MeScreen: PendingScreen,
