@@ -16,15 +16,19 @@ jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const { useMemo } = jest.requireActual('react');
   return {
-    useVideoPlayer: jest.fn((source: unknown, setup?: (player: object) => void) =>
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: object) => void) => {
+      const address = JSON.stringify(source);
       // Made once per address, as the real hook does; the set-up belongs to that first making.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      useMemo(() => {
-        const player = { muted: false, volume: 1, play: jest.fn(), pause: jest.fn() };
-        setup?.(player);
-        return player;
-      }, [JSON.stringify(source)]),
-    ),
+      return useMemo(
+        () => {
+          const player = { muted: false, volume: 1, play: jest.fn(), pause: jest.fn() };
+          setup?.(player);
+          return player;
+        },
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+        [address],
+      );
+    }),
     VideoView: (props: object) => <View {...props} />,
   };
 });
