@@ -20,8 +20,12 @@ export default function IntroVideo({ uri, soundAllowed, label }: Props) {
   const player = useVideoPlayer({ uri }, (created) => {
     created.muted = !soundAllowed;
     created.volume = soundAllowed ? 1 : 0;
-    created.play();
   });
+  // Started once its view is there (in the browser only a mounted view plays); paused when the screen is
+  // left for another one, and left for the parent to start again.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   useEffect(() => {
     if (!focused) player.pause();
   }, [focused, player]);
