@@ -50,6 +50,10 @@ const journey: Journey = {
     await pressNamed(app, 'Close');
     await app.waitGone('gallery.screen');
     await app.waitFor('toyDetail.title');
+    // The category cannot be rebuilt from the address: a reload opens the calendar it was chosen from.
+    await app.reload();
+    await app.waitFor('toys.title');
+    await app.page.waitForURL(/\/child\/toys$/);
 
     // Another child has the same toys calendar.
     await press(app, 'tabbar.ChildNavigation');

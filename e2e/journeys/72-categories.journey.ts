@@ -98,6 +98,15 @@ const journey: Journey = {
     );
     const podcasts = await namesIn(app, 'podcasts.list', rowSelector('audioRow'));
     check(podcasts.length > 0, 'the podcasts screen shows no podcasts');
+    // Reloaded on its address, the screen loads the children first and shows the same podcasts.
+    await app.reload();
+    await app.waitFor('podcasts.title');
+    const reloaded = await namesIn(app, 'podcasts.list', rowSelector('audioRow'));
+    check(
+      reloaded.join('|') === podcasts.join('|'),
+      `after a reload the podcasts are ${reloaded.join(', ')}`,
+    );
+    await app.waitGone('busyOverlay');
     await expectNamedControls(app, 'the podcasts');
     await app.screenshot('72-podcasts');
     await pressNamed(app, podcasts[0]);
