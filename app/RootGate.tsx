@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
 import { deferredModules, loadDeferred, type DeferredModules } from './startUp/deferred';
+import { homeTree, loadHomeTree, type HomeTree } from './startUp/homeTree';
 
 export type GateTree = 'startUp' | 'home' | 'welcome';
 
@@ -37,6 +38,23 @@ function useDeferredModules(): DeferredModules | undefined {
   return modules;
 }
 
+/** The home tree once it is there; its fetch starts as soon as it is `wanted`, beside the start-up chunk's. */
+function useHomeTree(wanted: boolean): HomeTree | undefined {
+  const [modules, setModules] = useState(homeTree);
+  useEffect(() => {
+    if (modules || !wanted) return;
+    let mounted = true;
+    loadHomeTree().then(
+      (arrived) => mounted && setModules(arrived),
+      (error: unknown) => logger.error('home tree load failure', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [modules, wanted]);
+  return modules;
+}
+
 interface Props {
   /** False while the fonts and pictures of the welcome flow still load. */
   assetsLoaded?: boolean;
@@ -51,7 +69,8 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
   const modules = useDeferredModules();
   const translated = useTranslationsLoaded();
   const home = authorized || tutorialShown;
-  const appReady = storeReady && assetsLoaded && (!home || allAssetsLoaded) && !!modules && translated;
+  const homeModules = useHomeTree(home);
+  const appReady = storeReady && assetsLoaded && (!home || (allAssetsLoaded && !!homeModules)) && !!modules && translated;
   // Latched: once ready, the start-up screen never comes back within this run.
   const [wasReady, setWasReady] = useState(appReady);
   if (appReady && !wasReady) setWasReady(true);
@@ -65,11 +84,13 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
   }, [appReady, authorized, tutorialShown]);
 
   if (tree === 'startUp' || !modules) return <StartUpScreen />;
-  // The welcome flow has become the home tabs (joining later, signing in) before the rest of the fonts and
-  // pictures have loaded: a plain page for the moment they still take, never a screen in a fallback face.
-  if (tree === 'home' && !allAssetsLoaded) return <View style={styles.blank} />;
   const { RootNavigation } = modules;
-  return <RootNavigation tree={tree} />;
+  if (tree === 'welcome') return <RootNavigation tree="welcome" />;
+  // The welcome flow has become the home tabs (joining later, signing in) before the rest of the fonts and
+  // pictures or the home tree itself have arrived: a plain page for the moment they still take, never a
+  // screen in a fallback face.
+  if (!allAssetsLoaded || !homeModules) return <View style={styles.blank} />;
+  return <RootNavigation tree="home" HomeNavigation={homeModules.HomeNavigation} />;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -6,6 +6,8 @@
 //   npm run bench:server                     the routes
 //   npm run bench:server -- --content-x100   also the guest feed and the search on the seed content beside
 //                                            a database holding the content 100 times (temporary folder)
+//   npm run bench:server -- --content-20k    also the search on the seed content beside a database whose
+//                                            content is repeated to 20,000 searchable entries or more
 // Settings: BENCH_ROUNDS (5), BENCH_SECONDS per measurement (2), BENCH_CONNECTIONS (64),
 // BENCH_GENERATORS (load processes, 2), BENCH_LOG_LEVEL (the backend's LOG_LEVEL; its default otherwise).
 import Database from 'better-sqlite3';
@@ -299,6 +301,18 @@ export function multiplyContent(sourceFile: string, targetFile: string, factor: 
   }
 }
 
+/** Entries the search of the grown database is measured on, at least. */
+const searchableEntries = 20_000;
+
+function entryCount(file: string): number {
+  const db = new Database(file, { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS count FROM content_entries').get() as { count: number }).count;
+  } finally {
+    db.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -318,6 +332,7 @@ async function main(): Promise<void> {
   const seconds = Number(process.env.BENCH_SECONDS ?? 2);
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
   const withContent = process.argv.includes('--content-x100');
+  const withSearchContent = process.argv.includes('--content-20k');
   buildServerCode();
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-bench-'));
@@ -407,49 +422,80 @@ async function main(): Promise<void> {
         `ratio ${memoryRatio.toFixed(2)} (aim <= 2.00 ${verdict(memoryRatio <= 2)})`,
     );
 
-    if (withContent) {
-      const largeDir = path.join(dataDir, 'x100');
+    const guestFeed = (base: string) => ({
+      url: `${base}/api/entries/client`,
+      headers: { 'accept-language': 'tr' },
+      body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25 },
+    });
+    const search = (base: string) => ({
+      url: `${base}/api/entries/search`,
+      headers: { 'accept-language': 'tr' },
+      body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
+    });
+    const grownRuns = [
+      ...(withContent
+        ? [
+            {
+              name: 'x100',
+              factor: () => 100,
+              aim: 2,
+              pairs: [
+                { name: 'guest feed (entries/client)', spec: guestFeed },
+                { name: 'entries/search', spec: search },
+              ],
+            },
+          ]
+        : []),
+      ...(withSearchContent
+        ? [
+            {
+              name: '20k',
+              factor: (seedEntries: number) => Math.ceil(searchableEntries / seedEntries),
+              aim: 3,
+              pairs: [{ name: 'entries/search', spec: search }],
+            },
+          ]
+        : []),
+    ];
+    for (const grownRun of grownRuns) {
+      const largeDir = path.join(dataDir, grownRun.name);
       mkdirSync(largeDir);
+      const seedFile = path.join(dataDir, 'seed', 'app.db');
       const { before, after } = multiplyContent(
-        path.join(dataDir, 'seed', 'app.db'),
+        seedFile,
         path.join(largeDir, 'app.db'),
-        100,
+        grownRun.factor(entryCount(seedFile)),
       );
       const large = await startBackend(largeDir, { SEED_ON_START: '0' });
       stops.push(large.stop);
-      const guestFeed = (base: string) => ({
-        url: `${base}/api/entries/client`,
-        headers: { 'accept-language': 'tr' },
-        body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25 },
-      });
-      const search = (base: string) => ({
-        url: `${base}/api/entries/search`,
-        headers: { 'accept-language': 'tr' },
-        body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
-      });
-      const pairs = [
-        { name: 'guest feed (entries/client)', spec: guestFeed },
-        { name: 'entries/search', spec: search },
-      ];
+      const { pairs } = grownRun;
       for (const pair of pairs) await run(pair.spec(large.base));
       const costs = pairs.map(() => [] as number[]);
       for (let round = 0; round < rounds; round += 1) {
         for (const [index, pair] of pairs.entries()) {
-          const seed = await run(pair.spec(backend.base));
-          const grown = await run(pair.spec(large.base));
+          // The two go first by turns, so that neither always meets the machine after the other's load.
+          const seedFirst = round % 2 === 0;
+          const first = await run(pair.spec(seedFirst ? backend.base : large.base));
+          const second = await run(pair.spec(seedFirst ? large.base : backend.base));
+          const [seed, grown] = seedFirst ? [first, second] : [second, first];
           if (seed.failures || grown.failures) failed = true;
           // Cost per request is the inverse of the rate.
           costs[index].push(seed.requestsPerSecond / grown.requestsPerSecond);
         }
       }
       console.log('');
-      console.log(`content x100: ${before} entries on the seed, ${after} in the grown database`);
+      console.log(
+        `content x${after / before}: ${before} entries on the seed, ${after} in the grown database`,
+      );
       for (const [index, pair] of pairs.entries()) {
         const cost = median(costs[index]);
         console.log(
-          `${pair.name.padEnd(28)} costs ${cost.toFixed(2)}x the seed's (aim <= 2.00 ${verdict(cost <= 2)})`,
+          `${pair.name.padEnd(28)} costs ${cost.toFixed(2)}x the seed's ` +
+            `(aim <= ${grownRun.aim.toFixed(2)} ${verdict(cost <= grownRun.aim)})`,
         );
       }
+      await large.stop();
+      stops.splice(stops.indexOf(large.stop), 1);
     }
   } finally {
     generators.close();

@@ -1,5 +1,5 @@
-// Draws the built-in pictures that the catalogues and media rows use: the application logo, the six Today
-// menu icons and the two partner logos, as PNG files under app/resources/assets/. A picture that already
+// Draws the built-in pictures that the catalogues and media rows use: the application logo and the six Today
+// menu icons, as PNG files under app/resources/assets/ (the partner logos are make-more-art.ts's). A picture that already
 // exists is left alone, so artwork drawn by hand later is never overwritten; delete a file to redraw it.
 // The files are committed, so builds never run this script.
 //   npx tsx scripts/make-catalogue-art.ts
@@ -84,25 +84,6 @@ const pictures: Record<string, { svg: string; width: number; height: number }> =
       <g stroke="${sun}" stroke-width="12" stroke-linecap="round">
         <path d="M128 28v26M128 202v26M28 128h26M202 128h26M57 57l18 18M181 181l18 18M57 199l18-18M181 75l18-18"/>
       </g>`),
-  },
-  'partners/family-health.png': {
-    width: 400,
-    height: 200,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">
-      <rect width="400" height="200" rx="24" fill="#fff"/>
-      <path d="M200 168C120 116 96 88 96 62a44 44 0 0 1 104-20 44 44 0 0 1 104 20c0 26-24 54-104 106z" fill="${pink}"/>
-      <path d="M188 70h24v22h22v24h-22v22h-24v-22h-22V92h22z" fill="#fff"/>
-    </svg>`,
-  },
-  'partners/early-learning.png': {
-    width: 400,
-    height: 200,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">
-      <rect width="400" height="200" rx="24" fill="#fff"/>
-      <rect x="118" y="110" width="70" height="70" rx="8" fill="${blue}"/>
-      <rect x="212" y="110" width="70" height="70" rx="8" fill="${leaf}"/>
-      <rect x="165" y="28" width="70" height="70" rx="8" fill="${sun}"/>
-    </svg>`,
   },
 };
 

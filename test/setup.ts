@@ -161,3 +161,8 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// The app restart: the updates module's reload, which a test sees called.
+jest.mock('expo-updates', () => ({
+  reloadAsync: jest.fn(async () => undefined),
+}));

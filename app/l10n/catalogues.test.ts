@@ -75,6 +75,9 @@ const keyList: Record<string, string> = {
   'me.menu.databank': 'searchTitle, searchDescription, searchAction',
   'me.menu.findNanny': 'description, restrictionMessage',
   'me.menu.videoAnswer': 'description, serviceNotAvaliable',
+  meArea: 'changePhoto, signInForPhoto',
+  'meArea.feedback': 'sent, messageMissing',
+  'meArea.findNanny': 'openService',
   notification:
     'noNotification, noUnreadNotification, notAnswered, answerYes, answerNo, answerNotSent, unsentAnswers, reminderDescription, reminderContact, reminderLocation',
   'notification.detail': 'pastDateInfo',
@@ -110,9 +113,16 @@ const keyList: Record<string, string> = {
   faq: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19]
     .map((n) => `title${n}, desc${n}`)
     .join(', '),
+  contactForm: 'name, email, message, nameError, emailError, messageError, send, sent',
+  referenceList: 'noMatch',
+  partnerTiles: 'pt1, pt2',
+  socialTiles: 'facebook, twitter, instagram, youtube',
+  shareApp: 'messageLabel, copiedTitle, copied, unavailable',
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
+  protocols: 'downloadFailed, noViewer',
+  moments: 'week, timeline, category, noMoments, bar, noChild',
 };
 
 const expectedKeys = Object.entries(keyList)
@@ -170,6 +180,7 @@ describe('the catalogues', () => {
       'child.menu.ruler.whole': ['unit'],
       'child.menu.ruler.hundredths': ['unit'],
       'me.menu.findNanny.restrictionMessage': ['country'],
+      'meArea.findNanny.openService': ['service'],
       'child.menu.appointment.summary.forVisit': ['date'],
       'child.menu.appointment.summary.measured': ['date', 'value'],
       'child.menu.appointment.summary.standing': ['percentile', 'z'],
@@ -180,10 +191,13 @@ describe('the catalogues', () => {
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
       'alert.missing': ['missingFields'],
+      'referenceList.noMatch': ['filter'],
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],
       'contentCategories.introVideo': ['title'],
+      'moments.week': ['week'],
+      'moments.bar': ['end', 'start', 'title'],
       'dateProps.day.other': ['value'],
       'dateProps.month.other': ['value'],
       'dateProps.year.other': ['value'],

@@ -399,6 +399,17 @@ const en = {
       },
     },
   },
+  meArea: {
+    changePhoto: 'Change your photo',
+    signInForPhoto: 'Sign in to add your photo',
+    feedback: {
+      sent: 'Thank you, your message has reached us.',
+      messageMissing: 'Please enter a message.',
+    },
+    findNanny: {
+      openService: 'Open {{service}}',
+    },
+  },
   notification: {
     noNotification: 'You do not have any notification...',
     noUnreadNotification: 'You do not have any unread notification...',
@@ -653,6 +664,35 @@ const en = {
     desc19:
       'You can send us your questions, suggestions and feedback with Feedback on the Me screen or Contact Us in the menu. You can also find more information on our web site: https://kavuni.app',
   },
+  contactForm: {
+    name: 'Name and Surname',
+    email: 'E-mail',
+    message: 'Your message',
+    nameError: 'Please enter your name.',
+    emailError: 'Please enter a valid e-mail address.',
+    messageError: 'Please enter a message.',
+    send: 'Send',
+    sent: 'Your message has reached us. We will answer you by e-mail as soon as possible.',
+  },
+  referenceList: {
+    noMatch: 'No reference contains “{{filter}}”.',
+  },
+  partnerTiles: {
+    pt1: 'Family Health Foundation',
+    pt2: 'Early Learning Network',
+  },
+  socialTiles: {
+    facebook: 'Facebook',
+    twitter: 'Twitter',
+    instagram: 'Instagram',
+    youtube: 'YouTube',
+  },
+  shareApp: {
+    messageLabel: 'Your message',
+    copiedTitle: 'Copied',
+    copied: 'The message and the link are copied. Paste them into a message to your family and friends.',
+    unavailable: 'This browser can neither share nor copy. Please copy the message and the link yourself.',
+  },
   errorCodes: {
     1001: 'Authorization request code does not exist',
     1002: 'User not found.',
@@ -676,6 +716,19 @@ const en = {
     audiotory: 'Audiotory Activities',
     conceptLearning: 'Concept Learning Activities',
     painting: 'Painting Games',
+  },
+  protocols: {
+    downloadFailed: 'The document could not be downloaded. Please check your connection and try again.',
+    noViewer:
+      'No app on this phone can open this document. Install an app that opens Word documents (.docx) and try again.',
+  },
+  moments: {
+    week: 'Week {{week}}',
+    timeline: 'Activities by week',
+    category: 'Activity category',
+    noMoments: 'No activities in this category.',
+    bar: '{{title}}, weeks {{start}} to {{end}}',
+    noChild: 'Add a child to see the development calendar.',
   },
 } as const;
 

@@ -401,6 +401,17 @@ const tr: Translations = {
       },
     },
   },
+  meArea: {
+    changePhoto: 'Fotoğrafınızı değiştirin',
+    signInForPhoto: 'Fotoğrafınızı eklemek için giriş yapın',
+    feedback: {
+      sent: 'Teşekkürler, mesajınız bize ulaştı.',
+      messageMissing: 'Lütfen bir mesaj yazın.',
+    },
+    findNanny: {
+      openService: '{{service}} sitesini açın',
+    },
+  },
   notification: {
     noNotification: 'Hiç bildiriminiz bulunmamaktadır...',
     noUnreadNotification: 'Okunmamış bildiriminiz bulunmamaktadır...',
@@ -656,6 +667,36 @@ const tr: Translations = {
     desc19:
       'Soru, öneri ve geri bildirimlerinizi Ben ekranındaki Geri Bildirim ya da menüdeki Bize Ulaşın ile bize iletebilirsiniz. Daha fazla bilgiyi web sitemizde de bulabilirsiniz: https://kavuni.app',
   },
+  contactForm: {
+    name: 'Ad Soyad',
+    email: 'E-posta',
+    message: 'Mesajınız',
+    nameError: 'Lütfen adınızı yazın.',
+    emailError: 'Lütfen geçerli bir e-posta adresi girin.',
+    messageError: 'Lütfen bir mesaj yazın.',
+    send: 'Gönder',
+    sent: 'Mesajınız bize ulaştı. Size en kısa sürede e-postayla cevap vereceğiz.',
+  },
+  referenceList: {
+    noMatch: '“{{filter}}” içeren bir kaynak yok.',
+  },
+  partnerTiles: {
+    pt1: 'Family Health Foundation',
+    pt2: 'Early Learning Network',
+  },
+  socialTiles: {
+    facebook: 'Facebook',
+    twitter: 'Twitter',
+    instagram: 'Instagram',
+    youtube: 'YouTube',
+  },
+  shareApp: {
+    messageLabel: 'Mesajınız',
+    copiedTitle: 'Kopyalandı',
+    copied: 'Mesaj ve bağlantı kopyalandı. Ailenize ve arkadaşlarınıza göndereceğiniz bir mesaja yapıştırın.',
+    unavailable:
+      'Bu tarayıcı paylaşamıyor ve kopyalayamıyor. Lütfen mesajı ve bağlantıyı kendiniz kopyalayın.',
+  },
   errorCodes: {
     1001: 'Şifre değiştirme onay kodu bulunamadı. Lütfen daha sonra tekrar deneyin.',
     1002: 'Girdiğiniz bilgilerle eşleşen kullanıcı bulunamadı.',
@@ -679,6 +720,19 @@ const tr: Translations = {
     audiotory: 'İşitsel Etkinlikler',
     conceptLearning: 'Kavram Öğrenme Etkinlikleri',
     painting: 'Boyama Oyunları',
+  },
+  protocols: {
+    downloadFailed: 'Belge indirilemedi. Lütfen bağlantınızı kontrol edip yeniden deneyin.',
+    noViewer:
+      'Bu telefondaki hiçbir uygulama bu belgeyi açamıyor. Word belgelerini (.docx) açan bir uygulama yükleyip yeniden deneyin.',
+  },
+  moments: {
+    week: 'Hafta {{week}}',
+    timeline: 'Haftalara göre etkinlikler',
+    category: 'Etkinlik kategorisi',
+    noMoments: 'Bu kategoride etkinlik yok.',
+    bar: '{{title}}, {{start}}. haftadan {{end}}. haftaya',
+    noChild: 'Gelişim takvimini görmek için bir çocuk ekleyin.',
   },
 };
 

@@ -4,7 +4,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from './screenOptions';
-import { stackScreens } from './stackScreens';
+import { registeredScreens } from './registeredScreens';
+import { welcomeScreenFor } from './welcomeScreenRegistry';
 import type { AuthParamList, HomeParamList, WelcomeNavParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
@@ -18,13 +19,17 @@ export default function AuthNavigation({ route }: Props) {
   const entry = route?.params;
   return (
     <Stack.Navigator initialRouteName="SignInScreen">
-      {stackScreens(Stack, [
-        { name: 'SignInScreen', options: defaultScreenOptions(entry) },
-        { name: 'SignUpScreen', options: defaultNavigatedScreenOptions },
-        { name: 'ForgotPasswordScreen', options: defaultNavigatedScreenOptions },
-        { name: 'ApplicationTextScreen', options: defaultNavigatedScreenOptions },
-        { name: 'DisclaimerScreen', options: defaultNavigatedScreenOptions },
-      ])}
+      {registeredScreens(
+        Stack,
+        [
+          { name: 'SignInScreen', options: defaultScreenOptions(entry) },
+          { name: 'SignUpScreen', options: defaultNavigatedScreenOptions },
+          { name: 'ForgotPasswordScreen', options: defaultNavigatedScreenOptions },
+          { name: 'ApplicationTextScreen', options: defaultNavigatedScreenOptions },
+          { name: 'DisclaimerScreen', options: defaultNavigatedScreenOptions },
+        ],
+        welcomeScreenFor,
+      )}
     </Stack.Navigator>
   );
 }

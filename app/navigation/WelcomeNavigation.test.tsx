@@ -10,6 +10,10 @@ jest.mock('./screenRegistry', () => ({
   ...jest.requireActual('./screenRegistry'),
   screenFor: () => jest.requireActual('./PendingScreen').default,
 }));
+jest.mock('./welcomeScreenRegistry', () => ({
+  ...jest.requireActual('./welcomeScreenRegistry'),
+  welcomeScreenFor: () => jest.requireActual('./PendingScreen').default,
+}));
 
 function renderWelcome() {
   renderWithProviders(<WelcomeNavigation />, { navigationRef });

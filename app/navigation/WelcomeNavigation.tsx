@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import AuthNavigation from './AuthNavigation';
 import { defaultModalScreenOptions, headerlessOptions } from './screenOptions';
-import { screenFor } from './screenRegistry';
+import { welcomeScreenFor } from './welcomeScreenRegistry';
 import type { WelcomeNavParamList, WelcomeParamList } from './types';
 
 const RootStack = createNativeStackNavigator<WelcomeParamList>();
@@ -13,7 +13,7 @@ const WelcomeStack = createNativeStackNavigator<WelcomeNavParamList>();
 function WelcomeNav() {
   return (
     <WelcomeStack.Navigator initialRouteName="WelcomeScreen" screenOptions={headerlessOptions}>
-      <WelcomeStack.Screen name="WelcomeScreen" getComponent={() => screenFor('WelcomeScreen')} />
+      <WelcomeStack.Screen name="WelcomeScreen" getComponent={() => welcomeScreenFor('WelcomeScreen')} />
       <WelcomeStack.Screen name="AuthNavigation" component={AuthNavigation} />
     </WelcomeStack.Navigator>
   );
@@ -25,7 +25,7 @@ export default function WelcomeNavigation() {
       <RootStack.Screen name="WelcomeNav" component={WelcomeNav} options={headerlessOptions} />
       <RootStack.Screen
         name="ApplicationTextScreen"
-        getComponent={() => screenFor('ApplicationTextScreen')}
+        getComponent={() => welcomeScreenFor('ApplicationTextScreen')}
         options={(args) => ({ ...defaultModalScreenOptions(args), presentation: 'modal' })}
       />
     </RootStack.Navigator>

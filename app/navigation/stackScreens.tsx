@@ -1,36 +1,15 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
+import { registeredScreens, type StackRoute } from './registeredScreens';
 import { screenFor } from './screenRegistry';
-import type { ScreenOptionsFactory } from './screenOptions';
-import type { ScreenName, ScreenProps } from './types';
+import type { ScreenName } from './types';
 
-type StackOptions = NativeStackNavigationOptions | ScreenOptionsFactory;
+export type { StackRoute } from './registeredScreens';
 
-export interface StackRoute<Name extends ScreenName = ScreenName> {
-  name: Name;
-  options?: StackOptions;
-}
-
-/**
- * What `stackScreens` hands a navigator's `Screen`. A navigator whose own parameters for these routes differ
- * from the registry's does not take it, so each call checks its stack against the registered screens.
- */
-interface RegisteredScreenProps<Name extends ScreenName> {
-  name: Name;
-  getComponent: () => ComponentType<ScreenProps<Name>>;
-  options?: StackOptions;
-}
-
-/**
- * The screens of one stack, in order, each showing its registered component. A screen that stands in several
- * stacks is listed by name in each, so its component and options come from one place.
- */
+/** The screens of one home-tree stack, in order, each showing its registered component. */
 export function stackScreens<Name extends ScreenName>(
-  Stack: { Screen: ComponentType<RegisteredScreenProps<Name>> },
+  Stack: Parameters<typeof registeredScreens<Name>>[0],
   routes: readonly StackRoute<Name>[],
 ): ReactElement[] {
-  return routes.map(({ name, options }) => (
-    <Stack.Screen key={name} name={name} getComponent={() => screenFor(name)} options={options} />
-  ));
+  return registeredScreens(Stack, routes, screenFor);
 }

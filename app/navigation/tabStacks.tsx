@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from './screenOptions';
 import { stackScreens } from './stackScreens';
+import { childRoutes, meRoutes, moreRoutes, notificationsRoutes, todayRoutes } from './tabRoutes';
 import type {
   ChildParamList,
   MeParamList,
@@ -11,76 +12,6 @@ import type {
   NotificationsParamList,
   TodayParamList,
 } from './types';
-
-type RouteList<ParamList> = readonly [keyof ParamList & string, ...(keyof ParamList & string)[]];
-
-export const todayRoutes: RouteList<TodayParamList> = [
-  'TodayScreen',
-  'EntriesScreen',
-  'EntryDetailScreen',
-  'AskExpertScreen',
-  'EntertainmentScreen',
-  'MilestonesScreen',
-  'MilestoneDetailScreen',
-  'MediaPlayerScreen',
-];
-
-export const childRoutes: RouteList<ChildParamList> = [
-  'ChildScreen',
-  'GrowthScreen',
-  'TeethScreen',
-  'AppointmentScreen',
-  'MilestonesScreen',
-  'MilestoneDetailScreen',
-  'DevelopmentTestScreen',
-  'MomentsScreen',
-  'ToysCalendarScreen',
-  'CategoriesScreen',
-  'VideosScreen',
-  'PodcastsScreen',
-  'ProtocolsScreen',
-  'AskExpertScreen',
-  'EntertainmentScreen',
-  'ShareScreen',
-  'NotesScreen',
-  'CategoryDetailScreen',
-  'ToyDetailScreen',
-  'WeeksScreen',
-  'WeekDetailScreen',
-  'EntryDetailScreen',
-  'MediaPlayerScreen',
-];
-
-export const meRoutes: RouteList<MeParamList> = [
-  'MeScreen',
-  'EditMeScreen',
-  'ArticlesScreen',
-  'DatabankScreen',
-  'FindNannyScreen',
-  'VideoAnswerScreen',
-  'FeedbackScreen',
-  'MediaPlayerScreen',
-];
-
-export const notificationsRoutes: RouteList<NotificationsParamList> = [
-  'NotificationsScreen',
-  'NotificationDetailScreen',
-  'NotificationResultScreen',
-  'EntryDetailScreen',
-];
-
-export const moreRoutes: RouteList<MoreParamList> = [
-  'MoreScreen',
-  'SettingsScreen',
-  'ContactUsScreen',
-  'PartnersScreen',
-  'ReferencesScreen',
-  'SocialMediaScreen',
-  'FaqScreen',
-  'ShareScreen',
-  'ApplicationTextScreen',
-  'ChangePasswordScreen',
-];
 
 function tabStackRoutes<Name extends string>(routes: readonly Name[]) {
   return routes.map((name, index) => ({

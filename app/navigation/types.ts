@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Note } from '@/screens/child/notes/noteTypes';
+import type { WeekSpan } from '@/services/weeks';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
@@ -154,8 +155,9 @@ export type ChildParamList = {
   NotesScreen: undefined;
   CategoryDetailScreen: { selectedCategory: SharedRecord };
   ToyDetailScreen: { selectedToy: SharedRecord };
-  WeeksScreen: { subWeeks?: SharedRecord[] } | undefined;
-  WeekDetailScreen: { selectedWeek: SharedRecord };
+  /** Without `subWeeks` the screen loads the top level itself. */
+  WeeksScreen: { subWeeks?: WeekSpan[] } | undefined;
+  WeekDetailScreen: { selectedWeek: WeekSpan };
   EntryDetailScreen: EntryDetailParams;
   MediaPlayerScreen: MediaPlayerParams;
 };

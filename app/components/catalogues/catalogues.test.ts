@@ -103,10 +103,16 @@ describe('tile catalogues', () => {
     ]);
   });
 
-  it('lists the fifteen child tiles in order, Entypo named "Entypio"', () => {
+  it('lists the sixteen child tiles, the weeks beside the moments calendar, Entypo named "Entypio"', () => {
     const tiles = ChildTileItems(t);
-    expect(tiles.map((tile) => tile.id)).toEqual(Array.from({ length: 15 }, (_, i) => `childTile${i + 1}`));
-    expect(tiles[10]).toEqual({
+    expect(tiles.map((tile) => tile.id)).toEqual(
+      [1, 2, 3, 4, 5, 6, 16, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((n) => `childTile${n}`),
+    );
+    expect(tiles.slice(5, 7).map((tile) => [tile.title, tile.refPage])).toEqual([
+      ['[child.developmentCalendarTile]', 'MomentsScreen'],
+      ['[me.monthsTile]', 'WeeksScreen'],
+    ]);
+    expect(tiles[11]).toEqual({
       id: 'childTile11',
       title: '[child.protocolsTile]',
       iconType: 'Entypio',

@@ -23,6 +23,9 @@ export function ChildTileItems(translate: Translate): TileItem[] {
     tile(4, 'child.milestonesTile', 'Octicons', 'milestone', 'MilestonesScreen'),
     tile(5, 'child.testTile', 'MaterialCommunityIcons', 'pen', 'DevelopmentTestScreen'),
     tile(6, 'child.developmentCalendarTile', 'AntDesign', 'star', 'MomentsScreen'),
+    // The week-span library sits beside the moments calendar, since both follow the child by age; it came
+    // after the other tiles, so its id is the sixteenth.
+    tile(16, 'me.monthsTile', 'MaterialCommunityIcons', 'calendar-week', 'WeeksScreen'),
     tile(7, 'child.toysCalendarTile', 'MaterialCommunityIcons', 'toy-brick', 'ToysCalendarScreen'),
     tile(8, 'child.categoriesTile', 'MaterialIcons', 'category', 'CategoriesScreen'),
     tile(9, 'child.videosTile', 'MaterialIcons', 'video-collection', 'VideosScreen'),

@@ -6,6 +6,8 @@ export const catalogueImages = {
   appLogo: require('../../resources/assets/logo.png') as ImageSourcePropType,
   partnerFamilyHealth: require('../../resources/assets/partners/family-health.png') as ImageSourcePropType,
   partnerEarlyLearning: require('../../resources/assets/partners/early-learning.png') as ImageSourcePropType,
+  /** The share screen's picture, wide enough to fill the screen's width. */
+  share: require('../../resources/assets/share/share.png') as ImageSourcePropType,
   /** The add-child form's boy and girl halves. */
   childGender: require('../../resources/assets/child/child.png') as ImageSourcePropType,
 };

@@ -172,7 +172,8 @@ describe('MediaListRow', () => {
     ['the logo for a picture without a path', { multimedia: { physicalPath: null } }, 'mediaRow.logo'],
   ])('shows %s', (_name, fields, testID) => {
     render(<MediaListRow item={{ id: 1, title: 'Protocol', ...fields }} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The glyph is kept from screen readers, which would read it out as noise.
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
     expect(imagePath).not.toHaveBeenCalled();
   });
 });

@@ -35,7 +35,7 @@ function RowPicture({ item }: { item: MediaListItem }) {
       : null;
   if (icon) {
     return (
-      <View style={styles.iconBox} testID="mediaRow.icon">
+      <View style={styles.iconBox} testID="mediaRow.icon" aria-hidden>
         {icon}
       </View>
     );

@@ -55,6 +55,10 @@ export const FontSize = {
   card: 15,
   button: 15,
   medium: 16,
+  /** The questions of the frequently asked questions. */
+  question: 17,
+  /** Their answers. */
+  answer: 15,
   large: 20,
   header: 24,
   /** The month name of a day item in the entries screen's day strip. */

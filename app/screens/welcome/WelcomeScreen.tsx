@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
@@ -9,6 +9,7 @@ import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
+import { prefetchHomeTree } from '@/startUp/homeTree';
 import { useAppDispatch } from '@/store/hooks';
 import { isTutorialShown } from '@/store/welcomeActions';
 
@@ -24,6 +25,11 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   // where that screen is reached from.
   const [initialPage] = useState(() => (navigation.isFocused() ? 0 : Math.max(items.length - 1, 0)));
   const [page, setPage] = useState(initialPage);
+  // A parent reading on will soon reach the home tabs: the browser fetches them meanwhile, rather than on a
+  // first visit that may end on the first page.
+  useEffect(() => {
+    if (page > 0) prefetchHomeTree();
+  }, [page]);
 
   // Storing the flag makes the root gate switch to the home tabs, signed out.
   const joinLater = () => {

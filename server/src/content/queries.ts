@@ -26,9 +26,6 @@ export interface Window {
   offset: number;
 }
 
-/** At most this many matches of a search are ranked: more than one language of the seed holds, so the seed's searches rank every match. */
-export const searchCandidates = 300;
-
 const entriesWhere = (where: string) =>
   `SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`;
 
@@ -39,19 +36,12 @@ function languageStatements(db: Database.Database, language: Language) {
       `SELECT ${columns} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
     ),
     all: db.prepare(`SELECT ${columns} FROM content_entries e ORDER BY e.position LIMIT ? OFFSET ?`),
-    // The candidates are the first matches of the index; only they are ranked, and only the page's own
-    // entries are then read, texts and all.
-    matches: db.prepare(
-      `SELECT ${columns}
-         FROM (SELECT entry_id, score, position FROM (
-                 SELECT s.entry_id, bm25(content_search, 10.0, 4.0, 1.0) AS score
-                   FROM content_search s
-                  WHERE content_search MATCH @query AND s.language = @language
-                  LIMIT @candidates) c
-               JOIN content_entries e ON e.id = c.entry_id
-              ORDER BY c.score, e.position LIMIT @limit OFFSET @offset) hit
-         JOIN content_entries e ON e.id = hit.entry_id
-        ORDER BY hit.score, hit.position`,
+    // One tier of a search's matches in index order, read no further than the page needs: FTS5 walks its
+    // lists by rowid and stops at the limit, so the cost follows the page and not the number of matches.
+    tier: db.prepare(
+      `SELECT entry_id AS id FROM content_search
+        WHERE content_search MATCH @query AND language = @language
+        ORDER BY rowid LIMIT @reach`,
     ),
   };
 }
@@ -132,16 +122,24 @@ export const contentQueries = perDatabase((db) => {
     /** A page of every entry in content order. */
     allEntries: (language: Language, { limit, offset }: Window) =>
       local[language].all.all(limit, offset) as LocalEntryRow[],
-    /** A page of the entries matching an FTS5 query, best first. */
-    matchingEntries: (language: Language, query: string, { limit, offset }: Window) =>
-      local[language].matches.all({
-        query,
-        language,
-        candidates: searchCandidates,
-        limit,
-        offset,
-      }) as LocalEntryRow[],
-
+    /**
+     * A page of the entries matching the tiers of FTS5 queries (see `rankedQueries`), the first tier first
+     * and each in index order. A tier is read only as far as the page reaches, and only once the tiers
+     * before it have run short of the page.
+     */
+    matchingEntries: (language: Language, tiers: readonly string[], { limit, offset }: Window) => {
+      const reach = limit < 0 ? -1 : Math.min(offset + limit, Number.MAX_SAFE_INTEGER);
+      const found: number[] = [];
+      for (const query of tiers) {
+        const wanted = reach < 0 ? -1 : reach - found.length;
+        if (wanted === 0) break;
+        found.push(...ids(local[language].tier.all({ query, language, reach: wanted })));
+      }
+      const onPage = limit < 0 ? found.slice(offset) : found.slice(offset, offset + limit);
+      return onPage.length === 0
+        ? []
+        : (local[language].byIds.all(JSON.stringify(onPage)) as LocalEntryRow[]);
+    },
     categories: (table: 'content_categories' | 'toy_categories') => categories[table].all() as CategoryRow[],
     categoryExists: (table: 'content_categories' | 'toy_categories', id: number) =>
       categoryExists[table].get(id) !== undefined,

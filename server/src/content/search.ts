@@ -25,9 +25,19 @@ export function foldForSearch(text: string, language: Language): string {
 }
 
 /**
- * One page of the matching entries, best first; of all entries (in content order) when the text holds no
- * word. `limit` -1 reads to the end. Only the first matches of the index are ranked (`searchCandidates`),
- * so that the cost of a common word stays bounded as the content grows.
+ * The tiers of a search, best first, each an FTS5 query; together they match what `query` matches, each
+ * entry once: every word in the title; every word in the title or the summary; every word somewhere.
+ * Ranking by tier rather than by a score over all matches lets a page be read without looking at the rest.
+ */
+export function rankedQueries(query: string): string[] {
+  const inTitle = `{title} : (${query})`;
+  const inSummary = `{title spot} : (${query})`;
+  return [inTitle, `(${inSummary}) NOT (${inTitle})`, `(${query}) NOT (${inSummary})`];
+}
+
+/**
+ * One page of the matching entries, best first (see `rankedQueries`), in content order within a tier; of all
+ * entries (in content order) when the text holds no word. `limit` -1 reads to the end.
  */
 export function searchEntries(
   queries: ContentQueries,
@@ -36,5 +46,7 @@ export function searchEntries(
   window: Window,
 ): LocalEntryRow[] {
   const query = ftsQuery(foldForSearch(term, language));
-  return query ? queries.matchingEntries(language, query, window) : queries.allEntries(language, window);
+  return query
+    ? queries.matchingEntries(language, rankedQueries(query), window)
+    : queries.allEntries(language, window);
 }

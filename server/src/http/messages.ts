@@ -137,6 +137,32 @@ const texts = {
     en: 'The question may be at most {{max}} characters long.',
     tr: 'Soru en fazla {{max}} karakter olabilir.',
   },
+  feedbackInvalid: {
+    en: 'Your message could not be read. Please check the form and send it again.',
+    tr: 'Mesajınız okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
+  },
+  feedbackMissing: { en: 'Please enter a message.', tr: 'Lütfen bir mesaj yazın.' },
+  feedbackTooLong: {
+    en: 'The message may be at most {{max}} characters long.',
+    tr: 'Mesaj en fazla {{max}} karakter olabilir.',
+  },
+  contactInvalid: {
+    en: 'Your message could not be read. Please check the form and send it again.',
+    tr: 'Mesajınız okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
+  },
+  contactNameMissing: { en: 'Please write your name.', tr: 'Lütfen adınızı yazın.' },
+  contactEmailInvalid: {
+    en: 'Please enter a valid e-mail address, so that we can answer you.',
+    tr: 'Size cevap verebilmemiz için lütfen geçerli bir e-posta adresi girin.',
+  },
+  contactMessageTooShort: {
+    en: 'Please write a message of at least {{min}} characters.',
+    tr: 'Lütfen en az {{min}} karakterlik bir mesaj yazın.',
+  },
+  contactMessageTooLong: {
+    en: 'The message may be at most {{max}} characters long.',
+    tr: 'Mesaj en fazla {{max}} karakter olabilir.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',

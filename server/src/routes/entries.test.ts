@@ -5,6 +5,7 @@ import { rotateForDay } from '../content/entries';
 import { daysActivities } from '../content/feed';
 import { defaultContentDir, loadContent } from '../content/load';
 import { contentQueries } from '../content/queries';
+import { foldForSearch } from '../content/search';
 import { seedContent } from '../seed/content';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -21,7 +22,7 @@ describe('paged content answers', () => {
       headers: { 'accept-language': language },
     });
     expect(reply.statusCode).toBe(200);
-    return reply.json().entities as { id: number; title: string; description: string }[];
+    return reply.json().entities as { id: number; title: string; spot: string; description: string }[];
   };
 
   beforeAll(async () => {
@@ -49,6 +50,27 @@ describe('paged content answers', () => {
       expect(pages.at(-2)).toHaveLength(all.length % size);
       expect(pages.at(-1)).toEqual([]);
       expect(pages.flat()).toEqual(all);
+    },
+  );
+
+  it.each([
+    ['uyku', 'tr'],
+    ['oyun', 'tr'],
+    ['play', 'en'],
+  ] as const)(
+    'answers the %j hits (%s) title matches first, then summary ones, then the rest',
+    async (term, language) => {
+      const words = (text: string) =>
+        foldForSearch(text, language)
+          .normalize('NFD')
+          .replace(/\p{M}/gu, '')
+          .split(/[^\p{L}\p{N}]+/u);
+      const has = (text: string | undefined) => words(text ?? '').some((word) => word.startsWith(term));
+      const all = await post('entries/search', { searchTerm: term, pageCount: 0 }, language);
+      const tiers = all.map((hit) => (has(hit.title) ? 0 : has(hit.spot) ? 1 : 2));
+      expect(all.every((hit) => has(hit.title) || has(hit.spot) || has(hit.description))).toBe(true);
+      expect(new Set(tiers).size).toBe(3);
+      expect(tiers).toEqual([...tiers].sort());
     },
   );
 

@@ -116,3 +116,81 @@ describe('forms/consult refusals', () => {
     expect(reply.json().entity).toMatchObject({ ...form, title: 'Sleep' });
   });
 });
+
+describe('forms/contact', () => {
+  let server: TestServer;
+  let ada: SignedUp;
+  beforeAll(async () => {
+    server = await startTestServer();
+    ada = await signUpUser(server.app, 'ada@example.com');
+  });
+  afterAll(() => server.close());
+
+  const post = (entity: object, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'POST', url: '/api/forms/contact', headers, payload: { entity } });
+
+  it('mails a signed-in parent’s message to support as the account, whatever name the form sent', async () => {
+    const reply = await post(
+      { name: 'Someone\nBcc: x@example.com', email: 'other@example.com', message: '  Where are my notes?  ' },
+      bearer(ada.token),
+    );
+    expect(reply.statusCode).toBe(200);
+    const mail = server.mails[server.mails.length - 1];
+    expect(mail.to).toBe('support@kavuni.app');
+    expect(mail.subject).not.toMatch(/[\r\n]|Bcc/);
+    expect(mail.text).toContain('<ada@example.com>');
+    expect(mail.text).not.toContain('other@example.com');
+    expect(mail.text.endsWith('\nWhere are my notes?')).toBe(true);
+  });
+
+  it('mails a guest’s message with the name and address given, one line in the subject', async () => {
+    const reply = await post({ name: 'Ada\r\nLovelace', email: ' ada@example.org ', message: 'Hello there' });
+    expect(reply.statusCode).toBe(200);
+    const mail = server.mails[server.mails.length - 1];
+    expect(mail.subject).toBe('Contact form: Ada Lovelace');
+    expect(mail.text).toContain('<ada@example.org>');
+    expect(mail.text).toContain('Account: none (a guest)');
+  });
+
+  it.each([
+    [
+      'a message shorter than five characters',
+      { message: ' Hi  ' },
+      'Please write a message of at least 5 characters.',
+      'Lütfen en az 5 karakterlik bir mesaj yazın.',
+    ],
+    [
+      'a guest without a name',
+      { guest: true, name: ' ', email: 'a@b.co', message: 'Hello there' },
+      'Please write your name.',
+      'Lütfen adınızı yazın.',
+    ],
+    [
+      'a guest with a broken address',
+      { guest: true, name: 'Ada', email: 'ada@\nexample.org', message: 'Hello there' },
+      'Please enter a valid e-mail address, so that we can answer you.',
+      'Size cevap verebilmemiz için lütfen geçerli bir e-posta adresi girin.',
+    ],
+    [
+      'a form without a message',
+      { name: 'Ada' },
+      'Your message could not be read. Please check the form and send it again.',
+      'Mesajınız okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
+    ],
+  ])('refuses %s with 400 in the language of the request, mailing nothing', async (_case, form, en, tr) => {
+    const { guest, ...entity } = form as { guest?: boolean };
+    const mails = server.mails.length;
+    for (const [language, text] of [
+      ['en', en],
+      ['tr', tr],
+    ]) {
+      const reply = await post(entity, {
+        'accept-language': language,
+        ...(guest ? {} : bearer(ada.token)),
+      });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toEqual({ Message: text });
+    }
+    expect(server.mails).toHaveLength(mails);
+  });
+});

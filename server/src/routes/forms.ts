@@ -1,7 +1,8 @@
 // "Ask an expert": the question is stored and mailed to the experts, who answer the parent by e-mail.
+// "Contact us": the message is mailed to the support address, which answers by e-mail too.
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/guard';
+import { optionalUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { formQueries } from '../forms/queries';
 import { ApiError, entity } from '../http/envelope';
@@ -14,6 +15,11 @@ import type { Api } from '../http/typedApp';
 /** Address the expert questions go to; the setting CONSULT_MAIL_TO. */
 export function consultAddress(env: NodeJS.ProcessEnv = process.env): string {
   return env.CONSULT_MAIL_TO?.trim() || 'experts@kavuni.app';
+}
+
+/** Address the contact form's messages go to; the setting SUPPORT_MAIL_TO. */
+export function supportAddress(env: NodeJS.ProcessEnv = process.env): string {
+  return env.SUPPORT_MAIL_TO?.trim() || 'support@kavuni.app';
 }
 
 const MAX_AGE_RANGE = 100;
@@ -63,21 +69,70 @@ export function checkedConsult(sent: ConsultFields, language: Language): Consult
   return form;
 }
 
-export function registerFormsRoutes(app: Api, ctx: ServerContext, to: string = consultAddress()): void {
+const MIN_MESSAGE = 5;
+const MAX_MESSAGE = 5000;
+const MAX_NAME = 200;
+const MAX_EMAIL = 254;
+// One address, no spaces and no line breaks: it is written into the mail, never used as a recipient.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const Contact = Body({
+  entity: Type.Object({
+    name: Type.Optional(Type.String()),
+    email: Type.Optional(Type.String()),
+    message: Type.String(),
+  }),
+});
+
+export interface ContactFields {
+  name: string;
+  email: string;
+  message: string;
+}
+
+/**
+ * The contact message as mailed, trimmed. A signed-in parent writes as the account, whatever name and
+ * address the form sent; a guest must give a name and an address to be answered at.
+ */
+export function checkedContact(
+  sent: Partial<ContactFields> & { message: string },
+  account: { name: string; email: string } | undefined,
+  language: Language,
+): ContactFields {
+  const text = sent.message.trim();
+  const name = account ? account.name : (sent.name ?? '').trim();
+  const email = account ? account.email : (sent.email ?? '').trim();
+  if (!account) {
+    if (name === '') throw refuse('contactNameMissing', language);
+    if (name.length > MAX_NAME) throw refuse('contactInvalid', language);
+    if (email.length > MAX_EMAIL || !EMAIL.test(email)) throw refuse('contactEmailInvalid', language);
+  }
+  if (text.length < MIN_MESSAGE) {
+    throw refuse('contactMessageTooShort', language, { min: String(MIN_MESSAGE) });
+  }
+  if (text.length > MAX_MESSAGE) {
+    throw refuse('contactMessageTooLong', language, { max: MAX_MESSAGE.toLocaleString(language) });
+  }
+  return { name, email, message: text };
+}
+
+/** Refuses a body that is not the form at all (no JSON, missing fields) in the parent's language too. */
+function formErrorHandler(invalid: MessageKey) {
+  return (error: Parameters<typeof handleFailure>[0], request: FastifyRequest, reply: FastifyReply) =>
+    !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
+      ? sendFailure(reply, 400, message(invalid, requestLanguage(request)))
+      : handleFailure(error, request, reply);
+}
+
+export function registerFormsRoutes(
+  app: Api,
+  ctx: ServerContext,
+  to: string = consultAddress(),
+  support: string = supportAddress(),
+): void {
   const queries = formQueries(ctx.db);
 
-  const options = {
-    schema: { body: Consult },
-    // A body that is not a form at all (no JSON, missing fields) is refused in the parent's language too.
-    errorHandler: (
-      error: Parameters<typeof handleFailure>[0],
-      request: FastifyRequest,
-      reply: FastifyReply,
-    ) =>
-      !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
-        ? sendFailure(reply, 400, message('consultInvalid', requestLanguage(request)))
-        : handleFailure(error, request, reply),
-  };
+  const options = { schema: { body: Consult }, errorHandler: formErrorHandler('consultInvalid') };
 
   app.post('/forms/consult', options, async (request) => {
     const user = requireUser(request, ctx);
@@ -100,4 +155,30 @@ export function registerFormsRoutes(app: Api, ctx: ServerContext, to: string = c
     });
     return entity({ id, ...form, createdAt: now });
   });
+
+  app.post(
+    '/forms/contact',
+    { schema: { body: Contact }, errorHandler: formErrorHandler('contactInvalid') },
+    async (request) => {
+      const user = optionalUser(request, ctx);
+      const language = requestLanguage(request);
+      const account = user
+        ? { name: `${user.first_name} ${user.last_name}`.trim(), email: user.email ?? '' }
+        : undefined;
+      const form = checkedContact(request.body.entity, account, language);
+      await ctx.mailer.send({
+        to: support,
+        // Subject lines are one line: a line break in the name must not add mail headers.
+        subject: `Contact form: ${(form.name || 'a parent').replace(/[\r\n]+/g, ' ')}`,
+        text: [
+          `From: ${form.name || 'a parent'}${form.email ? ` <${form.email}>` : ''}`,
+          user ? `Account: #${user.id}` : 'Account: none (a guest)',
+          `Language: ${language}`,
+          '',
+          form.message,
+        ].join('\n'),
+      });
+      return entity({ sent: true });
+    },
+  );
 }

@@ -12,6 +12,7 @@ import { registerPushRoutes } from './push';
 import { registerStaticTextsRoutes } from './staticTexts';
 import { registerDataFilesRoutes } from './dataFiles';
 import { registerEntriesRoutes } from './entries';
+import { registerFeedbackRoutes } from './feedback';
 import { registerFormsRoutes } from './forms';
 import { registerLibraryRoutes } from './library';
 import { registerMilestonesRoutes } from './milestones';
@@ -32,6 +33,7 @@ export function apiRoutes(ctx: ServerContext) {
     registerDataFilesRoutes(app, ctx);
     registerEntriesRoutes(app, ctx);
     registerFormsRoutes(app, ctx);
+    registerFeedbackRoutes(app, ctx);
     registerLibraryRoutes(app, ctx);
     registerMilestonesRoutes(app, ctx);
     registerNotificationsRoutes(app, ctx);

@@ -1,6 +1,6 @@
 // Where a hub tile leads: a screen of the Child stack, and the tab the tales and music screen opens on.
 import { parseRefPage } from '@/components/catalogues/refPage';
-import { childRoutes } from '@/navigation/tabStacks';
+import { childRoutes } from '@/navigation/tabRoutes';
 import type { ChildParamList } from '@/navigation/types';
 
 export interface TileTarget {

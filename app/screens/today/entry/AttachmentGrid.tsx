@@ -1,10 +1,10 @@
 // A two-column grid of an entry's photos or videos, paged: the next page is asked for near the end.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { EntryAttachment } from '@/services/entryTypes';
 import { getImagePath } from '@/services/mediaPaths';
@@ -65,11 +65,12 @@ export default function AttachmentGrid({ kind, pages, onSelect }: Props) {
             {kind === 'photo' && path ? (
               <PlaceholderImage source={{ uri: getImagePath('small', path) }} style={styles.picture} />
             ) : (
-              <FontAwesome
-                name={kind === 'photo' ? 'file-image-o' : 'file-video-o'}
-                size={50}
-                color={fadedBlue}
-              />
+              getIconBy(
+                kind === 'photo' ? 'file-image-o' : 'file-video-o',
+                50,
+                fadedBlue,
+                IconFamily.FontAwesome,
+              )
             )}
           </Pressable>
         );

@@ -1,12 +1,11 @@
 // The top of the entry detail: the entry's video, its picture or a placeholder icon, and, for an entry with a
 // read-aloud, the framed audio button over the picture's corner and the line that explains it.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { AppFont, FontSize } from '@/components/theme/fonts';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import HeaderVideo from './HeaderVideo';
@@ -35,7 +34,7 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
     />
   ) : (
     <View style={styles.empty} testID="entry.header.empty">
-      <FontAwesome name="file-image-o" size={50} color={withOpacity(Colors.appBlue, Opacity.p40)} />
+      {getIconBy('file-image-o', 50, withOpacity(Colors.appBlue, Opacity.p40), IconFamily.FontAwesome)}
     </View>
   );
 
@@ -63,17 +62,19 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
           {sound.loading ? (
             <ActivityIndicator color={Colors.appBlue} testID="entry.audio.loading" />
           ) : (
-            <MaterialCommunityIcons
-              name={sound.playing ? 'pause' : 'headphones'}
-              size={28}
-              color={Colors.appBlue}
-              testID={sound.playing ? 'entry.audio.pause' : 'entry.audio.play'}
-            />
+            <View testID={sound.playing ? 'entry.audio.pause' : 'entry.audio.play'}>
+              {getIconBy(
+                sound.playing ? 'pause' : 'headphones',
+                28,
+                Colors.appBlue,
+                IconFamily.MaterialCommunityIcons,
+              )}
+            </View>
           )}
         </View>
       </Pressable>
       <View style={styles.info}>
-        <MaterialCommunityIcons name="headphones" size={20} color={Colors.appBlue} />
+        {getIconBy('headphones', 20, Colors.appBlue, IconFamily.MaterialCommunityIcons)}
         <Text style={styles.infoText}>{translate('entry.detail.audioInfo')}</Text>
       </View>
     </View>

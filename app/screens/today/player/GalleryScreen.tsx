@@ -1,6 +1,5 @@
 // The photos of an entry full screen, one page each, starting at the tapped photo; the caption band shows the
 // current photo's title and description.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import Pages from '@/components/Pages';
 import { clampPage } from '@/components/pagesLayout';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { AppFont, FontSize } from '@/components/theme/fonts';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import type { EntryPhoto } from '@/services/entryTypes';
@@ -62,7 +62,12 @@ export default function GalleryScreen({ navigation, route }: ScreenProps<'Galler
                 accessibilityLabel={label}
                 testID={`gallery.photo.${index}`}
               >
-                <FontAwesome name="file-image-o" size={50} color={withOpacity(Colors.appBlue, Opacity.p40)} />
+                {getIconBy(
+                  'file-image-o',
+                  50,
+                  withOpacity(Colors.appBlue, Opacity.p40),
+                  IconFamily.FontAwesome,
+                )}
               </View>
             );
           })}

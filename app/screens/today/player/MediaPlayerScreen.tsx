@@ -1,7 +1,6 @@
 // Plays a playlist of sounds and videos one at a time through the process-wide player; the screen only draws
 // the player's state and hands the controls to it. Leaving the screen unloads what is playing.
 import Slider from '@react-native-community/slider';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import CloseButton from '@/components/buttons/CloseButton';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors } from '@/components/theme/colors';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
@@ -162,9 +162,7 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
       />
 
       <View style={styles.row}>
-        <View aria-hidden>
-          <MaterialIcons name="volume-down" size={28} color={color} />
-        </View>
+        <View aria-hidden>{getIconBy('volume-down', 28, color, IconFamily.MaterialIcons)}</View>
         <Slider
           style={styles.volume}
           minimumValue={0}
@@ -177,9 +175,7 @@ export default function MediaPlayerScreen({ navigation, route }: ScreenProps<'Me
           accessibilityLabel={translate('app.player.volume')}
           testID="player.volume"
         />
-        <View aria-hidden>
-          <MaterialIcons name="volume-up" size={28} color={color} />
-        </View>
+        <View aria-hidden>{getIconBy('volume-up', 28, color, IconFamily.MaterialIcons)}</View>
       </View>
 
       <View style={styles.row}>

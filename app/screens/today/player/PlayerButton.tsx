@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { typography } from '@/components/theme/typography';
 
 interface Props {
@@ -42,9 +43,7 @@ export default function PlayerButton({
       style={({ pressed }) => [styles.button, { opacity: faded ? 0.5 : pressed ? 0.6 : 1 }]}
     >
       {/* The button is announced by its label; the icon font's character is not a name. */}
-      <View aria-hidden>
-        <MaterialIcons name={icon} size={size} color={color} />
-      </View>
+      <View aria-hidden>{getIconBy(icon, size, color, IconFamily.MaterialIcons)}</View>
       {text ? <Text style={[typography.default, { color }]}>{text}</Text> : null}
     </Pressable>
   );

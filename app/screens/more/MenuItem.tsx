@@ -1,0 +1,134 @@
+import { Pressable, StyleSheet, Switch as SwitchControl, TextInput, View } from 'react-native';
+
+import { Action, Input, Picker, Switch } from '@/components/catalogues/rowTypes';
+import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
+import type { Option } from '@/components/pickers/option';
+import { PickerView } from '@/components/pickers/PickerView';
+import { AppFont, Colors, DefaultText, FontSize, getIconBy, IconFamily } from '@/components/theme';
+
+export interface MenuItemProps<V extends string | number = string> {
+  item: MenuRecord;
+  /** Action and plain navigation rows: the tap. Other kinds do not react to a tap. */
+  onPress?: () => void;
+  /** Switch rows. */
+  switchValue?: boolean;
+  onSwitchChange?: (value: boolean) => void;
+  /** Input rows: the value the field shows. */
+  inputValue?: string;
+  /** Picker rows. */
+  options?: Option<V>[];
+  selectedOption?: Option<V> | null;
+  onOptionChange?: (option: Option<V>) => void;
+  testID?: string;
+}
+
+/**
+ * A row of the More and Settings menus: the item's icon, its title and, at the right end, the accessory of
+ * its kind: a switch, a read-only field, a picker, a chevron for a navigation row, nothing for an action.
+ */
+export default function MenuItem<V extends string | number = string>({
+  item,
+  onPress,
+  switchValue,
+  onSwitchChange,
+  inputValue,
+  options,
+  selectedOption,
+  onOptionChange,
+  testID = `menu.${item.id}`,
+}: MenuItemProps<V>) {
+  const icon = item.iconName ? getIconBy(item.iconName, 25, Colors.appBlue, item.iconType) : null;
+  const lead = (
+    <>
+      <View style={styles.icon} aria-hidden>
+        {icon}
+      </View>
+      <DefaultText style={styles.title} numberOfLines={1}>
+        {item.title}
+      </DefaultText>
+    </>
+  );
+
+  switch (item.type) {
+    case Switch:
+      return (
+        <View style={styles.row} testID={testID}>
+          {lead}
+          <SwitchControl
+            value={switchValue ?? false}
+            onValueChange={onSwitchChange}
+            trackColor={{ true: Colors.appBlue, false: Colors.paleGray }}
+            accessibilityRole="switch"
+            accessibilityLabel={item.title}
+            testID={`${testID}.switch`}
+          />
+        </View>
+      );
+    case Input:
+      return (
+        <View style={styles.row} testID={testID}>
+          {lead}
+          <TextInput
+            value={inputValue ?? ''}
+            editable={false}
+            style={styles.input}
+            accessibilityLabel={item.title}
+            testID={`${testID}.input`}
+          />
+        </View>
+      );
+    case Picker:
+      return (
+        <View style={styles.row} testID={testID}>
+          {lead}
+          <PickerView
+            values={options ?? []}
+            selectedValue={selectedOption}
+            onValueChange={(option) => onOptionChange?.(option)}
+            style={styles.picker}
+            accessibilityLabel={item.title}
+            testID={`${testID}.picker`}
+          />
+        </View>
+      );
+    default:
+      return (
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          testID={testID}
+        >
+          {lead}
+          {item.type === Action ? null : (
+            <View aria-hidden>{getIconBy('chevron-right', 14, Colors.appGray, IconFamily.FontAwesome)}</View>
+          )}
+        </Pressable>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.paleGray,
+    backgroundColor: Colors.white,
+  },
+  pressed: { backgroundColor: Colors.paleGray },
+  icon: { width: 28, alignItems: 'center' },
+  title: { flex: 1, color: Colors.black, fontSize: FontSize.medium },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: AppFont.Regular,
+    fontSize: FontSize.body,
+    color: Colors.appGray,
+  },
+  picker: { minWidth: 110 },
+});

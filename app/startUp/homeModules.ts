@@ -1,0 +1,4 @@
+// The home tree (the tab bar, every screen the tabs and their sheets show) as one module: in the browser it is
+// a chunk of its own, fetched when the home tabs are first wanted, so a first visit that stays in the welcome
+// flow never downloads it. Only `./homeTree` imports it.
+export { default as HomeNavigation } from '../navigation/HomeNavigation';

@@ -1,0 +1,66 @@
+// The feedback form: a parent's message is stored and mailed to support.
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser } from '../auth/guard';
+import type { ServerContext } from '../context';
+import { feedbackQueries } from '../forms/feedbackQueries';
+import { ApiError, entity } from '../http/envelope';
+import { handleFailure, sendFailure } from '../http/errors';
+import { requestLanguage } from '../http/language';
+import { message } from '../http/messages';
+import { Body } from '../http/schemas';
+import type { Api } from '../http/typedApp';
+
+/** Address the feedback goes to; the setting FEEDBACK_MAIL_TO. */
+export function feedbackAddress(env: NodeJS.ProcessEnv = process.env): string {
+  return env.FEEDBACK_MAIL_TO?.trim() || 'support@kavuni.app';
+}
+
+const MIN_MESSAGE = 5;
+const MAX_MESSAGE = 5000;
+
+const Feedback = Body({ entity: Type.Object({ description: Type.String() }) });
+
+export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string = feedbackAddress()): void {
+  const queries = feedbackQueries(ctx.db);
+
+  const options = {
+    schema: { body: Feedback },
+    // A body that is not a form at all is refused in the parent's language too.
+    errorHandler: (
+      error: Parameters<typeof handleFailure>[0],
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ) =>
+      !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
+        ? sendFailure(reply, 400, message('feedbackInvalid', requestLanguage(request)))
+        : handleFailure(error, request, reply),
+  };
+
+  app.post('/forms/feedback', options, async (request) => {
+    const user = requireUser(request, ctx);
+    const language = requestLanguage(request);
+    const description = request.body.entity.description.trim();
+    if (description.length < MIN_MESSAGE) throw new ApiError(400, message('feedbackMissing', language));
+    if (description.length > MAX_MESSAGE) {
+      throw new ApiError(
+        400,
+        message('feedbackTooLong', language, { max: MAX_MESSAGE.toLocaleString(language) }),
+      );
+    }
+    const now = ctx.clock().toISOString();
+    const id = queries.insertFeedback({ userId: user.id, description, language, now });
+    const name = `${user.first_name} ${user.last_name}`.trim();
+    await ctx.mailer.send({
+      to,
+      subject: `Feedback #${id}`,
+      text: [
+        `From: ${name || 'a parent'}${user.email ? ` <${user.email}>` : ''}`,
+        `Language: ${language}`,
+        '',
+        description,
+      ].join('\n'),
+    });
+    return entity({ id, description, createdAt: now });
+  });
+}
