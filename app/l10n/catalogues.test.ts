@@ -92,6 +92,8 @@ const keyList: Record<string, string> = {
   'entry.list': 'title, description',
   'entry.detail': 'audioInfo, audioButton, audioPause, header, photo, video, notFound',
   'entry.tab': 'info, photos, videos, audios',
+  toysCalendar: 'noCategories, noToys, notFound',
+  contentCategories: 'noCategories, introVideo, notFound, noPodcasts',
   app: 'loading, buffering, restart',
   'app.player':
     'fullscreen, loop, loadFailed, nothingToPlay, previous, play, pause, stop, next, position, volume, galleryPhoto, galleryEmpty',
@@ -193,6 +195,7 @@ describe('the catalogues', () => {
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],
+      'contentCategories.introVideo': ['title'],
       'moments.week': ['week'],
       'moments.bar': ['end', 'start', 'title'],
       'dateProps.day.other': ['value'],

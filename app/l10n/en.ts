@@ -497,6 +497,17 @@ const en = {
       audios: 'Audios',
     },
   },
+  toysCalendar: {
+    noCategories: 'There are no toy suggestions yet.',
+    noToys: 'There are no toys in this category yet.',
+    notFound: 'This toy category could not be found.',
+  },
+  contentCategories: {
+    noCategories: 'There are no categories for your child yet.',
+    introVideo: 'Introduction video: {{title}}',
+    notFound: 'This category could not be found.',
+    noPodcasts: 'There are no podcasts for your child yet.',
+  },
   app: {
     loading: 'Loading...',
     buffering: 'Buffering...',

@@ -500,6 +500,17 @@ const tr: Translations = {
       audios: 'Sesler',
     },
   },
+  toysCalendar: {
+    noCategories: 'Henüz oyuncak önerisi yok.',
+    noToys: 'Bu kategoride henüz oyuncak yok.',
+    notFound: 'Bu oyuncak kategorisi bulunamadı.',
+  },
+  contentCategories: {
+    noCategories: 'Çocuğunuz için henüz kategori yok.',
+    introVideo: 'Tanıtım videosu: {{title}}',
+    notFound: 'Bu kategori bulunamadı.',
+    noPodcasts: 'Çocuğunuz için henüz podcast yok.',
+  },
   app: {
     loading: 'Yükleniyor...',
     buffering: 'Arabelleğe alınıyor...',

@@ -2,14 +2,7 @@ import PendingScreen from './PendingScreen';
 import { screenRegistry } from './screenRegistry';
 
 // The routes whose screens are still to be built. Remove a route from here when its screen is registered.
-const stillPending = [
-  'ToysCalendarScreen',
-  'CategoriesScreen',
-  'VideosScreen',
-  'PodcastsScreen',
-  'CategoryDetailScreen',
-  'ToyDetailScreen',
-];
+const stillPending: string[] = [];
 
 describe('screen registry', () => {
   it('shows the pending screen for exactly the routes still to be built', () => {

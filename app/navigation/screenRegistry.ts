@@ -19,6 +19,12 @@ import UnitRulerScreen from '@/screens/child/ruler/UnitRulerScreen';
 import ArticlesScreen from '@/screens/me/articles/ArticlesScreen';
 import DatabankScreen from '@/screens/me/databank/DatabankScreen';
 import TeethScreen from '@/screens/child/teeth/TeethScreen';
+import CategoriesScreen from '@/screens/library/categories/CategoriesScreen';
+import CategoryDetailScreen from '@/screens/library/categories/CategoryDetailScreen';
+import PodcastsScreen from '@/screens/library/categories/PodcastsScreen';
+import VideosScreen from '@/screens/library/categories/VideosScreen';
+import ToyDetailScreen from '@/screens/library/toys/ToyDetailScreen';
+import ToysCalendarScreen from '@/screens/library/toys/ToysCalendarScreen';
 import MomentsScreen from '@/screens/library/moments/MomentsScreen';
 import ProtocolsScreen from '@/screens/library/protocols/ProtocolsScreen';
 import WeekDetailScreen from '@/screens/library/weeks/WeekDetailScreen';
@@ -47,7 +53,6 @@ import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import MoreScreen from '@/screens/more/MoreScreen';
 import SettingsScreen from '@/screens/more/SettingsScreen';
 
-import PendingScreen from './PendingScreen';
 import type { ScreenName, ScreenProps } from './types';
 import { welcomeScreenRegistry } from './welcomeScreenRegistry';
 
@@ -79,15 +84,15 @@ export const screenRegistry: ScreenRegistry = {
   AppointmentScreen: AppointmentScreen,
   DevelopmentTestScreen: DevelopmentTestScreen,
   MomentsScreen: MomentsScreen,
-  ToysCalendarScreen: PendingScreen,
-  CategoriesScreen: PendingScreen,
-  VideosScreen: PendingScreen,
-  PodcastsScreen: PendingScreen,
+  ToysCalendarScreen: ToysCalendarScreen,
+  CategoriesScreen: CategoriesScreen,
+  VideosScreen: VideosScreen,
+  PodcastsScreen: PodcastsScreen,
   ProtocolsScreen: ProtocolsScreen,
   ShareScreen: ShareScreen,
   NotesScreen: NotesScreen,
-  CategoryDetailScreen: PendingScreen,
-  ToyDetailScreen: PendingScreen,
+  CategoryDetailScreen: CategoryDetailScreen,
+  ToyDetailScreen: ToyDetailScreen,
   WeeksScreen: WeeksScreen,
   WeekDetailScreen: WeekDetailScreen,
   MeScreen: MeScreen,

@@ -11,7 +11,12 @@ export type ContentList = 'stories' | 'musics' | 'podcasts' | 'videos';
 
 interface ContentRequest extends ListRequest {
   childId?: number;
+  childID?: number;
 }
+
+/** The field that names the child: the tales and music lists read `childId`, the others `childID`. */
+const childField = (list: ContentList): 'childId' | 'childID' =>
+  list === 'stories' || list === 'musics' ? 'childId' : 'childID';
 
 /**
  * One page of a content list, ordered for the child's age; without a child the guest's list. A failure
@@ -28,7 +33,7 @@ export async function getContentPage(
     pageIndex,
     pageCount: CONTENT_PAGE_SIZE,
     extendStrings: ['Multimedia'],
-    ...(childId != null ? { childId } : {}),
+    ...(childId != null ? { [childField(list)]: childId } : {}),
   };
   const response = await client.post<Envelope<Entry>>(`content/${list}`, body);
   return response.data?.entities ?? [];

@@ -7,6 +7,7 @@ import WarningAlert from '@/components/alerts/WarningAlert';
 import { MediaList } from '@/components/media/MediaList';
 import RemoteContent from '@/components/RemoteContent';
 import { Colors, DefaultText, HeaderText } from '@/components/theme';
+import { LoadingMoreFooter } from '@/components/media/LoadingMoreFooter';
 import { usePagedList } from '@/hooks/usePagedList';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -16,7 +17,6 @@ import { ARTICLES_PAGE_SIZE, getArticlesPage } from '@/services/articles';
 import type { Entry } from '@/services/entryTypes';
 import { useActiveChild } from '@/screens/child/useActiveChild';
 
-import LoadingMoreFooter from '../components/LoadingMoreFooter';
 import { openEntryDetail } from '../openEntryDetail';
 
 export default function ArticlesScreen({ navigation }: ScreenProps<'ArticlesScreen'>) {

@@ -7,6 +7,7 @@ import WarningAlert from '@/components/alerts/WarningAlert';
 import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { MediaList } from '@/components/media/MediaList';
+import { LoadingMoreFooter } from '@/components/media/LoadingMoreFooter';
 import {
   AppFont,
   Colors,
@@ -25,7 +26,6 @@ import { failureMessage } from '@/services/api/failureText';
 import { DATABANK_PAGE_SIZE, searchDatabank } from '@/services/databank';
 import type { Entry } from '@/services/entryTypes';
 
-import LoadingMoreFooter from '../components/LoadingMoreFooter';
 import { openEntryDetail } from '../openEntryDetail';
 import { nextSearch, type DatabankSearch } from './databankSearch';
 

@@ -43,6 +43,7 @@ export default function GalleryScreen({ navigation, route }: ScreenProps<'Galler
           initialPage={current}
           indicatorPosition="none"
           onPageChange={setCurrent}
+          accessibilityLabel={translate('entry.tab.photos')}
           testID="gallery.pages"
         >
           {photos.map((item, index) => {

@@ -1,18 +1,26 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, DefaultText } from '@/components/theme';
+import { Colors } from '@/components/theme/colors';
+import { DefaultText } from '@/components/theme/textStyles';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
-/** The foot of a list while its next page is on its way. */
-export default function LoadingMoreFooter({ testID }: { testID: string }) {
+interface Props {
+  color?: string;
+  testID?: string;
+}
+
+/** The footer of a paged list while its next page is on the way. */
+export function LoadingMoreFooter({ color = Colors.appBlue, testID = 'loadingMore' }: Props) {
   const { translate } = useLocalization();
   return (
     <View style={styles.footer} testID={testID}>
-      <ActivityIndicator size="small" color={Colors.appBlue} />
+      <ActivityIndicator size="small" color={color} />
       <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
     </View>
   );
 }
+
+export default LoadingMoreFooter;
 
 const styles = StyleSheet.create({
   footer: {

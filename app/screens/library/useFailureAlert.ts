@@ -1,0 +1,27 @@
+// The alert a library screen raises for each failed request, the failure of a page that keeps the list on
+// screen included: every failure is set anew, so a second failure with the same text warns again.
+import { useCallback, useState } from 'react';
+
+import { failureMessage } from '@/services/api/failureText';
+
+export interface FailureAlert {
+  /** The text of the failure waiting to be read; null when none is. */
+  failure: string | null;
+  /** Hands the request's answer on, raising the alert when it fails. */
+  watch: <T>(request: Promise<T>) => Promise<T>;
+  dismiss: () => void;
+}
+
+export function useFailureAlert(): FailureAlert {
+  const [failure, setFailure] = useState<string | null>(null);
+  const watch = useCallback(
+    <T>(request: Promise<T>): Promise<T> =>
+      request.catch((error: unknown) => {
+        setFailure(failureMessage(error));
+        throw error;
+      }),
+    [],
+  );
+  const dismiss = useCallback(() => setFailure(null), []);
+  return { failure, watch, dismiss };
+}
