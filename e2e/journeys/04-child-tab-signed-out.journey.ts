@@ -6,11 +6,8 @@ const journey: Journey = {
   async run(app) {
     await joinLater(app);
     await (await app.waitFor('tabbar.ChildNavigation')).click();
-    // The sheet: the sign-in route (its screen, or the stand-in until it is built) with a close button.
-    await app.page
-      .locator('[data-testid="pending.SignInScreen"], [data-testid="signin.screen"]')
-      .first()
-      .waitFor({ state: 'visible' });
+    // The sheet: the sign-in screen with a close button.
+    await app.waitFor('signin.screen');
     await app.waitFor('header.close');
   },
 };

@@ -60,20 +60,20 @@ const journey: Journey = {
     check(await tabSelected(app, 'TodayNavigation'), 'back did not return to the Today tab');
     await app.page.goForward();
     await expectAddress(app, '/more');
-    await app.waitFor('pending.MoreScreen');
+    await app.waitFor('more');
 
     await app.reload();
     await app.waitFor('startup.video');
-    await app.waitFor('pending.MoreScreen');
+    await app.waitFor('more');
     await expectAddress(app, '/more');
     check(await tabSelected(app, 'MoreNavigation'), 'the reload did not stay on the More tab');
 
     // A link to a screen pushed inside a tab opens it above the tab's first screen.
     await app.page.goto(`${app.baseUrl}/me/articles`, { waitUntil: 'domcontentloaded' });
-    await app.waitFor('pending.ArticlesScreen');
+    await app.waitFor('articles.title');
     await press(app, 'header.back');
     await expectAddress(app, '/me');
-    await app.waitFor('pending.MeScreen');
+    await app.waitFor('me.screen');
 
     // A screen that needs the record it was opened with falls back to the screen it is opened from.
     await app.page.goto(`${app.baseUrl}/notifications/detail`, { waitUntil: 'domcontentloaded' });

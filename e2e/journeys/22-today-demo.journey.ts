@@ -60,11 +60,7 @@ const journey: Journey = {
     check(title !== '', 'the activity row has no title');
     await row.click();
     await app.page.waitForURL(/\/today\/entry/, { timeout: 10000 });
-    // The entry detail screen, or its stand-in while that screen is still to come.
-    const opened = app.page
-      .locator('[data-testid="entry.title"], [data-testid="pending.EntryDetailScreen"]')
-      .filter({ visible: true })
-      .first();
+    const opened = app.page.locator('[data-testid="entry.title"]').filter({ visible: true }).first();
     await opened.waitFor({ state: 'visible', timeout: 10000 });
     if ((await opened.getAttribute('data-testid')) === 'entry.title') {
       const shown = (await opened.innerText()).trim();
