@@ -122,9 +122,9 @@ export class AppSession {
     await this.byTestId(id).first().waitFor({ state: 'hidden', timeout });
   }
 
-  /** A visible element that shows exactly this text. */
+  /** A visible element that shows exactly this text (screens kept beneath the shown one hold texts too). */
   async waitForText(text: string, timeout = WAIT_MS): Promise<Locator> {
-    const locator = this.page.getByText(text, { exact: true }).first();
+    const locator = this.page.getByText(text, { exact: true }).filter({ visible: true }).first();
     await locator.waitFor({ state: 'visible', timeout });
     return locator;
   }

@@ -10,14 +10,14 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import HomeNavigation from './HomeNavigation';
 import { isReadyRef, navigate, navigationRef } from './navigationRef';
 
-// These tests are about the navigators: every route shows the pending screen, whatever is built already.
+// These tests are about the navigators: every route shows a stand-in naming it, whatever is built already.
 jest.mock('./screenRegistry', () => ({
   ...jest.requireActual('./screenRegistry'),
-  screenFor: () => jest.requireActual('./PendingScreen').default,
+  screenFor: () => jest.requireActual('@test/RouteStandIn').default,
 }));
 jest.mock('./welcomeScreenRegistry', () => ({
   ...jest.requireActual('./welcomeScreenRegistry'),
-  welcomeScreenFor: () => jest.requireActual('./PendingScreen').default,
+  welcomeScreenFor: () => jest.requireActual('@test/RouteStandIn').default,
 }));
 
 const session: Session = {
@@ -61,11 +61,11 @@ function pressTab(name: string) {
 describe('home tab guards', () => {
   it('opens the sign-in sheet over the tabs when a signed-out user presses the Child tab', async () => {
     renderHome(createAppStore());
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
 
     pressTab('ChildNavigation');
 
-    await screen.findByTestId('pending.SignInScreen');
+    await screen.findByTestId('route.SignInScreen');
     expect(focusedRoute()?.name).toBe('SignInScreen');
     expect(focusedRoute()?.params).toEqual({ isModal: true });
     const home = rootState();
@@ -78,17 +78,17 @@ describe('home tab guards', () => {
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('TodayNavigation');
 
     fireEvent.press(screen.getByTestId('header.close'));
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
     expect(focusedRoute()?.name).toBe('TodayScreen');
   });
 
   it('opens the add-child sheet, not the tab, for a signed-in user without a child', async () => {
     renderHome(signedIn(false));
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
 
     pressTab('ChildNavigation');
 
-    await screen.findByTestId('pending.AddChildScreen');
+    await screen.findByTestId('route.AddChildScreen');
     expect(focusedRoute()?.name).toBe('AddChildScreen');
     const home = rootState();
     expect(home.routes[home.index].name).toBe('AddChildNavigation');
@@ -99,11 +99,11 @@ describe('home tab guards', () => {
     ['whose children are not loaded yet', null],
   ])('switches to the Child tab for a signed-in user %s', async (_case, withChild) => {
     renderHome(signedIn(withChild));
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
 
     pressTab('ChildNavigation');
 
-    await screen.findByTestId('pending.ChildScreen');
+    await screen.findByTestId('route.ChildScreen');
     expect(focusedRoute()?.name).toBe('ChildScreen');
   });
 
@@ -112,11 +112,11 @@ describe('home tab guards', () => {
     { who: 'signed-in', isSignedIn: true, expected: 'NotificationsScreen' },
   ])('brings a $who user pressing the Notifications tab to $expected', async ({ isSignedIn, expected }) => {
     renderHome(isSignedIn ? signedIn(false) : createAppStore());
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
 
     pressTab('NotificationsNavigation');
 
-    await screen.findByTestId(`pending.${expected}`);
+    await screen.findByTestId(`route.${expected}`);
     expect(focusedRoute()?.name).toBe(expected);
   });
 
@@ -126,19 +126,19 @@ describe('home tab guards', () => {
     ['TodayNavigation', 'TodayScreen'],
   ])('lets a signed-out user open %s', async (tab, first) => {
     renderHome(createAppStore());
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
     if (tab === 'TodayNavigation') pressTab('MoreNavigation');
 
     pressTab(tab);
 
-    await screen.findByTestId(`pending.${first}`);
+    await screen.findByTestId(`route.${first}`);
     expect(focusedRoute()?.name).toBe(first);
   });
 
   it('lets code open a guarded tab without the guard, once the gate is up', async () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     renderHome(createAppStore());
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
     const notification = { notification: { id: 5, childName: 'Deniz' } };
 
     act(() => navigate('HomeTabNavigation', { screen: 'NotificationsNavigation' }));
@@ -152,7 +152,7 @@ describe('home tab guards', () => {
           params: { screen: 'NotificationsScreen', params: notification },
         }),
       );
-      await screen.findByTestId('pending.NotificationsScreen');
+      await screen.findByTestId('route.NotificationsScreen');
       expect(focusedRoute()?.params).toEqual(notification);
       // The record itself never reaches the log.
       expect(log).toHaveBeenCalledWith('navigate', 'HomeTabNavigation', ['screen', 'params']);
@@ -167,9 +167,9 @@ describe('home tab guards', () => {
 describe('screens in several stacks', () => {
   it('keeps an entry opened from the Notifications tab inside that tab, with back and home', async () => {
     renderHome(signedIn(false));
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
     pressTab('NotificationsNavigation');
-    await screen.findByTestId('pending.NotificationsScreen');
+    await screen.findByTestId('route.NotificationsScreen');
 
     act(() => {
       navigationRef.navigate('HomeTabNavigation', {
@@ -178,20 +178,20 @@ describe('screens in several stacks', () => {
       });
     });
 
-    await screen.findByTestId('pending.EntryDetailScreen');
+    await screen.findByTestId('route.EntryDetailScreen');
     const home = rootState();
     expect(home.routes[home.index].name).toBe('HomeTabNavigation');
     expect(screen.getByTestId('header.back')).toBeTruthy();
     expect(screen.getByTestId('header.home')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('header.home'));
-    await screen.findByTestId('pending.NotificationsScreen');
+    await screen.findByTestId('route.NotificationsScreen');
     expect(focusedRoute()?.name).toBe('NotificationsScreen');
   });
 
   it('shows an entry opened through its own sheet with a close button', async () => {
     renderHome(createAppStore());
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
 
     act(() => {
       navigationRef.navigate('EntryDetailNavigation', {
@@ -200,10 +200,10 @@ describe('screens in several stacks', () => {
       });
     });
 
-    await screen.findByTestId('pending.EntryDetailScreen');
+    await screen.findByTestId('route.EntryDetailScreen');
     expect(screen.queryByTestId('header.back')).toBeNull();
     fireEvent.press(screen.getByTestId('header.close'));
-    await screen.findByTestId('pending.TodayScreen');
+    await screen.findByTestId('route.TodayScreen');
     expect(focusedRoute()?.name).toBe('TodayScreen');
   });
 });

@@ -1,15 +1,15 @@
-import PendingScreen from './PendingScreen';
 import { screenRegistry } from './screenRegistry';
 
-// The routes whose screens are still to be built. Remove a route from here when its screen is registered.
-const stillPending: string[] = [];
+// Routes that show a screen registered under another route: the disclaimer of the sign-up flow is also read
+// inside the add-child sheet.
+const sharedScreens: Record<string, string> = { DisclaimerTextScreen: 'DisclaimerScreen' };
 
 describe('screen registry', () => {
-  it('shows the pending screen for exactly the routes still to be built', () => {
-    const pending = Object.entries(screenRegistry)
-      .filter(([, component]) => component === PendingScreen)
-      .map(([name]) => name);
-    expect(pending.sort()).toEqual([...stillPending].sort());
+  it('gives every route a screen of its own, named for the route', () => {
+    const mismatched = Object.entries(screenRegistry)
+      .map(([route, component]) => [route, component.displayName ?? component.name] as const)
+      .filter(([route, name]) => name !== (sharedScreens[route] ?? route));
+    expect(mismatched).toEqual([]);
   });
 
   it('names only screen routes', () => {

@@ -1,4 +1,4 @@
-// Every screen route of the app and the component it shows. A screen not built yet shows `PendingScreen`.
+// Every screen route of the app and the component it shows.
 // Screens are imported here directly: in the browser this registry belongs to the home tree's chunk, fetched
 // when the home tabs are first wanted; the welcome tree's screens come from `welcomeScreenRegistry`.
 import type { ComponentType } from 'react';

@@ -93,8 +93,12 @@ const journey: Journey = {
     check(all.length === 30, `after scrolling the list shows ${all.length} articles, not 30`);
     check(new Set(all).size === 30, 'an article is listed twice');
 
-    await app.page.getByText(firstPage[0], { exact: true }).first().scrollIntoViewIfNeeded();
-    await app.page.getByText(firstPage[0], { exact: true }).first().click();
+    await app.page
+      .getByText(firstPage[0], { exact: true })
+      .filter({ visible: true })
+      .first()
+      .scrollIntoViewIfNeeded();
+    await app.page.getByText(firstPage[0], { exact: true }).filter({ visible: true }).first().click();
     await app.waitFor('entry.screen');
     const title = (await (await app.waitFor('entry.title')).innerText()).trim();
     check(title === firstPage[0], `the article opened as ${JSON.stringify(title)}`);
