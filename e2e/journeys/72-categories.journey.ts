@@ -98,13 +98,15 @@ const journey: Journey = {
     );
     const podcasts = await namesIn(app, 'podcasts.list', rowSelector('audioRow'));
     check(podcasts.length > 0, 'the podcasts screen shows no podcasts');
-    // Reloaded on its address, the screen loads the children first and shows the same podcasts.
+    // Reloaded on its address, the screen loads the children first and shows the same podcasts. The list
+    // draws its rows as they come into view, so the rows drawn so far are compared in order.
     await app.reload();
     await app.waitFor('podcasts.title');
     const reloaded = await namesIn(app, 'podcasts.list', rowSelector('audioRow'));
+    const drawn = Math.min(reloaded.length, podcasts.length);
     check(
-      reloaded.join('|') === podcasts.join('|'),
-      `after a reload the podcasts are ${reloaded.join(', ')}`,
+      drawn > 0 && reloaded.slice(0, drawn).join('|') === podcasts.slice(0, drawn).join('|'),
+      `after a reload the podcasts are ${reloaded.join(', ')} instead of ${podcasts.join(', ')}`,
     );
     await app.waitGone('busyOverlay');
     await expectNamedControls(app, 'the podcasts');
