@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { precompress } from './build-web';
+import { deferSharedChunk, precompress } from './build-web';
 
 describe('precompress', () => {
   it('writes brotli and gzip copies of compressible files large enough to gain, and nothing else', () => {
@@ -24,5 +24,21 @@ describe('precompress', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('deferSharedChunk', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-e430.js" defer></script>';
+
+  it('turns the shared chunk into a preload and keeps the runtime and the entry as they are', () => {
+    const html = `<head>${runtime}<script src="/_expo/static/js/web/__common-8c0a.js" defer></script>${entry}</head>`;
+    expect(deferSharedChunk(html)).toBe(
+      `<head>${runtime}<link rel="preload" as="script" href="/_expo/static/js/web/__common-8c0a.js" id="shared-chunk">${entry}</head>`,
+    );
+  });
+
+  it('leaves a page without a shared chunk alone', () => {
+    expect(deferSharedChunk(`<head>${runtime}${entry}</head>`)).toBe(`<head>${runtime}${entry}</head>`);
   });
 });

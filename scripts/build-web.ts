@@ -51,6 +51,21 @@ export function precompress(dir: string): number {
   return written;
 }
 
+/** The id of the page's link to the bundler's shared chunk, which `app/startUp/sharedChunk.web.ts` reads. */
+export const SHARED_CHUNK_LINK_ID = 'shared-chunk';
+
+/**
+ * The bundler puts the modules that several of the app's chunks share into one chunk that the page runs before
+ * the app's own code, which would hold the first paint back behind code only the later chunks need. Rewritten
+ * here as a preload the page fetches meanwhile; the app runs it before it loads its first chunk.
+ */
+export function deferSharedChunk(html: string): string {
+  return html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
+    (_tag, src: string) => `<link rel="preload" as="script" href="${src}" id="${SHARED_CHUNK_LINK_ID}">`,
+  );
+}
+
 export interface BuildWebOptions {
   force?: boolean;
   apiBaseUrl?: string;
@@ -81,6 +96,8 @@ export function buildWeb(options: BuildWebOptions = {}): void {
     if (!options.verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  const indexFile = path.join(outDir, 'index.html');
+  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
   const compressed = precompress(outDir);
   console.log(
     `Exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${compressed} files precompressed).`,

@@ -2,6 +2,7 @@
 // its own, fetched only after the page's first contentful paint (the splash clip's first frame), so that its
 // download and evaluation, long on a slow phone, never hold that paint back.
 import type { DeferredModules, StartOptions } from './deferred';
+import { loadSharedChunk } from './sharedChunk';
 
 export type { DeferredModules, StartOptions } from './deferred';
 
@@ -54,6 +55,6 @@ export function createBoundary(fetchFarSide: () => Promise<DeferredModules>) {
   };
 }
 
-const boundary = createBoundary(() => import('./deferredModules'));
+const boundary = createBoundary(() => loadSharedChunk().then(() => import('./deferredModules')));
 
 export const { startDeferred, loadDeferred, deferredModules } = boundary;

@@ -1,6 +1,7 @@
 // The browser's side of the home tree's boundary (its contract is in `homeTree.ts`): the tree is a chunk of
 // its own, fetched the first time it is wanted.
 import type { HomeTree } from './homeTree';
+import { loadSharedChunk } from './sharedChunk';
 
 export type { HomeTree } from './homeTree';
 
@@ -8,17 +9,19 @@ let arrived: HomeTree | undefined;
 let pending: Promise<HomeTree> | undefined;
 
 export function loadHomeTree(): Promise<HomeTree> {
-  pending ??= import('./homeModules').then(
-    (modules) => {
-      arrived = modules;
-      return modules;
-    },
-    (error: unknown) => {
-      // Offline for a moment: the next call fetches again rather than failing for the rest of the visit.
-      pending = undefined;
-      throw error;
-    },
-  );
+  pending ??= loadSharedChunk()
+    .then(() => import('./homeModules'))
+    .then(
+      (modules) => {
+        arrived = modules;
+        return modules;
+      },
+      (error: unknown) => {
+        // Offline for a moment: the next call fetches again rather than failing for the rest of the visit.
+        pending = undefined;
+        throw error;
+      },
+    );
   return pending;
 }
 

@@ -1,6 +1,8 @@
 // The browser's icon families (the contract is in `iconSets.ts`): each family is a chunk of its own, fetched
 // the first time one of its glyphs is drawn, since the glyph maps of all ten are larger than the rest of a
 // first visit's code and most screens draw from one or two.
+import { loadSharedChunk } from '@/startUp/sharedChunk';
+
 import type { IconFamilyName } from './iconFamilies';
 import type { IconSet } from './iconSets';
 
@@ -29,17 +31,19 @@ export function loadedIconSet(family: IconFamilyName): IconSet | undefined {
 }
 
 export function loadIconSet(family: IconFamilyName): Promise<IconSet> {
-  pending[family] ??= loaders[family]().then(
-    (module) => {
-      const set = module.default as IconSet;
-      loaded[family] = set;
-      return set;
-    },
-    (error: unknown) => {
-      // Offline for a moment: the next glyph drawn fetches again.
-      delete pending[family];
-      throw error;
-    },
-  );
+  pending[family] ??= loadSharedChunk()
+    .then(loaders[family])
+    .then(
+      (module) => {
+        const set = module.default as IconSet;
+        loaded[family] = set;
+        return set;
+      },
+      (error: unknown) => {
+        // Offline for a moment: the next glyph drawn fetches again.
+        delete pending[family];
+        throw error;
+      },
+    );
   return pending[family];
 }
