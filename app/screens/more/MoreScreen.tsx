@@ -8,6 +8,7 @@ import { Input } from '@/components/catalogues/rowTypes';
 import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { sendMailOr } from '@/services/supportMail';
+import { moreRoutes } from '@/navigation/tabRoutes';
 import type { AddChildParamList, MoreParamList, ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
@@ -21,19 +22,12 @@ import { ADD_CHILD_ROW, accountValue, moreMenuRows, toSections } from './menuRow
 
 type MoreRoute = Exclude<keyof MoreParamList, 'MoreScreen' | 'ApplicationTextScreen'>;
 
-const moreRoutes: readonly string[] = [
-  'SettingsScreen',
-  'ContactUsScreen',
-  'PartnersScreen',
-  'ReferencesScreen',
-  'SocialMediaScreen',
-  'FaqScreen',
-  'ShareScreen',
-  'ChangePasswordScreen',
-] satisfies MoreRoute[];
-
+// A row's page opens when the More stack has it; the legal texts and the menu itself are handled apart.
 const isMoreRoute = (name: string | undefined): name is MoreRoute =>
-  name !== undefined && moreRoutes.includes(name);
+  name !== undefined &&
+  name !== 'MoreScreen' &&
+  name !== 'ApplicationTextScreen' &&
+  (moreRoutes as readonly string[]).includes(name);
 
 export default function MoreScreen({ navigation }: ScreenProps<'MoreScreen'>) {
   const { translate } = useLocalization();

@@ -23,7 +23,7 @@ import {
   isExpiredNow,
   notificationTexts,
 } from './notificationRules';
-import { useEntryOpener } from './useEntryOpener';
+import { useEntryOpener } from '@/hooks/useEntryOpener';
 import { useShownNotification } from './useShownNotification';
 
 /** The given answer's button is dimmed. */

@@ -11,7 +11,7 @@ import { resendUnsentResponses } from '@/services/notificationsInbox';
 import { useAppDispatch } from '@/store/hooks';
 
 import { followUpEntryId, followUpMessage } from './notificationRules';
-import { useEntryOpener } from './useEntryOpener';
+import { useEntryOpener } from '@/hooks/useEntryOpener';
 import { useShownNotification } from './useShownNotification';
 import { useEffect } from 'react';
 

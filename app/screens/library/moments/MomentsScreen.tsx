@@ -17,7 +17,7 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
-import { useEntryOpener } from '@/screens/notifications/useEntryOpener';
+import { useEntryOpener } from '@/hooks/useEntryOpener';
 import type { Entry } from '@/services/entryTypes';
 import { getMoments } from '@/services/moments';
 import type { CalendarMoment } from '@/services/moments';

@@ -1,4 +1,5 @@
-// A "Details" link: fetches the content entry and opens it, with the busy overlay while it is on its way.
+// Opens a content entry by its id (a "Details" link, a calendar bar): fetches it and shows it, with the busy
+// overlay while it is on its way.
 import { useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
