@@ -36,6 +36,8 @@ describe('forms/feedback', () => {
     expect(mail.to).toBe('support@kavuni.app');
     expect(mail.text).toContain('<ada@example.com>');
     expect(mail.text.endsWith('The app helps us a lot.')).toBe(true);
+    // Marked with the account, so that deleting the account removes the mail from the outbox.
+    expect(mail.userId).toBe(ada.user.id);
   });
 
   it.each([

@@ -1,11 +1,10 @@
 // The feedback form: a parent's message is stored and mailed to support.
 import { Type } from '@sinclair/typebox';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { feedbackQueries } from '../forms/feedbackQueries';
+import { formErrorHandler, senderLine } from '../forms/formMail';
 import { ApiError, entity } from '../http/envelope';
-import { handleFailure, sendFailure } from '../http/errors';
 import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { Body } from '../http/schemas';
@@ -24,18 +23,8 @@ const Feedback = Body({ entity: Type.Object({ description: Type.String() }) });
 export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string = feedbackAddress()): void {
   const queries = feedbackQueries(ctx.db);
 
-  const options = {
-    schema: { body: Feedback },
-    // A body that is not a form at all is refused in the parent's language too.
-    errorHandler: (
-      error: Parameters<typeof handleFailure>[0],
-      request: FastifyRequest,
-      reply: FastifyReply,
-    ) =>
-      !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
-        ? sendFailure(reply, 400, message('feedbackInvalid', requestLanguage(request)))
-        : handleFailure(error, request, reply),
-  };
+  // A body that is not a form at all is refused in the parent's language too.
+  const options = { schema: { body: Feedback }, errorHandler: formErrorHandler('feedbackInvalid') };
 
   app.post('/forms/feedback', options, async (request) => {
     const user = requireUser(request, ctx);
@@ -54,12 +43,9 @@ export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string 
     await ctx.mailer.send({
       to,
       subject: `Feedback #${id}`,
-      text: [
-        `From: ${name || 'a parent'}${user.email ? ` <${user.email}>` : ''}`,
-        `Language: ${language}`,
-        '',
-        description,
-      ].join('\n'),
+      text: [senderLine(name, user.email), `Language: ${language}`, '', description].join('\n'),
+      // Goes with the account when the account is deleted.
+      userId: user.id,
     });
     return entity({ id, description, createdAt: now });
   });

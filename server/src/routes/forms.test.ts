@@ -141,6 +141,8 @@ describe('forms/contact', () => {
     expect(mail.text).toContain('<ada@example.com>');
     expect(mail.text).not.toContain('other@example.com');
     expect(mail.text.endsWith('\nWhere are my notes?')).toBe(true);
+    // Marked with the account, so that deleting the account removes the mail from the outbox.
+    expect(mail.userId).toBe(ada.user.id);
   });
 
   it('mails a guest’s message with the name and address given, one line in the subject', async () => {

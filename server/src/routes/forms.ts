@@ -1,12 +1,11 @@
 // "Ask an expert": the question is stored and mailed to the experts, who answer the parent by e-mail.
 // "Contact us": the message is mailed to the support address, which answers by e-mail too.
 import { Type } from '@sinclair/typebox';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { optionalUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
+import { formErrorHandler, senderLine } from '../forms/formMail';
 import { formQueries } from '../forms/queries';
 import { ApiError, entity } from '../http/envelope';
-import { handleFailure, sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import { message, type MessageKey } from '../http/messages';
 import { Body } from '../http/schemas';
@@ -117,13 +116,6 @@ export function checkedContact(
 }
 
 /** Refuses a body that is not the form at all (no JSON, missing fields) in the parent's language too. */
-function formErrorHandler(invalid: MessageKey) {
-  return (error: Parameters<typeof handleFailure>[0], request: FastifyRequest, reply: FastifyReply) =>
-    !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
-      ? sendFailure(reply, 400, message(invalid, requestLanguage(request)))
-      : handleFailure(error, request, reply);
-}
-
 export function registerFormsRoutes(
   app: Api,
   ctx: ServerContext,
@@ -146,7 +138,7 @@ export function registerFormsRoutes(
       // Subject lines are one line: a line break in the title must not add mail headers.
       subject: `Expert question #${id}: ${form.title.replace(/[\r\n]+/g, ' ')}`,
       text: [
-        `From: ${name || 'a parent'}${user.email ? ` <${user.email}>` : ''}`,
+        senderLine(name, user.email),
         `Age range: ${form.supplementaryInformation}`,
         `Language: ${language}`,
         '',
@@ -172,12 +164,14 @@ export function registerFormsRoutes(
         // Subject lines are one line: a line break in the name must not add mail headers.
         subject: `Contact form: ${(form.name || 'a parent').replace(/[\r\n]+/g, ' ')}`,
         text: [
-          `From: ${form.name || 'a parent'}${form.email ? ` <${form.email}>` : ''}`,
+          senderLine(form.name, form.email),
           user ? `Account: #${user.id}` : 'Account: none (a guest)',
           `Language: ${language}`,
           '',
           form.message,
         ].join('\n'),
+        // A parent's own message goes with the account when the account is deleted.
+        userId: user?.id,
       });
       return entity({ sent: true });
     },
