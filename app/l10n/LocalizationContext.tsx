@@ -8,6 +8,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { logger } from '@/services/logger';
 import { deferredModules, loadDeferred, type DeferredModules } from '@/startUp/deferred';
 
 import { applyDocumentLanguage } from './documentLanguage';
@@ -55,12 +56,30 @@ export function LocalizationProvider({ children, initial }: Props) {
   useEffect(() => {
     if (lookup) return;
     let mounted = true;
-    loadDeferred().then(({ i18n }) => {
-      if (!mounted) return;
-      if (chosen.current === undefined) setLocaleState(i18n.initialLocale());
-      else i18n.setLocale(chosen.current);
-      setLookup(i18n);
-    });
+    loadDeferred()
+      .then(async ({ i18n }) => {
+        // The first texts wait for their catalogue rather than show keys; a locale chosen meanwhile is
+        // fetched in turn.
+        let wanted = chosen.current ?? i18n.initialLocale();
+        while (!i18n.hasCatalogueFor(wanted)) {
+          const loaded = await i18n.loadCatalogueFor(wanted).then(
+            () => true,
+            (error: unknown) => {
+              logger.error('catalogue', error);
+              return false;
+            },
+          );
+          if (!loaded) break;
+          wanted = chosen.current ?? i18n.initialLocale();
+        }
+        return i18n;
+      })
+      .then((i18n) => {
+        if (!mounted) return;
+        if (chosen.current === undefined) setLocaleState(i18n.initialLocale());
+        else i18n.setLocale(chosen.current);
+        setLookup(i18n);
+      });
     return () => {
       mounted = false;
     };
@@ -71,8 +90,21 @@ export function LocalizationProvider({ children, initial }: Props) {
   const setLocale = useCallback(
     (next: string) => {
       chosen.current = next;
-      lookup?.setLocale(next);
-      setLocaleState(next);
+      const apply = () => {
+        // A later choice made while this one's catalogue was on its way wins.
+        if (chosen.current !== next) return;
+        lookup?.setLocale(next);
+        setLocaleState(next);
+      };
+      if (!lookup || lookup.hasCatalogueFor(next)) {
+        apply();
+        return;
+      }
+      // The texts on screen stay in the current language until the new one's catalogue is there.
+      lookup
+        .loadCatalogueFor(next)
+        .catch((error: unknown) => logger.error('catalogue', error))
+        .then(apply);
     },
     [lookup],
   );

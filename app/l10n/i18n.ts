@@ -1,12 +1,18 @@
-// The translation lookup shared by the whole app: both catalogues in one i18n-js instance, the candidate
-// chain (locale, its language part, English), and the locales the device suggests before a language is chosen.
+// The translation lookup shared by the whole app: the catalogues looked up with i18n-js's own helpers, the
+// candidate chain (locale, its language part, English), and the locales the device suggests before a language
+// is chosen. In the browser each catalogue is fetched when its language is first wanted (`loadCatalogueFor`).
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
+import type { I18n, Scope, TranslateOptions } from 'i18n-js';
+import { createTranslationOptions } from 'i18n-js/dist/import/helpers/createTranslationOptions';
+import { getFullScope } from 'i18n-js/dist/import/helpers/getFullScope';
+import { interpolate } from 'i18n-js/dist/import/helpers/interpolate';
+import { isSet } from 'i18n-js/dist/import/helpers/isSet';
+import { lookup } from 'i18n-js/dist/import/helpers/lookup';
+import { pluralize } from 'i18n-js/dist/import/helpers/pluralize';
 
-import en from './en';
-import tr from './tr';
+import { bundledCatalogues, fetchCatalogue, type Catalogue } from './catalogues';
 import type { Translate, TranslateArgs, TranslationKey } from './translationKeys';
 
 export type { Translate, TranslationKey, TranslationOptions } from './translationKeys';
@@ -15,6 +21,8 @@ export const DEFAULT_LOCALE = 'en';
 
 /** The language tags the catalogues exist for. */
 export const CATALOGUE_LOCALES = ['en', 'tr'] as const;
+
+export type CatalogueLocale = (typeof CATALOGUE_LOCALES)[number];
 
 /** A preferred language of the device, as the platform's locale service reports it. */
 export interface PreferredLanguage {
@@ -86,14 +94,92 @@ export function dateLocaleFor(locale: string): string {
   return languagePart(locale).toLowerCase() === 'tr' ? 'tr' : 'en';
 }
 
-const i18n = new I18n({ en, tr });
-i18n.defaultLocale = DEFAULT_LOCALE;
-i18n.enableFallback = true;
-i18n.placeholder = /\{\{(.*?)\}\}/g;
-i18n.missingBehavior = 'message';
-i18n.locales.register('default', (_i18n, locale) => candidateLocales(String(locale ?? i18n.locale)));
-i18n.locale = initialLookupLocale();
-dayjs.locale(dateLocaleFor(i18n.locale));
+const translations: Partial<Record<CatalogueLocale, Catalogue>> = { ...bundledCatalogues };
+
+/** The catalogue a locale's texts come from: the first of its candidates that has one. */
+export function catalogueLocaleFor(locale: string): CatalogueLocale {
+  const found = candidateLocales(locale).find((candidate): candidate is CatalogueLocale =>
+    (CATALOGUE_LOCALES as readonly string[]).includes(candidate),
+  );
+  return found ?? DEFAULT_LOCALE;
+}
+
+/** True when the texts of `locale` can be read without waiting. */
+export function hasCatalogueFor(locale: string): boolean {
+  return translations[catalogueLocaleFor(locale)] !== undefined;
+}
+
+const pending: Partial<Record<CatalogueLocale, Promise<void>>> = {};
+
+/** Settles once the texts of `locale` can be read; a failed fetch is tried again on the next call. */
+export function loadCatalogueFor(locale: string): Promise<void> {
+  const code = catalogueLocaleFor(locale);
+  if (translations[code]) return Promise.resolve();
+  pending[code] ??= fetchCatalogue(code).then(
+    (catalogue) => {
+      translations[code] = catalogue;
+    },
+    (error: unknown) => {
+      delete pending[code];
+      throw error;
+    },
+  );
+  return pending[code];
+}
+
+// i18n-js's plural rule for English, which it applies to every language: "zero" (falling back to "other")
+// for 0, "one" for exactly 1, "other" for anything else.
+function pluralKeys(_host: unknown, count: number): string[] {
+  if (count === 0) return ['zero', 'other'];
+  return Number(count) === 1 && !String(count).includes('.') ? ['one'] : ['other'];
+}
+
+/** A missing text shows its locale and key, as i18n-js's "message" behaviour has it. */
+function missingText(_host: unknown, scope: Scope, options: TranslateOptions): string {
+  const locale = typeof options.locale === 'string' ? options.locale : host.locale;
+  return `[missing "${locale}.${getFullScope(engine, scope, options)}" translation]`;
+}
+
+// The part of an i18n-js instance its lookup helpers read, over the catalogues fetched so far.
+const host = {
+  locale: initialLookupLocale(),
+  defaultLocale: DEFAULT_LOCALE,
+  translations,
+  defaultSeparator: '.',
+  placeholder: /\{\{(.*?)\}\}/g,
+  transformKey: (key: string) => key,
+  missingPlaceholder: (_host: unknown, placeholder: string) => `[missing "${placeholder}" value]`,
+  nullPlaceholder: (_host: unknown, placeholder: string) => `[missing "${placeholder}" value]`,
+  locales: { get: (locale: unknown) => candidateLocales(String(locale ?? host.locale)) },
+  pluralization: { get: () => pluralKeys },
+  missingTranslation: { get: (scope: Scope, options: TranslateOptions) => missingText(host, scope, options) },
+  interpolate,
+};
+const engine = host as unknown as I18n;
+dayjs.locale(dateLocaleFor(host.locale));
+
+/** i18n-js's `translate` over the host: the key, then the options' defaults, filled in or pluralised. */
+function lookUp(scope: string, given: TranslateOptions): unknown {
+  const options = { ...given };
+  let translation: unknown;
+  const found = createTranslationOptions(engine, scope, options).some((option) => {
+    if (isSet(option.scope)) translation = lookup(engine, option.scope as Scope, options);
+    else if (isSet(option.message)) translation = option.message;
+    return translation !== undefined && translation !== null;
+  });
+  if (!found) return missingText(host, scope, options);
+  if (typeof translation === 'string') return interpolate(engine, translation, options);
+  if (typeof translation === 'object' && translation && isSet(options.count)) {
+    return pluralize({
+      i18n: engine,
+      count: Number(options.count) || 0,
+      scope: translation as Scope,
+      options,
+      baseScope: getFullScope(engine, scope, options),
+    });
+  }
+  return translation;
+}
 
 /** The text of `key` for `locale` with its "{{name}}" placeholders filled in from `options`. */
 export function translateFor<K extends TranslationKey>(
@@ -101,10 +187,10 @@ export function translateFor<K extends TranslationKey>(
   key: K,
   ...[options]: TranslateArgs<K>
 ): string {
-  const text: unknown = i18n.t(key, { ...options, locale });
+  const text = lookUp(key, { ...options, locale });
   if (typeof text === 'string') return text;
   // A key that names a group rather than a text is as good as missing for a screen.
-  return i18n.missingTranslation.get(key, { ...options, locale }) as string;
+  return missingText(host, key, { ...options, locale });
 }
 
 /** The lookup fixed to `locale`, in the form catalogues and services are given it. */
@@ -114,15 +200,15 @@ export function translatorFor(locale: string): Translate {
 
 /** The text of `key` in the lookup's current locale. */
 export function translate<K extends TranslationKey>(key: K, ...args: TranslateArgs<K>): string {
-  return translateFor(i18n.locale, key, ...args);
+  return translateFor(host.locale, key, ...args);
 }
 
 /** Makes `locale` the lookup's current locale; the date library follows its language. */
 export function setLocale(locale: string): void {
-  i18n.locale = locale;
+  host.locale = locale;
   dayjs.locale(dateLocaleFor(locale));
 }
 
 export function getLocale(): string {
-  return i18n.locale;
+  return host.locale;
 }

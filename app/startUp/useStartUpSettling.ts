@@ -15,7 +15,7 @@ import { setUserPreferences } from '@/store/settingActions';
 import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
 
 import { readDeviceFacts } from './deviceFacts';
-import { loadDeferred } from './deferred';
+import { deferredModules, loadDeferred } from './deferred';
 import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
 
 // The settler lives for the whole process: it outlasts the start-up screen so that a language list that
@@ -24,12 +24,15 @@ let settler: StartUpSettler | undefined;
 let settlerStore: AppStore | undefined;
 // The provider's locale setter, kept current by the screen; the provider outlives the screen.
 const localeTarget: { apply: (code: string) => void } = { apply: () => undefined };
+// The locale the settling last applied, whose texts the first screen after it needs.
+let appliedLocale: string | undefined;
 
 function settlerFor(store: AppStore): StartUpSettler {
   if (settler && settlerStore === store) return settler;
   // A new store (a test, a reload of the root) gets a settler of its own.
   settler?.dispose();
   settlerStore = store;
+  appliedLocale = undefined;
   const { dispatch } = store;
   settler = createStartUpSettler({
     storage: AsyncStorage,
@@ -48,7 +51,10 @@ function settlerFor(store: AppStore): StartUpSettler {
       },
       selectLanguage: (language) =>
         dispatch({ type: SET_SELECTED_LANGUAGE, payload: { selectedLanguage: language } }),
-      applyLocale: (code) => localeTarget.apply(code),
+      applyLocale: (code) => {
+        appliedLocale = code;
+        localeTarget.apply(code);
+      },
       setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
       setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
       readStoredSession: () => loadDeferred().then((operations) => operations.readStoredSession()),
@@ -58,7 +64,20 @@ function settlerFor(store: AppStore): StartUpSettler {
           .then(({ setDidTryAL }) => dispatch(setDidTryAL()))
           .catch((error: unknown) => logger.error('stored session', error));
       },
-      setAppReady: () => dispatch(isAppReady(true)),
+      setAppReady: () => {
+        const ready = () => dispatch(isAppReady(true));
+        const code = appliedLocale;
+        // The start-up screen stays until the chosen language's texts can be read, so that the first screen
+        // never shows another language's texts or keys (in the browser each catalogue is fetched apart).
+        if (code === undefined || deferredModules()?.i18n.hasCatalogueFor(code)) {
+          ready();
+          return;
+        }
+        loadDeferred()
+          .then(({ i18n }) => i18n.loadCatalogueFor(code))
+          .catch((error: unknown) => logger.error('catalogue', error))
+          .then(ready);
+      },
       onConnectionRestored: (listener) =>
         NetInfo.addEventListener((state) => {
           if (state.isConnected) listener();

@@ -1,7 +1,7 @@
 // The application's one state store: seven slices, plain actions keyed by the constants of actionTypes.ts
 // (each slice's own union of them), and thunks for the operations that wait for the backend or the device.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { EnhancedStore, Reducer, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import {
   SET_MILESTONES,
@@ -13,6 +13,7 @@ import {
   SET_USER_TESTS,
   UPDATE_NOTIFICATION,
 } from './actionTypes';
+import { buildStore } from './buildStore';
 import { authReducer } from './slices/authSlice';
 import type { AuthAction } from './slices/authSlice';
 import { childReducer } from './slices/childSlice';
@@ -81,15 +82,10 @@ export type AppStore = Omit<EnhancedStore<RootState, AppAction>, 'dispatch'> & {
 
 /** A fresh store with every slice in its initial state; the app makes one, tests make their own. */
 export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        immutableCheck: { ignoredPaths: sharedRecordPaths },
-        serializableCheck: { ignoredPaths: sharedRecordPaths, ignoredActions: sharedRecordActions },
-      }),
-  });
+  return buildStore(rootReducer, preloadedState, {
+    ignoredPaths: sharedRecordPaths,
+    ignoredActions: sharedRecordActions,
+  }) as AppStore;
 }
 
 export const store = createAppStore();

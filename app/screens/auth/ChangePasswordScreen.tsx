@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
+import { loadPasswordDigest, type PasswordDigest } from '@/services/loadPasswordDigest';
 import { logger } from '@/services/logger';
 import { changePassword } from '@/services/passwordRequests';
 import { updateUserState } from '@/services/session';
@@ -20,6 +21,18 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   const dispatch = useAppDispatch();
   const storedDigest = useAppSelector((state) => state.auth.user?.password);
   const fields = useMemo(() => changePasswordFields(translate), [translate]);
+  // Fetched while the parent types, so that the check before sending has it.
+  const [digest, setDigest] = useState<{ of: PasswordDigest }>();
+  useEffect(() => {
+    let mounted = true;
+    loadPasswordDigest().then(
+      (of) => mounted && setDigest({ of }),
+      (error: unknown) => logger.warn('password digest', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const typed = (values: Record<string, string>): TypedPasswords => ({
     currentPassword: values.currentPassword,
     newPassword: values.newPassword,
@@ -28,12 +41,14 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
 
   const submission = useAccountSubmit(fields, {
     refuse: (form) => {
-      const check = checkPasswordChange(typed(form.inputValues), storedDigest);
+      // Without the digest yet, the same check runs before the request below.
+      if (!digest) return null;
+      const check = checkPasswordChange(typed(form.inputValues), storedDigest, digest.of);
       return check.ok ? null : translate(`auth.changePassword.${check.reason}`);
     },
-    send: (form) => {
-      const check = checkPasswordChange(typed(form.inputValues), storedDigest);
-      if (!check.ok) throw new Error(check.reason);
+    send: async (form) => {
+      const check = checkPasswordChange(typed(form.inputValues), storedDigest, await loadPasswordDigest());
+      if (!check.ok) throw new Error(translate(`auth.changePassword.${check.reason}`));
       return changePassword(check.request);
     },
     failureText: (failure) => {

@@ -9,7 +9,7 @@ import { signInFailureText } from '@/services/api/failureText';
 import { appleAvailable, appleSignIn } from '@/services/appleAuth';
 import { facebookAvailable, facebookLogIn } from '@/services/facebookAuth';
 import { logger } from '@/services/logger';
-import { passwordDigest } from '@/services/passwordDigest';
+import { loadPasswordDigest } from '@/services/loadPasswordDigest';
 import { externalLogin, login } from '@/services/session';
 import { SignInUnavailable } from '@/services/signInUnavailable';
 import { useAppDispatch } from '@/store/hooks';
@@ -47,7 +47,10 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
     if (isModal) navigation.goBack();
   };
   const submission = useAccountSubmit(fields, {
-    send: (form) => dispatch(login(form.inputValues.email, passwordDigest(form.inputValues.password))),
+    send: async (form) => {
+      const digest = await loadPasswordDigest();
+      return dispatch(login(form.inputValues.email, digest(form.inputValues.password)));
+    },
     failureText,
     onSent,
   });

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { signUpFailureText } from '@/services/api/failureText';
-import { passwordDigest } from '@/services/passwordDigest';
+import { loadPasswordDigest } from '@/services/loadPasswordDigest';
 import { signup } from '@/services/session';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -21,8 +21,10 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
   const [agreed, setAgreed] = useState(false);
   const submission = useAccountSubmit(fields, {
     refuse: () => (agreed ? null : translate('auth.signUp.termsOfUseMessage')),
-    send: ({ inputValues: { firstname, lastname, email, password } }) =>
-      dispatch(signup(firstname.trim(), lastname.trim(), email, passwordDigest(password))),
+    send: async ({ inputValues: { firstname, lastname, email, password } }) => {
+      const digest = await loadPasswordDigest();
+      return dispatch(signup(firstname.trim(), lastname.trim(), email, digest(password)));
+    },
     failureText: (failure) => signUpFailureText(failure, translate),
     // The sign-up screen and the sign-in screen below it go together with their sheet. From the welcome
     // flow the root gate shows the home tabs instead; busy stays on while the screen goes.

@@ -38,7 +38,11 @@ describe('checkPasswordChange', () => {
     // The current password is checked first: both faults give its message.
     ['both faults at once', 'not-it', 'a-secret', 'b-secret', stored, 'wrongCurrentPassword'],
   ])('takes %s as %s', (_case, currentPassword, newPassword, newPasswordAgain, digest, expected) => {
-    const check = checkPasswordChange({ currentPassword, newPassword, newPasswordAgain }, digest);
+    const check = checkPasswordChange(
+      { currentPassword, newPassword, newPasswordAgain },
+      digest,
+      passwordDigest,
+    );
     expect(check.ok ? 'ok' : check.reason).toBe(expected);
   });
 
@@ -46,6 +50,7 @@ describe('checkPasswordChange', () => {
     const check = checkPasswordChange(
       { currentPassword: current, newPassword: 'Şifre-ğüç', newPasswordAgain: 'Şifre-ğüç' },
       stored,
+      passwordDigest,
     );
     expect(check).toEqual({
       ok: true,

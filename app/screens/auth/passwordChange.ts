@@ -1,6 +1,6 @@
 // The password-change screen's rules before anything is sent: the typed current password must match the
 // signed-in user's digest, and the new password must be typed the same twice.
-import { passwordDigest } from '@/services/passwordDigest';
+import type { PasswordDigest } from '@/services/loadPasswordDigest';
 import type { PasswordChange } from '@/services/passwordRequests';
 
 export interface TypedPasswords {
@@ -15,9 +15,14 @@ export type PasswordChangeCheck =
 
 /**
  * The request to send for the typed passwords, or why none may be sent. `storedDigest` is the user record's
- * `password`: an account of Facebook or Apple has none, so no typed password can match it.
+ * `password`: an account of Facebook or Apple has none, so no typed password can match it. `passwordDigest`
+ * is the digest passwords are sent as.
  */
-export function checkPasswordChange(typed: TypedPasswords, storedDigest: unknown): PasswordChangeCheck {
+export function checkPasswordChange(
+  typed: TypedPasswords,
+  storedDigest: unknown,
+  passwordDigest: PasswordDigest,
+): PasswordChangeCheck {
   const password = passwordDigest(typed.currentPassword);
   if (typeof storedDigest !== 'string' || password !== storedDigest.toLowerCase()) {
     return { ok: false, reason: 'wrongCurrentPassword' };
