@@ -43,10 +43,14 @@ interface Props {
   initial?: string;
 }
 
-const currentLookup = (): Lookup | undefined => deferredModules()?.i18n;
+/** The lookup when it is there with the texts of the first locale, so that they can be drawn at once. */
+function readyLookup(initial: string | undefined): Lookup | undefined {
+  const lookup = deferredModules()?.i18n;
+  return lookup?.hasCatalogueFor(initial ?? lookup.initialLocale()) ? lookup : undefined;
+}
 
 export function LocalizationProvider({ children, initial }: Props) {
-  const [lookup, setLookup] = useState<Lookup | undefined>(currentLookup);
+  const [lookup, setLookup] = useState<Lookup | undefined>(() => readyLookup(initial));
   const [locale, setLocaleState] = useState<string>(
     () => initial ?? lookup?.initialLocale() ?? PROVISIONAL_LOCALE,
   );
@@ -100,11 +104,9 @@ export function LocalizationProvider({ children, initial }: Props) {
         apply();
         return;
       }
-      // The texts on screen stay in the current language until the new one's catalogue is there.
-      lookup
-        .loadCatalogueFor(next)
-        .catch((error: unknown) => logger.error('catalogue', error))
-        .then(apply);
+      // The texts on screen stay in the current language until the new one's catalogue is there; when it
+      // cannot be fetched, they stay so, and choosing the language again fetches it again.
+      lookup.loadCatalogueFor(next).then(apply, (error: unknown) => logger.error('catalogue', error));
     },
     [lookup],
   );

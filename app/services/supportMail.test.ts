@@ -10,7 +10,10 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.2.0',
   nativeBuildVersion: '42',
 }));
-jest.mock('./device', () => ({ getDeviceFields: async () => ({ deviceIdentifier: 'a1b2c3' }) }));
+jest.mock('./device', () => ({
+  getDeviceFields: async () => ({ deviceIdentifier: 'a1b2c3' }),
+  getSystemFacts: jest.requireActual('./deviceReader').getSystemFacts,
+}));
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 const available = MailComposer.isAvailableAsync as jest.Mock;
 const compose = MailComposer.composeAsync as jest.Mock;

@@ -1,12 +1,10 @@
 // The support mail: the platform's mail composer, addressed to the support address, with the device facts
 // under the subject's body so that support knows which system, device and app build wrote.
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import * as MailComposer from 'expo-mail-composer';
 
 import { supportEmail } from '@/config';
 
-import { getDeviceFields } from './device';
+import { getDeviceFields, getSystemFacts } from './device';
 import { logger } from './logger';
 
 export interface DeviceFacts {
@@ -40,15 +38,7 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   const deviceId = await getDeviceFields()
     .then((fields) => fields.deviceIdentifier)
     .catch(() => null);
-  return {
-    systemName: Device.osName,
-    systemVersion: Device.osVersion,
-    model: Device.modelName,
-    appId: Application.applicationId,
-    appVersion: Application.nativeApplicationVersion,
-    buildNumber: Application.nativeBuildVersion,
-    deviceId,
-  };
+  return { ...(await getSystemFacts()), deviceId };
 }
 
 /** Whether the device can compose a mail (a mail account is set up); false when the question itself fails. */
