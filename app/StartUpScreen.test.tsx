@@ -62,7 +62,25 @@ jest.mock('expo-video', () => {
 
 jest.mock('@/services/languages', () => ({ getSupportedLanguages: jest.fn() }));
 
+// The Turkish catalogue fetched when it is first wanted, as in the browser; a case may hold it back.
+jest.mock('@/l10n/catalogues', () => {
+  const actual = jest.requireActual<typeof import('@/l10n/catalogues')>('@/l10n/catalogues');
+  const fetching = { hold: false, release: () => undefined as void };
+  return {
+    fetching,
+    bundledCatalogues: { en: actual.bundledCatalogues.en },
+    fetchCatalogue: (locale: 'en' | 'tr') =>
+      new Promise<void>((resolve) => {
+        if (fetching.hold) fetching.release = resolve;
+        else resolve();
+      }).then(() => actual.fetchCatalogue(locale)),
+  };
+});
+
 const player = (jest.requireMock('expo-video') as { __player: FakePlayer }).__player;
+const catalogueFetch = jest.requireMock<{ fetching: { hold: boolean; release: () => void } }>(
+  '@/l10n/catalogues',
+).fetching;
 const turkish: Language = { code: 'tr', originalName: 'Türkçe', isDefault: true };
 
 function LocaleProbe() {
@@ -97,6 +115,22 @@ describe('StartUpScreen', () => {
     );
   });
   afterEach(() => jest.restoreAllMocks());
+
+  // First, while the Turkish catalogue has not been fetched yet in this run.
+  it("stays until the chosen language's catalogue has arrived, so the next screen never shows another language", async () => {
+    catalogueFetch.hold = true;
+    const store = renderStartUp();
+    await waitFor(() => expect(store.getState().auth.didTryAutoLogin).toBe(true));
+    act(() => player.emit('playToEnd'));
+    await act(async () => undefined);
+    expect(store.getState().welcome.appReady).toBe(false);
+    expect(screen.getByTestId('locale')).toHaveTextContent('en-US');
+
+    catalogueFetch.hold = false;
+    await act(async () => catalogueFetch.release());
+    await waitFor(() => expect(store.getState().welcome.appReady).toBe(true));
+    expect(screen.getByTestId('locale')).toHaveTextContent('tr');
+  });
 
   it('plays the clip muted, settles the state, applies the language and is ready when the clip ends', async () => {
     const store = renderStartUp();
