@@ -89,6 +89,11 @@ export function buildWeb(options: BuildWebOptions = {}): void {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The bundler drops the exports nothing imports (most of react-native-web's and the navigators'
+      // modules are imported for a few names), which shortens the script the first frame waits for. The
+      // journeys run against this export; phones and the development server bundle as before.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/',
     },
   });
