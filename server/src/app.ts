@@ -10,6 +10,7 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
+import { sqliteSql } from './db/engine';
 import {
   clientErrorHandler,
   installErrorHandling,
@@ -45,10 +46,15 @@ export async function buildServer(
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
-  app.addHook('onClose', async () => db.close());
+  const sql = sqliteSql(db);
+  app.addHook('onClose', async () => {
+    await sql.destroy();
+    db.close();
+  });
 
   const ctx: ServerContext = {
     db,
+    sql,
     config,
     digestKey,
     clock: overrides.clock ?? (() => new Date()),

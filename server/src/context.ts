@@ -2,6 +2,7 @@
 import type Database from 'better-sqlite3';
 import type { ExternalVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
+import type { Sql } from './db/engine';
 import type { Mailer } from './mail/mailer';
 import type { PushSender } from './push/types';
 
@@ -16,7 +17,10 @@ export interface ServerDeps {
 }
 
 export interface ServerContext extends ServerDeps {
+  /** The SQLite handle, for the query modules that still prepare their own statements. */
   db: Database.Database;
+  /** The query builder every moved query module runs on. */
+  sql: Sql;
   config: ServerConfig;
   /** Key of the encrypted password digests. */
   digestKey: Buffer;

@@ -14,23 +14,26 @@ function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The active session behind the request's token (401 when missing, unknown or expired). */
-export function requireSession(request: FastifyRequest, ctx: ServerContext): ActiveSession {
+export async function requireSession(request: FastifyRequest, ctx: ServerContext): Promise<ActiveSession> {
   const token = bearerToken(request);
   if (!token) throw refusal(401, 'authorizationRequired');
-  const session = findActiveSession(ctx, token);
+  const session = await findActiveSession(ctx, token);
   if (!session) throw refusal(401, 'sessionExpired');
   return session;
 }
 
-export function requireUser(request: FastifyRequest, ctx: ServerContext): UserRow {
-  return requireSession(request, ctx).user;
+export async function requireUser(request: FastifyRequest, ctx: ServerContext): Promise<UserRow> {
+  return (await requireSession(request, ctx)).user;
 }
 
 /**
  * The signed-in user for reads that guests may make too. A token that is sent but no longer valid still
  * answers 401, so that the app drops its stale session.
  */
-export function optionalUser(request: FastifyRequest, ctx: ServerContext): UserRow | undefined {
+export async function optionalUser(
+  request: FastifyRequest,
+  ctx: ServerContext,
+): Promise<UserRow | undefined> {
   return bearerToken(request) ? requireUser(request, ctx) : undefined;
 }
 

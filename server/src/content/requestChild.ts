@@ -8,15 +8,15 @@ import { childIdOf, type ChildDateFields } from '../http/requestFields';
 import { ageInDays } from './entries';
 
 /** The age in days of the body's child on `date`, checked to be the signed-in user's child; none without one. */
-export function requestChildAge(
+export async function requestChildAge(
   request: FastifyRequest,
   ctx: ServerContext,
   body: ChildDateFields,
   date: Date,
-): number | undefined {
+): Promise<number | undefined> {
   const childId = childIdOf(body);
   if (childId === undefined) return undefined;
-  const user = requireUser(request, ctx);
+  const user = await requireUser(request, ctx);
   assertOwnsChild(ctx, user.id, childId);
   return ageInDays(childQueries(ctx.db).birthDateOf(childId) as string, date);
 }

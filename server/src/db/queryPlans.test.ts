@@ -13,6 +13,7 @@ import { pushQueries } from '../push/queries';
 import { referenceQueries } from '../reference/queries';
 import { userQueries } from '../users/queries';
 import { openDatabase } from './database';
+import { sqliteSql } from './engine';
 
 const userOwned = [
   'users',
@@ -29,7 +30,6 @@ const userOwned = [
   'consult_forms',
 ];
 const modules = [
-  authQueries,
   childQueries,
   contentQueries,
   formQueries,
@@ -38,7 +38,6 @@ const modules = [
   notificationQueries,
   pushQueries,
   referenceQueries,
-  userQueries,
 ];
 
 /** Every SQL text the query modules prepare, from a database that records them. */
@@ -60,6 +59,45 @@ function preparedStatements(db: Database.Database): string[] {
   return texts;
 }
 
+/**
+ * Every SQL text of the query-builder modules, which build their statements as they run: each query is run
+ * once on the database (empty but for what these calls write) and its text recorded as it is prepared.
+ */
+async function builtStatements(db: Database.Database): Promise<string[]> {
+  const texts: string[] = [];
+  const sql = sqliteSql(db, (text) => texts.push(text));
+  const now = new Date().toISOString();
+  const users = userQueries(sql);
+  const auth = authQueries(sql);
+  const id = await users.insert({
+    email: 'plans@example.com',
+    firstName: 'A',
+    lastName: 'B',
+    passwordHash: null,
+    digestEncrypted: null,
+    now,
+  });
+  await users.byId(id);
+  await users.byEmail('plans@example.com');
+  await users.multimedia(1);
+  await users.updateProfile({ id, firstName: 'A', lastName: 'B', email: null, now });
+  const session = { userId: id, tokenHash: 'h', expiresAt: now, now, platform: null, brand: null };
+  await auth.insertSession({ ...session, model: null, deviceIdentifier: null });
+  await auth.sessionByHash('h');
+  await auth.setPassword(id, { password_hash: 'p', digest_encrypted: 'd' }, now, 1);
+  await auth.setPassword(id, { password_hash: 'p', digest_encrypted: 'd' }, now, undefined);
+  await auth.linkIdentity('apple', 's', id, now);
+  await auth.linkedUser('apple', 's');
+  const reset = await auth.insertReset(id, 'r', now, now);
+  await auth.resetByHash('r');
+  await auth.spendReset(reset, now);
+  await auth.removeOpenResets(id);
+  await auth.removeReset(reset);
+  await users.remove(id);
+  await sql.destroy();
+  return texts;
+}
+
 /** Unbound values for the plan: null for each `?` and each named parameter. */
 function nullParams(sql: string): unknown[] {
   const named = [...new Set([...sql.matchAll(/[@:$]([A-Za-z_]\w*)/g)].map((m) => m[1]))];
@@ -78,13 +116,15 @@ describe('query plans', () => {
   });
   afterAll(() => db.close());
 
-  it('reads no whole user-owned table in any statement given a value', () => {
-    const texts = preparedStatements(db);
+  it('reads no whole user-owned table in any statement given a value', async () => {
+    const built = await builtStatements(db);
+    expect(built.length).toBeGreaterThan(15);
+    const texts = [...preparedStatements(db), ...built];
     expect(texts.length).toBeGreaterThan(40);
     const aliases = (sql: string) =>
       userOwned.flatMap((table) => [
         table,
-        ...[...sql.matchAll(new RegExp(`\\b${table}\\s+(?:AS\\s+)?([a-z]\\w*)`, 'gi'))]
+        ...[...sql.matchAll(new RegExp(`\\b${table}"?\\s+(?:AS\\s+)?"?([a-z]\\w*)`, 'gi'))]
           .map((m) => m[1])
           .filter((alias) => !/^(where|on|join|set|values|order|group|left|inner|using)$/i.test(alias)),
       ]);

@@ -37,7 +37,7 @@ export interface ChildRecord {
 }
 
 /** The child record as the app reads it; it always carries the photo, so an updated child keeps it. */
-function childRecord(ctx: ServerContext, row: ChildRow): ChildRecord {
+async function childRecord(ctx: ServerContext, row: ChildRow): Promise<ChildRecord> {
   return {
     id: row.id,
     name: row.name,
@@ -53,7 +53,7 @@ function childRecord(ctx: ServerContext, row: ChildRow): ChildRecord {
     isActive: row.is_active === 1,
     isDeleted: row.is_deleted === 1,
     multimediaID: row.multimedia_id,
-    multimedia: findMultimedia(ctx, row.multimedia_id),
+    multimedia: await findMultimedia(ctx, row.multimedia_id),
   };
 }
 
@@ -70,20 +70,20 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
   };
 
   /** Removes a child with its uploaded photo (row and files). */
-  const removeChild = (row: ChildRow) => {
-    const photo = findMultimedia(ctx, row.multimedia_id);
+  const removeChild = async (row: ChildRow) => {
+    const photo = await findMultimedia(ctx, row.multimedia_id);
     queries.remove(row, photo?.id ?? null);
     if (photo) removeMediaFiles(ctx.config, photo.physicalPath);
   };
 
   app.post('/users/:id/children', { schema: { params: IdParams, body: ChildList } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     assertOwnsUser(user, request.params.id);
-    return entities(queries.ofUser(user.id).map((row) => childRecord(ctx, row)));
+    return entities(await Promise.all(queries.ofUser(user.id).map((row) => childRecord(ctx, row))));
   });
 
   app.post('/children/insert', { schema: { body: ChildWrite } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const input = request.body.entity;
     const language = requestLanguage(request);
     // The owner is the token's user; a record naming someone else is refused rather than re-owned.
@@ -92,19 +92,19 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
     const fields = childFields(ctx, input, undefined, language);
     const id = queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
     if (id === undefined) throw refuse('tooManyChildren', language, { max: String(MAX_CHILDREN) });
-    return entity(childRecord(ctx, queries.byId(id) as ChildRow));
+    return entity(await childRecord(ctx, queries.byId(id) as ChildRow));
   });
 
   app.post('/children/update', { schema: { body: ChildWrite } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const input = request.body.entity;
     const language = requestLanguage(request);
     const row = findOwnChild(user.id, input.id);
 
     if (input.isDeleted === true) {
-      removeChild(row);
+      await removeChild(row);
       return entity({
-        ...childRecord(ctx, { ...row, multimedia_id: null }),
+        ...(await childRecord(ctx, { ...row, multimedia_id: null })),
         isActive: false,
         isDeleted: true,
       });
@@ -119,12 +119,12 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
       changeCount += 1;
     }
     queries.update(row.id, fields, changeCount);
-    return entity(childRecord(ctx, queries.byId(row.id) as ChildRow));
+    return entity(await childRecord(ctx, queries.byId(row.id) as ChildRow));
   });
 
   app.post('/children/get', { schema: { body: ChildGet } }, async (request) => {
-    const user = requireUser(request, ctx);
-    return entity(childRecord(ctx, findOwnChild(user.id, request.body.identifier)));
+    const user = await requireUser(request, ctx);
+    return entity(await childRecord(ctx, findOwnChild(user.id, request.body.identifier)));
   });
 
   // Open to guests: the names are no one's data.

@@ -61,10 +61,10 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   };
 
   app.post('/entries/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const date = dateOf(body, ctx.clock);
-    const age = requestChildAge(request, ctx, body, date);
+    const age = await requestChildAge(request, ctx, body, date);
     const day = page(daysActivities(queries, age, date, entriesPerDay), body.pageIndex, body.pageCount);
     const withMultimedia = wantsRelation(body.extendStrings);
     return entities(
@@ -73,10 +73,10 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/content/articles', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const date = dateOf(body, ctx.clock);
-    const age = requestChildAge(request, ctx, body, date);
+    const age = await requestChildAge(request, ctx, body, date);
     const articles = queries.entriesOfKind('article');
     const suitable = age === undefined ? articles : articles.filter((row) => fitsAge(row, age));
     const others = byAgeRelevance(
@@ -90,9 +90,9 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
 
   for (const [path, kind] of Object.entries(listKinds)) {
     app.post(`/content/${path}`, { schema: { body: ContentRead } }, async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
-      const age = requestChildAge(request, ctx, body, ctx.clock());
+      const age = await requestChildAge(request, ctx, body, ctx.clock());
       const rows = byAgeRelevance(queries.entriesOfKind(kind), age);
       const list = records(requestLanguage(request), rows, body.extendStrings);
       return entities(page(list, body.pageIndex, body.pageCount));
@@ -100,7 +100,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   }
 
   app.post('/entries/get', { schema: { body: EntryGet } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     const id = Number(body.identifier);
@@ -110,7 +110,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/entries/search', { schema: { body: Search } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const rows = searchEntries(
       queries,
@@ -126,7 +126,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
     '/entries/:id/:list',
     { schema: { params: AttachmentParams, body: AttachmentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
       const row = queries.entry(idParam(request.params.id));
       if (!row) throw new ApiError(404, 'No such entry');

@@ -27,7 +27,7 @@ export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string 
   const options = { schema: { body: Feedback }, errorHandler: formErrorHandler('feedbackInvalid') };
 
   app.post('/forms/feedback', options, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const language = requestLanguage(request);
     const description = request.body.entity.description.trim();
     if (description.length < MIN_MESSAGE) throw new ApiError(400, message('feedbackMissing', language));

@@ -127,7 +127,7 @@ export function registerFormsRoutes(
   const options = { schema: { body: Consult }, errorHandler: formErrorHandler('consultInvalid') };
 
   app.post('/forms/consult', options, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const language = requestLanguage(request);
     const form = checkedConsult(request.body.entity, language);
     const now = ctx.clock().toISOString();
@@ -153,7 +153,7 @@ export function registerFormsRoutes(
     '/forms/contact',
     { schema: { body: Contact }, errorHandler: formErrorHandler('contactInvalid') },
     async (request) => {
-      const user = optionalUser(request, ctx);
+      const user = await optionalUser(request, ctx);
       const language = requestLanguage(request);
       const account = user
         ? { name: `${user.first_name} ${user.last_name}`.trim(), email: user.email ?? '' }

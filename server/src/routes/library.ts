@@ -64,9 +64,9 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
   };
 
   app.post('/categories/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     // The child only checks the caller here: every category holds content for every age.
-    requestChildAge(request, ctx, request.body, ctx.clock());
+    await requestChildAge(request, ctx, request.body, ctx.clock());
     return categoryList('content_categories', requestLanguage(request), request.body.extendStrings);
   });
 
@@ -74,18 +74,18 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/categories/:id/entries',
     { schema: { params: IdParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
       const id = idParam(request.params.id);
       assertCategory('content_categories', id);
-      const age = requestChildAge(request, ctx, body, ctx.clock());
+      const age = await requestChildAge(request, ctx, body, ctx.clock());
       const rows = byAgeRelevance(queries.entriesOfCategory(id), age);
       return entryList(rows, requestLanguage(request), body);
     },
   );
 
   app.post('/calendars/toy/categories', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     return categoryList('toy_categories', requestLanguage(request), request.body.extendStrings);
   });
 
@@ -93,7 +93,7 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/calendars/toy/categories/:id/entries',
     { schema: { params: IdParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const id = idParam(request.params.id);
       assertCategory('toy_categories', id);
       return entryList(queries.toysOfCategory(id), requestLanguage(request), request.body);
@@ -101,7 +101,7 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
   );
 
   app.post('/week-spans/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const language = requestLanguage(request);
     const withMultimedia = wantsRelation(request.body.extendStrings);
     const rows = queries.weekSpans();
@@ -121,7 +121,7 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/week-spans/:id/:list',
     { schema: { params: SpanListParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const kind = spanLists.get(request.params.list);
       if (!kind) throw new ApiError(404, `No such list: ${request.params.list}`);
       const span = queries.weekSpan(idParam(request.params.id));

@@ -65,7 +65,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   const queries = milestoneQueries(ctx.db);
 
   app.post('/milestones/client', { schema: { body: MilestoneList } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     const extend = body.extendStrings === undefined ? [] : [body.extendStrings].flat();
@@ -121,7 +121,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/users/:id/user-milestones', { schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     assertOwnsUser(user, idParam(request.params.id));
     return entities(
       queries.statusesOf(user.id).map((row) => ({
@@ -136,7 +136,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/user-milestone-answers/list', { schema: { body: AnswerList } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { body } = request;
     const userId = criterionId(body.searchCriterias, 'UserID');
     if (userId !== undefined) assertOwnsUser(user, userId);
@@ -148,7 +148,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/user-milestone-answers/submit', { schema: { body: SubmissionBody } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     if (body.userID !== undefined) assertOwnsUser(user, body.userID);

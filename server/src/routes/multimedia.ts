@@ -116,7 +116,7 @@ export function registerMultimediaRoutes(
     });
 
     scope.post('/global/multimedia/upload-multimedia', async (request) => {
-      const user = requireUser(request, ctx);
+      const user = await requireUser(request, ctx);
       const language = requestLanguage(request);
       const { picture, fields } = await readUploadForm(request, language);
       const { userId, childId } = fields;

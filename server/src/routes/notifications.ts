@@ -31,8 +31,8 @@ const Answer = Body({
 export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void {
   const queries = notificationQueries(ctx.db);
 
-  const ownChild = (request: FastifyRequest, body: { childId?: unknown; childID?: unknown }) => {
-    const user = requireUser(request, ctx);
+  const ownChild = async (request: FastifyRequest, body: { childId?: unknown; childID?: unknown }) => {
+    const user = await requireUser(request, ctx);
     const childId = childIdOf(body);
     if (childId === undefined) throw new ApiError(400, 'The request must name a child (childID)');
     assertOwnsChild(ctx, user.id, childId);
@@ -42,7 +42,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
 
   app.post('/user-entry-notifications/unread', { schema: { body: ChildInbox } }, async (request) => {
     const { body } = request;
-    const { childId } = ownChild(request, body);
+    const { childId } = await ownChild(request, body);
     // Questions that fell due since the last scheduler run are issued (and pushed) before the inbox is read.
     await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
     const byTemplate = templates(ctx);
@@ -59,7 +59,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
   });
 
   app.post('/user-entry-notifications/unread-count', { schema: { body: ChildInbox } }, async (request) => {
-    const { childId } = ownChild(request, request.body);
+    const { childId } = await ownChild(request, request.body);
     // The count is of what the inbox would list: questions that fell due since the last round are issued first.
     await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
     const dateOfBirth = childQueries(ctx.db).birthDateOf(childId) as string;
@@ -73,7 +73,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
   });
 
   app.post('/user-entry-notifications/update', { schema: { body: Answer } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const sent = request.body.entity ?? {};
     const identifier = request.body.identifier ?? sent.identifier;
     const row = typeof identifier === 'string' ? queries.issuedByIdentifier(identifier) : undefined;

@@ -19,7 +19,7 @@ const Release = Body({ deviceIdentifier: Type.String({ minLength: 1, maxLength: 
 export function registerPushRoutes(app: Api, ctx: ServerContext): void {
   const queries = pushQueries(ctx.db);
   app.post('/push/register', { schema: { body: Registration } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { deviceIdentifier, notificationKey, platform, brand, model } = request.body;
     queries.register({
       userId: user.id,
@@ -35,7 +35,7 @@ export function registerPushRoutes(app: Api, ctx: ServerContext): void {
 
   // Sent by the app as it signs out, so that the device no longer receives this account's pushes.
   app.post('/push/unregister', { schema: { body: Release } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     queries.release(user.id, request.body.deviceIdentifier);
     return entity({ deviceIdentifier: request.body.deviceIdentifier });
   });

@@ -38,7 +38,7 @@ export function seedBirthTypes(ctx: ServerContext): void {
 
 /** The demo account signs in like any other: its password is stored as scrypt + encrypted SHA-1 digest. */
 export async function seedDemoAccount(ctx: ServerContext): Promise<void> {
-  if (findUserByEmail(ctx, DEMO_EMAIL)) return;
+  if (await findUserByEmail(ctx, DEMO_EMAIL)) return;
   const digest = createHash('sha1').update(ctx.config.demoPassword, 'utf8').digest('hex');
   await insertUser(ctx, { email: DEMO_EMAIL, firstName: 'Demo', lastName: 'Parent', digest });
 }

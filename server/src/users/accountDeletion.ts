@@ -8,8 +8,8 @@ import { removeMediaFiles } from '../media/storage';
 import { forgetPushesOf } from '../push/pushSender';
 import { userQueries } from './queries';
 
-export function deleteAccount(ctx: ServerContext, userId: number): void {
-  for (const file of userQueries(ctx.db).remove(userId)) removeMediaFiles(ctx.config, file);
+export async function deleteAccount(ctx: ServerContext, userId: number): Promise<void> {
+  for (const file of await userQueries(ctx.sql).remove(userId)) removeMediaFiles(ctx.config, file);
   ctx.mailer.forget({ userId });
   forgetPushesOf(ctx.config, userId);
   checkpoint(ctx.db);

@@ -1,0 +1,65 @@
+// The query builder over either engine: SQLite through the better-sqlite3 handle the backend opens, or
+// PostgreSQL through a `pg` pool. Query modules are written once against `Sql` and run on both.
+import type Database from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Pool } from 'pg';
+import type { DatabaseSchema } from './schema';
+
+export type Sql = Kysely<DatabaseSchema>;
+export type Engine = 'sqlite' | 'postgres';
+
+/** Distinct statement texts kept prepared; past this the cache starts afresh (texts with lists vary). */
+const STATEMENT_CACHE = 500;
+
+/**
+ * The better-sqlite3 handle as Kysely's SQLite driver wants it, with each statement prepared once: the
+ * driver prepares on every query, and preparing costs about as much as running a short query. Closing is
+ * left to the handle's owner. `onPrepare` sees every statement text prepared (the query plan checks).
+ */
+function preparedOnce(db: Database.Database, onPrepare?: (sql: string) => void): SqliteDatabase {
+  const statements = new Map<string, SqliteStatement>();
+  return {
+    close() {},
+    get inTransaction() {
+      return db.inTransaction;
+    },
+    prepare(sql) {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        onPrepare?.(sql);
+        if (statements.size >= STATEMENT_CACHE) statements.clear();
+        statement = db.prepare(sql) as unknown as SqliteStatement;
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+const engines = new WeakMap<Sql, Engine>();
+
+export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => void): Sql {
+  const sql = new Kysely<DatabaseSchema>({
+    dialect: new SqliteDialect({ database: preparedOnce(db, onPrepare) }),
+  });
+  engines.set(sql, 'sqlite');
+  return sql;
+}
+
+export function postgresSql(url: string, max = 10): Sql {
+  const sql = new Kysely<DatabaseSchema>({
+    dialect: new PostgresDialect({ pool: new Pool({ connectionString: url, max }) }),
+  });
+  engines.set(sql, 'postgres');
+  return sql;
+}
+
+export function engineOf(sql: Sql): Engine {
+  return engines.get(sql) ?? 'sqlite';
+}
+
+/** A unique constraint refused the write, on either engine. */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
+}
