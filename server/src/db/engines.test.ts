@@ -1,0 +1,91 @@
+// The moved query modules give the same answers on every engine the run has.
+import { authQueries } from '../auth/queries';
+import { openTestDatabase, testEngines, type TestDatabase } from '../testing/engines';
+import { userQueries } from '../users/queries';
+import { isUniqueViolation } from './engine';
+
+const now = '2026-03-01T10:00:00.000Z';
+const later = '2026-04-01T10:00:00.000Z';
+const user = (email: string | null) => ({
+  email,
+  firstName: 'Ada',
+  lastName: 'Lane',
+  passwordHash: 'hash',
+  digestEncrypted: 'digest',
+  now,
+});
+const session = (userId: number, tokenHash: string, expiresAt: string) => ({
+  userId,
+  tokenHash,
+  expiresAt,
+  now,
+  platform: 'Android',
+  brand: null,
+  model: null,
+  deviceIdentifier: null,
+});
+
+describe.each(testEngines)('users and sessions on %s', (engine) => {
+  let database: TestDatabase;
+  beforeEach(async () => {
+    database = await openTestDatabase(engine);
+  });
+  afterEach(() => database.close());
+
+  it('finds an address whatever its case and refuses it twice, as a unique violation', async () => {
+    const users = userQueries(database.sql);
+    const id = await users.insert(user('ada@example.com'));
+    expect(await users.byEmail('ADA@Example.com')).toMatchObject({ id, is_active: 1, is_deleted: 0 });
+    const second = await users.insert(user('bob@example.com'));
+    expect(second).toBeGreaterThan(id);
+    const refusal = await users.insert(user('Ada@EXAMPLE.com')).catch((error: unknown) => error);
+    expect(isUniqueViolation(refusal)).toBe(true);
+    const taken = await users
+      .updateProfile({ id: second, firstName: 'B', lastName: 'C', email: 'ADA@example.com', now })
+      .catch((error: unknown) => error);
+    expect(isUniqueViolation(taken)).toBe(true);
+    expect(isUniqueViolation(new Error('other'))).toBe(false);
+  });
+
+  it('keeps sessions, ends the others on a new password and removes everything with the user', async () => {
+    const users = userQueries(database.sql);
+    const auth = authQueries(database.sql);
+    const id = await users.insert(user('ada@example.com'));
+    await auth.insertSession(session(id, 'old', '2026-02-01T00:00:00.000Z'));
+    // A new session drops the user's expired ones.
+    await auth.insertSession(session(id, 'kept', later));
+    expect(await auth.sessionByHash('old')).toBeUndefined();
+    const kept = await auth.sessionByHash('kept');
+    expect(kept).toMatchObject({ id, email: 'ada@example.com', expires_at: later });
+    await auth.insertSession(session(id, 'other', later));
+    await auth.setPassword(id, { password_hash: 'new', digest_encrypted: 'new-d' }, later, kept?.session_id);
+    expect(await auth.sessionByHash('other')).toBeUndefined();
+    expect(await auth.sessionByHash('kept')).toMatchObject({ password_hash: 'new', updated_at: later });
+    await auth.setPassword(id, { password_hash: 'n2', digest_encrypted: 'd2' }, later, undefined);
+    expect(await auth.sessionByHash('kept')).toBeUndefined();
+
+    await auth.linkIdentity('apple', 'subject-1', id, now);
+    expect(await auth.linkedUser('apple', 'subject-1')).toBe(id);
+    expect(await users.remove(id)).toEqual([]);
+    expect(await users.byId(id)).toBeUndefined();
+    expect(await auth.linkedUser('apple', 'subject-1')).toBeUndefined();
+  });
+
+  it('spends a reset once', async () => {
+    const id = await userQueries(database.sql).insert(user('ada@example.com'));
+    const auth = authQueries(database.sql);
+    const reset = await auth.insertReset(id, 'reset-hash', later, now);
+    expect(await auth.resetByHash('reset-hash')).toEqual({
+      id: reset,
+      user_id: id,
+      expires_at: later,
+      used_at: null,
+    });
+    expect(await auth.spendReset(reset, now)).toBe(true);
+    expect(await auth.spendReset(reset, now)).toBe(false);
+    await auth.insertReset(id, 'open', later, now);
+    await auth.removeOpenResets(id);
+    expect(await auth.resetByHash('open')).toBeUndefined();
+    expect(await auth.resetByHash('reset-hash')).toMatchObject({ used_at: now });
+  });
+});
