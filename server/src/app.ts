@@ -59,7 +59,7 @@ export async function buildServer(
     digestKey,
     clock: overrides.clock ?? (() => new Date()),
     mailer: overrides.mailer ?? createMailer(config, app.log),
-    pushSender: overrides.pushSender ?? createPushSender(config, db),
+    pushSender: overrides.pushSender ?? createPushSender(config, sql),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
   };
 

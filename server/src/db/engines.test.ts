@@ -1,5 +1,9 @@
 // The moved query modules give the same answers on every engine the run has.
 import { authQueries } from '../auth/queries';
+import { feedbackQueries } from '../forms/feedbackQueries';
+import { formQueries } from '../forms/queries';
+import { mediaQueries } from '../media/queries';
+import { pushQueries } from '../push/queries';
 import { openTestDatabase, testEngines, type TestDatabase } from '../testing/engines';
 import { userQueries } from '../users/queries';
 import { isUniqueViolation } from './engine';
@@ -87,5 +91,49 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
     await auth.removeOpenResets(id);
     expect(await auth.resetByHash('open')).toBeUndefined();
     expect(await auth.resetByHash('reset-hash')).toMatchObject({ used_at: now });
+  });
+
+  it('keeps one device record per account, replaces a picture and stores forms', async () => {
+    const users = userQueries(database.sql);
+    const [ada, bob] = [
+      await users.insert(user('ada@example.com')),
+      await users.insert(user('bob@example.com')),
+    ];
+    const push = pushQueries(database.sql);
+    const device = (userId: number, notificationKey: string) => ({
+      userId,
+      deviceIdentifier: 'phone',
+      notificationKey,
+      platform: 'iOS',
+      brand: null,
+      model: null,
+      now,
+    });
+    await push.register(device(ada, 'first'));
+    await push.register(device(ada, 'second'));
+    await push.register(device(bob, 'bobs'));
+    expect((await push.devicesOf(ada)).map((row) => row.notification_key)).toEqual(['second']);
+    await push.release(ada, 'phone');
+    expect(await push.devicesOf(ada)).toEqual([]);
+    expect(await push.devicesOf(bob)).toHaveLength(1);
+
+    const media = mediaQueries(database.sql);
+    const upload = (physicalPath: string) => ({ userId: ada, physicalPath, contentType: 'image/jpeg', now });
+    const first = await media.replacePicture({ kind: 'user', id: ada }, upload('uploads/a.jpg'));
+    expect(first.replaced).toBeUndefined();
+    const second = await media.replacePicture({ kind: 'user', id: ada }, upload('uploads/b.jpg'));
+    expect(second).toEqual({ id: second.id, replaced: 'uploads/a.jpg' });
+    expect(await users.multimedia(first.id)).toBeUndefined();
+    expect(await users.byId(ada)).toMatchObject({ multimedia_id: second.id });
+    expect(await users.remove(ada)).toEqual(['uploads/b.jpg']);
+
+    const form = { userId: bob, description: 'Hello', language: 'en', now };
+    const feedback = await feedbackQueries(database.sql).insertFeedback(form);
+    const consult = await formQueries(database.sql).insertConsult({
+      ...form,
+      supplementaryInformation: '',
+      title: 'Q',
+    });
+    expect([feedback, consult]).toEqual([expect.any(Number), expect.any(Number)]);
   });
 });

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { authQueries } from '../auth/queries';
 import { childQueries } from '../children/queries';
 import { contentQueries } from '../content/queries';
+import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
 import { milestoneQueries } from '../milestones/queries';
@@ -29,16 +30,7 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [
-  childQueries,
-  contentQueries,
-  formQueries,
-  mediaQueries,
-  milestoneQueries,
-  notificationQueries,
-  pushQueries,
-  referenceQueries,
-];
+const modules = [childQueries, contentQueries, milestoneQueries, notificationQueries];
 
 /** Every SQL text the query modules prepare, from a database that records them. */
 function preparedStatements(db: Database.Database): string[] {
@@ -93,6 +85,19 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await auth.spendReset(reset, now);
   await auth.removeOpenResets(id);
   await auth.removeReset(reset);
+  await referenceQueries(sql).languages();
+  await referenceQueries(sql).birthTypes();
+  await referenceQueries(sql).birthTypeExists(1);
+  const form = { userId: id, description: 'd', language: 'en', now };
+  await formQueries(sql).insertConsult({ ...form, supplementaryInformation: 's', title: 't' });
+  await feedbackQueries(sql).insertFeedback(form);
+  const device = { userId: id, deviceIdentifier: 'd', notificationKey: 'k', platform: null, brand: null };
+  await pushQueries(sql).register({ ...device, model: null, now });
+  await pushQueries(sql).devicesOf(id);
+  await pushQueries(sql).release(id, 'd');
+  const upload = { userId: id, physicalPath: 'p', contentType: 'image/jpeg', now };
+  await mediaQueries(sql).replacePicture({ kind: 'user', id }, upload);
+  await mediaQueries(sql).replacePicture({ kind: 'user', id }, upload);
   await users.remove(id);
   await sql.destroy();
   return texts;

@@ -52,10 +52,76 @@ export interface MultimediaTable {
   created_at: string;
 }
 
+export interface ChildrenTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  gender: number;
+  date_of_birth: string;
+  birth_type_id: number | null;
+  birth_count: Generated<number>;
+  sibling_order: Generated<number>;
+  has_physical_disability: Generated<number>;
+  date_of_birth_change_count: Generated<number>;
+  multimedia_id: number | null;
+  is_active: Generated<number>;
+  is_deleted: Generated<number>;
+  created_at: string;
+}
+
+export interface LanguagesTable {
+  id: number;
+  code: string;
+  original_name: string;
+  is_default: Generated<number>;
+  sort_order: Generated<number>;
+}
+
+export interface BirthTypesTable {
+  id: number;
+  name_en: string;
+  name_tr: string;
+}
+
+export interface DevicesTable {
+  id: Generated<number>;
+  user_id: number;
+  device_identifier: string;
+  notification_key: string;
+  platform: string | null;
+  brand: string | null;
+  model: string | null;
+  updated_at: string;
+}
+
+export interface ConsultFormsTable {
+  id: Generated<number>;
+  user_id: number;
+  supplementary_information: string;
+  title: string;
+  description: string;
+  language: string;
+  created_at: string;
+}
+
+export interface FeedbackFormsTable {
+  id: Generated<number>;
+  user_id: number;
+  description: string;
+  language: string;
+  created_at: string;
+}
+
 export interface DatabaseSchema {
   users: UsersTable;
   sessions: SessionsTable;
   external_identities: ExternalIdentitiesTable;
   password_resets: PasswordResetsTable;
   multimedia: MultimediaTable;
+  children: ChildrenTable;
+  languages: LanguagesTable;
+  birth_types: BirthTypesTable;
+  devices: DevicesTable;
+  consult_forms: ConsultFormsTable;
+  feedback_forms: FeedbackFormsTable;
 }

@@ -89,7 +89,7 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
     // The owner is the token's user; a record naming someone else is refused rather than re-owned.
     const named = wholeNumber(input.userID);
     if (named !== undefined && named !== 0) assertOwnsUser(user, named);
-    const fields = childFields(ctx, input, undefined, language);
+    const fields = await childFields(ctx, input, undefined, language);
     const id = queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
     if (id === undefined) throw refuse('tooManyChildren', language, { max: String(MAX_CHILDREN) });
     return entity(await childRecord(ctx, queries.byId(id) as ChildRow));
@@ -111,7 +111,7 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
     }
 
     const current = currentFields(row);
-    const fields = childFields(ctx, input, current, language);
+    const fields = await childFields(ctx, input, current, language);
     // The count is the server's own: a client cannot reset it by sending a smaller one.
     let changeCount = row.date_of_birth_change_count;
     if (dayOf(fields.dateOfBirth) !== dayOf(current.dateOfBirth)) {
@@ -131,9 +131,10 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
   app.post('/birth-types/list', async (request) => {
     const language = requestLanguage(request);
     return entities(
-      referenceQueries(ctx.db)
-        .birthTypes()
-        .map((row) => ({ id: row.id, name: language === 'tr' ? row.name_tr : row.name_en })),
+      (await referenceQueries(ctx.sql).birthTypes()).map((row) => ({
+        id: row.id,
+        name: language === 'tr' ? row.name_tr : row.name_en,
+      })),
     );
   });
 }

@@ -122,7 +122,7 @@ export function registerFormsRoutes(
   to: string = consultAddress(),
   support: string = supportAddress(),
 ): void {
-  const queries = formQueries(ctx.db);
+  const queries = formQueries(ctx.sql);
 
   const options = { schema: { body: Consult }, errorHandler: formErrorHandler('consultInvalid') };
 
@@ -131,7 +131,7 @@ export function registerFormsRoutes(
     const language = requestLanguage(request);
     const form = checkedConsult(request.body.entity, language);
     const now = ctx.clock().toISOString();
-    const id = queries.insertConsult({ userId: user.id, ...form, language, now });
+    const id = await queries.insertConsult({ userId: user.id, ...form, language, now });
     const name = `${user.first_name} ${user.last_name}`.trim();
     await ctx.mailer.send({
       to,

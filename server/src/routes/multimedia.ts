@@ -136,7 +136,7 @@ export function registerMultimediaRoutes(
 
       let stored: { id: number; replaced?: string };
       try {
-        stored = mediaQueries(ctx.db).replacePicture(
+        stored = await mediaQueries(ctx.sql).replacePicture(
           userId !== undefined ? { kind: 'user', id: user.id } : { kind: 'child', id: Number(childId) },
           { userId: user.id, physicalPath, contentType: encoded.contentType, now: ctx.clock().toISOString() },
         );
