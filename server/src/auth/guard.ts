@@ -41,8 +41,8 @@ export function assertOwnsUser(user: UserRow, userId: unknown): void {
   if (Number(userId) !== user.id) throw refusal(403, 'ownAccountOnly');
 }
 
-export function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): void {
+export async function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): Promise<void> {
   const id = Number(childId);
-  const owner = Number.isInteger(id) ? childQueries(ctx.db).ownerOf(id) : undefined;
+  const owner = Number.isInteger(id) ? await childQueries(ctx.sql).ownerOf(id) : undefined;
   if (owner === undefined || owner !== userId) throw refusal(403, 'ownChildrenOnly');
 }

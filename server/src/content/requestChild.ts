@@ -17,6 +17,6 @@ export async function requestChildAge(
   const childId = childIdOf(body);
   if (childId === undefined) return undefined;
   const user = await requireUser(request, ctx);
-  assertOwnsChild(ctx, user.id, childId);
-  return ageInDays(childQueries(ctx.db).birthDateOf(childId) as string, date);
+  await assertOwnsChild(ctx, user.id, childId);
+  return ageInDays((await childQueries(ctx.sql).birthDateOf(childId)) as string, date);
 }

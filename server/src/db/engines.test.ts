@@ -1,5 +1,6 @@
 // The moved query modules give the same answers on every engine the run has.
 import { authQueries } from '../auth/queries';
+import { childQueries } from '../children/queries';
 import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
@@ -135,5 +136,41 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
       title: 'Q',
     });
     expect([feedback, consult]).toEqual([expect.any(Number), expect.any(Number)]);
+  });
+
+  it('adds children up to the limit however many requests arrive at once, and removes one with its photo', async () => {
+    const parent = await userQueries(database.sql).insert(user('ada@example.com'));
+    const children = childQueries(database.sql);
+    const child = (name: string, siblingOrder: number) => ({
+      name,
+      gender: 1,
+      dateOfBirth: '2025-05-01T00:00:00.000Z',
+      birthTypeId: null,
+      birthCount: 1,
+      siblingOrder,
+      hasPhysicalDisability: 0,
+    });
+    const added = await Promise.all(
+      [3, 2, 1, 4, 5, 6].map((order) => children.insertWithin(3, parent, child(`C${order}`, order), now)),
+    );
+    expect(added.filter((id) => id !== undefined)).toHaveLength(3);
+    const rows = await children.ofUser(parent);
+    expect(rows.map((row) => row.sibling_order)).toEqual([...rows.map((row) => row.sibling_order)].sort());
+    expect(await children.ownerOf(rows[0].id)).toBe(parent);
+
+    const photo = await mediaQueries(database.sql).replacePicture(
+      { kind: 'child', id: rows[0].id },
+      { userId: parent, physicalPath: 'uploads/c.jpg', contentType: 'image/jpeg', now },
+    );
+    await children.update(rows[0].id, { ...child('Renamed', 1), birthTypeId: null }, 1);
+    const updated = await children.byId(rows[0].id);
+    expect(updated).toMatchObject({
+      name: 'Renamed',
+      date_of_birth_change_count: 1,
+      multimedia_id: photo.id,
+    });
+    await children.remove(updated!, photo.id);
+    expect(await children.byId(rows[0].id)).toBeUndefined();
+    expect(await userQueries(database.sql).multimedia(photo.id)).toBeUndefined();
   });
 });

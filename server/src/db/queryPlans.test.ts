@@ -30,7 +30,7 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [childQueries, contentQueries, milestoneQueries, notificationQueries];
+const modules = [contentQueries, milestoneQueries, notificationQueries];
 
 /** Every SQL text the query modules prepare, from a database that records them. */
 function preparedStatements(db: Database.Database): string[] {
@@ -97,7 +97,25 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await pushQueries(sql).release(id, 'd');
   const upload = { userId: id, physicalPath: 'p', contentType: 'image/jpeg', now };
   await mediaQueries(sql).replacePicture({ kind: 'user', id }, upload);
-  await mediaQueries(sql).replacePicture({ kind: 'user', id }, upload);
+  const children = childQueries(sql);
+  const child = {
+    name: 'C',
+    gender: 1,
+    dateOfBirth: now,
+    birthTypeId: null,
+    birthCount: 1,
+    siblingOrder: 1,
+    hasPhysicalDisability: 0,
+  };
+  const childId = (await children.insertWithin(3, id, child, now)) as number;
+  await children.byId(childId);
+  await children.ownerOf(childId);
+  await children.birthDateOf(childId);
+  await children.ofUser(id);
+  await children.update(childId, child, 1);
+  await mediaQueries(sql).replacePicture({ kind: 'child', id: childId }, upload);
+  const row = await children.byId(childId);
+  if (row) await children.remove(row, row.multimedia_id);
   await users.remove(id);
   await sql.destroy();
   return texts;

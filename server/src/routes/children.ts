@@ -62,24 +62,24 @@ const ChildWrite = Body({ entity: ChildInput });
 const ChildGet = Body({ identifier: Identifier, extendStrings: Type.Optional(ExtendStrings) });
 
 export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
-  const queries = childQueries(ctx.db);
+  const queries = childQueries(ctx.sql);
 
-  const findOwnChild = (userId: number, childId: unknown): ChildRow => {
-    assertOwnsChild(ctx, userId, childId);
-    return queries.byId(Number(childId)) as ChildRow;
+  const findOwnChild = async (userId: number, childId: unknown): Promise<ChildRow> => {
+    await assertOwnsChild(ctx, userId, childId);
+    return (await queries.byId(Number(childId))) as ChildRow;
   };
 
   /** Removes a child with its uploaded photo (row and files). */
   const removeChild = async (row: ChildRow) => {
     const photo = await findMultimedia(ctx, row.multimedia_id);
-    queries.remove(row, photo?.id ?? null);
+    await queries.remove(row, photo?.id ?? null);
     if (photo) removeMediaFiles(ctx.config, photo.physicalPath);
   };
 
   app.post('/users/:id/children', { schema: { params: IdParams, body: ChildList } }, async (request) => {
     const user = await requireUser(request, ctx);
     assertOwnsUser(user, request.params.id);
-    return entities(await Promise.all(queries.ofUser(user.id).map((row) => childRecord(ctx, row))));
+    return entities(await Promise.all((await queries.ofUser(user.id)).map((row) => childRecord(ctx, row))));
   });
 
   app.post('/children/insert', { schema: { body: ChildWrite } }, async (request) => {
@@ -90,16 +90,16 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
     const named = wholeNumber(input.userID);
     if (named !== undefined && named !== 0) assertOwnsUser(user, named);
     const fields = await childFields(ctx, input, undefined, language);
-    const id = queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
+    const id = await queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
     if (id === undefined) throw refuse('tooManyChildren', language, { max: String(MAX_CHILDREN) });
-    return entity(await childRecord(ctx, queries.byId(id) as ChildRow));
+    return entity(await childRecord(ctx, (await queries.byId(id)) as ChildRow));
   });
 
   app.post('/children/update', { schema: { body: ChildWrite } }, async (request) => {
     const user = await requireUser(request, ctx);
     const input = request.body.entity;
     const language = requestLanguage(request);
-    const row = findOwnChild(user.id, input.id);
+    const row = await findOwnChild(user.id, input.id);
 
     if (input.isDeleted === true) {
       await removeChild(row);
@@ -118,13 +118,13 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
       if (changeCount >= MAX_BIRTH_DATE_CHANGES) throw refuse('birthDateChanges', language);
       changeCount += 1;
     }
-    queries.update(row.id, fields, changeCount);
-    return entity(await childRecord(ctx, queries.byId(row.id) as ChildRow));
+    await queries.update(row.id, fields, changeCount);
+    return entity(await childRecord(ctx, (await queries.byId(row.id)) as ChildRow));
   });
 
   app.post('/children/get', { schema: { body: ChildGet } }, async (request) => {
     const user = await requireUser(request, ctx);
-    return entity(await childRecord(ctx, findOwnChild(user.id, request.body.identifier)));
+    return entity(await childRecord(ctx, await findOwnChild(user.id, request.body.identifier)));
   });
 
   // Open to guests: the names are no one's data.

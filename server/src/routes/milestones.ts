@@ -141,7 +141,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const userId = criterionId(body.searchCriterias, 'UserID');
     if (userId !== undefined) assertOwnsUser(user, userId);
     const childId = criterionId(body.searchCriterias, 'ChildID');
-    if (childId !== undefined) assertOwnsChild(ctx, user.id, childId);
+    if (childId !== undefined) await assertOwnsChild(ctx, user.id, childId);
     const milestoneId = criterionId(body.searchCriterias, 'MilestoneQuestion.MilestoneID');
     const rows = queries.answersOf(user.id, childId, milestoneId);
     return entities(page(rows.map(answerRecord), body.pageIndex, body.pageCount));
@@ -152,7 +152,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const { body } = request;
     const language = requestLanguage(request);
     if (body.userID !== undefined) assertOwnsUser(user, body.userID);
-    assertOwnsChild(ctx, user.id, body.childID);
+    await assertOwnsChild(ctx, user.id, body.childID);
     const childId = Number(body.childID);
     const milestone = queries.milestone(Number(body.milestoneID));
     if (!milestone) throw new ApiError(200, message('milestoneNotFound', language));

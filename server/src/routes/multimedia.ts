@@ -124,7 +124,7 @@ export function registerMultimediaRoutes(
         throw new ApiError(400, message('uploadBadForm', language));
       }
       if (userId !== undefined) assertOwnsUser(user, userId);
-      else assertOwnsChild(ctx, user.id, childId);
+      else await assertOwnsChild(ctx, user.id, childId);
 
       const encoded = await encodeUpload(picture);
       if (!encoded) throw new ApiError(200, message('uploadNotPicture', language));

@@ -35,7 +35,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
     const user = await requireUser(request, ctx);
     const childId = childIdOf(body);
     if (childId === undefined) throw new ApiError(400, 'The request must name a child (childID)');
-    assertOwnsChild(ctx, user.id, childId);
+    await assertOwnsChild(ctx, user.id, childId);
     rememberLanguage(ctx, user.id, requestLanguage(request));
     return { user, childId };
   };
@@ -62,7 +62,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
     const { childId } = await ownChild(request, request.body);
     // The count is of what the inbox would list: questions that fell due since the last round are issued first.
     await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
-    const dateOfBirth = childQueries(ctx.db).birthDateOf(childId) as string;
+    const dateOfBirth = (await childQueries(ctx.sql).birthDateOf(childId)) as string;
     const now = ctx.clock();
     const byTemplate = templates(ctx);
     const open = queries.unansweredTemplatesOf(childId).filter((templateId) => {
