@@ -4,6 +4,7 @@ import { childQueries } from '../children/queries';
 import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
+import { milestoneQueries } from '../milestones/queries';
 import { pushQueries } from '../push/queries';
 import { openTestDatabase, testEngines, type TestDatabase } from '../testing/engines';
 import { userQueries } from '../users/queries';
@@ -172,5 +173,74 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
     await children.remove(updated!, photo.id);
     expect(await children.byId(rows[0].id)).toBeUndefined();
     expect(await userQueries(database.sql).multimedia(photo.id)).toBeUndefined();
+  });
+
+  it('replaces a submission and its status, and lists the answers in question order', async () => {
+    const { sql } = database;
+    const parent = await userQueries(sql).insert(user('ada@example.com'));
+    const child = await childQueries(sql).insertWithin(
+      3,
+      parent,
+      {
+        name: 'C',
+        gender: 0,
+        dateOfBirth: '2025-05-01T00:00:00.000Z',
+        birthTypeId: null,
+        birthCount: 1,
+        siblingOrder: 1,
+        hasPhysicalDisability: 0,
+      },
+      now,
+    );
+    const texts = { name_en: 'n', name_tr: 'n' };
+    await sql
+      .insertInto('milestones')
+      .values({
+        id: 7,
+        is_test: 1,
+        valid_until: 30,
+        allowed_response_interval: 30,
+        ...texts,
+        description_en: 'd',
+        description_tr: 'd',
+        position: 1,
+      })
+      .execute();
+    await sql
+      .insertInto('milestone_sections')
+      .values({ id: 70, milestone_id: 7, ...texts, position: 1, picture: null })
+      .execute();
+    await sql
+      .insertInto('milestone_questions')
+      .values([
+        { id: 702, section_id: 70, ...texts, position: 2, picture: null },
+        { id: 701, section_id: 70, ...texts, position: 1, picture: null },
+      ])
+      .execute();
+    const milestones = milestoneQueries(sql);
+    expect(await milestones.questionIdsOf(7)).toEqual(new Set([701, 702]));
+    const submission = { userId: parent, childId: child as number, milestoneId: 7, now };
+    await milestones.saveSubmission({
+      ...submission,
+      score: 0.5,
+      answers: [{ questionId: 702, answer: true }],
+    });
+    await milestones.saveSubmission({
+      ...submission,
+      score: 0.75,
+      answers: [
+        { questionId: 702, answer: false },
+        { questionId: 701, answer: undefined },
+      ],
+    });
+    const answers = await milestones.answersOf(parent, child, 7);
+    expect(answers.map((row) => [row.milestone_question_id, row.answer, row.milestone_id])).toEqual([
+      [701, null, 7],
+      [702, 0, 7],
+    ]);
+    expect(await milestones.statusesOf(parent)).toEqual([
+      expect.objectContaining({ child_id: child, milestone_id: 7, score: 0.75 }),
+    ]);
+    expect(await milestones.milestones(false)).toEqual([]);
   });
 });

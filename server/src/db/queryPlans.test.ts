@@ -30,7 +30,7 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [contentQueries, milestoneQueries, notificationQueries];
+const modules = [contentQueries, notificationQueries];
 
 /** Every SQL text the query modules prepare, from a database that records them. */
 function preparedStatements(db: Database.Database): string[] {
@@ -114,6 +114,24 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await children.ofUser(id);
   await children.update(childId, child, 1);
   await mediaQueries(sql).replacePicture({ kind: 'child', id: childId }, upload);
+  db.exec(`INSERT INTO milestones (id, is_test, valid_until, allowed_response_interval, name_en, name_tr,
+             description_en, description_tr, position) VALUES (9001, 0, 30, 30, 'm', 'm', 'd', 'd', 9001);
+           INSERT INTO milestone_sections (id, milestone_id, name_en, name_tr, position) VALUES (9001, 9001, 's', 's', 1);
+           INSERT INTO milestone_questions (id, section_id, name_en, name_tr, position) VALUES (9001, 9001, 'q', 'q', 1);`);
+  const milestones = milestoneQueries(sql);
+  await milestones.milestones(undefined);
+  await milestones.milestones(true);
+  await milestones.milestone(9001);
+  await milestones.sections();
+  await milestones.questions();
+  await milestones.questionIdsOf(9001);
+  const submission = { userId: id, childId, milestoneId: 9001, score: 1, now };
+  await milestones.saveSubmission({ ...submission, answers: [{ questionId: 9001, answer: true }] });
+  await milestones.saveSubmission({ ...submission, answers: [{ questionId: 9001, answer: undefined }] });
+  await milestones.statusesOf(id);
+  for (const child of [childId, undefined]) {
+    for (const milestone of [9001, undefined]) await milestones.answersOf(id, child, milestone);
+  }
   const row = await children.byId(childId);
   if (row) await children.remove(row, row.multimedia_id);
   await users.remove(id);

@@ -112,6 +112,56 @@ export interface FeedbackFormsTable {
   created_at: string;
 }
 
+export interface MilestonesTable {
+  id: number;
+  is_test: number;
+  valid_until: number;
+  allowed_response_interval: number;
+  picture: string | null;
+  name_en: string;
+  name_tr: string;
+  description_en: string;
+  description_tr: string;
+  position: number;
+}
+
+export interface MilestoneSectionsTable {
+  id: number;
+  milestone_id: number;
+  picture: string | null;
+  name_en: string;
+  name_tr: string;
+  position: number;
+}
+
+export interface MilestoneQuestionsTable {
+  id: number;
+  section_id: number;
+  picture: string | null;
+  name_en: string;
+  name_tr: string;
+  position: number;
+}
+
+export interface UserMilestonesTable {
+  id: Generated<number>;
+  user_id: number;
+  child_id: number;
+  milestone_id: number;
+  score: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface UserMilestoneAnswersTable {
+  id: Generated<number>;
+  user_id: number;
+  child_id: number;
+  milestone_question_id: number;
+  answer: number | null;
+  created_at: string;
+}
+
 export interface DatabaseSchema {
   users: UsersTable;
   sessions: SessionsTable;
@@ -124,4 +174,9 @@ export interface DatabaseSchema {
   devices: DevicesTable;
   consult_forms: ConsultFormsTable;
   feedback_forms: FeedbackFormsTable;
+  milestones: MilestonesTable;
+  milestone_sections: MilestoneSectionsTable;
+  milestone_questions: MilestoneQuestionsTable;
+  user_milestones: UserMilestonesTable;
+  user_milestone_answers: UserMilestoneAnswersTable;
 }

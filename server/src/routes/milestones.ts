@@ -62,7 +62,7 @@ const MilestoneList = Body({
 const AnswerList = Body({ ...Paging, searchCriterias: Type.Optional(Type.Array(SearchCriterion)) });
 
 export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
-  const queries = milestoneQueries(ctx.db);
+  const queries = milestoneQueries(ctx.sql);
 
   app.post('/milestones/client', { schema: { body: MilestoneList } }, async (request) => {
     await optionalUser(request, ctx);
@@ -73,9 +73,11 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const withQuestions = extend.some((name) => /^milestonequestions/i.test(name));
     const isTest = truthy(criterionValue(body.searchCriterias, 'ShowsSectionList'));
 
-    const milestones = queries.milestones(isTest);
-    const sections = queries.sections();
-    const questions = queries.questions();
+    const [milestones, sections, questions] = await Promise.all([
+      queries.milestones(isTest),
+      queries.sections(),
+      queries.questions(),
+    ]);
     const name = (row: { name_en: string; name_tr: string }) =>
       language === 'tr' ? row.name_tr : row.name_en;
 
@@ -124,7 +126,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const user = await requireUser(request, ctx);
     assertOwnsUser(user, idParam(request.params.id));
     return entities(
-      queries.statusesOf(user.id).map((row) => ({
+      (await queries.statusesOf(user.id)).map((row) => ({
         id: row.id,
         userID: row.user_id,
         childID: row.child_id,
@@ -143,7 +145,7 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const childId = criterionId(body.searchCriterias, 'ChildID');
     if (childId !== undefined) await assertOwnsChild(ctx, user.id, childId);
     const milestoneId = criterionId(body.searchCriterias, 'MilestoneQuestion.MilestoneID');
-    const rows = queries.answersOf(user.id, childId, milestoneId);
+    const rows = await queries.answersOf(user.id, childId, milestoneId);
     return entities(page(rows.map(answerRecord), body.pageIndex, body.pageCount));
   });
 
@@ -154,16 +156,16 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     if (body.userID !== undefined) assertOwnsUser(user, body.userID);
     await assertOwnsChild(ctx, user.id, body.childID);
     const childId = Number(body.childID);
-    const milestone = queries.milestone(Number(body.milestoneID));
+    const milestone = await queries.milestone(Number(body.milestoneID));
     if (!milestone) throw new ApiError(200, message('milestoneNotFound', language));
-    const questionIds = queries.questionIdsOf(milestone.id);
+    const questionIds = await queries.questionIdsOf(milestone.id);
     const answers = checkedAnswers(body, user, childId, questionIds, language);
     const score = submissionScore(
       answers.map((a) => a.answer),
       questionIds.size,
       milestone.is_test === 1,
     );
-    queries.saveSubmission({
+    await queries.saveSubmission({
       userId: user.id,
       childId,
       milestoneId: milestone.id,
