@@ -1,7 +1,14 @@
 // The query builder over either engine: SQLite through the better-sqlite3 handle the backend opens, or
 // PostgreSQL through a `pg` pool. Query modules are written once against `Sql` and run on both.
 import type Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  sql as raw,
+  SqliteDialect,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
 import { Pool } from 'pg';
 import type { DatabaseSchema } from './schema';
 
@@ -62,4 +69,24 @@ export function engineOf(sql: Sql): Engine {
 export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
+}
+
+/**
+ * Runs `work` unless another instance is running work of the same key; on PostgreSQL a session advisory
+ * lock held on a connection of its own for the duration, on SQLite (one process owns the file) always.
+ * Resolves to undefined when it did not run.
+ */
+export async function exclusively<T>(sql: Sql, key: number, work: () => Promise<T>): Promise<T | undefined> {
+  if (engineOf(sql) !== 'postgres') return work();
+  return sql.connection().execute(async (connection) => {
+    const { rows } = await raw<{ locked: boolean }>`SELECT pg_try_advisory_lock(${key}) AS locked`.execute(
+      connection,
+    );
+    if (!rows[0]?.locked) return undefined;
+    try {
+      return await work();
+    } finally {
+      await raw`SELECT pg_advisory_unlock(${key})`.execute(connection);
+    }
+  });
 }

@@ -30,7 +30,7 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [contentQueries, notificationQueries];
+const modules = [contentQueries];
 
 /** Every SQL text the query modules prepare, from a database that records them. */
 function preparedStatements(db: Database.Database): string[] {
@@ -132,6 +132,24 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   for (const child of [childId, undefined]) {
     for (const milestone of [9001, undefined]) await milestones.answersOf(id, child, milestone);
   }
+  db.exec(`INSERT INTO entry_notifications (id, followup_after, followup_on, notify_at_day, notification_time,
+             allowed_response_interval, success_message_en, success_message_tr, fail_message_en, fail_message_tr)
+           VALUES (9001, NULL, NULL, 30, 10, 60, 's', 's', 'f', 'f'), (9002, 9001, 1, 31, 10, 60, 's', 's', 'f', 'f');`);
+  const notifications = notificationQueries(sql);
+  const templates = await notifications.templates();
+  await notifications.rememberLanguage(id, 'tr');
+  await notifications.languageOf(id);
+  for (const template of templates) await notifications.childrenAwaiting(template, now, now);
+  const [issuable] = await notifications.issuableChildren(childId);
+  await notifications.inTransaction(async (queries) => {
+    await queries.issuedTo(childId);
+    return queries.issue('n-1', issuable, 9001, now);
+  });
+  const issued = await notifications.issuedByIdentifier('n-1');
+  await notifications.issued(issued?.id ?? 0);
+  await notifications.unreadOf(childId);
+  await notifications.unansweredTemplatesOf(childId);
+  await notifications.answer(issued?.id ?? 0, true, now);
   const row = await children.byId(childId);
   if (row) await children.remove(row, row.multimedia_id);
   await users.remove(id);

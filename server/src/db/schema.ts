@@ -162,6 +162,47 @@ export interface UserMilestoneAnswersTable {
   created_at: string;
 }
 
+export interface EntryNotificationsTable {
+  id: number;
+  followup_after: number | null;
+  followup_on: number | null;
+  notify_at_day: number;
+  notification_time: number;
+  allowed_response_interval: number;
+  picture: string | null;
+  detail_entry_id: number;
+  followup_success_entry_id: number;
+  followup_fail_entry_id: number;
+  title_en: string | null;
+  title_tr: string | null;
+  spot_en: string | null;
+  spot_tr: string | null;
+  followup_title_en: string | null;
+  followup_title_tr: string | null;
+  followup_spot_en: string | null;
+  followup_spot_tr: string | null;
+  success_message_en: string;
+  success_message_tr: string;
+  fail_message_en: string;
+  fail_message_tr: string;
+}
+
+export interface UserEntryNotificationsTable {
+  id: Generated<number>;
+  identifier: string;
+  user_id: number;
+  child_id: number;
+  entry_notification_id: number;
+  response: number | null;
+  issued_at: string;
+  answered_at: string | null;
+}
+
+export interface UserContentLanguageTable {
+  user_id: number;
+  language: string;
+}
+
 export interface DatabaseSchema {
   users: UsersTable;
   sessions: SessionsTable;
@@ -179,4 +220,7 @@ export interface DatabaseSchema {
   milestone_questions: MilestoneQuestionsTable;
   user_milestones: UserMilestonesTable;
   user_milestone_answers: UserMilestoneAnswersTable;
+  entry_notifications: EntryNotificationsTable;
+  user_entry_notifications: UserEntryNotificationsTable;
+  user_content_language: UserContentLanguageTable;
 }

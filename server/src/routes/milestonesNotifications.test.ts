@@ -210,10 +210,10 @@ describe('milestones and notifications', () => {
       ).map((row) => row.id);
 
     it('issues a question when the child reaches its notifyAtDay and pushes it with data.notification', async () => {
-      expect(issueDueNotifications(server.ctx, at(30, 10))).toEqual([]);
-      const issued = issueDueNotifications(server.ctx, at(30, 11.5));
+      expect(await issueDueNotifications(server.ctx, at(30, 10))).toEqual([]);
+      const issued = await issueDueNotifications(server.ctx, at(30, 11.5));
       expect(issued.map((row) => row.entry_notification_id)).toEqual([2, 2]);
-      expect(issueDueNotifications(server.ctx, at(30, 12))).toEqual([]);
+      expect(await issueDueNotifications(server.ctx, at(30, 12))).toEqual([]);
       // Question 1 (day 14, one week to answer) had expired by then and is not issued late.
       expect(issuedTemplates()).toEqual([2]);
     });
@@ -290,7 +290,7 @@ describe('milestones and notifications', () => {
           'UPDATE user_entry_notifications SET response = 1 WHERE child_id = ? AND entry_notification_id = 2',
         )
         .run(bensChild);
-      expect(issueDueNotifications(server.ctx, at(44, 12), bensChild)).toEqual([]);
+      expect(await issueDueNotifications(server.ctx, at(44, 12), bensChild)).toEqual([]);
     });
 
     it('refuses answers to another user’s notification and answers that are not Yes or No', async () => {

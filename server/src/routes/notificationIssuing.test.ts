@@ -61,8 +61,8 @@ describe('issuing under concurrent inbox reads', () => {
       ...Array.from({ length: 4 }, count),
       ...Array.from({ length: 8 }, read),
       // A scheduler round, as the timer runs it.
-      Promise.resolve().then(() =>
-        pushIssued(server.ctx, issueDueNotifications(server.ctx, server.ctx.clock())),
+      Promise.resolve().then(async () =>
+        pushIssued(server.ctx, await issueDueNotifications(server.ctx, server.ctx.clock())),
       ),
       ...Array.from({ length: 8 }, read),
     ]);

@@ -34,13 +34,13 @@ describe('the scheduler round', () => {
   afterAll(() => server.close());
 
   it('reads only the children some question may be due for and issues what a check of all would', async () => {
-    const all = [...templates(server.ctx).values()];
+    const all = [...(await templates(server.ctx)).values()];
     const dueFor = (birth: string) =>
       all.some(
         (t) => t.followup_after === null && dueTime(birth, t) <= now && answerDeadline(birth, t) >= now,
       );
     const expected = children.filter((child) => dueFor(child.birth)).map((child) => child.id);
-    const candidates = dueCandidates(server.ctx, now, all);
+    const candidates = await dueCandidates(server.ctx, now, all);
     expect(expected.length).toBeGreaterThan(0);
     expect(candidates).toEqual(expect.arrayContaining(expected));
     expect(candidates.length).toBeLessThan(children.length / 4);
