@@ -30,26 +30,6 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [contentQueries];
-
-/** Every SQL text the query modules prepare, from a database that records them. */
-function preparedStatements(db: Database.Database): string[] {
-  const texts: string[] = [];
-  const recording = new Proxy(db, {
-    get(target, name) {
-      if (name === 'prepare') {
-        return (sql: string) => {
-          texts.push(sql);
-          return target.prepare(sql);
-        };
-      }
-      const value = Reflect.get(target, name) as unknown;
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-  for (const build of modules) build(recording);
-  return texts;
-}
 
 /**
  * Every SQL text of the query-builder modules, which build their statements as they run: each query is run
@@ -153,6 +133,25 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   const row = await children.byId(childId);
   if (row) await children.remove(row, row.multimedia_id);
   await users.remove(id);
+  const content = contentQueries(sql);
+  await content.entry(1);
+  await content.entriesOfKind('article');
+  await content.entriesOfCategory(1);
+  await content.toysOfCategory(1);
+  await content.entriesOverlapping('activity', 0, 30);
+  await content.photosOf(1);
+  for (const age of [undefined, 30]) {
+    await content.activityCount(age);
+    await content.activityRun(age, { limit: 5, offset: 0 });
+  }
+  await content.contentVersion();
+  await content.localEntries('en', [1, 2]);
+  await content.allEntries('tr', { limit: 10, offset: 0 });
+  await content.matchingEntries('en', ['bab'], { limit: 10, offset: 0 });
+  await content.categories('content_categories');
+  await content.categoryExists('toy_categories', 1);
+  await content.weekSpans();
+  await content.weekSpan(1);
   await sql.destroy();
   return texts;
 }
@@ -176,9 +175,7 @@ describe('query plans', () => {
   afterAll(() => db.close());
 
   it('reads no whole user-owned table in any statement given a value', async () => {
-    const built = await builtStatements(db);
-    expect(built.length).toBeGreaterThan(15);
-    const texts = [...preparedStatements(db), ...built];
+    const texts = await builtStatements(db);
     expect(texts.length).toBeGreaterThan(40);
     const aliases = (sql: string) =>
       userOwned.flatMap((table) => [
