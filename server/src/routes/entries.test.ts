@@ -176,12 +176,12 @@ describe('paged content answers', () => {
         const start = text.indexOf(`- id: ${first}\n`);
         const end = text.indexOf('\n- id:', start + 1);
         writeFileSync(file, text.slice(0, start) + (end === -1 ? '' : text.slice(end + 1)));
-        seedContent(server.ctx, dir);
+        await seedContent(server.ctx, dir);
         const after = await daysActivities(queries, undefined, dates[0], 5);
         expect(after).not.toContain(first);
         expect(after).toEqual(rotateForDay(pool(dir, undefined), dates[0], 5));
       } finally {
-        seedContent(server.ctx);
+        await seedContent(server.ctx);
         rmSync(dir, { recursive: true, force: true });
       }
     });
