@@ -1,6 +1,7 @@
 // The backend: one Fastify app with the API under /api/ and, when it has been exported, the web app at /.
 // Outside services (mail, push, identity providers, the clock) come from `overrides` in tests.
 import cors from '@fastify/cors';
+import type Database from 'better-sqlite3';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -10,7 +11,8 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { sqliteSql } from './db/engine';
+import { postgresSql, sqliteSql, type Sql } from './db/engine';
+import { migratePostgres } from './db/postgres';
 import {
   clientErrorHandler,
   installErrorHandling,
@@ -31,12 +33,28 @@ export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
 }
 
+/** The database of the settings: the PostgreSQL server of `databaseUrl`, else the SQLite file; migrated. */
+async function openEngine(config: ServerConfig): Promise<{ db: Database.Database | undefined; sql: Sql }> {
+  if (config.databaseUrl) {
+    const sql = postgresSql(config.databaseUrl, config.databasePoolMax);
+    try {
+      await migratePostgres(sql);
+    } catch (error) {
+      await sql.destroy();
+      throw error;
+    }
+    return { db: undefined, sql };
+  }
+  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
+  return { db, sql: sqliteSql(db) };
+}
+
 export async function buildServer(
   config: ServerConfig,
   overrides: Partial<ServerDeps> = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
-  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
+  const { db, sql } = await openEngine(config);
   mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
   const app = Fastify({
     logger: loggerOptions(config),
@@ -46,10 +64,9 @@ export async function buildServer(
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
-  const sql = sqliteSql(db);
   app.addHook('onClose', async () => {
     await sql.destroy();
-    db.close();
+    db?.close();
   });
 
   const ctx: ServerContext = {

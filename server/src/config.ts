@@ -40,6 +40,13 @@ export interface ServerConfig {
   logLevel: string;
   /** `pretty`: one readable line per entry; `json`: pino's JSON lines, for a log collector. */
   logFormat: LogFormat;
+  /**
+   * A PostgreSQL server's address (`postgres://user:password@host:port/database`), which takes the place of
+   * the SQLite file under `dataDir`; none for SQLite.
+   */
+  databaseUrl?: string;
+  /** Connections each instance keeps open to PostgreSQL at most. */
+  databasePoolMax: number;
   /** SQLite's `synchronous` setting: FULL by default; NORMAL trades the last commits on a power cut for speed. */
   dbSynchronous: Synchronous;
   /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
@@ -89,6 +96,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     .filter(Boolean);
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
+  const databaseUrl = text(env, 'DATABASE_URL');
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl))
+    throw new Error('The setting DATABASE_URL must be a postgres:// address');
+  const databasePoolMax = Number(text(env, 'DATABASE_POOL_MAX') ?? '10');
+  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 1)
+    throw new Error('The setting DATABASE_POOL_MAX must be a positive whole number');
   return {
     host,
     port,
@@ -117,6 +130,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'warn'),
     logFormat,
+    databaseUrl,
+    databasePoolMax,
     dbSynchronous: synchronous,
     seedOnStart: text(env, 'SEED_ON_START') !== '0',
   };

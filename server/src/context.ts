@@ -17,11 +17,17 @@ export interface ServerDeps {
 }
 
 export interface ServerContext extends ServerDeps {
-  /** The SQLite handle, for the query modules that still prepare their own statements. */
-  db: Database.Database;
-  /** The query builder every moved query module runs on. */
+  /** The SQLite handle; none on PostgreSQL. */
+  db: Database.Database | undefined;
+  /** The query builder every query module runs on, over either engine. */
   sql: Sql;
   config: ServerConfig;
   /** Key of the encrypted password digests. */
   digestKey: Buffer;
+}
+
+/** The SQLite handle, for what reads the file directly (SQLite-only tools and tests); throws on PostgreSQL. */
+export function sqliteHandle(ctx: Pick<ServerContext, 'db'>): Database.Database {
+  if (!ctx.db) throw new Error('This reads the SQLite database directly and does not run on PostgreSQL');
+  return ctx.db;
 }

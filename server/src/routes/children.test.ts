@@ -41,7 +41,7 @@ describe('children', () => {
   afterAll(() => server.close());
 
   afterEach(() => {
-    server.ctx.db.prepare('DELETE FROM children WHERE user_id = ?').run(ada.user.id);
+    server.sqlite().prepare('DELETE FROM children WHERE user_id = ?').run(ada.user.id);
   });
 
   it('inserts for the token’s user and lists only that user’s children, in sibling order', async () => {
@@ -79,7 +79,8 @@ describe('children', () => {
     expect(refused.json()).toEqual({
       errors: [{ messages: [{ userMessage: 'En fazla 3 çocuk ekleyebilirsiniz.' }] }],
     });
-    const { count } = server.ctx.db
+    const { count } = server
+      .sqlite()
       .prepare('SELECT COUNT(*) AS count FROM children WHERE user_id = ?')
       .get(ada.user.id) as { count: number };
     expect(count).toBe(3);
@@ -179,12 +180,13 @@ describe('children', () => {
 
   it('updates its own child and reads it back with its photo', async () => {
     const { id } = (await insert(ada.token)).entity;
-    const photo = server.ctx.db
+    const photo = server
+      .sqlite()
       .prepare(
         "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now')",
       )
       .run(ada.user.id).lastInsertRowid;
-    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    server.sqlite().prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
 
     const updated = await post(
       'children/update',
@@ -242,10 +244,11 @@ describe('children', () => {
   it('removes its own child with isDeleted, together with the photo and its files', async () => {
     const { id } = (await insert(ada.token)).entity;
     const physicalPath = 'uploads/removed.jpg';
-    const photo = server.ctx.db
+    const photo = server
+      .sqlite()
       .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
       .run(ada.user.id, physicalPath, 'now').lastInsertRowid;
-    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    server.sqlite().prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
     const files = [
       mediaFile(server.ctx.config, physicalPath)!,
       mediaFile(server.ctx.config, physicalPath, 'small')!,
@@ -261,8 +264,8 @@ describe('children', () => {
       ada.token,
     );
     expect(response.json().entity).toMatchObject({ id, isActive: false, isDeleted: true });
-    expect(server.ctx.db.prepare('SELECT 1 FROM children WHERE id = ?').get(id)).toBeUndefined();
-    expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(photo)).toBeUndefined();
+    expect(server.sqlite().prepare('SELECT 1 FROM children WHERE id = ?').get(id)).toBeUndefined();
+    expect(server.sqlite().prepare('SELECT 1 FROM multimedia WHERE id = ?').get(photo)).toBeUndefined();
     expect(files.filter((file) => existsSync(file))).toEqual([]);
     // A removed child frees its place: three can be added again.
     for (const order of ['1', '2', '3']) {

@@ -25,7 +25,8 @@ describe('content routes', () => {
 
   const addChild = (userId: number, ageDays: number) =>
     Number(
-      server.ctx.db
+      server
+        .sqlite()
         .prepare(
           "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?)",
         )
@@ -259,7 +260,7 @@ describe('content routes', () => {
       const reply = await post('forms/consult', { entity: form }, { token: ada.token, language: 'tr' });
       expect(reply.json().entity).toMatchObject(form);
       expect(
-        server.ctx.db.prepare('SELECT COUNT(*) AS n FROM consult_forms WHERE user_id = ?').get(ada.user.id),
+        server.sqlite().prepare('SELECT COUNT(*) AS n FROM consult_forms WHERE user_id = ?').get(ada.user.id),
       ).toEqual({ n: 1 });
       expect(server.mails.at(-1)).toMatchObject({
         subject: expect.stringContaining('Uyku'),

@@ -10,7 +10,7 @@ describe('forms/feedback', () => {
   afterAll(() => server.close());
 
   const stored = () =>
-    (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM feedback_forms').get() as { n: number }).n;
+    (server.sqlite().prepare('SELECT COUNT(*) AS n FROM feedback_forms').get() as { n: number }).n;
 
   const post = (payload: string | object, language: string, token: string | null = ada.token) =>
     server.app.inject({
@@ -28,7 +28,8 @@ describe('forms/feedback', () => {
     const reply = await post({ entity: { description: '  The app helps us a lot.  ' } }, 'en');
     expect(reply.statusCode).toBe(200);
     expect(reply.json().entity).toMatchObject({ description: 'The app helps us a lot.' });
-    const row = server.ctx.db
+    const row = server
+      .sqlite()
       .prepare('SELECT user_id, description, language FROM feedback_forms WHERE id = ?')
       .get(reply.json().entity.id);
     expect(row).toEqual({ user_id: ada.user.id, description: 'The app helps us a lot.', language: 'en' });
@@ -88,8 +89,9 @@ describe('forms/feedback', () => {
   it('goes with the account when the account is deleted', async () => {
     const bo = await signUpUser(server.app, 'bo@example.com');
     await post({ entity: { description: 'Thanks for the app' } }, 'en', bo.token);
-    server.ctx.db.prepare('DELETE FROM users WHERE id = ?').run(bo.user.id);
-    const left = server.ctx.db
+    server.sqlite().prepare('DELETE FROM users WHERE id = ?').run(bo.user.id);
+    const left = server
+      .sqlite()
       .prepare('SELECT COUNT(*) AS n FROM feedback_forms WHERE user_id = ?')
       .get(bo.user.id) as { n: number };
     expect(left.n).toBe(0);

@@ -15,7 +15,7 @@ describe('forms/consult refusals', () => {
     description: 'She wakes every hour.',
   };
   const stored = () =>
-    (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM consult_forms').get() as { n: number }).n;
+    (server.sqlite().prepare('SELECT COUNT(*) AS n FROM consult_forms').get() as { n: number }).n;
 
   const post = (payload: string | object, language: string) =>
     server.app.inject({

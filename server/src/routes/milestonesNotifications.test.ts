@@ -24,7 +24,8 @@ describe('milestones and notifications', () => {
 
   const addChild = (userId: number) =>
     Number(
-      server.ctx.db
+      server
+        .sqlite()
         .prepare(
           "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 0, ?, ?)",
         )
@@ -200,7 +201,8 @@ describe('milestones and notifications', () => {
     const at = (day: number, hours: number) => new Date(birth.getTime() + day * dayMs + hours * hourMs);
     const issuedTemplates = () =>
       (
-        server.ctx.db
+        server
+          .sqlite()
           .prepare(
             'SELECT entry_notification_id AS id FROM user_entry_notifications WHERE child_id = ? ORDER BY id',
           )
@@ -285,7 +287,8 @@ describe('milestones and notifications', () => {
 
     it('does not issue a follow-up that waits for No after a Yes', async () => {
       // Ben's child was issued question 2 with Ada's, in the first round above.
-      server.ctx.db
+      server
+        .sqlite()
         .prepare(
           'UPDATE user_entry_notifications SET response = 1 WHERE child_id = ? AND entry_notification_id = 2',
         )
@@ -294,7 +297,8 @@ describe('milestones and notifications', () => {
     });
 
     it('refuses answers to another user’s notification and answers that are not Yes or No', async () => {
-      const row = server.ctx.db
+      const row = server
+        .sqlite()
         .prepare('SELECT identifier FROM user_entry_notifications WHERE child_id = ?')
         .get(bensChild) as { identifier: string };
       const foreign = await post(
@@ -303,7 +307,8 @@ describe('milestones and notifications', () => {
         ada.token,
       );
       expect(foreign.statusCode).toBe(403);
-      const mine = server.ctx.db
+      const mine = server
+        .sqlite()
         .prepare('SELECT identifier FROM user_entry_notifications WHERE child_id = ?')
         .get(adasChild) as { identifier: string };
       const invalid = await post(

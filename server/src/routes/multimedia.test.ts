@@ -109,7 +109,8 @@ describe('multimedia', () => {
   };
 
   const childPhoto = (id: number) =>
-    server.ctx.db
+    server
+      .sqlite()
       .prepare(
         'SELECT m.id, m.physical_path FROM children c JOIN multimedia m ON m.id = c.multimedia_id WHERE c.id = ?',
       )
@@ -154,7 +155,7 @@ describe('multimedia', () => {
       const second = await upload(ada.token, await photo(300, 300, 'png'), { childId: String(adasChild) });
       expect(second.json().entity.physicalPath).not.toBe(physicalPath);
       expect([existsSync(stored), existsSync(sized)]).toEqual([false, false]);
-      expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
+      expect(server.sqlite().prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
     });
 
     it('takes a photo far above the JSON body limit', async () => {

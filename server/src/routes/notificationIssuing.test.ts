@@ -34,7 +34,8 @@ describe('issuing under concurrent inbox reads', () => {
     // 31 days old at midnight UTC: the question of day 30 is open, the one of day 14 has expired.
     const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
     const childId = Number(
-      server.ctx.db
+      server
+        .sqlite()
         .prepare(
           "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Twin', 1, ?, ?)",
         )
@@ -67,7 +68,8 @@ describe('issuing under concurrent inbox reads', () => {
       ...Array.from({ length: 8 }, read),
     ]);
 
-    const rows = server.ctx.db
+    const rows = server
+      .sqlite()
       .prepare('SELECT entry_notification_id AS template FROM user_entry_notifications WHERE child_id = ?')
       .all(childId) as { template: number }[];
     expect(rows.map((r) => r.template)).toEqual([2]);

@@ -27,12 +27,13 @@ describe('users and sessions', () => {
     server.app.inject({ method: 'POST', url, payload, headers: token ? bearer(token) : {} });
 
   it('gives users/get of oneself with the picture and the own password digest', async () => {
-    const photo = server.ctx.db
+    const photo = server
+      .sqlite()
       .prepare(
         "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now')",
       )
       .run(ada.user.id).lastInsertRowid;
-    server.ctx.db.prepare('UPDATE users SET multimedia_id = ? WHERE id = ?').run(photo, ada.user.id);
+    server.sqlite().prepare('UPDATE users SET multimedia_id = ? WHERE id = ?').run(photo, ada.user.id);
 
     const response = await post(
       '/api/users/get',
@@ -107,7 +108,8 @@ describe('users and sessions', () => {
         token,
       );
     const devicesOf = () =>
-      server.ctx.db
+      server
+        .sqlite()
         .prepare('SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id')
         .all('phone-1');
     expect((await register(ada.token, 'ExponentPushToken[ada]')).statusCode).toBe(200);
@@ -216,7 +218,8 @@ describe('account deletion', () => {
     try {
       const doomed = await signUpUser(server.app, 'gone@example.com');
       const kept = await signUpUser(server.app, 'kept@example.com');
-      const { db, config } = server.ctx;
+      const { config } = server.ctx;
+      const db = server.sqlite();
       const now = new Date().toISOString();
       const addFamily = (userId: number, file: string) => {
         const media = db

@@ -21,9 +21,11 @@ describe('the scheduler round', () => {
     const parent = await signUpUser(server.app, 'round@example.com');
     now = server.ctx.clock();
     const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
-    const insert = server.ctx.db.prepare(
-      "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
-    );
+    const insert = server
+      .sqlite()
+      .prepare(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
+      );
     // Ages from 0 to about six years, some stored as a day and some as a time.
     children = Array.from({ length: 120 }, (_, i) => {
       const time = midnight - i * 19 * dayMs;
@@ -51,10 +53,13 @@ describe('the scheduler round', () => {
   });
 
   it('answers between its chunks', async () => {
-    server.ctx.db.prepare('DELETE FROM user_entry_notifications').run();
+    server.sqlite().prepare('DELETE FROM user_entry_notifications').run();
     const issuedCount = () =>
       (
-        server.ctx.db.prepare('SELECT COUNT(DISTINCT child_id) AS n FROM user_entry_notifications').get() as {
+        server
+          .sqlite()
+          .prepare('SELECT COUNT(DISTINCT child_id) AS n FROM user_entry_notifications')
+          .get() as {
           n: number;
         }
       ).n;

@@ -4,7 +4,6 @@
 // database file, where `secure_delete` has already zeroed the erased rows.
 import type { ServerContext } from '../context';
 import { checkpoint } from '../db/database';
-import { engineOf } from '../db/engine';
 import { removeMediaFiles } from '../media/storage';
 import { forgetPushesOf } from '../push/pushSender';
 import { userQueries } from './queries';
@@ -13,5 +12,5 @@ export async function deleteAccount(ctx: ServerContext, userId: number): Promise
   for (const file of await userQueries(ctx.sql).remove(userId)) removeMediaFiles(ctx.config, file);
   ctx.mailer.forget({ userId });
   forgetPushesOf(ctx.config, userId);
-  if (engineOf(ctx.sql) === 'sqlite') checkpoint(ctx.db);
+  if (ctx.db) checkpoint(ctx.db);
 }
