@@ -265,7 +265,7 @@ describe('accounts that are deactivated or marked deleted', () => {
     const server = await startTestServer();
     try {
       const session = await signUpUser(server.app, 'held@example.com', 'held-1');
-      server.sqlite().prepare(`UPDATE users SET ${column} WHERE id = ?`).run(session.user.id);
+      await server.query(`UPDATE users SET ${column} WHERE id = ?`, session.user.id);
       const post = (url: string, payload: object, headers = {}) =>
         server.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
       const login = await post('auth/login', { username: 'held@example.com', password: sha1('held-1') });

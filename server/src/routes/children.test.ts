@@ -40,8 +40,8 @@ describe('children', () => {
   });
   afterAll(() => server.close());
 
-  afterEach(() => {
-    server.sqlite().prepare('DELETE FROM children WHERE user_id = ?').run(ada.user.id);
+  afterEach(async () => {
+    await server.query('DELETE FROM children WHERE user_id = ?', ada.user.id);
   });
 
   it('inserts for the token’s user and lists only that user’s children, in sibling order', async () => {
@@ -186,7 +186,7 @@ describe('children', () => {
         "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now')",
       )
       .run(ada.user.id).lastInsertRowid;
-    server.sqlite().prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
 
     const updated = await post(
       'children/update',
@@ -248,7 +248,7 @@ describe('children', () => {
       .sqlite()
       .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
       .run(ada.user.id, physicalPath, 'now').lastInsertRowid;
-    server.sqlite().prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
     const files = [
       mediaFile(server.ctx.config, physicalPath)!,
       mediaFile(server.ctx.config, physicalPath, 'small')!,
@@ -264,8 +264,8 @@ describe('children', () => {
       ada.token,
     );
     expect(response.json().entity).toMatchObject({ id, isActive: false, isDeleted: true });
-    expect(server.sqlite().prepare('SELECT 1 FROM children WHERE id = ?').get(id)).toBeUndefined();
-    expect(server.sqlite().prepare('SELECT 1 FROM multimedia WHERE id = ?').get(photo)).toBeUndefined();
+    expect(await server.query('SELECT 1 FROM children WHERE id = ?', id)).toEqual([]);
+    expect(await server.query('SELECT 1 FROM multimedia WHERE id = ?', photo)).toEqual([]);
     expect(files.filter((file) => existsSync(file))).toEqual([]);
     // A removed child frees its place: three can be added again.
     for (const order of ['1', '2', '3']) {

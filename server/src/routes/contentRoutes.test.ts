@@ -260,8 +260,11 @@ describe('content routes', () => {
       const reply = await post('forms/consult', { entity: form }, { token: ada.token, language: 'tr' });
       expect(reply.json().entity).toMatchObject(form);
       expect(
-        server.sqlite().prepare('SELECT COUNT(*) AS n FROM consult_forms WHERE user_id = ?').get(ada.user.id),
-      ).toEqual({ n: 1 });
+        await server.query(
+          'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM consult_forms WHERE user_id = ?',
+          ada.user.id,
+        ),
+      ).toEqual([{ n: 1 }]);
       expect(server.mails.at(-1)).toMatchObject({
         subject: expect.stringContaining('Uyku'),
         text: expect.stringContaining('Bebeğim gece sık uyanıyor.'),

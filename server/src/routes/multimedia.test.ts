@@ -155,7 +155,7 @@ describe('multimedia', () => {
       const second = await upload(ada.token, await photo(300, 300, 'png'), { childId: String(adasChild) });
       expect(second.json().entity.physicalPath).not.toBe(physicalPath);
       expect([existsSync(stored), existsSync(sized)]).toEqual([false, false]);
-      expect(server.sqlite().prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
+      expect(await server.query('SELECT 1 FROM multimedia WHERE id = ?', id)).toEqual([]);
     });
 
     it('takes a photo far above the JSON body limit', async () => {

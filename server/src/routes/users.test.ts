@@ -33,7 +33,7 @@ describe('users and sessions', () => {
         "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now')",
       )
       .run(ada.user.id).lastInsertRowid;
-    server.sqlite().prepare('UPDATE users SET multimedia_id = ? WHERE id = ?').run(photo, ada.user.id);
+    await server.query('UPDATE users SET multimedia_id = ? WHERE id = ?', photo, ada.user.id);
 
     const response = await post(
       '/api/users/get',

@@ -9,6 +9,7 @@ import { loadConfig, type ServerConfig } from '../config';
 import { sqliteHandle, type ServerContext, type ServerDeps } from '../context';
 import { createScratchDatabase } from '../db/postgres';
 import type Database from 'better-sqlite3';
+import { sql as raw } from 'kysely';
 import type { MailMessage, MailSelector } from '../mail/mailer';
 
 export interface TestServer {
@@ -21,6 +22,11 @@ export interface TestServer {
   forgotten: MailSelector[];
   /** The SQLite handle, for tests that read the file directly; throws on PostgreSQL. */
   sqlite(): Database.Database;
+  /**
+   * Runs one SQL statement with `?` parameters on whichever engine the server has, for tests that look
+   * at or change rows directly; counts should be cast to INTEGER, which both engines return as numbers.
+   */
+  query<T = Record<string, unknown>>(text: string, ...parameters: unknown[]): Promise<T[]>;
   /** Moves the server's clock; starts at the real time. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -68,6 +74,14 @@ export async function startTestServer(
     mails,
     forgotten,
     sqlite: () => sqliteHandle(ctx),
+    async query<T>(text: string, ...parameters: unknown[]) {
+      const [first, ...rest] = text.split('?');
+      const statement = rest.reduce(
+        (built, part, index) => raw`${built}${parameters[index]}${raw.raw(part)}`,
+        raw.raw<T>(first),
+      );
+      return (await statement.execute(ctx.sql)).rows as T[];
+    },
     advance(ms) {
       offset += ms;
     },
