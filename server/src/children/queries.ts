@@ -1,5 +1,5 @@
 // A user's children and their photos.
-import { engineOf, type Sql } from '../db/engine';
+import { engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface ChildRow {
@@ -33,10 +33,15 @@ export interface ChildFields {
 export const childQueries = perDatabase((sql: Sql) => {
   const postgres = engineOf(sql) === 'postgres';
   return {
-    byId: (id: number): Promise<ChildRow | undefined> =>
-      sql.selectFrom('children').selectAll().where('id', '=', id).executeTakeFirst(),
+    byId: async (id: number): Promise<ChildRow | undefined> =>
+      isStoredId(id)
+        ? sql.selectFrom('children').selectAll().where('id', '=', id).executeTakeFirst()
+        : undefined,
     ownerOf: async (id: number): Promise<number | undefined> =>
-      (await sql.selectFrom('children').select('user_id').where('id', '=', id).executeTakeFirst())?.user_id,
+      !isStoredId(id)
+        ? undefined
+        : (await sql.selectFrom('children').select('user_id').where('id', '=', id).executeTakeFirst())
+            ?.user_id,
     birthDateOf: async (id: number): Promise<string | undefined> =>
       (await sql.selectFrom('children').select('date_of_birth').where('id', '=', id).executeTakeFirst())
         ?.date_of_birth,

@@ -1,7 +1,7 @@
 // Every read of the content tables: entries, their photos, the library's categories and week spans, the
 // day's pick of the activity feed and the search.
 import { sql as raw, type RawBuilder } from 'kysely';
-import { engineOf, type Sql } from '../db/engine';
+import { engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import { entryColumns, localEntryColumns, type EntryRow, type LocalEntryRow } from './entries';
 import { ftsQuery } from './search';
@@ -100,12 +100,18 @@ export const contentQueries = perDatabase((sql: Sql) => {
 
   return {
     entry: async (id: number): Promise<EntryRow | undefined> =>
-      (await rows(entriesWhere(raw`e.id = ${id}`)))[0],
+      isStoredId(id) ? (await rows(entriesWhere(raw`e.id = ${id}`)))[0] : undefined,
     entriesOfKind: (kind: string): Promise<EntryRow[]> => rows(entriesWhere(raw`e.kind = ${kind}`)),
-    entriesOfCategory: (categoryId: number): Promise<EntryRow[]> =>
-      rows(entriesWhere(raw`e.category_id = ${categoryId} AND e.kind IN ('activity', 'article', 'video')`)),
-    toysOfCategory: (toyCategoryId: number): Promise<EntryRow[]> =>
-      rows(entriesWhere(raw`e.kind = 'toy' AND e.toy_category_id = ${toyCategoryId}`)),
+    entriesOfCategory: async (categoryId: number): Promise<EntryRow[]> =>
+      !isStoredId(categoryId)
+        ? []
+        : rows(
+            entriesWhere(raw`e.category_id = ${categoryId} AND e.kind IN ('activity', 'article', 'video')`),
+          ),
+    toysOfCategory: async (toyCategoryId: number): Promise<EntryRow[]> =>
+      !isStoredId(toyCategoryId)
+        ? []
+        : rows(entriesWhere(raw`e.kind = 'toy' AND e.toy_category_id = ${toyCategoryId}`)),
     /** Entries of a kind whose age window overlaps the days `first` to `last`. */
     entriesOverlapping: (kind: string, first: number, last: number): Promise<EntryRow[]> =>
       rows(entriesWhere(raw`e.kind = ${kind} AND e.min_age_days <= ${last} AND e.max_age_days >= ${first}`)),
@@ -176,10 +182,11 @@ export const contentQueries = perDatabase((sql: Sql) => {
     categories: (table: 'content_categories' | 'toy_categories'): Promise<CategoryRow[]> =>
       rows(raw<CategoryRow>`SELECT * FROM ${categoryTable(table)} ORDER BY position, id`),
     categoryExists: async (table: 'content_categories' | 'toy_categories', id: number): Promise<boolean> =>
+      isStoredId(id) &&
       (await rows(raw`SELECT 1 AS found FROM ${categoryTable(table)} WHERE id = ${id}`)).length > 0,
     weekSpans: (): Promise<SpanRow[]> => rows(raw<SpanRow>`SELECT * FROM week_spans ORDER BY position, id`),
     weekSpan: async (id: number): Promise<SpanRow | undefined> =>
-      (await rows(raw<SpanRow>`SELECT * FROM week_spans WHERE id = ${id}`))[0],
+      !isStoredId(id) ? undefined : (await rows(raw<SpanRow>`SELECT * FROM week_spans WHERE id = ${id}`))[0],
   };
 });
 

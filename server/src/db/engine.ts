@@ -90,3 +90,11 @@ export async function exclusively<T>(sql: Sql, key: number, work: () => Promise<
     }
   });
 }
+
+/** Largest id a row can have: ids are 32-bit integers on PostgreSQL, where a larger value is an error. */
+export const MAX_ID = 2_147_483_647;
+
+/** Whether an id from outside can name a row at all; lookups of others find nothing, on both engines. */
+export function isStoredId(id: number): boolean {
+  return Number.isSafeInteger(id) && id > 0 && id <= MAX_ID;
+}

@@ -9,6 +9,8 @@ import { milestoneQueries } from '../milestones/queries';
 import { pushQueries } from '../push/queries';
 import { openTestDatabase, testEngines, type TestDatabase } from '../testing/engines';
 import { userQueries } from '../users/queries';
+import { contentQueries } from '../content/queries';
+import { referenceQueries } from '../reference/queries';
 import { exclusively, isUniqueViolation } from './engine';
 
 const now = '2026-03-01T10:00:00.000Z';
@@ -321,5 +323,21 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
     release();
     expect([await first, second]).toEqual(engine === 'postgres' ? ['first', undefined] : ['first', 'second']);
     expect(await exclusively(database.sql, 99, async () => 'again')).toBe('again');
+  });
+
+  it('finds nothing for ids no row can have, rather than failing', async () => {
+    const { sql } = database;
+    const huge = 1e20;
+    const content = contentQueries(sql);
+    expect(await childQueries(sql).ownerOf(huge)).toBeUndefined();
+    expect(await childQueries(sql).byId(2 ** 31)).toBeUndefined();
+    expect(await content.entry(huge)).toBeUndefined();
+    expect(await content.entriesOfCategory(huge)).toEqual([]);
+    expect(await content.toysOfCategory(huge)).toEqual([]);
+    expect(await content.categoryExists('toy_categories', huge)).toBe(false);
+    expect(await content.weekSpan(huge)).toBeUndefined();
+    expect(await milestoneQueries(sql).milestone(huge)).toBeUndefined();
+    expect(await milestoneQueries(sql).answersOf(1, huge, undefined)).toEqual([]);
+    expect(await referenceQueries(sql).birthTypeExists(huge)).toBe(false);
   });
 });

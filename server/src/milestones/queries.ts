@@ -1,7 +1,7 @@
 // Milestones and development tests with their sections and questions, and the answers and statuses of a
 // user's children.
 import type { Transaction } from 'kysely';
-import type { Sql } from '../db/engine';
+import { isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import type { DatabaseSchema } from '../db/schema';
 
@@ -84,8 +84,10 @@ export const milestoneQueries = perDatabase((sql: Sql) => {
       if (isTest !== undefined) query = query.where('is_test', '=', isTest ? 1 : 0);
       return query.orderBy('position').orderBy('id').execute();
     },
-    milestone: (id: number): Promise<MilestoneRow | undefined> =>
-      sql.selectFrom('milestones').selectAll().where('id', '=', id).executeTakeFirst(),
+    milestone: async (id: number): Promise<MilestoneRow | undefined> =>
+      isStoredId(id)
+        ? sql.selectFrom('milestones').selectAll().where('id', '=', id).executeTakeFirst()
+        : undefined,
     sections: (): Promise<SectionRow[]> =>
       sql.selectFrom('milestone_sections').selectAll().orderBy('position').orderBy('id').execute(),
     questions: (): Promise<QuestionRow[]> =>
@@ -105,11 +107,12 @@ export const milestoneQueries = perDatabase((sql: Sql) => {
      * of its own, so that each plan can use the index of its filter (a child's answers by the child's
      * unique index, a user's by the user index) instead of one plan for all of them.
      */
-    answersOf: (
+    answersOf: async (
       userId: number,
       childId: number | undefined,
       milestoneId: number | undefined,
     ): Promise<AnswerRow[]> => {
+      if ([userId, childId, milestoneId].some((id) => id !== undefined && !isStoredId(id))) return [];
       let query = sql
         .selectFrom('user_milestone_answers as a')
         .innerJoin('milestone_questions as q', 'q.id', 'a.milestone_question_id')

@@ -1,5 +1,5 @@
 // The reference lists the app reads before anyone signs in: languages and birth types.
-import type { Sql } from '../db/engine';
+import { isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface LanguageRow {
@@ -26,5 +26,6 @@ export const referenceQueries = perDatabase((sql: Sql) => ({
   birthTypes: (): Promise<BirthTypeRow[]> =>
     sql.selectFrom('birth_types').select(['id', 'name_en', 'name_tr']).orderBy('id').execute(),
   birthTypeExists: async (id: number): Promise<boolean> =>
+    isStoredId(id) &&
     (await sql.selectFrom('birth_types').select('id').where('id', '=', id).executeTakeFirst()) !== undefined,
 }));
