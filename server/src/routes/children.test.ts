@@ -79,11 +79,11 @@ describe('children', () => {
     expect(refused.json()).toEqual({
       errors: [{ messages: [{ userMessage: 'En fazla 3 çocuk ekleyebilirsiniz.' }] }],
     });
-    const { count } = server
-      .sqlite()
-      .prepare('SELECT COUNT(*) AS count FROM children WHERE user_id = ?')
-      .get(ada.user.id) as { count: number };
-    expect(count).toBe(3);
+    const counted = await server.query(
+      'SELECT CAST(COUNT(*) AS INTEGER) AS count FROM children WHERE user_id = ?',
+      ada.user.id,
+    );
+    expect(counted).toEqual([{ count: 3 }]);
   });
 
   it.each([
@@ -180,12 +180,10 @@ describe('children', () => {
 
   it('updates its own child and reads it back with its photo', async () => {
     const { id } = (await insert(ada.token)).entity;
-    const photo = server
-      .sqlite()
-      .prepare(
-        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now')",
-      )
-      .run(ada.user.id).lastInsertRowid;
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now') RETURNING id",
+      ada.user.id,
+    );
     await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
 
     const updated = await post(
@@ -244,10 +242,12 @@ describe('children', () => {
   it('removes its own child with isDeleted, together with the photo and its files', async () => {
     const { id } = (await insert(ada.token)).entity;
     const physicalPath = 'uploads/removed.jpg';
-    const photo = server
-      .sqlite()
-      .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
-      .run(ada.user.id, physicalPath, 'now').lastInsertRowid;
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      'INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?) RETURNING id',
+      ada.user.id,
+      physicalPath,
+      'now',
+    );
     await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
     const files = [
       mediaFile(server.ctx.config, physicalPath)!,

@@ -23,23 +23,22 @@ describe('content routes', () => {
   const get = (url: string, headers: Record<string, string> = {}) =>
     server.app.inject({ method: 'GET', url: `/api/${url}`, headers });
 
-  const addChild = (userId: number, ageDays: number) =>
-    Number(
-      server
-        .sqlite()
-        .prepare(
-          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?)",
-        )
-        .run(userId, new Date(Date.now() - ageDays * dayMs).toISOString(), new Date().toISOString())
-        .lastInsertRowid,
-    );
+  const addChild = async (userId: number, ageDays: number) =>
+    (
+      await server.query<{ id: number }>(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?) RETURNING id",
+        userId,
+        new Date(Date.now() - ageDays * dayMs).toISOString(),
+        new Date().toISOString(),
+      )
+    )[0].id;
 
   beforeAll(async () => {
     server = await startTestServer();
     ada = await signUpUser(server.app, 'ada@example.com');
     ben = await signUpUser(server.app, 'ben@example.com');
-    adasChild = addChild(ada.user.id, 200);
-    bensChild = addChild(ben.user.id, 900);
+    adasChild = await addChild(ada.user.id, 200);
+    bensChild = await addChild(ben.user.id, 900);
   });
   afterAll(() => server.close());
 

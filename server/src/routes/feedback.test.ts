@@ -28,11 +28,11 @@ describe('forms/feedback', () => {
     const reply = await post({ entity: { description: '  The app helps us a lot.  ' } }, 'en');
     expect(reply.statusCode).toBe(200);
     expect(reply.json().entity).toMatchObject({ description: 'The app helps us a lot.' });
-    const row = server
-      .sqlite()
-      .prepare('SELECT user_id, description, language FROM feedback_forms WHERE id = ?')
-      .get(reply.json().entity.id);
-    expect(row).toEqual({ user_id: ada.user.id, description: 'The app helps us a lot.', language: 'en' });
+    const rows = await server.query(
+      'SELECT user_id, description, language FROM feedback_forms WHERE id = ?',
+      reply.json().entity.id,
+    );
+    expect(rows).toEqual([{ user_id: ada.user.id, description: 'The app helps us a lot.', language: 'en' }]);
     const mail = server.mails[server.mails.length - 1];
     expect(mail.to).toBe('support@kavuni.app');
     expect(mail.text).toContain('<ada@example.com>');

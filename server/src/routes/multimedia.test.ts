@@ -108,13 +108,13 @@ describe('multimedia', () => {
     return response.json().entity.id as number;
   };
 
-  const childPhoto = (id: number) =>
-    server
-      .sqlite()
-      .prepare(
+  const childPhoto = async (id: number) =>
+    (
+      await server.query<{ id: number; physical_path: string }>(
         'SELECT m.id, m.physical_path FROM children c JOIN multimedia m ON m.id = c.multimedia_id WHERE c.id = ?',
+        id,
       )
-      .get(id) as { id: number; physical_path: string } | undefined;
+    )[0];
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -140,7 +140,7 @@ describe('multimedia', () => {
       expect(first.statusCode).toBe(200);
       const { id, physicalPath } = first.json().entity;
       expect(physicalPath).toMatch(/^uploads\/[0-9a-f-]{36}\.jpg$/);
-      expect(childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
+      expect(await childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
 
       const stored = mediaFile(server.ctx.config, physicalPath)!;
       const metadata = await sharp(stored).metadata();
@@ -188,12 +188,12 @@ describe('multimedia', () => {
       ['an SVG drawing', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
       ['a cut-off JPEG', async () => (await photo(400, 400)).subarray(0, 300)],
     ])('refuses %s with an error envelope and stores nothing', async (_case, content) => {
-      const before = childPhoto(adasChild);
+      const before = await childPhoto(adasChild);
       const bytes = typeof content === 'function' ? await content() : content;
       const response = await upload(ada.token, bytes, { childId: String(adasChild) }, 'tr');
       expect(response.statusCode).toBe(200);
       expect(response.json().errors[0].messages[0].userMessage).toMatch(/^Dosya bir resim değil/);
-      expect(childPhoto(adasChild)).toEqual(before);
+      expect(await childPhoto(adasChild)).toEqual(before);
     });
 
     it('refuses a photo above the size cap with 413', async () => {
@@ -208,10 +208,10 @@ describe('multimedia', () => {
       ["another user's child", () => ({ childId: String(bensChild) })],
       ["another user's account", () => ({ userId: String(ben.user.id) })],
     ])('refuses a photo for %s with 403', async (_case, fields) => {
-      const before = childPhoto(bensChild);
+      const before = await childPhoto(bensChild);
       const response = await upload(ada.token, await photo(100, 100), fields());
       expect(response.statusCode).toBe(403);
-      expect(childPhoto(bensChild)).toEqual(before);
+      expect(await childPhoto(bensChild)).toEqual(before);
     });
 
     it.each([

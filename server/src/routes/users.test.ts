@@ -27,12 +27,10 @@ describe('users and sessions', () => {
     server.app.inject({ method: 'POST', url, payload, headers: token ? bearer(token) : {} });
 
   it('gives users/get of oneself with the picture and the own password digest', async () => {
-    const photo = server
-      .sqlite()
-      .prepare(
-        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now')",
-      )
-      .run(ada.user.id).lastInsertRowid;
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now') RETURNING id",
+      ada.user.id,
+    );
     await server.query('UPDATE users SET multimedia_id = ? WHERE id = ?', photo, ada.user.id);
 
     const response = await post(
@@ -108,13 +106,13 @@ describe('users and sessions', () => {
         token,
       );
     const devicesOf = () =>
-      server
-        .sqlite()
-        .prepare('SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id')
-        .all('phone-1');
+      server.query(
+        'SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id',
+        'phone-1',
+      );
     expect((await register(ada.token, 'ExponentPushToken[ada]')).statusCode).toBe(200);
     expect((await register(ben.token, 'ExponentPushToken[ben]')).statusCode).toBe(200);
-    expect(devicesOf()).toEqual([
+    expect(await devicesOf()).toEqual([
       { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada]' },
       { user_id: ben.user.id, notification_key: 'ExponentPushToken[ben]' },
     ]);
@@ -124,7 +122,9 @@ describe('users and sessions', () => {
     expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' }, ben.token)).statusCode).toBe(
       200,
     );
-    expect(devicesOf()).toEqual([{ user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' }]);
+    expect(await devicesOf()).toEqual([
+      { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' },
+    ]);
     expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' })).statusCode).toBe(401);
   });
 });
