@@ -1,5 +1,5 @@
 // Sessions, password resets, outside identities and the stored password of an account.
-import type { Sql } from '../db/engine';
+import { compiledOnce, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import type { UserRow } from '../users/repository';
 
@@ -21,103 +21,109 @@ export interface ResetRow {
   used_at: string | null;
 }
 
-export const authQueries = perDatabase((sql: Sql) => ({
-  /** Stores a session and drops the user's expired ones. */
-  insertSession: (session: NewSession): Promise<void> =>
-    sql.transaction().execute(async (trx) => {
-      await trx
-        .insertInto('sessions')
-        .values({
-          user_id: session.userId,
-          token_hash: session.tokenHash,
-          expires_at: session.expiresAt,
-          created_at: session.now,
-          platform: session.platform,
-          brand: session.brand,
-          model: session.model,
-          device_identifier: session.deviceIdentifier,
-        })
-        .execute();
-      await trx
-        .deleteFrom('sessions')
-        .where('user_id', '=', session.userId)
-        .where('expires_at', '<=', session.now)
-        .execute();
-    }),
-  sessionByHash: (
-    hash: string,
-  ): Promise<(UserRow & { session_id: number; expires_at: string }) | undefined> =>
+export const authQueries = perDatabase((sql: Sql) => {
+  // Read by every signed-in request.
+  const sessionByHash = compiledOnce(
+    sql,
     sql
       .selectFrom('sessions as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
       .select(['s.id as session_id', 's.expires_at'])
       .selectAll('u')
-      .where('s.token_hash', '=', hash)
-      .executeTakeFirst(),
-  /** Stores the new password columns; every session of the user ends except the one given. */
-  setPassword: (
-    userId: number,
-    columns: { password_hash: string; digest_encrypted: string },
-    now: string,
-    keepSessionId: number | undefined,
-  ): Promise<void> =>
-    sql.transaction().execute(async (trx) => {
-      await trx
-        .updateTable('users')
-        .set({ ...columns, updated_at: now })
-        .where('id', '=', userId)
+      .where('s.token_hash', '=', ''),
+  );
+  return {
+    /** Stores a session and drops the user's expired ones. */
+    insertSession: (session: NewSession): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('sessions')
+          .values({
+            user_id: session.userId,
+            token_hash: session.tokenHash,
+            expires_at: session.expiresAt,
+            created_at: session.now,
+            platform: session.platform,
+            brand: session.brand,
+            model: session.model,
+            device_identifier: session.deviceIdentifier,
+          })
+          .execute();
+        await trx
+          .deleteFrom('sessions')
+          .where('user_id', '=', session.userId)
+          .where('expires_at', '<=', session.now)
+          .execute();
+      }),
+    sessionByHash: async (
+      hash: string,
+    ): Promise<(UserRow & { session_id: number; expires_at: string }) | undefined> =>
+      (await sessionByHash(hash))[0],
+    /** Stores the new password columns; every session of the user ends except the one given. */
+    setPassword: (
+      userId: number,
+      columns: { password_hash: string; digest_encrypted: string },
+      now: string,
+      keepSessionId: number | undefined,
+    ): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({ ...columns, updated_at: now })
+          .where('id', '=', userId)
+          .execute();
+        let others = trx.deleteFrom('sessions').where('user_id', '=', userId);
+        if (keepSessionId !== undefined) others = others.where('id', '<>', keepSessionId);
+        await others.execute();
+      }),
+    linkedUser: async (provider: string, subject: string): Promise<number | undefined> =>
+      (
+        await sql
+          .selectFrom('external_identities')
+          .select('user_id')
+          .where('provider', '=', provider)
+          .where('subject', '=', subject)
+          .executeTakeFirst()
+      )?.user_id,
+    linkIdentity: async (provider: string, subject: string, userId: number, now: string): Promise<void> => {
+      await sql
+        .insertInto('external_identities')
+        .values({ provider, subject, user_id: userId, created_at: now })
         .execute();
-      let others = trx.deleteFrom('sessions').where('user_id', '=', userId);
-      if (keepSessionId !== undefined) others = others.where('id', '<>', keepSessionId);
-      await others.execute();
-    }),
-  linkedUser: async (provider: string, subject: string): Promise<number | undefined> =>
-    (
+    },
+    insertReset: async (userId: number, hash: string, expiresAt: string, now: string): Promise<number> =>
+      (
+        await sql
+          .insertInto('password_resets')
+          .values({ user_id: userId, token_hash: hash, expires_at: expiresAt, created_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    removeReset: async (id: number): Promise<void> => {
+      await sql.deleteFrom('password_resets').where('id', '=', id).execute();
+    },
+    resetByHash: (hash: string): Promise<ResetRow | undefined> =>
+      sql
+        .selectFrom('password_resets')
+        .select(['id', 'user_id', 'expires_at', 'used_at'])
+        .where('token_hash', '=', hash)
+        .executeTakeFirst(),
+    /** Marks the reset used; false when it already was. */
+    spendReset: async (id: number, now: string): Promise<boolean> => {
+      const result = await sql
+        .updateTable('password_resets')
+        .set({ used_at: now })
+        .where('id', '=', id)
+        .where('used_at', 'is', null)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
+    },
+    removeOpenResets: async (userId: number): Promise<void> => {
       await sql
-        .selectFrom('external_identities')
-        .select('user_id')
-        .where('provider', '=', provider)
-        .where('subject', '=', subject)
-        .executeTakeFirst()
-    )?.user_id,
-  linkIdentity: async (provider: string, subject: string, userId: number, now: string): Promise<void> => {
-    await sql
-      .insertInto('external_identities')
-      .values({ provider, subject, user_id: userId, created_at: now })
-      .execute();
-  },
-  insertReset: async (userId: number, hash: string, expiresAt: string, now: string): Promise<number> =>
-    (
-      await sql
-        .insertInto('password_resets')
-        .values({ user_id: userId, token_hash: hash, expires_at: expiresAt, created_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow()
-    ).id,
-  removeReset: async (id: number): Promise<void> => {
-    await sql.deleteFrom('password_resets').where('id', '=', id).execute();
-  },
-  resetByHash: (hash: string): Promise<ResetRow | undefined> =>
-    sql
-      .selectFrom('password_resets')
-      .select(['id', 'user_id', 'expires_at', 'used_at'])
-      .where('token_hash', '=', hash)
-      .executeTakeFirst(),
-  /** Marks the reset used; false when it already was. */
-  spendReset: async (id: number, now: string): Promise<boolean> => {
-    const result = await sql
-      .updateTable('password_resets')
-      .set({ used_at: now })
-      .where('id', '=', id)
-      .where('used_at', 'is', null)
-      .executeTakeFirst();
-    return result.numUpdatedRows === 1n;
-  },
-  removeOpenResets: async (userId: number): Promise<void> => {
-    await sql
-      .deleteFrom('password_resets')
-      .where('user_id', '=', userId)
-      .where('used_at', 'is', null)
-      .execute();
-  },
-}));
+        .deleteFrom('password_resets')
+        .where('user_id', '=', userId)
+        .where('used_at', 'is', null)
+        .execute();
+    },
+  };
+});

@@ -2,6 +2,7 @@
 // PostgreSQL through a `pg` pool. Query modules are written once against `Sql` and run on both.
 import type Database from 'better-sqlite3';
 import {
+  type Compilable,
   Kysely,
   PostgresDialect,
   sql as raw,
@@ -97,4 +98,18 @@ export const MAX_ID = 2_147_483_647;
 /** Whether an id from outside can name a row at all; lookups of others find nothing, on both engines. */
 export function isStoredId(id: number): boolean {
   return Number.isSafeInteger(id) && id > 0 && id <= MAX_ID;
+}
+
+/**
+ * A query built and compiled once, run with new parameter values: building and compiling costs several
+ * times what SQLite takes to run a short read, so the reads of every request keep theirs. The query is
+ * built with stand-in values; the values given to the returned function replace them in the same order.
+ */
+export function compiledOnce<R>(sql: Sql, query: Compilable<R>): (...parameters: unknown[]) => Promise<R[]> {
+  const compiled = query.compile();
+  return async (...parameters) => {
+    if (parameters.length !== compiled.parameters.length)
+      throw new Error('compiledOnce: wrong parameter count');
+    return (await sql.executeQuery<R>({ ...compiled, parameters })).rows;
+  };
 }
