@@ -21,17 +21,19 @@ describe('the scheduler round', () => {
     const parent = await signUpUser(server.app, 'round@example.com');
     now = server.ctx.clock();
     const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
-    const insert = server
-      .sqlite()
-      .prepare(
-        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
-      );
     // Ages from 0 to about six years, some stored as a day and some as a time.
-    children = Array.from({ length: 120 }, (_, i) => {
+    children = [];
+    for (let i = 0; i < 120; i++) {
       const time = midnight - i * 19 * dayMs;
       const birth = i % 2 ? new Date(time).toISOString() : new Date(time).toISOString().slice(0, 10);
-      return { id: Number(insert.run(parent.user.id, birth, birth).lastInsertRowid), birth };
-    });
+      const [{ id }] = await server.query<{ id: number }>(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?) RETURNING id",
+        parent.user.id,
+        birth,
+        birth,
+      );
+      children.push({ id, birth });
+    }
   });
   afterAll(() => server.close());
 
