@@ -12,7 +12,6 @@ import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
 import { postgresSql, sqliteSql, type Sql } from './db/engine';
-import { migratePostgres } from './db/postgres';
 import {
   clientErrorHandler,
   installErrorHandling,
@@ -38,6 +37,8 @@ async function openEngine(config: ServerConfig): Promise<{ db: Database.Database
   if (config.databaseUrl) {
     const sql = postgresSql(config.databaseUrl, config.databasePoolMax);
     try {
+      // The PostgreSQL modules load only when the settings select PostgreSQL.
+      const { migratePostgres } = await import('./db/postgres');
       await migratePostgres(sql);
     } catch (error) {
       await sql.destroy();

@@ -13,11 +13,16 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+// A request's session, looked up once however many of its steps ask for it.
+const sessionOfRequest = new WeakMap<FastifyRequest, Promise<ActiveSession | undefined>>();
+
 /** The active session behind the request's token (401 when missing, unknown or expired). */
 export async function requireSession(request: FastifyRequest, ctx: ServerContext): Promise<ActiveSession> {
   const token = bearerToken(request);
   if (!token) throw refusal(401, 'authorizationRequired');
-  const session = await findActiveSession(ctx, token);
+  let lookup = sessionOfRequest.get(request);
+  if (lookup === undefined) sessionOfRequest.set(request, (lookup = findActiveSession(ctx, token)));
+  const session = await lookup;
   if (!session) throw refusal(401, 'sessionExpired');
   return session;
 }
@@ -42,7 +47,17 @@ export function assertOwnsUser(user: UserRow, userId: unknown): void {
 }
 
 export async function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): Promise<void> {
+  await ownChildBirthDate(ctx, userId, childId);
+}
+
+/** The date of birth of the user's child `childId`; 403 when it is not the user's child. */
+export async function ownChildBirthDate(
+  ctx: ServerContext,
+  userId: number,
+  childId: unknown,
+): Promise<string> {
   const id = Number(childId);
-  const owner = Number.isInteger(id) ? await childQueries(ctx.sql).ownerOf(id) : undefined;
-  if (owner === undefined || owner !== userId) throw refusal(403, 'ownChildrenOnly');
+  const child = Number.isInteger(id) ? await childQueries(ctx.sql).ownerAndBirthDate(id) : undefined;
+  if (child === undefined || child.user_id !== userId) throw refusal(403, 'ownChildrenOnly');
+  return child.date_of_birth;
 }

@@ -1,5 +1,5 @@
 // A user's children and their photos.
-import { engineOf, isStoredId, type Sql } from '../db/engine';
+import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface ChildRow {
@@ -32,6 +32,11 @@ export interface ChildFields {
 
 export const childQueries = perDatabase((sql: Sql) => {
   const postgres = engineOf(sql) === 'postgres';
+  // Read by every content request made for a child.
+  const ownerAndBirthDate = compiledOnce(
+    sql,
+    sql.selectFrom('children').select(['user_id', 'date_of_birth']).where('id', '=', 0),
+  );
   return {
     byId: async (id: number): Promise<ChildRow | undefined> =>
       isStoredId(id)
@@ -42,6 +47,8 @@ export const childQueries = perDatabase((sql: Sql) => {
         ? undefined
         : (await sql.selectFrom('children').select('user_id').where('id', '=', id).executeTakeFirst())
             ?.user_id,
+    ownerAndBirthDate: async (id: number): Promise<{ user_id: number; date_of_birth: string } | undefined> =>
+      isStoredId(id) ? (await ownerAndBirthDate(id))[0] : undefined,
     birthDateOf: async (id: number): Promise<string | undefined> =>
       (await sql.selectFrom('children').select('date_of_birth').where('id', '=', id).executeTakeFirst())
         ?.date_of_birth,

@@ -1,7 +1,7 @@
 // Every read of the content tables: entries, their photos, the library's categories and week spans, the
 // day's pick of the activity feed and the search.
 import { sql as raw, type RawBuilder } from 'kysely';
-import { engineOf, isStoredId, type Sql } from '../db/engine';
+import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import { entryColumns, localEntryColumns, type EntryRow, type LocalEntryRow } from './entries';
 import { ftsQuery } from './search';
@@ -34,6 +34,12 @@ const limitOf = (limit: number) => (limit < 0 ? Number.MAX_SAFE_INTEGER : limit)
 const entriesWhere = (where: RawBuilder<unknown>) =>
   raw<EntryRow>`SELECT ${raw.raw(entryColumns)} FROM content_entries e WHERE ${where} ORDER BY e.position`;
 
+/** Entries kept read (both languages counted); past this the store starts afresh. */
+const keptEntries = 5000;
+/** Search pages kept, and the largest page kept. */
+const keptSearches = 2000;
+const keptPageSize = 100;
+
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 
 /** Each word a prefix term, all of them required: `'word':* & …` (words hold no quote, but are quoted). */
@@ -45,15 +51,51 @@ export const contentQueries = perDatabase((sql: Sql) => {
   const postgres = engineOf(sql) === 'postgres';
   const rows = async <T>(query: RawBuilder<T>): Promise<T[]> => (await query.execute(sql)).rows;
 
+  const versionRow = compiledOnce(
+    sql,
+    raw<{ digest: string; loaded_at: string }>`SELECT digest, loaded_at FROM content_state WHERE id = 1`,
+  );
+  /** Changes whenever the seed loads different content. */
+  const contentVersion = async (): Promise<string> => {
+    const [row] = await versionRow();
+    return row ? `${row.digest}@${row.loaded_at}` : '';
+  };
+
+  // Entries as answers carry them, by language and id, for the content version they were read in: the
+  // day's feed and the search pages ask for the same few entries over and over, and reading their texts
+  // costs more than the rest of such a request.
+  const kept = new Map<string, LocalEntryRow>();
+  // Pages of search results (entry ids), by language, window and words, likewise: people search for the
+  // same few words, and the tiers' full-text reads are most of a search's cost.
+  const keptPages = new Map<string, number[]>();
+  let keptVersion = '';
+  /** The content version, with what is kept for an older one dropped. */
+  const currentVersion = async (): Promise<string> => {
+    const version = await contentVersion();
+    if (version !== keptVersion) {
+      kept.clear();
+      keptPages.clear();
+      keptVersion = version;
+    }
+    return version;
+  };
+
   /** The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out. */
   const localEntries = async (language: Language, entryIds: readonly number[]): Promise<LocalEntryRow[]> => {
     if (entryIds.length === 0) return [];
-    const found = await rows(
-      raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
-        WHERE e.id IN (${raw.join([...new Set(entryIds)])})`,
-    );
-    const byId = new Map(found.map((row) => [row.id, row]));
-    return entryIds.flatMap((id) => byId.get(id) ?? []);
+    const version = await currentVersion();
+    const missing = [...new Set(entryIds)].filter((id) => !kept.has(`${language}:${id}`));
+    if (missing.length > 0) {
+      const found = await rows(
+        raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
+          WHERE e.id IN (${raw.join(missing)})`,
+      );
+      if (kept.size + found.length > keptEntries) kept.clear();
+      if (version === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
+      const byId = new Map(found.map((row) => [row.id, row]));
+      return entryIds.flatMap((id) => kept.get(`${language}:${id}`) ?? byId.get(id) ?? []);
+    }
+    return entryIds.flatMap((id) => kept.get(`${language}:${id}`) ?? []);
   };
 
   /**
@@ -142,13 +184,7 @@ export const contentQueries = perDatabase((sql: Sql) => {
             ORDER BY position LIMIT ${limitOf(limit)} OFFSET ${offset}`,
         ),
       ),
-    /** Changes whenever the seed loads different content. */
-    contentVersion: async (): Promise<string> => {
-      const [row] = await rows(
-        raw<{ digest: string; loaded_at: string }>`SELECT digest, loaded_at FROM content_state WHERE id = 1`,
-      );
-      return row ? `${row.digest}@${row.loaded_at}` : '';
-    },
+    contentVersion,
 
     localEntries,
     /** A page of every entry in content order. */
@@ -169,14 +205,24 @@ export const contentQueries = perDatabase((sql: Sql) => {
       words: readonly string[],
       { limit, offset }: Window,
     ): Promise<LocalEntryRow[]> => {
-      const reach = limit < 0 ? -1 : Math.min(offset + limit, Number.MAX_SAFE_INTEGER);
-      const found: number[] = [];
-      for (const index of [0, 1, 2]) {
-        const wanted = reach < 0 ? -1 : reach - found.length;
-        if (wanted === 0) break;
-        found.push(...(await tier(language, words, index, limitOf(wanted))));
+      const version = await currentVersion();
+      const key = `${language}|${limit}|${offset}|${words.join(' ')}`;
+      let onPage = keptPages.get(key);
+      if (onPage === undefined) {
+        const reach = limit < 0 ? -1 : Math.min(offset + limit, Number.MAX_SAFE_INTEGER);
+        const found: number[] = [];
+        for (const index of [0, 1, 2]) {
+          const wanted = reach < 0 ? -1 : reach - found.length;
+          if (wanted === 0) break;
+          found.push(...(await tier(language, words, index, limitOf(wanted))));
+        }
+        onPage = limit < 0 ? found.slice(offset) : found.slice(offset, offset + limit);
+        // Only pages of a page's size are kept (a read to the end can hold every entry).
+        if (limit >= 0 && limit <= keptPageSize && version === keptVersion) {
+          if (keptPages.size >= keptSearches) keptPages.clear();
+          keptPages.set(key, onPage);
+        }
       }
-      const onPage = limit < 0 ? found.slice(offset) : found.slice(offset, offset + limit);
       return localEntries(language, onPage);
     },
     categories: (table: 'content_categories' | 'toy_categories'): Promise<CategoryRow[]> =>

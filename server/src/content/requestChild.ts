@@ -1,8 +1,7 @@
 // The child a content request is made for. Content reads work for guests; naming a child needs the session
 // of its parent.
 import type { FastifyRequest } from 'fastify';
-import { assertOwnsChild, requireUser } from '../auth/guard';
-import { childQueries } from '../children/queries';
+import { ownChildBirthDate, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { childIdOf, type ChildDateFields } from '../http/requestFields';
 import { ageInDays } from './entries';
@@ -17,6 +16,5 @@ export async function requestChildAge(
   const childId = childIdOf(body);
   if (childId === undefined) return undefined;
   const user = await requireUser(request, ctx);
-  await assertOwnsChild(ctx, user.id, childId);
-  return ageInDays((await childQueries(ctx.sql).birthDateOf(childId)) as string, date);
+  return ageInDays(await ownChildBirthDate(ctx, user.id, childId), date);
 }

@@ -3,6 +3,7 @@
 import type Database from 'better-sqlite3';
 import {
   type Compilable,
+  type RawBuilder,
   Kysely,
   PostgresDialect,
   sql as raw,
@@ -10,7 +11,6 @@ import {
   type SqliteDatabase,
   type SqliteStatement,
 } from 'kysely';
-import { Pool } from 'pg';
 import type { DatabaseSchema } from './schema';
 
 export type Sql = Kysely<DatabaseSchema>;
@@ -56,7 +56,13 @@ export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => vo
 
 export function postgresSql(url: string, max = 10): Sql {
   const sql = new Kysely<DatabaseSchema>({
-    dialect: new PostgresDialect({ pool: new Pool({ connectionString: url, max }) }),
+    dialect: new PostgresDialect({
+      // Loaded on first use, so that a backend on SQLite never loads the PostgreSQL driver.
+      pool: async () => {
+        const { Pool } = await import('pg');
+        return new Pool({ connectionString: url, max });
+      },
+    }),
   });
   engines.set(sql, 'postgres');
   return sql;
@@ -105,8 +111,12 @@ export function isStoredId(id: number): boolean {
  * times what SQLite takes to run a short read, so the reads of every request keep theirs. The query is
  * built with stand-in values; the values given to the returned function replace them in the same order.
  */
-export function compiledOnce<R>(sql: Sql, query: Compilable<R>): (...parameters: unknown[]) => Promise<R[]> {
-  const compiled = query.compile();
+export function compiledOnce<R>(
+  sql: Sql,
+  query: Compilable<R> | RawBuilder<R>,
+): (...parameters: unknown[]) => Promise<R[]> {
+  // A raw query compiles against the instance; a built one holds its own.
+  const compiled = 'isRawBuilder' in query ? query.compile(sql) : query.compile();
   return async (...parameters) => {
     if (parameters.length !== compiled.parameters.length)
       throw new Error('compiledOnce: wrong parameter count');

@@ -90,6 +90,7 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   const childId = (await children.insertWithin(3, id, child, now)) as number;
   await children.byId(childId);
   await children.ownerOf(childId);
+  await children.ownerAndBirthDate(childId);
   await children.birthDateOf(childId);
   await children.ofUser(id);
   await children.update(childId, child, 1);

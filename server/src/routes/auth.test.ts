@@ -119,6 +119,7 @@ describe('bad requests', () => {
     ],
     ['broken JSON', '/api/auth/login', '{"username": ', /not valid JSON/],
     ['a prototype key', '/api/auth/login', '{"__proto__": {"x": 1}}', /not allowed/],
+    ['a prototype key in escapes', '/api/auth/login', '{"\\u005f_proto__": {"x": 1}}', /not allowed/],
   ])('answers %s with 400 and a Message, never a stack trace', async (_case, url, payload, pattern) => {
     const response = await server.app.inject({
       method: 'POST',
