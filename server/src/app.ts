@@ -38,7 +38,8 @@ async function openEngine(config: ServerConfig): Promise<{ db: Database.Database
     const sql = postgresSql(config.databaseUrl, config.databasePoolMax);
     try {
       // The PostgreSQL modules load only when the settings select PostgreSQL.
-      const { migratePostgres } = await import('./db/postgres');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+      const { migratePostgres } = require('./db/postgres') as typeof import('./db/postgres');
       await migratePostgres(sql);
     } catch (error) {
       await sql.destroy();

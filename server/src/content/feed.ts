@@ -11,17 +11,19 @@ const picksOf = new WeakMap<ContentQueries, Map<string, number[]>>();
 
 /**
  * The ids `rotateForDay` picks for the day `date` from the activities that suit the day of age (all of
- * them without one), in content order: `count` consecutive ones, wrapping round at the end.
+ * them without one), in content order: `count` consecutive ones, wrapping round at the end. `version` is
+ * the content version when the caller has just read it.
  */
 export async function daysActivities(
   queries: ContentQueries,
   ageDays: number | undefined,
   date: Date,
   count: number,
+  version?: string,
 ): Promise<number[]> {
   let picks = picksOf.get(queries);
   if (!picks) picksOf.set(queries, (picks = new Map()));
-  const key = `${await queries.contentVersion()}|${ageDays ?? 'any'}|${dayNumber(date)}|${count}`;
+  const key = `${version ?? (await queries.contentVersion())}|${ageDays ?? 'any'}|${dayNumber(date)}|${count}`;
   let pick = picks.get(key);
   if (pick === undefined) {
     if (picks.size >= keptPicks) picks.clear();

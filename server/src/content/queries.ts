@@ -70,8 +70,8 @@ export const contentQueries = perDatabase((sql: Sql) => {
   const keptPages = new Map<string, number[]>();
   let keptVersion = '';
   /** The content version, with what is kept for an older one dropped. */
-  const currentVersion = async (): Promise<string> => {
-    const version = await contentVersion();
+  const currentVersion = async (known?: string): Promise<string> => {
+    const version = known ?? (await contentVersion());
     if (version !== keptVersion) {
       kept.clear();
       keptPages.clear();
@@ -80,10 +80,17 @@ export const contentQueries = perDatabase((sql: Sql) => {
     return version;
   };
 
-  /** The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out. */
-  const localEntries = async (language: Language, entryIds: readonly number[]): Promise<LocalEntryRow[]> => {
+  /**
+   * The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out.
+   * `version` is the content version when the caller has just read it.
+   */
+  const localEntries = async (
+    language: Language,
+    entryIds: readonly number[],
+    version?: string,
+  ): Promise<LocalEntryRow[]> => {
     if (entryIds.length === 0) return [];
-    const version = await currentVersion();
+    const current = await currentVersion(version);
     const missing = [...new Set(entryIds)].filter((id) => !kept.has(`${language}:${id}`));
     if (missing.length > 0) {
       const found = await rows(
@@ -91,7 +98,7 @@ export const contentQueries = perDatabase((sql: Sql) => {
           WHERE e.id IN (${raw.join(missing)})`,
       );
       if (kept.size + found.length > keptEntries) kept.clear();
-      if (version === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
+      if (current === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
       const byId = new Map(found.map((row) => [row.id, row]));
       return entryIds.flatMap((id) => kept.get(`${language}:${id}`) ?? byId.get(id) ?? []);
     }
@@ -223,7 +230,7 @@ export const contentQueries = perDatabase((sql: Sql) => {
           keptPages.set(key, onPage);
         }
       }
-      return localEntries(language, onPage);
+      return localEntries(language, onPage, version);
     },
     categories: (table: 'content_categories' | 'toy_categories'): Promise<CategoryRow[]> =>
       rows(raw<CategoryRow>`SELECT * FROM ${categoryTable(table)} ORDER BY position, id`),

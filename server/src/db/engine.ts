@@ -6,11 +6,14 @@ import {
   type RawBuilder,
   Kysely,
   PostgresDialect,
+  type PostgresPool,
+  type PostgresPoolClient,
   sql as raw,
   SqliteDialect,
   type SqliteDatabase,
   type SqliteStatement,
 } from 'kysely';
+import type { Pool, PoolClient } from 'pg';
 import type { DatabaseSchema } from './schema';
 
 export type Sql = Kysely<DatabaseSchema>;
@@ -54,13 +57,52 @@ export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => vo
   return sql;
 }
 
+/** Statement texts given a name on PostgreSQL; past this, further texts run unnamed. */
+const NAMED_STATEMENTS = 500;
+
+/**
+ * The `pg` pool as Kysely's PostgreSQL driver wants it, with each parameterised statement text given a
+ * name, so that a connection parses and plans it once rather than on every query (`pg` keeps a connection's
+ * named statements). Texts without parameters (transaction control, migrations of several statements) go
+ * as they are.
+ */
+function namedStatements(pool: Pool): PostgresPool {
+  const names = new Map<string, string>();
+  const nameOf = (text: string) => {
+    let name = names.get(text);
+    if (name === undefined && names.size < NAMED_STATEMENTS) names.set(text, (name = `s${names.size}`));
+    return name;
+  };
+  const clients = new WeakMap<PoolClient, PostgresPoolClient>();
+  const wrap = (client: PoolClient): PostgresPoolClient => ({
+    query: ((text: unknown, parameters?: readonly unknown[]) => {
+      if (typeof text !== 'string') return client.query(text as Parameters<PoolClient['query']>[0]);
+      const name = parameters && parameters.length > 0 ? nameOf(text) : undefined;
+      return name === undefined
+        ? client.query(text, parameters ? [...parameters] : undefined)
+        : client.query({ name, text, values: [...(parameters as readonly unknown[])] });
+    }) as unknown as PostgresPoolClient['query'],
+    release: (destroy) => client.release(destroy),
+  });
+  return {
+    async connect() {
+      const client = await pool.connect();
+      let wrapped = clients.get(client);
+      if (wrapped === undefined) clients.set(client, (wrapped = wrap(client)));
+      return wrapped;
+    },
+    end: () => pool.end(),
+  };
+}
+
 export function postgresSql(url: string, max = 10): Sql {
   const sql = new Kysely<DatabaseSchema>({
     dialect: new PostgresDialect({
       // Loaded on first use, so that a backend on SQLite never loads the PostgreSQL driver.
       pool: async () => {
-        const { Pool } = await import('pg');
-        return new Pool({ connectionString: url, max });
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+        const { Pool } = require('pg') as typeof import('pg');
+        return namedStatements(new Pool({ connectionString: url, max }));
       },
     }),
   });

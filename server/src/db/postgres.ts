@@ -39,8 +39,11 @@ export interface ScratchDatabase {
 }
 
 /** A new, empty database on the server of `serverUrl`, named at random; `drop()` removes it. */
-export async function createScratchDatabase(serverUrl: string): Promise<ScratchDatabase> {
-  const name = `kavuni_test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+export async function createScratchDatabase(
+  serverUrl: string,
+  prefix = 'kavuni_test',
+): Promise<ScratchDatabase> {
+  const name = `${prefix}_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
   const admin = new Client({ connectionString: serverUrl });
   await admin.connect();
   try {

@@ -65,10 +65,15 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
     const { body } = request;
     const date = dateOf(body, ctx.clock);
     const age = await requestChildAge(request, ctx, body, date);
-    const day = page(await daysActivities(queries, age, date, entriesPerDay), body.pageIndex, body.pageCount);
+    const version = await queries.contentVersion();
+    const day = page(
+      await daysActivities(queries, age, date, entriesPerDay, version),
+      body.pageIndex,
+      body.pageCount,
+    );
     const withMultimedia = wantsRelation(body.extendStrings);
     return entities(
-      (await queries.localEntries(requestLanguage(request), day)).map((row) =>
+      (await queries.localEntries(requestLanguage(request), day, version)).map((row) =>
         localRecord(row, withMultimedia),
       ),
     );
