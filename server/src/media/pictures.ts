@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import sharp, { type Sharp } from 'sharp';
+import type { Sharp } from 'sharp';
 import type { ServerConfig } from '../config';
 import { mediaFile } from './storage';
 
@@ -31,8 +31,22 @@ const MAX_INPUT_PIXELS = 50_000_000;
  * same moment wait their turn rather than all decoding together.
  */
 export const MAX_CONCURRENT_DECODES = 2;
-// libvips' operation cache keeps decoded pictures after they are done with: memory would stay at its peak.
-sharp.cache(false);
+type SharpModule = typeof import('sharp');
+let sharpModule: SharpModule | undefined;
+
+/**
+ * sharp, loaded with libvips on the first picture: it adds about 20 MB to the resident memory of a process
+ * that may never decode one.
+ */
+function sharp(...args: Parameters<SharpModule>): Sharp {
+  if (sharpModule === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+    sharpModule = require('sharp') as SharpModule;
+    // libvips' operation cache keeps decoded pictures after they are done with: memory would stay at its peak.
+    sharpModule.cache(false);
+  }
+  return sharpModule(...args);
+}
 
 /** Runs the tasks given to it at most `max` at a time, the others in the order they came. */
 export function concurrencyLimit(max: number): <T>(task: () => Promise<T>) => Promise<T> {
