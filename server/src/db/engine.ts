@@ -49,11 +49,20 @@ function preparedOnce(db: Database.Database, onPrepare?: (sql: string) => void):
 
 const engines = new WeakMap<Sql, Engine>();
 
+/** The better-sqlite3 handle under a SQLite instance, and its statements as `preparedOnce` keeps them. */
+const sqliteHandles = new WeakMap<
+  Sql,
+  { db: Database.Database; prepare: (text: string) => Database.Statement }
+>();
+
 export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => void): Sql {
-  const sql = new Kysely<DatabaseSchema>({
-    dialect: new SqliteDialect({ database: preparedOnce(db, onPrepare) }),
-  });
+  const database = preparedOnce(db, onPrepare);
+  const sql = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database }) });
   engines.set(sql, 'sqlite');
+  sqliteHandles.set(sql, {
+    db,
+    prepare: (text) => database.prepare(text) as unknown as Database.Statement,
+  });
   return sql;
 }
 
@@ -159,9 +168,18 @@ export function compiledOnce<R>(
 ): (...parameters: unknown[]) => Promise<R[]> {
   // A raw query compiles against the instance; a built one holds its own.
   const compiled = 'isRawBuilder' in query ? query.compile(sql) : query.compile();
+  const sqlite = sqliteHandles.get(sql);
+  let statement: Database.Statement | undefined;
   return async (...parameters) => {
     if (parameters.length !== compiled.parameters.length)
       throw new Error('compiledOnce: wrong parameter count');
+    // On SQLite a read outside a transaction runs at once on the handle: it is over before anything else
+    // can run, as if it had waited its turn on the driver's lock, without the driver's steps around it.
+    // Inside a transaction (which holds that lock across awaits) it waits its turn on the driver.
+    if (sqlite && !sqlite.db.inTransaction) {
+      statement ??= sqlite.prepare(compiled.sql);
+      if (statement.reader) return statement.all(parameters) as R[];
+    }
     return (await sql.executeQuery<R>({ ...compiled, parameters })).rows;
   };
 }
