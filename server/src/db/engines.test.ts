@@ -11,7 +11,7 @@ import { openTestDatabase, testEngines, type TestDatabase } from '../testing/eng
 import { userQueries } from '../users/queries';
 import { contentQueries } from '../content/queries';
 import { referenceQueries } from '../reference/queries';
-import { exclusively, isUniqueViolation } from './engine';
+import { compiledOnce, exclusively, isUniqueViolation } from './engine';
 
 const now = '2026-03-01T10:00:00.000Z';
 const later = '2026-04-01T10:00:00.000Z';
@@ -339,5 +339,29 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
     expect(await milestoneQueries(sql).milestone(huge)).toBeUndefined();
     expect(await milestoneQueries(sql).answersOf(1, huge, undefined)).toEqual([]);
     expect(await referenceQueries(sql).birthTypeExists(huge)).toBe(false);
+  });
+});
+
+describe.each(testEngines)('compiled reads on %s', (engine) => {
+  it('never see what a transaction running meanwhile has written but not yet committed', async () => {
+    const database = await openTestDatabase(engine);
+    try {
+      const { sql } = database;
+      const users = userQueries(sql);
+      const id = await users.insert(user('compiled@example.com'));
+      const firstName = compiledOnce(sql, sql.selectFrom('users').select('first_name').where('id', '=', 0));
+      let reads: Promise<{ first_name: string }[]> | undefined;
+      await sql.transaction().execute(async (trx) => {
+        await trx.updateTable('users').set({ first_name: 'Uncommitted' }).where('id', '=', id).execute();
+        reads = firstName(id);
+        // The transaction goes on past the read's turn.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await trx.updateTable('users').set({ first_name: 'Committed' }).where('id', '=', id).execute();
+      });
+      expect(await reads).toEqual([{ first_name: 'Committed' }]);
+      expect(await firstName(id)).toEqual([{ first_name: 'Committed' }]);
+    } finally {
+      await database.close();
+    }
   });
 });
