@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type sharpOf from 'sharp';
 import type { Sharp } from 'sharp';
 import type { ServerConfig } from '../config';
 import { mediaFile } from './storage';
@@ -31,7 +32,7 @@ const MAX_INPUT_PIXELS = 50_000_000;
  * same moment wait their turn rather than all decoding together.
  */
 export const MAX_CONCURRENT_DECODES = 2;
-type SharpModule = typeof import('sharp');
+type SharpModule = typeof sharpOf;
 let sharpModule: SharpModule | undefined;
 
 /**
