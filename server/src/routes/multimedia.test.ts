@@ -8,7 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { installErrorHandling } from '../http/errors';
 import { PICTURE_SIZES } from '../media/pictures';
-import { mediaFile } from '../media/storage';
+import { mediaFile } from '../media/localMediaStore';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 import { MAX_UPLOAD_BYTES, registerMultimediaRoutes } from './multimedia';
 
@@ -142,14 +142,14 @@ describe('multimedia', () => {
       expect(physicalPath).toMatch(/^uploads\/[0-9a-f-]{36}\.jpg$/);
       expect(await childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
 
-      const stored = mediaFile(server.ctx.config, physicalPath)!;
+      const stored = mediaFile(server.ctx.config.mediaDir, physicalPath)!;
       const metadata = await sharp(stored).metadata();
       expect(metadata).toMatchObject({ format: 'jpeg', width: 1600, height: 1200 });
       expect(metadata.exif).toBeUndefined();
 
       // A sized copy made meanwhile goes with the original when the photo is replaced.
       expect((await get(`/api/multimedia/list/small/${physicalPath}`)).statusCode).toBe(200);
-      const sized = mediaFile(server.ctx.config, physicalPath, 'small')!;
+      const sized = mediaFile(server.ctx.config.mediaDir, physicalPath, 'small')!;
       expect(existsSync(sized)).toBe(true);
 
       const second = await upload(ada.token, await photo(300, 300, 'png'), { childId: String(adasChild) });
@@ -258,7 +258,7 @@ describe('multimedia', () => {
         expect(metadata.width).toBe(Math.min(side, 1600));
         expect(metadata.height).toBe(Math.min(side, 1600) / 2);
 
-        const cached = mediaFile(server.ctx.config, physicalPath, size)!;
+        const cached = mediaFile(server.ctx.config.mediaDir, physicalPath, size)!;
         const madeAt = statSync(cached).mtimeMs;
         const again = await get(`/api/multimedia/list/${size}/${physicalPath}`);
         expect(again.rawPayload.equals(response.rawPayload)).toBe(true);
@@ -345,7 +345,7 @@ describe('multimedia', () => {
         height: 160,
       });
       // The copy is kept in the data folder, never beside the content.
-      expect(existsSync(mediaFile(server.ctx.config, 'images/entries/12.png', 'small')!)).toBe(true);
+      expect(existsSync(mediaFile(server.ctx.config.mediaDir, 'images/entries/12.png', 'small')!)).toBe(true);
       expect(readdirSync(path.join(contentDir, 'images', 'entries'))).toEqual(['12.png']);
     });
 
