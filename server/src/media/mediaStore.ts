@@ -71,6 +71,7 @@ export function guardedStore(store: MediaStore, log: FastifyBaseLogger): MediaSt
 export async function openMediaStore(config: ServerConfig): Promise<MediaStore> {
   const setting = config.mediaStore;
   if (setting.kind === 'local') return localMediaStore(config.mediaDir);
-  const { s3MediaStore } = await import('./s3MediaStore');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with an object store only
+  const { s3MediaStore } = require('./s3MediaStore') as typeof import('./s3MediaStore');
   return s3MediaStore(setting);
 }
