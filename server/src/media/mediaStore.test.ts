@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
@@ -148,6 +148,22 @@ it('keeps the objects of a store with a prefix under that prefix of the bucket',
   expect(await top.readBuffer('kavuni/p/list/small/uploads/placed.jpg')).toEqual(Buffer.from('placed'));
   await prefixed.close();
   await top.close();
+});
+
+it('gives up on an object store that takes the connection and never answers', async () => {
+  const held: Socket[] = [];
+  const silent = createServer((socket) => held.push(socket));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as { port: number };
+  const store = s3MediaStore({
+    ...fakeS3.setting(''),
+    endpoint: `http://127.0.0.1:${port}`,
+    timeoutMs: 200,
+  });
+  await expect(store.read('uploads/any.jpg')).rejects.toThrow();
+  await store.close();
+  for (const socket of held) socket.destroy();
+  silent.close();
 });
 
 it('fails the reads and removals of an object store it cannot reach, rather than reporting nothing there', async () => {

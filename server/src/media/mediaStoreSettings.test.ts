@@ -7,7 +7,14 @@ describe('readMediaStoreSetting', () => {
     [
       "Amazon's own store, keys from the client's chain",
       { MEDIA_STORE: 's3://kavuni-media', AWS_REGION: 'eu-central-1' },
-      { kind: 's3', bucket: 'kavuni-media', prefix: '', region: 'eu-central-1', forcePathStyle: false },
+      {
+        kind: 's3',
+        bucket: 'kavuni-media',
+        prefix: '',
+        region: 'eu-central-1',
+        forcePathStyle: false,
+        timeoutMs: 30000,
+      },
     ],
     [
       'a self-hosted store by the AWS_ names',
@@ -25,6 +32,7 @@ describe('readMediaStoreSetting', () => {
         region: 'us-east-1',
         credentials: { accessKeyId: 'id', secretAccessKey: 'secret' },
         forcePathStyle: true,
+        timeoutMs: 30000,
       },
     ],
     [
@@ -38,6 +46,7 @@ describe('readMediaStoreSetting', () => {
         S3_SECRET_ACCESS_KEY: 'my-secret',
         AWS_ACCESS_KEY_ID: 'theirs',
         S3_FORCE_PATH_STYLE: '0',
+        S3_TIMEOUT_MS: '5000',
       },
       {
         kind: 's3',
@@ -47,6 +56,7 @@ describe('readMediaStoreSetting', () => {
         region: 'auto',
         credentials: { accessKeyId: 'mine', secretAccessKey: 'my-secret' },
         forcePathStyle: false,
+        timeoutMs: 5000,
       },
     ],
   ])('reads %s', (_case, env, setting) => {

@@ -13,6 +13,8 @@ export interface S3StoreSetting {
   credentials?: { accessKeyId: string; secretAccessKey: string };
   /** Bucket in the path (http://host/bucket/key), as self-hosted stores mostly expect. */
   forcePathStyle: boolean;
+  /** How long a connection may take to open, and a request may go without a byte, before it fails. */
+  timeoutMs: number;
 }
 
 export type MediaStoreSetting = { kind: 'local' } | S3StoreSetting;
@@ -64,6 +66,11 @@ export function readMediaStoreSetting(env: NodeJS.ProcessEnv): MediaStoreSetting
   if (pathStyle !== undefined && pathStyle !== '0' && pathStyle !== '1') {
     throw new Error('The setting S3_FORCE_PATH_STYLE must be 0 or 1');
   }
+  const timeout = text(env, 'S3_TIMEOUT_MS') ?? '30000';
+  const timeoutMs = Number(timeout);
+  if (!Number.isInteger(timeoutMs) || timeoutMs < 100) {
+    throw new Error('The setting S3_TIMEOUT_MS must be a whole number of milliseconds, at least 100');
+  }
   return {
     kind: 's3',
     bucket,
@@ -73,5 +80,6 @@ export function readMediaStoreSetting(env: NodeJS.ProcessEnv): MediaStoreSetting
     credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
     // A self-hosted store at an address of its own rarely has a name for every bucket.
     forcePathStyle: pathStyle === undefined ? endpoint !== undefined : pathStyle === '1',
+    timeoutMs,
   };
 }

@@ -28,6 +28,8 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
     endpoint: setting.endpoint,
     forcePathStyle: setting.forcePathStyle,
     credentials: setting.credentials,
+    // Without limits a store that stops answering would hold a request, and its picture, for ever.
+    requestHandler: { connectionTimeout: setting.timeoutMs, socketTimeout: setting.timeoutMs },
   });
   const { bucket } = setting;
   const prefix = setting.prefix ? `${setting.prefix}/` : '';

@@ -37,6 +37,7 @@ export async function startFakeS3(): Promise<FakeS3> {
       // s3rver's own fixed pair.
       credentials: { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' },
       forcePathStyle: true,
+      timeoutMs: 5000,
     }),
     async close() {
       await server.close();
