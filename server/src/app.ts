@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
 import { configuredVerifiers } from './auth/verifiers';
@@ -24,6 +24,7 @@ import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
+import { guardedStore, openMediaStore } from './media/mediaStore';
 import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
 import { startNotificationScheduler } from './scheduler/scheduler';
@@ -55,7 +56,6 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
   const { db, sql } = await openEngine(config);
-  mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
@@ -64,7 +64,17 @@ export async function buildServer(
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
+  let media: ServerContext['media'];
+  try {
+    // Every failure of the store is logged once and answered as 503, whichever route meets it.
+    media = guardedStore(overrides.media ?? (await openMediaStore(config)), app.log);
+  } catch (error) {
+    await sql.destroy();
+    db?.close();
+    throw error;
+  }
   app.addHook('onClose', async () => {
+    await media.close();
     await sql.destroy();
     db?.close();
   });
@@ -75,6 +85,7 @@ export async function buildServer(
     config,
     digestKey,
     clock: overrides.clock ?? (() => new Date()),
+    media,
     mailer: overrides.mailer ?? createMailer(config, app.log),
     pushSender: overrides.pushSender ?? createPushSender(config, sql),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),

@@ -2,6 +2,7 @@
 // `npm start` runs on a fresh machine; docs/backend.md lists them.
 import path from 'node:path';
 import type { Synchronous } from './db/database';
+import { readMediaStoreSetting, type MediaStoreSetting } from './media/mediaStoreSettings';
 
 export type MailTransport = 'file' | 'smtp';
 export type LogFormat = 'pretty' | 'json';
@@ -13,6 +14,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Uploaded pictures live here, addressed by their `physicalPath`. */
   mediaDir: string;
+  /** Where uploads and sized copies are kept: `mediaDir` (local) or an S3-compatible bucket. */
+  mediaStore: MediaStoreSetting;
   /** Exported web app served at `/` when it exists. */
   webDir: string;
   /** Address the mails link to (reset links); defaults to http://HOST:PORT. */
@@ -107,6 +110,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port,
     dataDir,
     mediaDir: path.resolve(dataDir, text(env, 'MEDIA_DIR') ?? 'media'),
+    mediaStore: readMediaStoreSetting(env),
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR') ?? 'dist'),
     publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${urlHost}:${port}`).replace(/\/+$/, ''),
     digestKey: text(env, 'DIGEST_KEY'),
