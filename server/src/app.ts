@@ -11,7 +11,7 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { postgresSql, sqliteSql, type Sql } from './db/engine';
+import { engineOf, postgresSql, sqliteSql, type Sql } from './db/engine';
 import { migratePostgres } from './db/postgres';
 import {
   clientErrorHandler,
@@ -20,6 +20,7 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
@@ -83,8 +84,15 @@ export async function buildServer(
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
+  const sharedStore =
+    engineOf(sql) === 'postgres'
+      ? sharedRateLimitStore({ sql, now: () => ctx.clock().getTime(), log: app.log })
+      : undefined;
+  if (sharedStore) app.addHook('onClose', async () => sharedStore.stop());
   await app.register(rateLimit, {
     global: true,
+    ...(sharedStore ? { store: sharedStore.Store } : {}),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>
