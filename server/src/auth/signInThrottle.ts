@@ -111,7 +111,7 @@ export function createDatabaseSignInThrottle(
       sql,
     );
     // A flood of names within the hour is held to the newest `maxPairs`; the index walks only those.
-    await raw`DELETE FROM sign_in_failures WHERE last_failure < (
+    await raw`DELETE FROM sign_in_failures WHERE last_failure <= (
         SELECT last_failure FROM sign_in_failures ORDER BY last_failure DESC OFFSET ${settings.maxPairs} LIMIT 1)`.execute(
       sql,
     );
