@@ -3,6 +3,7 @@
 // delay that doubles with every failure. Another address (the owner's phone) is never held back by them.
 // With SQLite the pairs live in process memory; on PostgreSQL in `sign_in_failures`, so that every instance
 // behind a load balancer sees the same failures.
+import { createHash } from 'node:crypto';
 import { sql as raw } from 'kysely';
 import type { Clock } from '../context';
 import { engineOf, type Sql } from '../db/engine';
@@ -95,6 +96,16 @@ export function createSignInThrottle(clock: Clock, settings = defaultThrottleSet
   };
 }
 
+/** The account as the table keeps it: hashed, so that the table holds no e-mail address in the clear. */
+function storedAccount(account: string): string {
+  return createHash('sha256').update(accountKey(account), 'utf8').digest('hex');
+}
+
+/** Drops an account's pairs from the shared table (the account has been deleted). */
+export async function forgetSignInFailures(sql: Sql, account: string): Promise<void> {
+  await raw`DELETE FROM sign_in_failures WHERE account = ${storedAccount(account)}`.execute(sql);
+}
+
 /** How often, at most, each instance deletes forgotten pairs and trims the table to `maxPairs`. */
 const SWEEP_EVERY_MS = 60_000;
 
@@ -121,7 +132,7 @@ export function createDatabaseSignInThrottle(
       const now = clock().getTime();
       const { rows } = await raw<{ blocked_until: string }>`
         SELECT blocked_until FROM sign_in_failures
-         WHERE account = ${accountKey(account)} AND address = ${address}
+         WHERE account = ${storedAccount(account)} AND address = ${address}
            AND last_failure >= ${now - settings.forgetAfterMs}::bigint`.execute(sql);
       return rows[0] ? Math.max(0, Number(rows[0].blocked_until) - now) : 0;
     },
@@ -131,7 +142,7 @@ export function createDatabaseSignInThrottle(
       // Counted in one statement, so that failures arriving at two instances at once both count.
       const { rows } = await raw<{ failures: number }>`
         INSERT INTO sign_in_failures AS f (account, address, failures, last_failure, blocked_until)
-        VALUES (${accountKey(account)}, ${address}, 1, ${now}::bigint, 0)
+        VALUES (${storedAccount(account)}, ${address}, 1, ${now}::bigint, 0)
         ON CONFLICT (account, address) DO UPDATE SET
           failures = CASE WHEN f.last_failure < ${forgotten}::bigint THEN 1 ELSE f.failures + 1 END,
           blocked_until = CASE WHEN f.last_failure < ${forgotten}::bigint THEN 0 ELSE f.blocked_until END,
@@ -140,12 +151,12 @@ export function createDatabaseSignInThrottle(
       const delay = delayAfter(rows[0].failures, settings);
       if (delay > 0) {
         await raw`UPDATE sign_in_failures SET blocked_until = GREATEST(blocked_until, ${now + delay}::bigint)
-                   WHERE account = ${accountKey(account)} AND address = ${address}`.execute(sql);
+                   WHERE account = ${storedAccount(account)} AND address = ${address}`.execute(sql);
       }
       await sweep(now);
     },
     async succeeded(account, address) {
-      await raw`DELETE FROM sign_in_failures WHERE account = ${accountKey(account)} AND address = ${address}`.execute(
+      await raw`DELETE FROM sign_in_failures WHERE account = ${storedAccount(account)} AND address = ${address}`.execute(
         sql,
       );
     },

@@ -2,7 +2,12 @@
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyBaseLogger } from 'fastify';
 import { sql as raw } from 'kysely';
-import { createDatabaseSignInThrottle, defaultThrottleSettings } from '../auth/signInThrottle';
+import { createHash } from 'node:crypto';
+import {
+  createDatabaseSignInThrottle,
+  defaultThrottleSettings,
+  forgetSignInFailures,
+} from '../auth/signInThrottle';
 import { postgresSql, type Sql } from '../db/engine';
 import { createScratchDatabase, migratePostgres, type ScratchDatabase } from '../db/postgres';
 import { databaseRateLimitStore, sharedRateLimitStore } from './rateLimitStore';
@@ -109,9 +114,15 @@ onPostgres('counters shared by two instances on PostgreSQL', () => {
       (
         await raw<{ account: string }>`SELECT account FROM sign_in_failures ORDER BY account`.execute(one)
       ).rows.map((row) => row.account);
-    expect(await accounts()).toEqual(['last@x.com', 'name4@x.com', 'name5@x.com']);
+    // Kept hashed: the table holds no e-mail address in the clear.
+    const stored = (names: string[]) =>
+      names.map((name) => createHash('sha256').update(name).digest('hex')).sort();
+    expect(await accounts()).toEqual(stored(['last@x.com', 'name4@x.com', 'name5@x.com']));
     now += settings.forgetAfterMs + 61_000;
-    await tB.failed('later@x.com', '3.3.3.3');
-    expect(await accounts()).toEqual(['later@x.com']);
+    await tB.failed('Later@x.com', '3.3.3.3');
+    expect(await accounts()).toEqual(stored(['later@x.com']));
+    // An erased account's pairs go with it.
+    await forgetSignInFailures(two, 'later@X.com');
+    expect(await accounts()).toEqual([]);
   });
 });
