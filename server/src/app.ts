@@ -11,7 +11,7 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { engineOf, postgresSql, sqliteSql, type Sql } from './db/engine';
+import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import { migratePostgres } from './db/postgres';
 import {
   clientErrorHandler,
@@ -29,6 +29,9 @@ import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
 import { startNotificationScheduler } from './scheduler/scheduler';
 import { runSeed } from './seed';
+
+/** Key of the advisory lock that lets one instance at a time run the seed. */
+const SEED_LOCK = 4_171_003;
 
 export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
@@ -117,7 +120,8 @@ export async function buildServer(
     return sendFailure(reply, 404, `No such path: ${request.method} ${pathname}`);
   });
 
-  if (config.seedOnStart) await runSeed(ctx);
+  // Instances started together on an empty database seed it one after the other (the seed is idempotent).
+  if (config.seedOnStart) await oneAtATime(sql, SEED_LOCK, () => runSeed(ctx));
   startNotificationScheduler(app, ctx);
   return { app, ctx };
 }
