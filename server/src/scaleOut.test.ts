@@ -101,12 +101,16 @@ interface Answer<T> {
   body: T;
 }
 
+/** Requests sent by `post`, all from 127.0.0.1. */
+let sent = 0;
+
 async function post<T = Record<string, unknown>>(
   instance: Instance,
   route: string,
   body: unknown,
   token?: string,
 ): Promise<Answer<T>> {
+  sent += 1;
   const response = await fetch(`${instance.api}${route}`, {
     method: 'POST',
     headers: {
@@ -147,6 +151,18 @@ onPostgres('two backend instances on one PostgreSQL database', () => {
     const other = (instance: Instance) => (instance === a ? b : a);
     // 31 days old at midnight UTC: some question's answer window is open for each child.
     const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
+
+    // The global per-address limit as the table counts it, once the instances have added their counts.
+    const flushed = () => new Promise((resolve) => setTimeout(resolve, 300));
+    const globalHits = async () =>
+      (
+        await db.query<{ hits: number }>(
+          "SELECT hits FROM rate_limit_hits WHERE key = 'global:127.0.0.1' AND expires_at > $1",
+          [Date.now()],
+        )
+      ).rows[0]?.hits ?? 0;
+    await flushed();
+    const [hitsBefore, sentBefore] = [await globalHits(), sent];
 
     const families = await Promise.all(
       Array.from({ length: PARENTS }, async (_, i) => {
@@ -215,6 +231,11 @@ onPostgres('two backend instances on one PostgreSQL database', () => {
         return { email, userId: user.id, children, answered };
       }),
     );
+
+    await flushed();
+    // Both instances' requests in one count (the window is a minute, far longer than this phase).
+    expect((await globalHits()) - hitsBefore).toBe(sent - sentBefore);
+    expect(sent - sentBefore).toBeGreaterThan(100);
 
     // Every acknowledged sign-up, child and answer is in the database.
     const users = await db.query<{ email: string; id: number }>(
