@@ -255,7 +255,6 @@ onPostgres('two backend instances on one PostgreSQL database', () => {
       new Map(answers.map((x) => [x.identifier, x.response])),
     );
 
-    // Rounds still running may issue and push what an answer made due a moment ago.
     // Exactly the due questions were issued, each once per child, and each pushed once by one instance.
     const templates = await db.query<{
       id: number;
@@ -272,12 +271,36 @@ onPostgres('two backend instances on one PostgreSQL database', () => {
       .map((t) => t.id)
       .sort((x, y) => x - y);
     expect(due.length).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const issued = await db.query<{ child_id: number; entry_notification_id: number; identifier: string }>(
-      'SELECT child_id, entry_notification_id, identifier FROM user_entry_notifications WHERE child_id = ANY($1)',
-      [childIds],
-    );
-    const firstQuestions = issued.rows.filter((row) => due.includes(row.entry_notification_id));
+    const issuedRows = async () =>
+      (
+        await db.query<{ child_id: number; entry_notification_id: number; identifier: string }>(
+          'SELECT child_id, entry_notification_id, identifier FROM user_entry_notifications WHERE child_id = ANY($1)',
+          [childIds],
+        )
+      ).rows;
+    const pushedIdentifiers = () =>
+      instances
+        .flatMap((instance) => {
+          const file = path.join(instance.dataDir, 'push-outbox.jsonl');
+          return existsSync(file)
+            ? readFileSync(file, 'utf8')
+                .trim()
+                .split('\n')
+                .map((line) => JSON.parse(line) as { data: { notification: { identifier: string } } })
+                .map((line) => line.data.notification.identifier)
+            : [];
+        })
+        .sort();
+    // A round may still be pushing what it issued a moment ago: give the pushes up to 10 s to catch up.
+    let issued = await issuedRows();
+    for (
+      const until = Date.now() + 10_000;
+      pushedIdentifiers().length < issued.length && Date.now() < until;
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      issued = await issuedRows();
+    }
+    const firstQuestions = issued.filter((row) => due.includes(row.entry_notification_id));
     expect(firstQuestions).toHaveLength(childIds.length * due.length);
     for (const childId of childIds) {
       expect(
@@ -287,17 +310,7 @@ onPostgres('two backend instances on one PostgreSQL database', () => {
           .sort((x, y) => x - y),
       ).toEqual(due);
     }
-    const pushed = instances.flatMap((instance) => {
-      const file = path.join(instance.dataDir, 'push-outbox.jsonl');
-      return existsSync(file)
-        ? readFileSync(file, 'utf8')
-            .trim()
-            .split('\n')
-            .map((line) => (JSON.parse(line) as { data: { notification: { identifier: string } } }).data)
-            .map((data) => data.notification.identifier)
-        : [];
-    });
-    expect(pushed.sort()).toEqual(issued.rows.map((row) => row.identifier).sort());
+    expect(pushedIdentifiers()).toEqual(issued.map((row) => row.identifier).sort());
 
     // Wrong sign-ins for one account from one address, alternating instances: five free failures in
     // all, then a delay; each instance on its own would have allowed five.
