@@ -13,6 +13,7 @@ import { answerDeadline, dueTime } from './scheduler/notifications';
 import { sha1 } from './testing/testServer';
 
 const onPostgres = process.env.DATABASE_URL ? describe : describe.skip;
+const skipNote = process.env.DATABASE_URL ? '' : ' (skipped: needs DATABASE_URL, a PostgreSQL server)';
 if (!process.env.DATABASE_URL) {
   console.info('The two-instance test needs PostgreSQL: set DATABASE_URL to run it (skipped on SQLite).');
 }
@@ -123,7 +124,7 @@ async function post<T = Record<string, unknown>>(
   return { status: response.status, body: (await response.json()) as T };
 }
 
-onPostgres('two backend instances on one PostgreSQL database', () => {
+onPostgres(`two backend instances on one PostgreSQL database${skipNote}`, () => {
   let scratch: ScratchDatabase;
   let db: Client;
   let instances: Instance[] = [];

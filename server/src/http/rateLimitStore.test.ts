@@ -13,6 +13,7 @@ import { createScratchDatabase, migratePostgres, type ScratchDatabase } from '..
 import { databaseRateLimitStore, sharedRateLimitStore } from './rateLimitStore';
 
 const onPostgres = process.env.DATABASE_URL ? describe : describe.skip;
+const skipNote = process.env.DATABASE_URL ? '' : ' (skipped: needs DATABASE_URL, a PostgreSQL server)';
 if (!process.env.DATABASE_URL) {
   console.info(
     'The shared rate-limit and throttle tables exist on PostgreSQL only: set DATABASE_URL to run them.',
@@ -27,7 +28,7 @@ function hit(store: FastifyRateLimitStore, key: string): Promise<{ current: numb
   );
 }
 
-onPostgres('counters shared by two instances on PostgreSQL', () => {
+onPostgres(`counters shared by two instances on PostgreSQL${skipNote}`, () => {
   let scratch: ScratchDatabase;
   let one: Sql;
   let two: Sql;
