@@ -9,7 +9,7 @@ import { TOO_MANY_REQUESTS } from './errors';
 
 type Hook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
-/** The account name of the body, hashed: counters shared through the database hold no address in the clear. */
+/** The account name of the body, hashed: counters shared through the database hold no e-mail address. */
 function accountName(request: FastifyRequest): string | undefined {
   const body = request.body as { username?: unknown; entity?: { email?: unknown } } | undefined;
   const name = typeof body?.username === 'string' ? body.username : body?.entity?.email;
