@@ -92,7 +92,11 @@ export async function buildServer(
     engineOf(sql) === 'postgres'
       ? sharedRateLimitStore({ sql, now: () => ctx.clock().getTime(), log: app.log })
       : undefined;
-  if (sharedStore) app.addHook('onClose', async () => sharedStore.stop());
+  if (sharedStore)
+    app.addHook('preClose', async () => {
+      await sharedStore.settle();
+      sharedStore.stop();
+    });
   await app.register(rateLimit, {
     global: true,
     ...(sharedStore ? { store: sharedStore.Store } : {}),

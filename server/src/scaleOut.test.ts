@@ -154,7 +154,7 @@ onPostgres(`two backend instances on one PostgreSQL database${skipNote}`, () => 
     const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
 
     // The global per-address limit as the table counts it, once the instances have added their counts.
-    const flushed = () => new Promise((resolve) => setTimeout(resolve, 300));
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const globalHits = async () =>
       (
         await db.query<{ hits: number }>(
@@ -162,8 +162,18 @@ onPostgres(`two backend instances on one PostgreSQL database${skipNote}`, () => 
           [Date.now()],
         )
       ).rows[0]?.hits ?? 0;
-    await flushed();
-    const [hitsBefore, sentBefore] = [await globalHits(), sent];
+    // Each instance adds its counts every 100 ms: the count is settled once two reads agree.
+    const settledHits = async () => {
+      let last = await globalHits();
+      for (const until = Date.now() + 10_000; Date.now() < until;) {
+        await pause(250);
+        const next = await globalHits();
+        if (next === last) break;
+        last = next;
+      }
+      return last;
+    };
+    const [hitsBefore, sentBefore] = [await settledHits(), sent];
 
     const families = await Promise.all(
       Array.from({ length: PARENTS }, async (_, i) => {
@@ -233,9 +243,8 @@ onPostgres(`two backend instances on one PostgreSQL database${skipNote}`, () => 
       }),
     );
 
-    await flushed();
     // Both instances' requests in one count (the window is a minute, far longer than this phase).
-    expect((await globalHits()) - hitsBefore).toBe(sent - sentBefore);
+    expect((await settledHits()) - hitsBefore).toBe(sent - sentBefore);
     expect(sent - sentBefore).toBeGreaterThan(100);
 
     // Every acknowledged sign-up, child and answer is in the database.

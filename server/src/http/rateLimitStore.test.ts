@@ -62,22 +62,22 @@ onPostgres(`counters shared by two instances on PostgreSQL${skipNote}`, () => {
   });
 
   it('learns the other instances’ counts of the global limit with each flush', async () => {
-    const [a, b] = [one, two].map((sql) => sharedRateLimitStore({ sql, now: clock, log, flushMs: 10 }));
+    // A flush interval longer than the test: the counts go to the database when `settle` says so.
+    const [a, b] = [one, two].map((sql) => sharedRateLimitStore({ sql, now: clock, log, flushMs: 600_000 }));
     const [storeA, storeB] = [new a.Store(), new b.Store()];
     try {
-      const flushed = () => new Promise((resolve) => setTimeout(resolve, 150));
       for (let i = 0; i < 5; i += 1) await hit(storeA, '10.0.0.9');
-      await flushed();
+      await a.settle();
       // B has not flushed yet, so it has not seen A's hits: the over-admission of one flush interval.
       expect((await hit(storeB, '10.0.0.9')).current).toBe(1);
-      await flushed();
+      await b.settle();
       expect((await hit(storeB, '10.0.0.9')).current).toBe(7);
-      await flushed();
+      await b.settle();
       // A learns of B's hits with its own next flush.
       expect((await hit(storeA, '10.0.0.9')).current).toBe(6);
-      await flushed();
+      await a.settle();
       expect((await hit(storeA, '10.0.0.9')).current).toBe(9);
-      await flushed();
+      await a.settle();
       const { rows } = await raw<{ hits: number }>`
         SELECT hits FROM rate_limit_hits WHERE key = 'global:10.0.0.9'`.execute(one);
       expect(rows).toEqual([{ hits: 9 }]);

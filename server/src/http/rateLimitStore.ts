@@ -96,7 +96,7 @@ interface LocalCount {
 class BatchedStore implements FastifyRateLimitStore {
   private readonly counts = new Map<string, LocalCount>();
   private timer: NodeJS.Timeout | undefined;
-  private flushing = false;
+  private inFlight: Promise<void> | undefined;
 
   constructor(private readonly options: StoreOptions) {}
 
@@ -123,7 +123,15 @@ class BatchedStore implements FastifyRateLimitStore {
     return new DatabaseStore(this.options);
   }
 
-  /** Stops the flush timer; counts not yet sent are dropped (they would expire with their windows). */
+  /** Sends the counts not yet sent now, and resolves once the database has them (or the send failed). */
+  async settle(): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    await this.inFlight;
+    if ([...this.counts.values()].some((count) => count.pending > 0)) await this.flush();
+  }
+
+  /** Stops the flush timer and forgets the counts. */
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
@@ -131,7 +139,7 @@ class BatchedStore implements FastifyRateLimitStore {
   }
 
   private schedule(): void {
-    if (this.timer || this.flushing) return;
+    if (this.timer || this.inFlight) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.flush();
@@ -139,7 +147,15 @@ class BatchedStore implements FastifyRateLimitStore {
     this.timer.unref();
   }
 
-  private async flush(): Promise<void> {
+  private flush(): Promise<void> {
+    this.inFlight = this.send().finally(() => {
+      this.inFlight = undefined;
+      if ([...this.counts.values()].some((count) => count.pending > 0)) this.schedule();
+    });
+    return this.inFlight;
+  }
+
+  private async send(): Promise<void> {
     const now = this.options.now();
     const batch: { key: string; count: LocalCount; sent: number }[] = [];
     for (const [key, count] of this.counts) {
@@ -152,7 +168,6 @@ class BatchedStore implements FastifyRateLimitStore {
       }
     }
     if (batch.length === 0) return;
-    this.flushing = true;
     try {
       const rows = await addHits(
         this.options.sql,
@@ -175,9 +190,6 @@ class BatchedStore implements FastifyRateLimitStore {
         count.pending += sent;
       }
       this.options.log.warn({ err: error }, 'could not add the rate-limit counts to the database');
-    } finally {
-      this.flushing = false;
-      if ([...this.counts.values()].some((count) => count.pending > 0)) this.schedule();
     }
   }
 }
@@ -185,6 +197,8 @@ class BatchedStore implements FastifyRateLimitStore {
 export interface SharedRateLimitStore {
   /** The store class to hand to `@fastify/rate-limit` as `store`. */
   Store: new () => FastifyRateLimitStore;
+  /** Sends the counts not yet sent and waits for them (on shutdown, and in tests). */
+  settle(): Promise<void>;
   stop(): void;
 }
 
@@ -195,6 +209,7 @@ export function sharedRateLimitStore(options: StoreOptions): SharedRateLimitStor
     Store: function SharedStore() {
       return store;
     } as unknown as new () => FastifyRateLimitStore,
+    settle: () => store.settle(),
     stop: () => store.stop(),
   };
 }
