@@ -11,7 +11,7 @@ import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { postgresSql, sqliteSql, type Sql } from './db/engine';
+import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import { migratePostgres } from './db/postgres';
 import {
   clientErrorHandler,
@@ -20,6 +20,7 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
@@ -29,6 +30,9 @@ import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
 import { startNotificationScheduler } from './scheduler/scheduler';
 import { runSeed } from './seed';
+
+/** Key of the advisory lock that lets one instance at a time run the seed. */
+const SEED_LOCK = 4_171_003;
 
 export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
@@ -94,8 +98,19 @@ export async function buildServer(
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
+  const sharedStore =
+    engineOf(sql) === 'postgres'
+      ? sharedRateLimitStore({ sql, now: () => ctx.clock().getTime(), log: app.log })
+      : undefined;
+  if (sharedStore)
+    app.addHook('preClose', async () => {
+      await sharedStore.settle();
+      sharedStore.stop();
+    });
   await app.register(rateLimit, {
     global: true,
+    ...(sharedStore ? { store: sharedStore.Store } : {}),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>
@@ -120,7 +135,8 @@ export async function buildServer(
     return sendFailure(reply, 404, `No such path: ${request.method} ${pathname}`);
   });
 
-  if (config.seedOnStart) await runSeed(ctx);
+  // Instances started together on an empty database seed it one after the other (the seed is idempotent).
+  if (config.seedOnStart) await oneAtATime(sql, SEED_LOCK, () => runSeed(ctx));
   startNotificationScheduler(app, ctx);
   return { app, ctx };
 }

@@ -92,6 +92,22 @@ export async function exclusively<T>(sql: Sql, key: number, work: () => Promise<
   });
 }
 
+/**
+ * Runs `work` once no other instance is running work of the same key, waiting for it if one is: on
+ * PostgreSQL a session advisory lock (`pg_advisory_lock`) held on a connection of its own; on SQLite at once.
+ */
+export async function oneAtATime<T>(sql: Sql, key: number, work: () => Promise<T>): Promise<T> {
+  if (engineOf(sql) !== 'postgres') return work();
+  return sql.connection().execute(async (connection) => {
+    await raw`SELECT pg_advisory_lock(${key})`.execute(connection);
+    try {
+      return await work();
+    } finally {
+      await raw`SELECT pg_advisory_unlock(${key})`.execute(connection);
+    }
+  });
+}
+
 /** Largest id a row can have: ids are 32-bit integers on PostgreSQL, where a larger value is an error. */
 export const MAX_ID = 2_147_483_647;
 
