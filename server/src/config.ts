@@ -23,6 +23,11 @@ export interface ServerConfig {
   resetTokenMinutes: number;
   demoPassword: string;
   corsOrigins: string[];
+  /**
+   * Addresses or ranges of the proxies in front (load balancers), comma-separated: their X-Forwarded-For
+   * names the client, so that limits count clients and not the proxy. None: the peer is the client.
+   */
+  trustProxy?: string;
   bodyLimit: number;
   rateLimit: {
     /** Requests per client address and window over the whole API. */
@@ -114,6 +119,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     resetTokenMinutes: integer(env, 'RESET_TOKEN_MINUTES', 60, 1),
     demoPassword: text(env, 'DEMO_PASSWORD') ?? 'kavuni-demo',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', ...extraOrigins],
+    trustProxy: text(env, 'TRUST_PROXY'),
     bodyLimit: integer(env, 'BODY_LIMIT', 1024 * 1024, 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 600, 1),
