@@ -105,8 +105,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl))
     throw new Error('The setting DATABASE_URL must be a postgres:// address');
   const databasePoolMax = Number(text(env, 'DATABASE_POOL_MAX') ?? '10');
-  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 1)
-    throw new Error('The setting DATABASE_POOL_MAX must be a positive whole number');
+  // A scheduler round holds one connection for its lock while its queries take others: with one, it would
+  // wait for itself, and every request with it.
+  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 2)
+    throw new Error('The setting DATABASE_POOL_MAX must be a whole number of at least 2');
   return {
     host,
     port,

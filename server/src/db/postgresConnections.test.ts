@@ -1,4 +1,5 @@
 import { Client } from 'pg';
+import { loadConfig } from '../config';
 import { startTestServer } from '../testing/testServer';
 
 const onPostgres = process.env.DATABASE_URL ? describe : describe.skip;
@@ -30,5 +31,17 @@ onPostgres('PostgreSQL connections (runs with DATABASE_URL)', () => {
       await admin.end();
       await server.close();
     }
+  });
+});
+
+describe('the PostgreSQL pool size', () => {
+  it.each(['1', '0', '2.5', 'ten'])('refuses DATABASE_POOL_MAX=%s', (value) => {
+    expect(() => loadConfig({ DATABASE_POOL_MAX: value })).toThrow(
+      /DATABASE_POOL_MAX must be a whole number of at least 2/,
+    );
+  });
+
+  it('takes 2 and more', () => {
+    expect(loadConfig({ DATABASE_POOL_MAX: '2' }).databasePoolMax).toBe(2);
   });
 });
