@@ -64,6 +64,8 @@ export async function buildServer(
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
+    // Only the named proxies' X-Forwarded-For is believed; a client could write its own otherwise.
+    trustProxy: config.trustProxy ?? false,
     clientErrorHandler,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,

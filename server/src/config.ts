@@ -26,6 +26,11 @@ export interface ServerConfig {
   resetTokenMinutes: number;
   demoPassword: string;
   corsOrigins: string[];
+  /**
+   * Addresses or ranges of the proxies in front (load balancers), comma-separated: their X-Forwarded-For
+   * names the client, so that limits count clients and not the proxy. None: the peer is the client.
+   */
+  trustProxy?: string;
   bodyLimit: number;
   rateLimit: {
     /** Requests per client address and window over the whole API. */
@@ -103,8 +108,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl))
     throw new Error('The setting DATABASE_URL must be a postgres:// address');
   const databasePoolMax = Number(text(env, 'DATABASE_POOL_MAX') ?? '10');
-  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 1)
-    throw new Error('The setting DATABASE_POOL_MAX must be a positive whole number');
+  // A scheduler round holds one connection for its lock while its queries take others: with one, it would
+  // wait for itself, and every request with it.
+  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 2)
+    throw new Error('The setting DATABASE_POOL_MAX must be a whole number of at least 2');
   return {
     host,
     port,
@@ -118,6 +125,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     resetTokenMinutes: integer(env, 'RESET_TOKEN_MINUTES', 60, 1),
     demoPassword: text(env, 'DEMO_PASSWORD') ?? 'kavuni-demo',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', ...extraOrigins],
+    trustProxy: text(env, 'TRUST_PROXY'),
     bodyLimit: integer(env, 'BODY_LIMIT', 1024 * 1024, 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 600, 1),

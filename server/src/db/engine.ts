@@ -55,9 +55,13 @@ export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => vo
 }
 
 export function postgresSql(url: string, max = 10): Sql {
-  const sql = new Kysely<DatabaseSchema>({
-    dialect: new PostgresDialect({ pool: new Pool({ connectionString: url, max }) }),
+  const pool = new Pool({ connectionString: url, max });
+  // An idle connection the server ends (a restart, a failover, an administrator) is reported on the pool,
+  // which drops it and connects anew on the next query; without a listener the error would end the process.
+  pool.on('error', (error) => {
+    process.stderr.write(`PostgreSQL closed an idle connection: ${error.message}\n`);
   });
+  const sql = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
   engines.set(sql, 'postgres');
   return sql;
 }
