@@ -4,14 +4,14 @@ import cors from '@fastify/cors';
 import type Database from 'better-sqlite3';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
 import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
-import { postgresSql, sqliteSql, type Sql } from './db/engine';
+import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import {
   clientErrorHandler,
   installErrorHandling,
@@ -19,14 +19,19 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
+import { guardedStore, openMediaStore } from './media/mediaStore';
 import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
 import { startNotificationScheduler } from './scheduler/scheduler';
 import { runSeed } from './seed';
+
+/** Key of the advisory lock that lets one instance at a time run the seed. */
+const SEED_LOCK = 4_171_003;
 
 export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
@@ -57,16 +62,27 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
   const { db, sql } = await openEngine(config);
-  mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
+    // Only the named proxies' X-Forwarded-For is believed; a client could write its own otherwise.
+    trustProxy: config.trustProxy ?? false,
     clientErrorHandler,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
+  let media: ServerContext['media'];
+  try {
+    // Every failure of the store is logged once and answered as 503, whichever route meets it.
+    media = guardedStore(overrides.media ?? (await openMediaStore(config)), app.log);
+  } catch (error) {
+    await sql.destroy();
+    db?.close();
+    throw error;
+  }
   app.addHook('onClose', async () => {
+    await media.close();
     await sql.destroy();
     db?.close();
   });
@@ -77,6 +93,7 @@ export async function buildServer(
     config,
     digestKey,
     clock: overrides.clock ?? (() => new Date()),
+    media,
     mailer: overrides.mailer ?? createMailer(config, app.log),
     pushSender: overrides.pushSender ?? createPushSender(config, sql),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
@@ -85,8 +102,19 @@ export async function buildServer(
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
+  const sharedStore =
+    engineOf(sql) === 'postgres'
+      ? sharedRateLimitStore({ sql, now: () => ctx.clock().getTime(), log: app.log })
+      : undefined;
+  if (sharedStore)
+    app.addHook('preClose', async () => {
+      await sharedStore.settle();
+      sharedStore.stop();
+    });
   await app.register(rateLimit, {
     global: true,
+    ...(sharedStore ? { store: sharedStore.Store } : {}),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>
@@ -111,7 +139,8 @@ export async function buildServer(
     return sendFailure(reply, 404, `No such path: ${request.method} ${pathname}`);
   });
 
-  if (config.seedOnStart) await runSeed(ctx);
+  // Instances started together on an empty database seed it one after the other (the seed is idempotent).
+  if (config.seedOnStart) await oneAtATime(sql, SEED_LOCK, () => runSeed(ctx));
   startNotificationScheduler(app, ctx);
   return { app, ctx };
 }

@@ -2,6 +2,7 @@
 // `npm start` runs on a fresh machine; docs/backend.md lists them.
 import path from 'node:path';
 import type { Synchronous } from './db/database';
+import { readMediaStoreSetting, type MediaStoreSetting } from './media/mediaStoreSettings';
 
 export type MailTransport = 'file' | 'smtp';
 export type LogFormat = 'pretty' | 'json';
@@ -13,6 +14,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Uploaded pictures live here, addressed by their `physicalPath`. */
   mediaDir: string;
+  /** Where uploads and sized copies are kept: `mediaDir` (local) or an S3-compatible bucket. */
+  mediaStore: MediaStoreSetting;
   /** Exported web app served at `/` when it exists. */
   webDir: string;
   /** Address the mails link to (reset links); defaults to http://HOST:PORT. */
@@ -23,6 +26,11 @@ export interface ServerConfig {
   resetTokenMinutes: number;
   demoPassword: string;
   corsOrigins: string[];
+  /**
+   * Addresses or ranges of the proxies in front (load balancers), comma-separated: their X-Forwarded-For
+   * names the client, so that limits count clients and not the proxy. None: the peer is the client.
+   */
+  trustProxy?: string;
   bodyLimit: number;
   rateLimit: {
     /** Requests per client address and window over the whole API. */
@@ -100,13 +108,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl))
     throw new Error('The setting DATABASE_URL must be a postgres:// address');
   const databasePoolMax = Number(text(env, 'DATABASE_POOL_MAX') ?? '10');
-  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 1)
-    throw new Error('The setting DATABASE_POOL_MAX must be a positive whole number');
+  // A scheduler round holds one connection for its lock while its queries take others: with one, it would
+  // wait for itself, and every request with it.
+  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 2)
+    throw new Error('The setting DATABASE_POOL_MAX must be a whole number of at least 2');
   return {
     host,
     port,
     dataDir,
     mediaDir: path.resolve(dataDir, text(env, 'MEDIA_DIR') ?? 'media'),
+    mediaStore: readMediaStoreSetting(env),
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR') ?? 'dist'),
     publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${urlHost}:${port}`).replace(/\/+$/, ''),
     digestKey: text(env, 'DIGEST_KEY'),
@@ -114,6 +125,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     resetTokenMinutes: integer(env, 'RESET_TOKEN_MINUTES', 60, 1),
     demoPassword: text(env, 'DEMO_PASSWORD') ?? 'kavuni-demo',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', ...extraOrigins],
+    trustProxy: text(env, 'TRUST_PROXY'),
     bodyLimit: integer(env, 'BODY_LIMIT', 1024 * 1024, 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 600, 1),

@@ -4,6 +4,7 @@ import type { ExternalVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { Sql } from './db/engine';
 import type { Mailer } from './mail/mailer';
+import type { MediaStore } from './media/mediaStore';
 import type { PushSender } from './push/types';
 
 /** The present time; tests pass their own to move past expiry dates. */
@@ -14,6 +15,8 @@ export interface ServerDeps {
   pushSender: PushSender;
   verifiers: ExternalVerifiers;
   clock: Clock;
+  /** Uploaded pictures and sized copies; the store of the settings when none is given. */
+  media: MediaStore;
 }
 
 export interface ServerContext extends ServerDeps {

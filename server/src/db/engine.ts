@@ -111,7 +111,14 @@ export function postgresSql(url: string, max = 10): Sql {
       pool: async () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
         const { Pool } = require('pg') as typeof import('pg');
-        return namedStatements(new Pool({ connectionString: url, max }));
+        const pool = new Pool({ connectionString: url, max });
+        // An idle connection the server ends (a restart, a failover, an administrator) is reported on the
+        // pool, which drops it and connects anew on the next query; without a listener the error would end
+        // the process.
+        pool.on('error', (error) => {
+          process.stderr.write(`PostgreSQL closed an idle connection: ${error.message}\n`);
+        });
+        return namedStatements(pool);
       },
     }),
   });
@@ -141,6 +148,22 @@ export async function exclusively<T>(sql: Sql, key: number, work: () => Promise<
       connection,
     );
     if (!rows[0]?.locked) return undefined;
+    try {
+      return await work();
+    } finally {
+      await raw`SELECT pg_advisory_unlock(${key})`.execute(connection);
+    }
+  });
+}
+
+/**
+ * Runs `work` once no other instance is running work of the same key, waiting for it if one is: on
+ * PostgreSQL a session advisory lock (`pg_advisory_lock`) held on a connection of its own; on SQLite at once.
+ */
+export async function oneAtATime<T>(sql: Sql, key: number, work: () => Promise<T>): Promise<T> {
+  if (engineOf(sql) !== 'postgres') return work();
+  return sql.connection().execute(async (connection) => {
+    await raw`SELECT pg_advisory_lock(${key})`.execute(connection);
     try {
       return await work();
     } finally {

@@ -59,6 +59,16 @@ export async function createScratchDatabase(
       const client = new Client({ connectionString: serverUrl });
       await client.connect();
       try {
+        // A pool's `end()` resolves before its connections have closed: terminating one of those (FORCE)
+        // makes its client emit an error nobody listens to any more. So wait (a little) for them to go.
+        for (let tries = 0; tries < 40; tries += 1) {
+          const { rows } = await client.query<{ n: number }>(
+            'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM pg_stat_activity WHERE datname = $1',
+            [name],
+          );
+          if (rows[0].n === 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
         await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       } finally {
         await client.end();

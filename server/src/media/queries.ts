@@ -14,6 +14,17 @@ export interface StoredUpload {
 const ownerTable = { user: 'users', child: 'children' } as const;
 
 export const mediaQueries = perDatabase((sql: Sql) => ({
+  /** The stored paths of every picture the user uploaded. */
+  picturesOf: async (userId: number): Promise<string[]> =>
+    (
+      await sql
+        .selectFrom('multimedia')
+        .select('physical_path')
+        .where('user_id', '=', userId)
+        .orderBy('id')
+        .execute()
+    ).map((row) => row.physical_path),
+
   /**
    * Stores the upload and makes it the owner's picture, in one transaction. The previous picture's row
    * goes when it was the uploader's own; its path is returned so that its files can go too.

@@ -3,20 +3,9 @@
 import type { Transaction } from 'kysely';
 import { isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
-import type { DatabaseSchema } from '../db/schema';
+import type { DatabaseSchema, MilestonesTable } from '../db/schema';
 
-export interface MilestoneRow {
-  id: number;
-  is_test: number;
-  valid_until: number;
-  allowed_response_interval: number;
-  picture: string | null;
-  name_en: string;
-  name_tr: string;
-  description_en: string;
-  description_tr: string;
-  position: number;
-}
+export type MilestoneRow = MilestonesTable;
 
 export interface SectionRow {
   id: number;

@@ -11,7 +11,7 @@ import {
   signUp,
 } from '../auth/accounts';
 import { requireSession } from '../auth/guard';
-import { createSignInThrottle } from '../auth/signInThrottle';
+import { signInThrottleFor } from '../auth/signInThrottle';
 import { digestPattern, verifyDigest } from '../auth/passwords';
 import { resetFormPage, resetMessagePage, resetText } from '../auth/resetPage';
 import { createSession, type DeviceFields } from '../auth/sessions';
@@ -86,11 +86,11 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   const limits = authRateLimits(app, ctx);
   const limited = { onRequest: limits.onRequest, preHandler: limits.preHandler };
-  const throttle = createSignInThrottle(ctx.clock);
+  const throttle = signInThrottleFor(ctx.sql, ctx.clock);
 
   app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request, reply) => {
     const { username, password } = request.body;
-    const waitMs = throttle.waitMs(username, request.ip);
+    const waitMs = await throttle.waitMs(username, request.ip);
     if (waitMs > 0) {
       reply.header('retry-after', Math.ceil(waitMs / 1000));
       throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
@@ -99,10 +99,10 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
     try {
       user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
     } catch (error) {
-      if (error instanceof ApiError) throttle.failed(username, request.ip);
+      if (error instanceof ApiError) await throttle.failed(username, request.ip);
       throw error;
     }
-    throttle.succeeded(username, request.ip);
+    await throttle.succeeded(username, request.ip);
     return entity(await createSession(ctx, user, device(request.body)));
   });
 

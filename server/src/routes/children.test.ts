@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { mediaFile } from '../media/storage';
+import { mediaFile } from '../media/localMediaStore';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 
 const child = (fields: Record<string, unknown> = {}) => ({
@@ -250,8 +250,8 @@ describe('children', () => {
     );
     await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
     const files = [
-      mediaFile(server.ctx.config, physicalPath)!,
-      mediaFile(server.ctx.config, physicalPath, 'small')!,
+      mediaFile(server.ctx.config.mediaDir, physicalPath)!,
+      mediaFile(server.ctx.config.mediaDir, physicalPath, 'small')!,
     ];
     for (const file of files) {
       mkdirSync(path.dirname(file), { recursive: true });

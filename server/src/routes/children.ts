@@ -9,7 +9,6 @@ import { entities, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { Body, ExtendStrings, IdParams, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { removeMediaFiles } from '../media/storage';
 import { referenceQueries } from '../reference/queries';
 import { findMultimedia, type MediaRecord } from '../users/repository';
 
@@ -69,11 +68,14 @@ export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
     return (await queries.byId(Number(childId))) as ChildRow;
   };
 
-  /** Removes a child with its uploaded photo (row and files). */
+  /**
+   * Removes a child with its uploaded photo, the photo first: a media store that fails answers 503 and
+   * leaves the child as it was.
+   */
   const removeChild = async (row: ChildRow) => {
     const photo = await findMultimedia(ctx, row.multimedia_id);
+    if (photo) await ctx.media.remove(photo.physicalPath);
     await queries.remove(row, photo?.id ?? null);
-    if (photo) removeMediaFiles(ctx.config, photo.physicalPath);
   };
 
   app.post('/users/:id/children', { schema: { params: IdParams, body: ChildList } }, async (request) => {

@@ -40,7 +40,7 @@ export function registerUsersRoutes(app: Api, ctx: ServerContext): void {
     if (update.id !== undefined) assertOwnsUser(user, update.id);
 
     if (update.isActive === false && update.isDeleted === true) {
-      await deleteAccount(ctx, user.id);
+      await deleteAccount(ctx, user, request.log);
       return entity({ id: user.id, isActive: false, isDeleted: true });
     }
 

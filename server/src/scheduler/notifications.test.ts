@@ -55,25 +55,29 @@ describe('the scheduler round', () => {
   });
 
   it('answers between its chunks', async () => {
-    server.sqlite().prepare('DELETE FROM user_entry_notifications').run();
-    const issuedCount = () =>
+    await server.query('DELETE FROM user_entry_notifications');
+    const issuedCount = async () =>
       (
-        server
-          .sqlite()
-          .prepare('SELECT COUNT(DISTINCT child_id) AS n FROM user_entry_notifications')
-          .get() as {
-          n: number;
-        }
-      ).n;
-    const round = issueDueNotificationsInChunks(server.ctx, now, 1);
-    let between = -1;
-    setImmediate(() => {
-      between = issuedCount();
+        await server.query<{ n: number }>(
+          'SELECT CAST(COUNT(DISTINCT child_id) AS INTEGER) AS n FROM user_entry_notifications',
+        )
+      )[0].n;
+    let done = false;
+    const round = issueDueNotificationsInChunks(server.ctx, now, 1).finally(() => {
+      done = true;
     });
+    // A reader that waits for a turn of the event loop before each read, as a request would.
+    const seen: number[] = [];
+    const reader = (async () => {
+      while (!done) {
+        await new Promise((resolve) => setImmediate(resolve));
+        seen.push(await issuedCount());
+      }
+    })();
     const issued = await round;
+    await reader;
     const total = new Set(issued.map((row) => row.child_id)).size;
     expect(total).toBeGreaterThan(1);
-    expect(between).toBeGreaterThan(0);
-    expect(between).toBeLessThan(total);
+    expect(seen.filter((n) => n > 0 && n < total).length).toBeGreaterThan(0);
   });
 });

@@ -4,32 +4,11 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
+import type { EntryNotificationsTable } from '../db/schema';
 import { notificationQueries } from '../notifications/queries';
 
-export interface TemplateRow {
-  id: number;
-  followup_after: number | null;
-  followup_on: number | null;
-  notify_at_day: number;
-  notification_time: number;
-  allowed_response_interval: number;
-  picture: string | null;
-  detail_entry_id: number;
-  followup_success_entry_id: number;
-  followup_fail_entry_id: number;
-  title_en: string | null;
-  title_tr: string | null;
-  spot_en: string | null;
-  spot_tr: string | null;
-  followup_title_en: string | null;
-  followup_title_tr: string | null;
-  followup_spot_en: string | null;
-  followup_spot_tr: string | null;
-  success_message_en: string;
-  success_message_tr: string;
-  fail_message_en: string;
-  fail_message_tr: string;
-}
+/** A question template as stored. */
+export type TemplateRow = EntryNotificationsTable;
 
 export interface IssuedRow {
   id: number;
