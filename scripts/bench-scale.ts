@@ -15,7 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/src/app';
 import { tokenHash } from '../server/src/auth/tokens';
 import { loadConfig } from '../server/src/config';
-import type { ServerContext } from '../server/src/context';
+import { sqliteHandle, type ServerContext } from '../server/src/context';
 import { issueDueNotificationsInChunks, pushIssued } from '../server/src/scheduler/notifications';
 
 const dayMs = 86_400_000;
@@ -44,7 +44,7 @@ function randomSource(seed: number): () => number {
 }
 
 function seedFamilies(ctx: ServerContext, users: number): Family[] {
-  const { db } = ctx;
+  const db = sqliteHandle(ctx);
   const random = randomSource(7);
   const now = Date.now();
   const stamp = new Date(now).toISOString();
@@ -102,7 +102,7 @@ async function answersListMs(
   families: Family[],
 ) {
   const random = randomSource(11);
-  const milestones = (ctx.db.prepare('SELECT id FROM milestones').all() as { id: number }[]).map(
+  const milestones = (sqliteHandle(ctx).prepare('SELECT id FROM milestones').all() as { id: number }[]).map(
     (row) => row.id,
   );
   const request = () => {
@@ -183,7 +183,7 @@ async function measureSize(users: number) {
       const seeded = performance.now();
       const families = seedFamilies(ctx, users);
       const seedMs = performance.now() - seeded;
-      const counts = ctx.db
+      const counts = sqliteHandle(ctx)
         .prepare(
           `SELECT (SELECT COUNT(*) FROM children) AS children, (SELECT COUNT(*) FROM user_milestone_answers) AS answers`,
         )

@@ -10,6 +10,9 @@
 //                                            content is repeated to 20,000 searchable entries or more
 // Settings: BENCH_ROUNDS (5), BENCH_SECONDS per measurement (2), BENCH_CONNECTIONS (64),
 // BENCH_GENERATORS (load processes, 2), BENCH_LOG_LEVEL (the backend's LOG_LEVEL; its default otherwise).
+// With DATABASE_URL=postgres://… the backends run on PostgreSQL: each gets a database of its own created on
+// that server for the run (migrated and seeded by the backend, grown by the bench), dropped at the end;
+// DATABASE_POOL_MAX sets their pool size.
 import Database from 'better-sqlite3';
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,6 +22,9 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { Client } from 'pg';
+
+import { createScratchDatabase } from '../server/src/db/postgres';
 import { buildServerCode } from './build-server';
 
 const root = path.resolve(__dirname, '..');
@@ -205,6 +211,31 @@ function startBackend(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<Run
   );
 }
 
+/** Where a backend of the bench keeps its data: a folder, and on PostgreSQL a database of its own. */
+interface BenchDatabase {
+  dataDir: string;
+  /** The SQLite file or the PostgreSQL URL. */
+  location: string;
+  env: NodeJS.ProcessEnv;
+  drop(): Promise<void>;
+}
+
+/**
+ * A new, empty place for a backend's data under `parent`: with `DATABASE_URL` set, a database created on
+ * that PostgreSQL server for the run (the backend migrates and seeds it as it starts); else the folder's
+ * SQLite file.
+ */
+async function benchDatabase(parent: string, name: string): Promise<BenchDatabase> {
+  const dataDir = path.join(parent, name);
+  mkdirSync(dataDir, { recursive: true });
+  const server = process.env.DATABASE_URL;
+  if (!server) {
+    return { dataDir, location: path.join(dataDir, 'app.db'), env: {}, drop: async () => undefined };
+  }
+  const scratch = await createScratchDatabase(server, 'kavuni_bench');
+  return { dataDir, location: scratch.url, env: { DATABASE_URL: scratch.url }, drop: scratch.drop };
+}
+
 /** Resident memory of a process in megabytes (Linux). */
 function residentMb(pid: number): number {
   const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
@@ -225,43 +256,88 @@ async function benchSession(api: string): Promise<{ token: string; userId: numbe
   return { token: body.entity.token, userId: body.entity.user.id };
 }
 
-/** A child of 400 days for the bench user, written straight into the backend's database. */
-function insertBenchChild(dataDir: string, userId: number): number {
-  const db = new Database(path.join(dataDir, 'app.db'));
-  try {
-    db.pragma('busy_timeout = 5000');
-    return Number(
-      db
-        .prepare(
-          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Bench', 1, ?, ?)",
-        )
-        .run(userId, new Date(Date.now() - 400 * 86_400_000).toISOString(), new Date().toISOString())
-        .lastInsertRowid,
-    );
-  } finally {
-    db.close();
-  }
+/** A child of 400 days for the bench user, added as the app adds one. */
+async function addBenchChild(api: string, token: string): Promise<number> {
+  const response = await fetch(`${api}children/insert`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      entity: {
+        name: 'Bench',
+        gender: true,
+        dateOfBirth: new Date(Date.now() - 400 * 86_400_000).toISOString().slice(0, 10),
+      },
+    }),
+  });
+  const body = (await response.json()) as { entity?: { id: number } };
+  if (!body.entity) throw new Error(`adding the bench child failed: ${JSON.stringify(body)}`);
+  return body.entity.id;
+}
+
+const isPostgresUrl = (database: string) => /^postgres(ql)?:\/\//.test(database);
+
+/**
+ * Repeats the content entries of a seeded database in place: every `content_entries` row and the rows of
+ * the `content_*` tables that hang on an entry (photos, the search index) `factor` times over, the copies
+ * after the originals in content order. `database` is the SQLite file or a PostgreSQL URL; `factor` may be
+ * worked out from the number of entries. Returns the number of entries before and after.
+ */
+export async function multiplyContent(
+  database: string,
+  factor: number | ((entries: number) => number),
+): Promise<{ before: number; after: number }> {
+  return isPostgresUrl(database)
+    ? multiplyPostgresContent(database, factor)
+    : multiplySqliteContent(database, factor);
+}
+
+/** What copying a database's content needs to know of it. */
+interface ContentTables {
+  entryColumns: string[];
+  /** Tables whose rows hang on an entry: the columns copied, and the largest id where rows have ids. */
+  dependents: { table: string; columns: string[]; maxId: number | null }[];
+  maxId: number;
+  maxPosition: number;
+  count: number;
 }
 
 /**
- * Copies the seeded database and repeats its content entries `factor` times in the copy: every
- * `content_entries` row and the rows of the `content_*` tables that hang on an entry (photos, the search
- * index). Returns the number of entries before and after.
+ * The statements of one copy (1, 2, …) of the entries: ids and positions moved past the ones before, and
+ * the rows hanging on them pointed at the copies. The numbers are whole numbers worked out here.
  */
-export function multiplyContent(sourceFile: string, targetFile: string, factor: number) {
-  const source = new Database(sourceFile, { readonly: true });
-  source.exec(`VACUUM INTO '${targetFile.replaceAll("'", "''")}'`);
-  source.close();
-  const db = new Database(targetFile);
+function copyStatements(tables: ContentTables, copy: number): string[] {
+  const offset = copy * tables.maxId;
+  const moved = (columns: string[], shifts: Record<string, number>) =>
+    columns.map((name) => (name in shifts ? `${name} + ${shifts[name]}` : name)).join(', ');
+  const entries = `INSERT INTO content_entries (${tables.entryColumns.join(', ')})
+    SELECT ${moved(tables.entryColumns, { id: offset, position: copy * (tables.maxPosition + 1) })}
+    FROM content_entries WHERE id <= ${tables.maxId}`;
+  return [
+    entries,
+    ...tables.dependents.map(
+      ({ table, columns, maxId }) =>
+        `INSERT INTO "${table}" (${columns.join(', ')})
+          SELECT ${moved(columns, { entry_id: offset, ...(maxId === null ? {} : { id: copy * maxId }) })}
+          FROM "${table}" WHERE entry_id <= ${tables.maxId}`,
+    ),
+  ];
+}
+
+function multiplySqliteContent(file: string, factor: number | ((entries: number) => number)) {
+  const db = new Database(file);
   try {
+    db.pragma('busy_timeout = 5000');
     const columns = (table: string) =>
-      (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).map((column) => column.name);
+      (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[])
+        .map((column) => column.name)
+        .filter((name) => name !== 'rowid');
+    const largest = (table: string) =>
+      (db.prepare(`SELECT MAX(id) AS n FROM "${table}"`).get() as { n: number | null }).n ?? 0;
     const { maxId, maxPosition, count } = db
       .prepare(
         'SELECT MAX(id) AS maxId, MAX(position) AS maxPosition, COUNT(*) AS count FROM content_entries',
       )
       .get() as { maxId: number; maxPosition: number; count: number };
-    const entryColumns = columns('content_entries');
     const dependents = (
       db
         .prepare(
@@ -269,28 +345,18 @@ export function multiplyContent(sourceFile: string, targetFile: string, factor: 
         )
         .all() as { name: string }[]
     )
-      .map(({ name }) => name)
-      .filter((name) => columns(name).includes('entry_id'));
-    const copyEntries = db.prepare(
-      `INSERT INTO content_entries (${entryColumns.join(', ')}) SELECT ${entryColumns
-        .map((name) =>
-          name === 'id' ? 'id + @offset' : name === 'position' ? 'position + @positions' : name,
-        )
-        .join(', ')} FROM content_entries WHERE id <= @maxId`,
-    );
-    const copyDependents = dependents.map((table) => {
-      const kept = columns(table).filter((name) => name !== 'id' && name !== 'rowid');
-      return db.prepare(
-        `INSERT INTO "${table}" (${kept.join(', ')}) SELECT ${kept
-          .map((name) => (name === 'entry_id' ? 'entry_id + @offset' : name))
-          .join(', ')} FROM "${table}" WHERE entry_id <= @maxId`,
-      );
-    });
+      .map(({ name }) => ({ table: name, columns: columns(name) }))
+      .filter(({ columns }) => columns.includes('entry_id'))
+      .map(({ table, columns }) => ({
+        table,
+        columns,
+        maxId: columns.includes('id') ? largest(table) : null,
+      }));
+    const tables = { entryColumns: columns('content_entries'), dependents, maxId, maxPosition, count };
+    const times = typeof factor === 'number' ? factor : factor(count);
     db.transaction(() => {
-      for (let copy = 1; copy < factor; copy += 1) {
-        const offset = copy * maxId;
-        copyEntries.run({ offset, positions: copy * (maxPosition + 1), maxId });
-        for (const statement of copyDependents) statement.run({ offset, maxId });
+      for (let copy = 1; copy < times; copy += 1) {
+        for (const text of copyStatements(tables, copy)) db.exec(text);
       }
     })();
     const after = (db.prepare('SELECT COUNT(*) AS count FROM content_entries').get() as { count: number })
@@ -301,17 +367,58 @@ export function multiplyContent(sourceFile: string, targetFile: string, factor: 
   }
 }
 
-/** Entries the search of the grown database is measured on, at least. */
-const searchableEntries = 20_000;
-
-function entryCount(file: string): number {
-  const db = new Database(file, { readonly: true });
+async function multiplyPostgresContent(url: string, factor: number | ((entries: number) => number)) {
+  const client = new Client({ connectionString: url });
+  await client.connect();
   try {
-    return (db.prepare('SELECT COUNT(*) AS count FROM content_entries').get() as { count: number }).count;
+    // Generated columns (the search vectors) are computed by the server.
+    const { rows: tableColumns } = await client.query<{ table_name: string; column_name: string }>(
+      `SELECT table_name, column_name FROM information_schema.columns
+        WHERE table_schema = current_schema() AND table_name LIKE 'content\\_%' AND is_generated = 'NEVER'
+        ORDER BY table_name, ordinal_position`,
+    );
+    const columns = (table: string) =>
+      tableColumns.filter((row) => row.table_name === table).map((row) => row.column_name);
+    const largest = async (table: string) =>
+      (await client.query<{ n: number | null }>(`SELECT MAX(id) AS n FROM "${table}"`)).rows[0].n ?? 0;
+    const dependents = [];
+    for (const table of new Set(tableColumns.map((row) => row.table_name))) {
+      const kept = columns(table);
+      if (table === 'content_entries' || !kept.includes('entry_id')) continue;
+      dependents.push({ table, columns: kept, maxId: kept.includes('id') ? await largest(table) : null });
+    }
+    const [{ maxId, maxPosition, count }] = (
+      await client.query<{ maxId: number; maxPosition: number; count: number }>(
+        `SELECT MAX(id) AS "maxId", MAX(position) AS "maxPosition", CAST(COUNT(*) AS INTEGER) AS count
+          FROM content_entries`,
+      )
+    ).rows;
+    const tables = { entryColumns: columns('content_entries'), dependents, maxId, maxPosition, count };
+    const times = typeof factor === 'number' ? factor : factor(count);
+    await client.query('BEGIN');
+    for (let copy = 1; copy < times; copy += 1) {
+      for (const text of copyStatements(tables, copy)) await client.query(text);
+    }
+    // Entries added later take ids after the copies'.
+    await client.query(
+      `SELECT setval(pg_get_serial_sequence('content_entries', 'id'), (SELECT MAX(id) FROM content_entries))`,
+    );
+    await client.query('COMMIT');
+    await client.query('ANALYZE');
+    const after = (
+      await client.query<{ count: number }>('SELECT CAST(COUNT(*) AS INTEGER) AS count FROM content_entries')
+    ).rows[0].count;
+    return { before: count, after };
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
   } finally {
-    db.close();
+    await client.end();
   }
 }
+
+/** Entries the search of the grown database is measured on, at least. */
+const searchableEntries = 20_000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -337,12 +444,15 @@ async function main(): Promise<void> {
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-bench-'));
   const stops: (() => Promise<void>)[] = [];
+  const drops: (() => Promise<void>)[] = [];
   const generators = new Generators(Number(process.env.BENCH_GENERATORS ?? 2));
   let failed = false;
   try {
     const bare = await startBare();
     stops.push(bare.stop);
-    const backend = await startBackend(path.join(dataDir, 'seed'));
+    const seedDatabase = await benchDatabase(dataDir, 'seed');
+    drops.push(seedDatabase.drop);
+    const backend = await startBackend(seedDatabase.dataDir, seedDatabase.env);
     stops.push(backend.stop);
     // Idle: started, seeded, nothing asked yet but the start-up probe.
     await new Promise((resolve) => setTimeout(resolve, 2000));
@@ -350,7 +460,7 @@ async function main(): Promise<void> {
 
     const api = `${backend.base}/api/`;
     const { token, userId } = await benchSession(api);
-    const childId = insertBenchChild(path.join(dataDir, 'seed'), userId);
+    const childId = await addBenchChild(api, token);
     const signedIn = { authorization: `Bearer ${token}`, 'accept-language': 'tr' };
     const run = (spec: Route['spec']) => generators.measure({ ...spec, seconds, connections });
     const bareSpec = { url: `${bare.base}/bare` };
@@ -385,7 +495,8 @@ async function main(): Promise<void> {
 
     console.log(
       `${rounds} rounds of ${seconds} s per measurement, ${connections} connections from separate processes, ` +
-        `backend log level ${process.env.BENCH_LOG_LEVEL ?? 'default'} ...`,
+        `backend log level ${process.env.BENCH_LOG_LEVEL ?? 'default'}, ` +
+        `${process.env.DATABASE_URL ? `PostgreSQL (pool of ${process.env.DATABASE_POOL_MAX ?? 'default size'})` : 'SQLite'} ...`,
     );
     await run(bareSpec); // warm-up of both servers' code paths
     for (const route of routes) await run(route.spec);
@@ -458,15 +569,12 @@ async function main(): Promise<void> {
         : []),
     ];
     for (const grownRun of grownRuns) {
-      const largeDir = path.join(dataDir, grownRun.name);
-      mkdirSync(largeDir);
-      const seedFile = path.join(dataDir, 'seed', 'app.db');
-      const { before, after } = multiplyContent(
-        seedFile,
-        path.join(largeDir, 'app.db'),
-        grownRun.factor(entryCount(seedFile)),
-      );
-      const large = await startBackend(largeDir, { SEED_ON_START: '0' });
+      // A database seeded by a backend of its own, then grown while no backend has it open.
+      const grown = await benchDatabase(dataDir, grownRun.name);
+      drops.push(grown.drop);
+      await (await startBackend(grown.dataDir, grown.env)).stop();
+      const { before, after } = await multiplyContent(grown.location, grownRun.factor);
+      const large = await startBackend(grown.dataDir, { ...grown.env, SEED_ON_START: '0' });
       stops.push(large.stop);
       const { pairs } = grownRun;
       for (const pair of pairs) await run(pair.spec(large.base));
@@ -500,6 +608,7 @@ async function main(): Promise<void> {
   } finally {
     generators.close();
     for (const stop of stops.reverse()) await stop();
+    for (const drop of drops) await drop();
     rmSync(dataDir, { recursive: true, force: true });
   }
   if (failed) process.exitCode = 1;

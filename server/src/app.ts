@@ -1,15 +1,17 @@
 // The backend: one Fastify app with the API under /api/ and, when it has been exported, the web app at /.
 // Outside services (mail, push, identity providers, the clock) come from `overrides` in tests.
 import cors from '@fastify/cors';
+import type Database from 'better-sqlite3';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { resolveDigestKey } from './auth/digestKey';
 import { configuredVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { ServerContext, ServerDeps } from './context';
 import { openDatabase } from './db/database';
+import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import {
   clientErrorHandler,
   installErrorHandling,
@@ -17,17 +19,41 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
+import { guardedStore, openMediaStore } from './media/mediaStore';
 import { createPushSender } from './push/pushSender';
 import { apiRoutes } from './routes';
 import { startNotificationScheduler } from './scheduler/scheduler';
 import { runSeed } from './seed';
 
+/** Key of the advisory lock that lets one instance at a time run the seed. */
+const SEED_LOCK = 4_171_003;
+
 export function databaseFile(config: ServerConfig): string {
   return path.join(config.dataDir, 'app.db');
+}
+
+/** The database of the settings: the PostgreSQL server of `databaseUrl`, else the SQLite file; migrated. */
+async function openEngine(config: ServerConfig): Promise<{ db: Database.Database | undefined; sql: Sql }> {
+  if (config.databaseUrl) {
+    const sql = postgresSql(config.databaseUrl, config.databasePoolMax);
+    try {
+      // The PostgreSQL modules load only when the settings select PostgreSQL.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+      const { migratePostgres } = require('./db/postgres') as typeof import('./db/postgres');
+      await migratePostgres(sql);
+    } catch (error) {
+      await sql.destroy();
+      throw error;
+    }
+    return { db: undefined, sql };
+  }
+  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
+  return { db, sql: sqliteSql(db) };
 }
 
 export async function buildServer(
@@ -35,33 +61,60 @@ export async function buildServer(
   overrides: Partial<ServerDeps> = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
-  const db = openDatabase(databaseFile(config), { synchronous: config.dbSynchronous });
-  mkdirSync(config.mediaDir, { recursive: true, mode: 0o700 });
+  const { db, sql } = await openEngine(config);
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
     bodyLimit: config.bodyLimit,
+    // Only the named proxies' X-Forwarded-For is believed; a client could write its own otherwise.
+    trustProxy: config.trustProxy ?? false,
     clientErrorHandler,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
-  app.addHook('onClose', async () => db.close());
+  let media: ServerContext['media'];
+  try {
+    // Every failure of the store is logged once and answered as 503, whichever route meets it.
+    media = guardedStore(overrides.media ?? (await openMediaStore(config)), app.log);
+  } catch (error) {
+    await sql.destroy();
+    db?.close();
+    throw error;
+  }
+  app.addHook('onClose', async () => {
+    await media.close();
+    await sql.destroy();
+    db?.close();
+  });
 
   const ctx: ServerContext = {
     db,
+    sql,
     config,
     digestKey,
     clock: overrides.clock ?? (() => new Date()),
+    media,
     mailer: overrides.mailer ?? createMailer(config, app.log),
-    pushSender: overrides.pushSender ?? createPushSender(config, db),
+    pushSender: overrides.pushSender ?? createPushSender(config, sql),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
   };
 
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+  // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
+  const sharedStore =
+    engineOf(sql) === 'postgres'
+      ? sharedRateLimitStore({ sql, now: () => ctx.clock().getTime(), log: app.log })
+      : undefined;
+  if (sharedStore)
+    app.addHook('preClose', async () => {
+      await sharedStore.settle();
+      sharedStore.stop();
+    });
   await app.register(rateLimit, {
     global: true,
+    ...(sharedStore ? { store: sharedStore.Store } : {}),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>
@@ -86,7 +139,8 @@ export async function buildServer(
     return sendFailure(reply, 404, `No such path: ${request.method} ${pathname}`);
   });
 
-  if (config.seedOnStart) await runSeed(ctx);
+  // Instances started together on an empty database seed it one after the other (the seed is idempotent).
+  if (config.seedOnStart) await oneAtATime(sql, SEED_LOCK, () => runSeed(ctx));
   startNotificationScheduler(app, ctx);
   return { app, ctx };
 }

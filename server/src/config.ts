@@ -2,6 +2,7 @@
 // `npm start` runs on a fresh machine; docs/backend.md lists them.
 import path from 'node:path';
 import type { Synchronous } from './db/database';
+import { readMediaStoreSetting, type MediaStoreSetting } from './media/mediaStoreSettings';
 
 export type MailTransport = 'file' | 'smtp';
 export type LogFormat = 'pretty' | 'json';
@@ -13,6 +14,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Uploaded pictures live here, addressed by their `physicalPath`. */
   mediaDir: string;
+  /** Where uploads and sized copies are kept: `mediaDir` (local) or an S3-compatible bucket. */
+  mediaStore: MediaStoreSetting;
   /** Exported web app served at `/` when it exists. */
   webDir: string;
   /** Address the mails link to (reset links); defaults to http://HOST:PORT. */
@@ -23,6 +26,11 @@ export interface ServerConfig {
   resetTokenMinutes: number;
   demoPassword: string;
   corsOrigins: string[];
+  /**
+   * Addresses or ranges of the proxies in front (load balancers), comma-separated: their X-Forwarded-For
+   * names the client, so that limits count clients and not the proxy. None: the peer is the client.
+   */
+  trustProxy?: string;
   bodyLimit: number;
   rateLimit: {
     /** Requests per client address and window over the whole API. */
@@ -40,6 +48,13 @@ export interface ServerConfig {
   logLevel: string;
   /** `pretty`: one readable line per entry; `json`: pino's JSON lines, for a log collector. */
   logFormat: LogFormat;
+  /**
+   * A PostgreSQL server's address (`postgres://user:password@host:port/database`), which takes the place of
+   * the SQLite file under `dataDir`; none for SQLite.
+   */
+  databaseUrl?: string;
+  /** Connections each instance keeps open to PostgreSQL at most. */
+  databasePoolMax: number;
   /** SQLite's `synchronous` setting: FULL by default; NORMAL trades the last commits on a power cut for speed. */
   dbSynchronous: Synchronous;
   /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
@@ -89,11 +104,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     .filter(Boolean);
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
+  const databaseUrl = text(env, 'DATABASE_URL');
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl))
+    throw new Error('The setting DATABASE_URL must be a postgres:// address');
+  const databasePoolMax = Number(text(env, 'DATABASE_POOL_MAX') ?? '10');
+  // A scheduler round holds one connection for its lock while its queries take others: with one, it would
+  // wait for itself, and every request with it.
+  if (!Number.isInteger(databasePoolMax) || databasePoolMax < 2)
+    throw new Error('The setting DATABASE_POOL_MAX must be a whole number of at least 2');
   return {
     host,
     port,
     dataDir,
     mediaDir: path.resolve(dataDir, text(env, 'MEDIA_DIR') ?? 'media'),
+    mediaStore: readMediaStoreSetting(env),
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR') ?? 'dist'),
     publicUrl: (text(env, 'PUBLIC_URL') ?? `http://${urlHost}:${port}`).replace(/\/+$/, ''),
     digestKey: text(env, 'DIGEST_KEY'),
@@ -101,6 +125,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     resetTokenMinutes: integer(env, 'RESET_TOKEN_MINUTES', 60, 1),
     demoPassword: text(env, 'DEMO_PASSWORD') ?? 'kavuni-demo',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', ...extraOrigins],
+    trustProxy: text(env, 'TRUST_PROXY'),
     bodyLimit: integer(env, 'BODY_LIMIT', 1024 * 1024, 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 600, 1),
@@ -117,6 +142,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     logLevel: text(env, 'LOG_LEVEL') ?? (env.NODE_ENV === 'test' ? 'silent' : 'warn'),
     logFormat,
+    databaseUrl,
+    databasePoolMax,
     dbSynchronous: synchronous,
     seedOnStart: text(env, 'SEED_ON_START') !== '0',
   };

@@ -2,7 +2,9 @@
 import type Database from 'better-sqlite3';
 import type { ExternalVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
+import type { Sql } from './db/engine';
 import type { Mailer } from './mail/mailer';
+import type { MediaStore } from './media/mediaStore';
 import type { PushSender } from './push/types';
 
 /** The present time; tests pass their own to move past expiry dates. */
@@ -13,11 +15,22 @@ export interface ServerDeps {
   pushSender: PushSender;
   verifiers: ExternalVerifiers;
   clock: Clock;
+  /** Uploaded pictures and sized copies; the store of the settings when none is given. */
+  media: MediaStore;
 }
 
 export interface ServerContext extends ServerDeps {
-  db: Database.Database;
+  /** The SQLite handle; none on PostgreSQL. */
+  db: Database.Database | undefined;
+  /** The query builder every query module runs on, over either engine. */
+  sql: Sql;
   config: ServerConfig;
   /** Key of the encrypted password digests. */
   digestKey: Buffer;
+}
+
+/** The SQLite handle, for what reads the file directly (SQLite-only tools and tests); throws on PostgreSQL. */
+export function sqliteHandle(ctx: Pick<ServerContext, 'db'>): Database.Database {
+  if (!ctx.db) throw new Error('This reads the SQLite database directly and does not run on PostgreSQL');
+  return ctx.db;
 }

@@ -34,7 +34,7 @@ export async function authenticatePassword(
   digest: string,
   language: Language,
 ): Promise<UserRow> {
-  const user = findUserByEmail(ctx, email);
+  const user = await findUserByEmail(ctx, email);
   const matches = await verifyDigest(digest, user?.password_hash);
   if (!user || !matches || !isUsable(user)) {
     throw new ApiError(200, message('wrongCredentials', language));
@@ -52,7 +52,7 @@ export interface SignUp {
 export async function signUp(ctx: ServerContext, data: SignUp, language: Language): Promise<UserRow> {
   const email = data.email.trim();
   if (!isEmail(email)) throw new ApiError(200, message('invalidEmail', language));
-  if (findUserByEmail(ctx, email)) throw new ApiError(200, message('emailTaken', language));
+  if (await findUserByEmail(ctx, email)) throw new ApiError(200, message('emailTaken', language));
   try {
     return await insertUser(ctx, {
       email,
@@ -87,15 +87,15 @@ export async function externalSignIn(
   }
   if (!identity.subject) throw new ApiError(200, message('externalRejected', language));
 
-  const linked = authQueries(ctx.db).linkedUser(provider, identity.subject);
+  const linked = await authQueries(ctx.sql).linkedUser(provider, identity.subject);
   if (linked !== undefined) {
-    const user = findUserById(ctx, linked) as UserRow;
+    const user = (await findUserById(ctx, linked)) as UserRow;
     if (!isUsable(user)) throw new ApiError(200, message('externalRejected', language));
     return user;
   }
 
   const email = identity.email?.trim() && isEmail(identity.email.trim()) ? identity.email.trim() : null;
-  const existing = email ? findUserByEmail(ctx, email) : undefined;
+  const existing = email ? await findUserByEmail(ctx, email) : undefined;
   if (existing && !isUsable(existing)) throw new ApiError(200, message('externalRejected', language));
   if (existing && !identity.emailVerified) {
     // An address the provider does not vouch for must not open someone else's account.
@@ -108,7 +108,7 @@ export async function externalSignIn(
       firstName: identity.firstName?.trim() ?? '',
       lastName: identity.lastName?.trim() ?? '',
     }));
-  authQueries(ctx.db).linkIdentity(provider, identity.subject, user.id, ctx.clock().toISOString());
+  await authQueries(ctx.sql).linkIdentity(provider, identity.subject, user.id, ctx.clock().toISOString());
   return user;
 }
 
@@ -125,7 +125,7 @@ export async function requestPasswordReset(
 ): Promise<void> {
   const email = username?.trim();
   if (!email) throw new ApiError(200, errorCodeMessage('1004', language), '1004');
-  const user = findUserByEmail(ctx, email);
+  const user = await findUserByEmail(ctx, email);
   if (!user || !isUsable(user) || !user.email) {
     throw new ApiError(200, errorCodeMessage('1002', language), '1002');
   }
@@ -133,7 +133,7 @@ export async function requestPasswordReset(
   const now = ctx.clock();
   const minutes = ctx.config.resetTokenMinutes;
   const expiresAt = new Date(now.getTime() + minutes * 60_000);
-  const resetId = authQueries(ctx.db).insertReset(
+  const resetId = await authQueries(ctx.sql).insertReset(
     user.id,
     tokenHash(token),
     expiresAt.toISOString(),
@@ -149,13 +149,13 @@ export async function requestPasswordReset(
       secret: { id: resetSecretId(user.id), expiresAt },
     });
   } catch {
-    authQueries(ctx.db).removeReset(resetId);
+    await authQueries(ctx.sql).removeReset(resetId);
     throw new ApiError(200, errorCodeMessage('1003', language), '1003');
   }
 }
 
-export function findUsableReset(ctx: ServerContext, token: string): ResetRow | undefined {
-  const row = authQueries(ctx.db).resetByHash(tokenHash(token));
+export async function findUsableReset(ctx: ServerContext, token: string): Promise<ResetRow | undefined> {
+  const row = await authQueries(ctx.sql).resetByHash(tokenHash(token));
   if (!row || row.used_at || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   return row;
 }
@@ -168,7 +168,7 @@ export async function setPassword(
   keepSessionId?: number,
 ): Promise<void> {
   const columns = await passwordColumns(ctx, normalizeDigest(digest));
-  authQueries(ctx.db).setPassword(userId, columns, ctx.clock().toISOString(), keepSessionId);
+  await authQueries(ctx.sql).setPassword(userId, columns, ctx.clock().toISOString(), keepSessionId);
 }
 
 /** Completes a reset from its link: the token is spent whatever happens next. */
@@ -177,11 +177,11 @@ export async function completePasswordReset(
   token: string,
   digest: string,
 ): Promise<boolean> {
-  const reset = findUsableReset(ctx, token);
+  const reset = await findUsableReset(ctx, token);
   if (!reset) return false;
-  if (!authQueries(ctx.db).spendReset(reset.id, ctx.clock().toISOString())) return false;
+  if (!(await authQueries(ctx.sql).spendReset(reset.id, ctx.clock().toISOString()))) return false;
   await setPassword(ctx, reset.user_id, digest);
-  authQueries(ctx.db).removeOpenResets(reset.user_id);
+  await authQueries(ctx.sql).removeOpenResets(reset.user_id);
   ctx.mailer.forget({ secretId: resetSecretId(reset.user_id) });
   return true;
 }

@@ -13,24 +13,32 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+// A request's session, looked up once however many of its steps ask for it.
+const sessionOfRequest = new WeakMap<FastifyRequest, Promise<ActiveSession | undefined>>();
+
 /** The active session behind the request's token (401 when missing, unknown or expired). */
-export function requireSession(request: FastifyRequest, ctx: ServerContext): ActiveSession {
+export async function requireSession(request: FastifyRequest, ctx: ServerContext): Promise<ActiveSession> {
   const token = bearerToken(request);
   if (!token) throw refusal(401, 'authorizationRequired');
-  const session = findActiveSession(ctx, token);
+  let lookup = sessionOfRequest.get(request);
+  if (lookup === undefined) sessionOfRequest.set(request, (lookup = findActiveSession(ctx, token)));
+  const session = await lookup;
   if (!session) throw refusal(401, 'sessionExpired');
   return session;
 }
 
-export function requireUser(request: FastifyRequest, ctx: ServerContext): UserRow {
-  return requireSession(request, ctx).user;
+export async function requireUser(request: FastifyRequest, ctx: ServerContext): Promise<UserRow> {
+  return (await requireSession(request, ctx)).user;
 }
 
 /**
  * The signed-in user for reads that guests may make too. A token that is sent but no longer valid still
  * answers 401, so that the app drops its stale session.
  */
-export function optionalUser(request: FastifyRequest, ctx: ServerContext): UserRow | undefined {
+export async function optionalUser(
+  request: FastifyRequest,
+  ctx: ServerContext,
+): Promise<UserRow | undefined> {
   return bearerToken(request) ? requireUser(request, ctx) : undefined;
 }
 
@@ -38,8 +46,18 @@ export function assertOwnsUser(user: UserRow, userId: unknown): void {
   if (Number(userId) !== user.id) throw refusal(403, 'ownAccountOnly');
 }
 
-export function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): void {
+export async function assertOwnsChild(ctx: ServerContext, userId: number, childId: unknown): Promise<void> {
+  await ownChildBirthDate(ctx, userId, childId);
+}
+
+/** The date of birth of the user's child `childId`; 403 when it is not the user's child. */
+export async function ownChildBirthDate(
+  ctx: ServerContext,
+  userId: number,
+  childId: unknown,
+): Promise<string> {
   const id = Number(childId);
-  const owner = Number.isInteger(id) ? childQueries(ctx.db).ownerOf(id) : undefined;
-  if (owner === undefined || owner !== userId) throw refusal(403, 'ownChildrenOnly');
+  const child = Number.isInteger(id) ? await childQueries(ctx.sql).ownerAndBirthDate(id) : undefined;
+  if (child === undefined || child.user_id !== userId) throw refusal(403, 'ownChildrenOnly');
+  return child.date_of_birth;
 }

@@ -1,4 +1,5 @@
 // Sessions, password resets, outside identities and the stored password of an account.
+import { compiledOnce, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import type { UserRow } from '../users/repository';
 
@@ -20,65 +21,109 @@ export interface ResetRow {
   used_at: string | null;
 }
 
-export const authQueries = perDatabase((db) => {
-  const insertSession = db.prepare(
-    `INSERT INTO sessions (user_id, token_hash, expires_at, created_at, platform, brand, model, device_identifier)
-     VALUES (@userId, @tokenHash, @expiresAt, @now, @platform, @brand, @model, @deviceIdentifier)`,
+export const authQueries = perDatabase((sql: Sql) => {
+  // Read by every signed-in request.
+  const sessionByHash = compiledOnce(
+    sql,
+    sql
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select(['s.id as session_id', 's.expires_at'])
+      .selectAll('u')
+      .where('s.token_hash', '=', ''),
   );
-  const removeExpiredSessions = db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?');
-  const sessionByHash = db.prepare(
-    `SELECT s.id AS session_id, s.expires_at, u.*
-       FROM sessions s JOIN users u ON u.id = s.user_id
-      WHERE s.token_hash = ?`,
-  );
-  const removeOtherSessions = db.prepare('DELETE FROM sessions WHERE user_id = ? AND id IS NOT ?');
-  const setPassword = db.prepare(
-    'UPDATE users SET password_hash = ?, digest_encrypted = ?, updated_at = ? WHERE id = ?',
-  );
-  const identity = db.prepare('SELECT user_id FROM external_identities WHERE provider = ? AND subject = ?');
-  const linkIdentity = db.prepare(
-    'INSERT INTO external_identities (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertReset = db.prepare(
-    'INSERT INTO password_resets (user_id, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const removeReset = db.prepare('DELETE FROM password_resets WHERE id = ?');
-  const resetByHash = db.prepare(
-    'SELECT id, user_id, expires_at, used_at FROM password_resets WHERE token_hash = ?',
-  );
-  const spendReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL');
-  const removeOpenResets = db.prepare('DELETE FROM password_resets WHERE user_id = ? AND used_at IS NULL');
-
   return {
     /** Stores a session and drops the user's expired ones. */
-    insertSession: (session: NewSession) =>
-      db.transaction(() => {
-        insertSession.run(session);
-        removeExpiredSessions.run(session.userId, session.now);
-      })(),
-    sessionByHash: (hash: string) =>
-      sessionByHash.get(hash) as (UserRow & { session_id: number; expires_at: string }) | undefined,
+    insertSession: (session: NewSession): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('sessions')
+          .values({
+            user_id: session.userId,
+            token_hash: session.tokenHash,
+            expires_at: session.expiresAt,
+            created_at: session.now,
+            platform: session.platform,
+            brand: session.brand,
+            model: session.model,
+            device_identifier: session.deviceIdentifier,
+          })
+          .execute();
+        await trx
+          .deleteFrom('sessions')
+          .where('user_id', '=', session.userId)
+          .where('expires_at', '<=', session.now)
+          .execute();
+      }),
+    sessionByHash: async (
+      hash: string,
+    ): Promise<(UserRow & { session_id: number; expires_at: string }) | undefined> =>
+      (await sessionByHash(hash))[0],
     /** Stores the new password columns; every session of the user ends except the one given. */
     setPassword: (
       userId: number,
       columns: { password_hash: string; digest_encrypted: string },
       now: string,
       keepSessionId: number | undefined,
-    ) =>
-      db.transaction(() => {
-        setPassword.run(columns.password_hash, columns.digest_encrypted, now, userId);
-        removeOtherSessions.run(userId, keepSessionId ?? null);
-      })(),
-    linkedUser: (provider: string, subject: string) =>
-      (identity.get(provider, subject) as { user_id: number } | undefined)?.user_id,
-    linkIdentity: (provider: string, subject: string, userId: number, now: string) =>
-      void linkIdentity.run(provider, subject, userId, now),
-    insertReset: (userId: number, hash: string, expiresAt: string, now: string) =>
-      Number(insertReset.run(userId, hash, expiresAt, now).lastInsertRowid),
-    removeReset: (id: number) => void removeReset.run(id),
-    resetByHash: (hash: string) => resetByHash.get(hash) as ResetRow | undefined,
+    ): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({ ...columns, updated_at: now })
+          .where('id', '=', userId)
+          .execute();
+        let others = trx.deleteFrom('sessions').where('user_id', '=', userId);
+        if (keepSessionId !== undefined) others = others.where('id', '<>', keepSessionId);
+        await others.execute();
+      }),
+    linkedUser: async (provider: string, subject: string): Promise<number | undefined> =>
+      (
+        await sql
+          .selectFrom('external_identities')
+          .select('user_id')
+          .where('provider', '=', provider)
+          .where('subject', '=', subject)
+          .executeTakeFirst()
+      )?.user_id,
+    linkIdentity: async (provider: string, subject: string, userId: number, now: string): Promise<void> => {
+      await sql
+        .insertInto('external_identities')
+        .values({ provider, subject, user_id: userId, created_at: now })
+        .execute();
+    },
+    insertReset: async (userId: number, hash: string, expiresAt: string, now: string): Promise<number> =>
+      (
+        await sql
+          .insertInto('password_resets')
+          .values({ user_id: userId, token_hash: hash, expires_at: expiresAt, created_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    removeReset: async (id: number): Promise<void> => {
+      await sql.deleteFrom('password_resets').where('id', '=', id).execute();
+    },
+    resetByHash: (hash: string): Promise<ResetRow | undefined> =>
+      sql
+        .selectFrom('password_resets')
+        .select(['id', 'user_id', 'expires_at', 'used_at'])
+        .where('token_hash', '=', hash)
+        .executeTakeFirst(),
     /** Marks the reset used; false when it already was. */
-    spendReset: (id: number, now: string) => spendReset.run(now, id).changes === 1,
-    removeOpenResets: (userId: number) => void removeOpenResets.run(userId),
+    spendReset: async (id: number, now: string): Promise<boolean> => {
+      const result = await sql
+        .updateTable('password_resets')
+        .set({ used_at: now })
+        .where('id', '=', id)
+        .where('used_at', 'is', null)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
+    },
+    removeOpenResets: async (userId: number): Promise<void> => {
+      await sql
+        .deleteFrom('password_resets')
+        .where('user_id', '=', userId)
+        .where('used_at', 'is', null)
+        .execute();
+    },
   };
 });

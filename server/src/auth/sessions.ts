@@ -19,11 +19,15 @@ export interface SessionRecord {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function createSession(ctx: ServerContext, user: UserRow, device: DeviceFields = {}): SessionRecord {
+export async function createSession(
+  ctx: ServerContext,
+  user: UserRow,
+  device: DeviceFields = {},
+): Promise<SessionRecord> {
   const token = newToken();
   const now = ctx.clock();
   const expiresAt = new Date(now.getTime() + ctx.config.sessionDays * DAY_MS).toISOString();
-  authQueries(ctx.db).insertSession({
+  await authQueries(ctx.sql).insertSession({
     userId: user.id,
     tokenHash: tokenHash(token),
     expiresAt,
@@ -33,7 +37,7 @@ export function createSession(ctx: ServerContext, user: UserRow, device: DeviceF
     model: device.model ?? null,
     deviceIdentifier: device.deviceIdentifier ?? null,
   });
-  return { token, expiresAt, user: userRecord(ctx, user, true) };
+  return { token, expiresAt, user: await userRecord(ctx, user, true) };
 }
 
 export interface ActiveSession {
@@ -41,8 +45,11 @@ export interface ActiveSession {
   user: UserRow;
 }
 
-export function findActiveSession(ctx: ServerContext, token: string): ActiveSession | undefined {
-  const row = authQueries(ctx.db).sessionByHash(tokenHash(token));
+export async function findActiveSession(
+  ctx: ServerContext,
+  token: string,
+): Promise<ActiveSession | undefined> {
+  const row = await authQueries(ctx.sql).sessionByHash(tokenHash(token));
   if (!row || Date.parse(row.expires_at) <= ctx.clock().getTime()) return undefined;
   const { session_id: sessionId, expires_at: _expiresAt, ...user } = row;
   // A deactivated account's sessions stop with it.

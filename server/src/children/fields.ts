@@ -55,12 +55,12 @@ export function currentFields(row: ChildRow): ChildFields {
 }
 
 /** The checked columns of a child, each taken from the input or, when it sends none, from `current`. */
-export function childFields(
+export async function childFields(
   ctx: ServerContext,
   input: ChildInputFields,
   current: ChildFields | undefined,
   language: Language,
-): ChildFields {
+): Promise<ChildFields> {
   const name = input.name === undefined || input.name === null ? current?.name : input.name.trim();
   if (!name) throw refuse('childNameMissing', language);
 
@@ -78,7 +78,7 @@ export function childFields(
   let birthTypeId = current?.birthTypeId ?? null;
   if (input.birthTypeID !== undefined) {
     birthTypeId = input.birthTypeID === null ? null : (wholeNumber(input.birthTypeID) ?? -1);
-    if (birthTypeId !== null && !referenceQueries(ctx.db).birthTypeExists(birthTypeId)) {
+    if (birthTypeId !== null && !(await referenceQueries(ctx.sql).birthTypeExists(birthTypeId))) {
       throw refuse('birthTypeUnknown', language);
     }
   }

@@ -1,4 +1,5 @@
 // A user's children and their photos.
+import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface ChildRow {
@@ -29,56 +30,102 @@ export interface ChildFields {
   hasPhysicalDisability: number;
 }
 
-export const childQueries = perDatabase((db) => {
-  const byId = db.prepare('SELECT * FROM children WHERE id = ?');
-  const ownerOf = db.prepare('SELECT user_id FROM children WHERE id = ?');
-  const birthDateOf = db.prepare('SELECT date_of_birth FROM children WHERE id = ?');
-  const ofUser = db.prepare(
-    'SELECT * FROM children WHERE user_id = ? AND is_deleted = 0 ORDER BY sibling_order, id',
+export const childQueries = perDatabase((sql: Sql) => {
+  const postgres = engineOf(sql) === 'postgres';
+  // Read by every content request made for a child.
+  const ownerAndBirthDate = compiledOnce(
+    sql,
+    sql.selectFrom('children').select(['user_id', 'date_of_birth']).where('id', '=', 0),
   );
-  const countOfUser = db.prepare(
-    'SELECT COUNT(*) AS count FROM children WHERE user_id = ? AND is_deleted = 0',
-  );
-  const insert = db.prepare(
-    `INSERT INTO children (user_id, name, gender, date_of_birth, birth_type_id, birth_count, sibling_order,
-       has_physical_disability, created_at)
-     VALUES (@userId, @name, @gender, @dateOfBirth, @birthTypeId, @birthCount, @siblingOrder,
-       @hasPhysicalDisability, @now)`,
-  );
-  const update = db.prepare(
-    `UPDATE children SET name = @name, gender = @gender, date_of_birth = @dateOfBirth,
-       birth_type_id = @birthTypeId, birth_count = @birthCount, sibling_order = @siblingOrder,
-       has_physical_disability = @hasPhysicalDisability, date_of_birth_change_count = @changeCount
-     WHERE id = @id`,
-  );
-  const remove = db.prepare('DELETE FROM children WHERE id = ?');
-  const removeOwnPicture = db.prepare('DELETE FROM multimedia WHERE id = ? AND user_id = ?');
-
   return {
-    byId: (id: number) => byId.get(id) as ChildRow | undefined,
-    ownerOf: (id: number) => (ownerOf.get(id) as { user_id: number } | undefined)?.user_id,
-    birthDateOf: (id: number) =>
-      (birthDateOf.get(id) as { date_of_birth: string } | undefined)?.date_of_birth,
-    ofUser: (userId: number) => ofUser.all(userId) as ChildRow[],
+    byId: async (id: number): Promise<ChildRow | undefined> =>
+      isStoredId(id)
+        ? sql.selectFrom('children').selectAll().where('id', '=', id).executeTakeFirst()
+        : undefined,
+    ownerOf: async (id: number): Promise<number | undefined> =>
+      !isStoredId(id)
+        ? undefined
+        : (await sql.selectFrom('children').select('user_id').where('id', '=', id).executeTakeFirst())
+            ?.user_id,
+    ownerAndBirthDate: async (id: number): Promise<{ user_id: number; date_of_birth: string } | undefined> =>
+      isStoredId(id) ? (await ownerAndBirthDate(id))[0] : undefined,
+    birthDateOf: async (id: number): Promise<string | undefined> =>
+      (await sql.selectFrom('children').select('date_of_birth').where('id', '=', id).executeTakeFirst())
+        ?.date_of_birth,
+    ofUser: (userId: number): Promise<ChildRow[]> =>
+      sql
+        .selectFrom('children')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('is_deleted', '=', 0)
+        .orderBy('sibling_order')
+        .orderBy('id')
+        .execute(),
     /**
-     * Adds a child unless the user already has `max`; the count and the insert run in one write
-     * transaction, so two requests at once cannot both pass the limit. Returns the new id, or none.
+     * Adds a child unless the user already has `max`; the count and the insert run in one transaction that
+     * holds the parent (SQLite's one connection; on PostgreSQL a lock on the user's row), so two requests
+     * at once cannot both pass the limit. Returns the new id, or none.
      */
-    insertWithin: (max: number, userId: number, fields: ChildFields, now: string): number | undefined =>
-      db
-        .transaction(() => {
-          const { count } = countOfUser.get(userId) as { count: number };
-          if (count >= max) return undefined;
-          return Number(insert.run({ ...fields, userId, now }).lastInsertRowid);
+    insertWithin: (
+      max: number,
+      userId: number,
+      fields: ChildFields,
+      now: string,
+    ): Promise<number | undefined> =>
+      sql.transaction().execute(async (trx) => {
+        if (postgres)
+          await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+        const { count } = await trx
+          .selectFrom('children')
+          .select((eb) => eb.fn.countAll<number | string>().as('count'))
+          .where('user_id', '=', userId)
+          .where('is_deleted', '=', 0)
+          .executeTakeFirstOrThrow();
+        if (Number(count) >= max) return undefined;
+        const { id } = await trx
+          .insertInto('children')
+          .values({
+            user_id: userId,
+            name: fields.name,
+            gender: fields.gender,
+            date_of_birth: fields.dateOfBirth,
+            birth_type_id: fields.birthTypeId,
+            birth_count: fields.birthCount,
+            sibling_order: fields.siblingOrder,
+            has_physical_disability: fields.hasPhysicalDisability,
+            created_at: now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return id;
+      }),
+    update: async (id: number, fields: ChildFields, changeCount: number): Promise<void> => {
+      await sql
+        .updateTable('children')
+        .set({
+          name: fields.name,
+          gender: fields.gender,
+          date_of_birth: fields.dateOfBirth,
+          birth_type_id: fields.birthTypeId,
+          birth_count: fields.birthCount,
+          sibling_order: fields.siblingOrder,
+          has_physical_disability: fields.hasPhysicalDisability,
+          date_of_birth_change_count: changeCount,
         })
-        .immediate(),
-    update: (id: number, fields: ChildFields, changeCount: number) =>
-      void update.run({ ...fields, changeCount, id }),
+        .where('id', '=', id)
+        .execute();
+    },
     /** Removes the child and its photo row, when the photo was its parent's own upload. */
-    remove: (child: ChildRow, pictureId: number | null) =>
-      db.transaction(() => {
-        remove.run(child.id);
-        if (pictureId !== null) removeOwnPicture.run(pictureId, child.user_id);
-      })(),
+    remove: (child: ChildRow, pictureId: number | null): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        await trx.deleteFrom('children').where('id', '=', child.id).execute();
+        if (pictureId !== null) {
+          await trx
+            .deleteFrom('multimedia')
+            .where('id', '=', pictureId)
+            .where('user_id', '=', child.user_id)
+            .execute();
+        }
+      }),
   };
 });

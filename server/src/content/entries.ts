@@ -48,7 +48,8 @@ export interface EntryRecord {
 export const fullTextType = 1;
 export const summaryType = 2;
 
-export const entryColumns = `e.*, (SELECT COUNT(*) FROM content_photos p WHERE p.entry_id = e.id) AS photo_count`;
+// Counts and truth values are cast to integers, which both engines return as numbers.
+export const entryColumns = `e.*, (SELECT CAST(COUNT(*) AS INTEGER) FROM content_photos p WHERE p.entry_id = e.id) AS photo_count`;
 
 /** An entry's fields in one language: what an answer carries, read without the other language's texts. */
 export interface LocalEntryRow {
@@ -69,9 +70,9 @@ export interface LocalEntryRow {
 
 function localColumnsOf(language: Language): string {
   return `e.id, e.kind, e.category_id, e.toy_category_id, e.min_age_days, e.max_age_days, e.picture,
-    e.video IS NOT NULL AS has_video, e.audio_${language} AS audio, e.title_${language} AS title,
-    e.spot_${language} AS spot, e.description_${language} AS description,
-    EXISTS (SELECT 1 FROM content_photos p WHERE p.entry_id = e.id) AS has_photo`;
+    CASE WHEN e.video IS NOT NULL THEN 1 ELSE 0 END AS has_video, e.audio_${language} AS audio,
+    e.title_${language} AS title, e.spot_${language} AS spot, e.description_${language} AS description,
+    CASE WHEN EXISTS (SELECT 1 FROM content_photos p WHERE p.entry_id = e.id) THEN 1 ELSE 0 END AS has_photo`;
 }
 
 /** The select list of `LocalEntryRow` over `content_entries e`, per language. */

@@ -11,34 +11,37 @@ const picksOf = new WeakMap<ContentQueries, Map<string, number[]>>();
 
 /**
  * The ids `rotateForDay` picks for the day `date` from the activities that suit the day of age (all of
- * them without one), in content order: `count` consecutive ones, wrapping round at the end.
+ * them without one), in content order: `count` consecutive ones, wrapping round at the end. `version` is
+ * the content version when the caller has just read it.
  */
-export function daysActivities(
+export async function daysActivities(
   queries: ContentQueries,
   ageDays: number | undefined,
   date: Date,
   count: number,
-): number[] {
+  version?: string,
+): Promise<number[]> {
   let picks = picksOf.get(queries);
   if (!picks) picksOf.set(queries, (picks = new Map()));
-  const key = `${queries.contentVersion()}|${ageDays ?? 'any'}|${dayNumber(date)}|${count}`;
+  const key = `${version ?? (await queries.contentVersion())}|${ageDays ?? 'any'}|${dayNumber(date)}|${count}`;
   let pick = picks.get(key);
   if (pick === undefined) {
     if (picks.size >= keptPicks) picks.clear();
-    picks.set(key, (pick = pickActivities(queries, ageDays, date, count)));
+    pick = await pickActivities(queries, ageDays, date, count);
+    picks.set(key, pick);
   }
   return pick;
 }
 
-function pickActivities(
+async function pickActivities(
   queries: ContentQueries,
   ageDays: number | undefined,
   date: Date,
   count: number,
-): number[] {
-  const size = queries.activityCount(ageDays);
+): Promise<number[]> {
+  const size = await queries.activityCount(ageDays);
   if (size <= count) return queries.activityRun(ageDays, { limit: -1, offset: 0 });
-  const run = queries.activityRun(ageDays, { limit: count, offset: rotationStart(size, date, count) });
+  const run = await queries.activityRun(ageDays, { limit: count, offset: rotationStart(size, date, count) });
   if (run.length === count) return run;
-  return [...run, ...queries.activityRun(ageDays, { limit: count - run.length, offset: 0 })];
+  return [...run, ...(await queries.activityRun(ageDays, { limit: count - run.length, offset: 0 }))];
 }

@@ -1,8 +1,10 @@
 // Every read of the content tables: entries, their photos, the library's categories and week spans, the
 // day's pick of the activity feed and the search.
-import type Database from 'better-sqlite3';
+import { sql as raw, type RawBuilder } from 'kysely';
+import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import { entryColumns, localEntryColumns, type EntryRow, type LocalEntryRow } from './entries';
+import { ftsQuery } from './search';
 import type { Language } from './types';
 
 export interface CategoryRow {
@@ -26,125 +28,218 @@ export interface Window {
   offset: number;
 }
 
-const entriesWhere = (where: string) =>
-  `SELECT ${entryColumns} FROM content_entries e WHERE ${where} ORDER BY e.position`;
+/** LIMIT of a window: both engines read to the end with the largest limit, where SQLite alone takes -1. */
+const limitOf = (limit: number) => (limit < 0 ? Number.MAX_SAFE_INTEGER : limit);
 
-function languageStatements(db: Database.Database, language: Language) {
-  const columns = localEntryColumns[language];
-  return {
-    byIds: db.prepare(
-      `SELECT ${columns} FROM json_each(?) j JOIN content_entries e ON e.id = j.value ORDER BY j.key`,
-    ),
-    all: db.prepare(`SELECT ${columns} FROM content_entries e ORDER BY e.position LIMIT ? OFFSET ?`),
-    // One tier of a search's matches in index order, read no further than the page needs: FTS5 walks its
-    // lists by rowid and stops at the limit, so the cost follows the page and not the number of matches.
-    tier: db.prepare(
-      `SELECT entry_id AS id FROM content_search
-        WHERE content_search MATCH @query AND language = @language
-        ORDER BY rowid LIMIT @reach`,
-    ),
-  };
+const entriesWhere = (where: RawBuilder<unknown>) =>
+  raw<EntryRow>`SELECT ${raw.raw(entryColumns)} FROM content_entries e WHERE ${where} ORDER BY e.position`;
+
+/** Entries kept read (both languages counted); past this the store starts afresh. */
+const keptEntries = 5000;
+/** Search pages kept, and the largest page kept. */
+const keptSearches = 2000;
+const keptPageSize = 100;
+
+const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+
+/** Each word a prefix term, all of them required: `'word':* & …` (words hold no quote, but are quoted). */
+export function tsQuery(words: readonly string[]): string {
+  return words.map((word) => `'${word.replace(/'/g, "''")}':*`).join(' & ');
 }
 
-export const contentQueries = perDatabase((db) => {
-  const byId = db.prepare(entriesWhere('e.id = ?'));
-  const byKind = db.prepare(entriesWhere('e.kind = ?'));
-  const ofCategory = db.prepare(
-    entriesWhere("e.category_id = ? AND e.kind IN ('activity', 'article', 'video')"),
-  );
-  const toysOf = db.prepare(entriesWhere("e.kind = 'toy' AND e.toy_category_id = ?"));
-  const overlapping = db.prepare(
-    `${entriesWhere('e.kind = ? AND e.min_age_days <= ? AND e.max_age_days >= ?')}`,
-  );
-  const photos = db.prepare('SELECT id, path FROM content_photos WHERE entry_id = ? ORDER BY position');
+export const contentQueries = perDatabase((sql: Sql) => {
+  const postgres = engineOf(sql) === 'postgres';
+  const rows = async <T>(query: RawBuilder<T>): Promise<T[]> => (await query.execute(sql)).rows;
 
-  const activityCount = db.prepare("SELECT COUNT(*) AS count FROM content_entries WHERE kind = 'activity'");
-  const activityRun = db.prepare(
-    "SELECT id FROM content_entries WHERE kind = 'activity' ORDER BY position LIMIT ? OFFSET ?",
+  const versionRow = compiledOnce(
+    sql,
+    raw<{ digest: string; loaded_at: string }>`SELECT digest, loaded_at FROM content_state WHERE id = 1`,
   );
-  const ageActivityCount = db.prepare(
-    `SELECT COUNT(*) AS count FROM content_entries
-      WHERE kind = 'activity' AND min_age_days <= @age AND max_age_days >= @age`,
-  );
-  const ageActivityRun = db.prepare(
-    `SELECT id FROM content_entries WHERE kind = 'activity' AND min_age_days <= @age AND max_age_days >= @age
-      ORDER BY position LIMIT @limit OFFSET @offset`,
-  );
-  const contentVersion = db.prepare('SELECT digest, loaded_at FROM content_state WHERE id = 1');
-
-  const categories = {
-    content_categories: db.prepare('SELECT * FROM content_categories ORDER BY position'),
-    toy_categories: db.prepare('SELECT * FROM toy_categories ORDER BY position'),
+  /** Changes whenever the seed loads different content. */
+  const contentVersion = async (): Promise<string> => {
+    const [row] = await versionRow();
+    return row ? `${row.digest}@${row.loaded_at}` : '';
   };
-  const categoryExists = {
-    content_categories: db.prepare('SELECT 1 FROM content_categories WHERE id = ?'),
-    toy_categories: db.prepare('SELECT 1 FROM toy_categories WHERE id = ?'),
-  };
-  const weekSpans = db.prepare('SELECT * FROM week_spans ORDER BY position');
-  const weekSpan = db.prepare('SELECT * FROM week_spans WHERE id = ?');
-  const local = { en: languageStatements(db, 'en'), tr: languageStatements(db, 'tr') };
 
-  const ids = (rows: unknown[]) => (rows as { id: number }[]).map((row) => row.id);
+  // Entries as answers carry them, by language and id, for the content version they were read in: the
+  // day's feed and the search pages ask for the same few entries over and over, and reading their texts
+  // costs more than the rest of such a request.
+  const kept = new Map<string, LocalEntryRow>();
+  // Pages of search results (entry ids), by language, window and words, likewise: people search for the
+  // same few words, and the tiers' full-text reads are most of a search's cost.
+  const keptPages = new Map<string, number[]>();
+  let keptVersion = '';
+  /** The content version, with what is kept for an older one dropped. */
+  const currentVersion = async (known?: string): Promise<string> => {
+    const version = known ?? (await contentVersion());
+    if (version !== keptVersion) {
+      kept.clear();
+      keptPages.clear();
+      keptVersion = version;
+    }
+    return version;
+  };
+
+  /**
+   * The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out.
+   * `version` is the content version when the caller has just read it.
+   */
+  const localEntries = async (
+    language: Language,
+    entryIds: readonly number[],
+    version?: string,
+  ): Promise<LocalEntryRow[]> => {
+    if (entryIds.length === 0) return [];
+    const current = await currentVersion(version);
+    const missing = [...new Set(entryIds)].filter((id) => !kept.has(`${language}:${id}`));
+    if (missing.length > 0) {
+      const found = await rows(
+        raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
+          WHERE e.id IN (${raw.join(missing)})`,
+      );
+      if (kept.size + found.length > keptEntries) kept.clear();
+      if (current === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
+      const byId = new Map(found.map((row) => [row.id, row]));
+      return entryIds.flatMap((id) => kept.get(`${language}:${id}`) ?? byId.get(id) ?? []);
+    }
+    return entryIds.flatMap((id) => kept.get(`${language}:${id}`) ?? []);
+  };
+
+  /**
+   * One tier of a search's matches in content order, read no further than `reach`. On SQLite FTS5 walks its
+   * lists by rowid (content order, as the seed writes them) and stops at the limit, so the cost follows
+   * the page and not the number of matches.
+   */
+  const tier = async (language: Language, words: readonly string[], index: number, reach: number) => {
+    if (!postgres) {
+      const query = ftsQuery(words);
+      const inTitle = `{title} : (${query})`;
+      const inSummary = `{title spot} : (${query})`;
+      const match = [inTitle, `(${inSummary}) NOT (${inTitle})`, `(${query}) NOT (${inSummary})`][index];
+      return ids(
+        await rows(
+          raw<{ id: number }>`SELECT entry_id AS id FROM content_search
+            WHERE content_search MATCH ${match} AND language = ${language}
+            ORDER BY rowid LIMIT ${reach}`,
+        ),
+      );
+    }
+    const q = raw`to_tsquery('simple', ${tsQuery(words)})`;
+    const where = [
+      raw`s.title_vector @@ ${q}`,
+      raw`s.summary_vector @@ ${q} AND NOT s.title_vector @@ ${q}`,
+      raw`s.all_vector @@ ${q} AND NOT s.summary_vector @@ ${q}`,
+    ][index];
+    return ids(
+      await rows(
+        raw<{ id: number }>`SELECT s.entry_id AS id FROM content_search s
+          JOIN content_entries e ON e.id = s.entry_id
+          WHERE s.language = ${language} AND ${where}
+          ORDER BY e.position LIMIT ${reach}`,
+      ),
+    );
+  };
+
+  const activityFilter = (ageDays: number | undefined) =>
+    ageDays === undefined
+      ? raw`kind = 'activity'`
+      : raw`kind = 'activity' AND min_age_days <= ${ageDays} AND max_age_days >= ${ageDays}`;
+
+  const categoryTable = (table: 'content_categories' | 'toy_categories') => raw.table(table);
 
   return {
-    entry: (id: number) => byId.get(id) as EntryRow | undefined,
-    entriesOfKind: (kind: string) => byKind.all(kind) as EntryRow[],
-    entriesOfCategory: (categoryId: number) => ofCategory.all(categoryId) as EntryRow[],
-    toysOfCategory: (toyCategoryId: number) => toysOf.all(toyCategoryId) as EntryRow[],
+    entry: async (id: number): Promise<EntryRow | undefined> =>
+      isStoredId(id) ? (await rows(entriesWhere(raw`e.id = ${id}`)))[0] : undefined,
+    entriesOfKind: (kind: string): Promise<EntryRow[]> => rows(entriesWhere(raw`e.kind = ${kind}`)),
+    entriesOfCategory: async (categoryId: number): Promise<EntryRow[]> =>
+      !isStoredId(categoryId)
+        ? []
+        : rows(
+            entriesWhere(raw`e.category_id = ${categoryId} AND e.kind IN ('activity', 'article', 'video')`),
+          ),
+    toysOfCategory: async (toyCategoryId: number): Promise<EntryRow[]> =>
+      !isStoredId(toyCategoryId)
+        ? []
+        : rows(entriesWhere(raw`e.kind = 'toy' AND e.toy_category_id = ${toyCategoryId}`)),
     /** Entries of a kind whose age window overlaps the days `first` to `last`. */
-    entriesOverlapping: (kind: string, first: number, last: number) =>
-      overlapping.all(kind, last, first) as EntryRow[],
-    photosOf: (entryId: number) => photos.all(entryId) as { id: number; path: string }[],
+    entriesOverlapping: (kind: string, first: number, last: number): Promise<EntryRow[]> =>
+      rows(entriesWhere(raw`e.kind = ${kind} AND e.min_age_days <= ${last} AND e.max_age_days >= ${first}`)),
+    photosOf: (entryId: number): Promise<{ id: number; path: string }[]> =>
+      rows(
+        raw<{
+          id: number;
+          path: string;
+        }>`SELECT id, path FROM content_photos WHERE entry_id = ${entryId} ORDER BY position`,
+      ),
 
     /** How many activities suit the day of age (all activities without one). */
-    activityCount: (ageDays: number | undefined): number =>
-      (
-        (ageDays === undefined ? activityCount.get() : ageActivityCount.get({ age: ageDays })) as {
-          count: number;
-        }
-      ).count,
-    /** The ids of a run of those activities in content order. */
-    activityRun: (ageDays: number | undefined, { limit, offset }: Window): number[] =>
-      ids(
-        ageDays === undefined
-          ? activityRun.all(limit, offset)
-          : ageActivityRun.all({ age: ageDays, limit, offset }),
+    activityCount: async (ageDays: number | undefined): Promise<number> =>
+      Number(
+        (
+          await rows(
+            raw<{
+              count: number | string;
+            }>`SELECT COUNT(*) AS count FROM content_entries WHERE ${activityFilter(ageDays)}`,
+          )
+        )[0].count,
       ),
-    /** Changes whenever the seed loads different content. */
-    contentVersion: (): string => {
-      const row = contentVersion.get() as { digest: string; loaded_at: string } | undefined;
-      return row ? `${row.digest}@${row.loaded_at}` : '';
-    },
+    /** The ids of a run of those activities in content order. */
+    activityRun: async (ageDays: number | undefined, { limit, offset }: Window): Promise<number[]> =>
+      ids(
+        await rows(
+          raw<{ id: number }>`SELECT id FROM content_entries WHERE ${activityFilter(ageDays)}
+            ORDER BY position LIMIT ${limitOf(limit)} OFFSET ${offset}`,
+        ),
+      ),
+    contentVersion,
 
-    /** The entries of `ids` in one language, in the order of `ids`; unknown ids are left out. */
-    localEntries: (language: Language, entryIds: readonly number[]): LocalEntryRow[] =>
-      entryIds.length === 0 ? [] : (local[language].byIds.all(JSON.stringify(entryIds)) as LocalEntryRow[]),
+    localEntries,
     /** A page of every entry in content order. */
-    allEntries: (language: Language, { limit, offset }: Window) =>
-      local[language].all.all(limit, offset) as LocalEntryRow[],
+    allEntries: (language: Language, { limit, offset }: Window): Promise<LocalEntryRow[]> =>
+      rows(
+        raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
+          ORDER BY e.position LIMIT ${limitOf(limit)} OFFSET ${offset}`,
+      ),
     /**
-     * A page of the entries matching the tiers of FTS5 queries (see `rankedQueries`), the first tier first
-     * and each in index order. A tier is read only as far as the page reaches, and only once the tiers
-     * before it have run short of the page.
+     * A page of the entries matching every word (prefixes, folded by `searchWords`), ranked in three tiers:
+     * every word in the title; every word in the title or the summary; every word somewhere. Each tier is in
+     * content order, and is read only as far as the page reaches and only once the tiers before it have run
+     * short of the page; ranking by tier rather than by a score over all matches lets a page be read
+     * without looking at the rest.
      */
-    matchingEntries: (language: Language, tiers: readonly string[], { limit, offset }: Window) => {
-      const reach = limit < 0 ? -1 : Math.min(offset + limit, Number.MAX_SAFE_INTEGER);
-      const found: number[] = [];
-      for (const query of tiers) {
-        const wanted = reach < 0 ? -1 : reach - found.length;
-        if (wanted === 0) break;
-        found.push(...ids(local[language].tier.all({ query, language, reach: wanted })));
+    matchingEntries: async (
+      language: Language,
+      words: readonly string[],
+      { limit, offset }: Window,
+    ): Promise<LocalEntryRow[]> => {
+      const version = await currentVersion();
+      const key = `${language}|${limit}|${offset}|${words.join(' ')}`;
+      let onPage = keptPages.get(key);
+      if (onPage === undefined) {
+        const reach = limit < 0 ? -1 : Math.min(offset + limit, Number.MAX_SAFE_INTEGER);
+        const found: number[] = [];
+        for (const index of [0, 1, 2]) {
+          const wanted = reach < 0 ? -1 : reach - found.length;
+          if (wanted === 0) break;
+          found.push(...(await tier(language, words, index, limitOf(wanted))));
+        }
+        onPage = limit < 0 ? found.slice(offset) : found.slice(offset, offset + limit);
+        // Only pages of a page's size are kept (a read to the end can hold every entry).
+        if (limit >= 0 && limit <= keptPageSize && version === keptVersion) {
+          if (keptPages.size >= keptSearches) keptPages.clear();
+          keptPages.set(key, onPage);
+        }
       }
-      const onPage = limit < 0 ? found.slice(offset) : found.slice(offset, offset + limit);
-      return onPage.length === 0
-        ? []
-        : (local[language].byIds.all(JSON.stringify(onPage)) as LocalEntryRow[]);
+      return localEntries(language, onPage, version);
     },
-    categories: (table: 'content_categories' | 'toy_categories') => categories[table].all() as CategoryRow[],
-    categoryExists: (table: 'content_categories' | 'toy_categories', id: number) =>
-      categoryExists[table].get(id) !== undefined,
-    weekSpans: () => weekSpans.all() as SpanRow[],
-    weekSpan: (id: number) => weekSpan.get(id) as SpanRow | undefined,
+    categories: (table: 'content_categories' | 'toy_categories'): Promise<CategoryRow[]> =>
+      rows(raw<CategoryRow>`SELECT * FROM ${categoryTable(table)} ORDER BY position, id`),
+    categoryExists: async (table: 'content_categories' | 'toy_categories', id: number): Promise<boolean> =>
+      isStoredId(id) &&
+      (await rows(raw`SELECT 1 AS found FROM ${categoryTable(table)} WHERE id = ${id}`)).length > 0,
+    weekSpans: (): Promise<SpanRow[]> => rows(raw<SpanRow>`SELECT * FROM week_spans ORDER BY position, id`),
+    weekSpan: async (id: number): Promise<SpanRow | undefined> =>
+      !isStoredId(id) ? undefined : (await rows(raw<SpanRow>`SELECT * FROM week_spans WHERE id = ${id}`))[0],
   };
 });
 

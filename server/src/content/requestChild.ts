@@ -1,22 +1,20 @@
 // The child a content request is made for. Content reads work for guests; naming a child needs the session
 // of its parent.
 import type { FastifyRequest } from 'fastify';
-import { assertOwnsChild, requireUser } from '../auth/guard';
-import { childQueries } from '../children/queries';
+import { ownChildBirthDate, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { childIdOf, type ChildDateFields } from '../http/requestFields';
 import { ageInDays } from './entries';
 
 /** The age in days of the body's child on `date`, checked to be the signed-in user's child; none without one. */
-export function requestChildAge(
+export async function requestChildAge(
   request: FastifyRequest,
   ctx: ServerContext,
   body: ChildDateFields,
   date: Date,
-): number | undefined {
+): Promise<number | undefined> {
   const childId = childIdOf(body);
   if (childId === undefined) return undefined;
-  const user = requireUser(request, ctx);
-  assertOwnsChild(ctx, user.id, childId);
-  return ageInDays(childQueries(ctx.db).birthDateOf(childId) as string, date);
+  const user = await requireUser(request, ctx);
+  return ageInDays(await ownChildBirthDate(ctx, user.id, childId), date);
 }

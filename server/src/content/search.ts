@@ -1,17 +1,12 @@
 // Full-text search over the entries of one language. The user's words are data: each becomes a quoted
-// FTS5 prefix term, so quotes, operators and column filters in the input cannot change the query.
+// prefix term (FTS5's, or PostgreSQL's tsquery), so quotes, operators and column filters in the input cannot
+// change the query.
 import type { LocalEntryRow } from './entries';
 import type { ContentQueries, Window } from './queries';
 import type { Language } from './types';
 
-/** The FTS5 query for a user's search text, or none when it holds no word. */
-export function ftsQuery(term: string): string | undefined {
-  const words = term
-    .normalize('NFC')
-    .split(/[\s\p{P}\p{S}]+/u)
-    .filter(Boolean)
-    .slice(0, 12);
-  if (words.length === 0) return undefined;
+/** The FTS5 query of search words: each a quoted prefix term, so no input can change the query. */
+export function ftsQuery(words: readonly string[]): string {
   return words.map((word) => `"${word.replace(/"/g, '""')}"*`).join(' ');
 }
 
@@ -25,28 +20,35 @@ export function foldForSearch(text: string, language: Language): string {
 }
 
 /**
- * The tiers of a search, best first, each an FTS5 query; together they match what `query` matches, each
- * entry once: every word in the title; every word in the title or the summary; every word somewhere.
- * Ranking by tier rather than by a score over all matches lets a page be read without looking at the rest.
+ * The words of a text as both engines index and search them: folded (`foldForSearch`), with the marks of
+ * ç, ğ, ö, ş and ü removed as SQLite's index removes them, split at spaces, punctuation and symbols.
  */
-export function rankedQueries(query: string): string[] {
-  const inTitle = `{title} : (${query})`;
-  const inSummary = `{title spot} : (${query})`;
-  return [inTitle, `(${inSummary}) NOT (${inTitle})`, `(${query}) NOT (${inSummary})`];
+export function searchWords(text: string, language: Language): string[] {
+  return foldForSearch(text, language)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .normalize('NFC')
+    .split(/[\s\p{P}\p{S}]+/u)
+    .filter(Boolean);
+}
+
+/** The text stored in the search index: its words, separated by spaces. */
+export function searchText(text: string, language: Language): string {
+  return searchWords(text, language).join(' ');
 }
 
 /**
- * One page of the matching entries, best first (see `rankedQueries`), in content order within a tier; of all
- * entries (in content order) when the text holds no word. `limit` -1 reads to the end.
+ * One page of the matching entries, best first (see `matchingEntries`), in content order within a tier; of
+ * all entries (in content order) when the text holds no word. `limit` -1 reads to the end.
  */
 export function searchEntries(
   queries: ContentQueries,
   language: Language,
   term: string,
   window: Window,
-): LocalEntryRow[] {
-  const query = ftsQuery(foldForSearch(term, language));
-  return query
-    ? queries.matchingEntries(language, rankedQueries(query), window)
+): Promise<LocalEntryRow[]> {
+  const words = searchWords(term, language).slice(0, 12);
+  return words.length > 0
+    ? queries.matchingEntries(language, words, window)
     : queries.allEntries(language, window);
 }

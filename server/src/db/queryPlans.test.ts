@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { authQueries } from '../auth/queries';
 import { childQueries } from '../children/queries';
 import { contentQueries } from '../content/queries';
+import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
 import { milestoneQueries } from '../milestones/queries';
@@ -13,6 +14,7 @@ import { pushQueries } from '../push/queries';
 import { referenceQueries } from '../reference/queries';
 import { userQueries } from '../users/queries';
 import { openDatabase } from './database';
+import { sqliteSql } from './engine';
 
 const userOwned = [
   'users',
@@ -28,35 +30,130 @@ const userOwned = [
   'user_content_language',
   'consult_forms',
 ];
-const modules = [
-  authQueries,
-  childQueries,
-  contentQueries,
-  formQueries,
-  mediaQueries,
-  milestoneQueries,
-  notificationQueries,
-  pushQueries,
-  referenceQueries,
-  userQueries,
-];
 
-/** Every SQL text the query modules prepare, from a database that records them. */
-function preparedStatements(db: Database.Database): string[] {
+/**
+ * Every SQL text of the query-builder modules, which build their statements as they run: each query is run
+ * once on the database (empty but for what these calls write) and its text recorded as it is prepared.
+ */
+async function builtStatements(db: Database.Database): Promise<string[]> {
   const texts: string[] = [];
-  const recording = new Proxy(db, {
-    get(target, name) {
-      if (name === 'prepare') {
-        return (sql: string) => {
-          texts.push(sql);
-          return target.prepare(sql);
-        };
-      }
-      const value = Reflect.get(target, name) as unknown;
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
+  const sql = sqliteSql(db, (text) => texts.push(text));
+  const now = new Date().toISOString();
+  const users = userQueries(sql);
+  const auth = authQueries(sql);
+  const id = await users.insert({
+    email: 'plans@example.com',
+    firstName: 'A',
+    lastName: 'B',
+    passwordHash: null,
+    digestEncrypted: null,
+    now,
   });
-  for (const build of modules) build(recording);
+  await users.byId(id);
+  await users.byEmail('plans@example.com');
+  await users.multimedia(1);
+  await users.updateProfile({ id, firstName: 'A', lastName: 'B', email: null, now });
+  const session = { userId: id, tokenHash: 'h', expiresAt: now, now, platform: null, brand: null };
+  await auth.insertSession({ ...session, model: null, deviceIdentifier: null });
+  await auth.sessionByHash('h');
+  await auth.setPassword(id, { password_hash: 'p', digest_encrypted: 'd' }, now, 1);
+  await auth.setPassword(id, { password_hash: 'p', digest_encrypted: 'd' }, now, undefined);
+  await auth.linkIdentity('apple', 's', id, now);
+  await auth.linkedUser('apple', 's');
+  const reset = await auth.insertReset(id, 'r', now, now);
+  await auth.resetByHash('r');
+  await auth.spendReset(reset, now);
+  await auth.removeOpenResets(id);
+  await auth.removeReset(reset);
+  await referenceQueries(sql).languages();
+  await referenceQueries(sql).birthTypes();
+  await referenceQueries(sql).birthTypeExists(1);
+  const form = { userId: id, description: 'd', language: 'en', now };
+  await formQueries(sql).insertConsult({ ...form, supplementaryInformation: 's', title: 't' });
+  await feedbackQueries(sql).insertFeedback(form);
+  const device = { userId: id, deviceIdentifier: 'd', notificationKey: 'k', platform: null, brand: null };
+  await pushQueries(sql).register({ ...device, model: null, now });
+  await pushQueries(sql).devicesOf(id);
+  await pushQueries(sql).release(id, 'd');
+  const upload = { userId: id, physicalPath: 'p', contentType: 'image/jpeg', now };
+  await mediaQueries(sql).replacePicture({ kind: 'user', id }, upload);
+  const children = childQueries(sql);
+  const child = {
+    name: 'C',
+    gender: 1,
+    dateOfBirth: now,
+    birthTypeId: null,
+    birthCount: 1,
+    siblingOrder: 1,
+    hasPhysicalDisability: 0,
+  };
+  const childId = (await children.insertWithin(3, id, child, now)) as number;
+  await children.byId(childId);
+  await children.ownerOf(childId);
+  await children.ownerAndBirthDate(childId);
+  await children.birthDateOf(childId);
+  await children.ofUser(id);
+  await children.update(childId, child, 1);
+  await mediaQueries(sql).replacePicture({ kind: 'child', id: childId }, upload);
+  db.exec(`INSERT INTO milestones (id, is_test, valid_until, allowed_response_interval, name_en, name_tr,
+             description_en, description_tr, position) VALUES (9001, 0, 30, 30, 'm', 'm', 'd', 'd', 9001);
+           INSERT INTO milestone_sections (id, milestone_id, name_en, name_tr, position) VALUES (9001, 9001, 's', 's', 1);
+           INSERT INTO milestone_questions (id, section_id, name_en, name_tr, position) VALUES (9001, 9001, 'q', 'q', 1);`);
+  const milestones = milestoneQueries(sql);
+  await milestones.milestones(undefined);
+  await milestones.milestones(true);
+  await milestones.milestone(9001);
+  await milestones.sections();
+  await milestones.questions();
+  await milestones.questionIdsOf(9001);
+  const submission = { userId: id, childId, milestoneId: 9001, score: 1, now };
+  await milestones.saveSubmission({ ...submission, answers: [{ questionId: 9001, answer: true }] });
+  await milestones.saveSubmission({ ...submission, answers: [{ questionId: 9001, answer: undefined }] });
+  await milestones.statusesOf(id);
+  for (const child of [childId, undefined]) {
+    for (const milestone of [9001, undefined]) await milestones.answersOf(id, child, milestone);
+  }
+  db.exec(`INSERT INTO entry_notifications (id, followup_after, followup_on, notify_at_day, notification_time,
+             allowed_response_interval, success_message_en, success_message_tr, fail_message_en, fail_message_tr)
+           VALUES (9001, NULL, NULL, 30, 10, 60, 's', 's', 'f', 'f'), (9002, 9001, 1, 31, 10, 60, 's', 's', 'f', 'f');`);
+  const notifications = notificationQueries(sql);
+  const templates = await notifications.templates();
+  await notifications.rememberLanguage(id, 'tr');
+  await notifications.languageOf(id);
+  for (const template of templates) await notifications.childrenAwaiting(template, now, now);
+  const [issuable] = await notifications.issuableChildren(childId);
+  await notifications.inTransaction(async (queries) => {
+    await queries.issuedTo(childId);
+    return queries.issue('n-1', issuable, 9001, now);
+  });
+  const issued = await notifications.issuedByIdentifier('n-1');
+  await notifications.issued(issued?.id ?? 0);
+  await notifications.unreadOf(childId);
+  await notifications.unansweredTemplatesOf(childId);
+  await notifications.answer(issued?.id ?? 0, true, now);
+  const row = await children.byId(childId);
+  if (row) await children.remove(row, row.multimedia_id);
+  await users.remove(id);
+  const content = contentQueries(sql);
+  await content.entry(1);
+  await content.entriesOfKind('article');
+  await content.entriesOfCategory(1);
+  await content.toysOfCategory(1);
+  await content.entriesOverlapping('activity', 0, 30);
+  await content.photosOf(1);
+  for (const age of [undefined, 30]) {
+    await content.activityCount(age);
+    await content.activityRun(age, { limit: 5, offset: 0 });
+  }
+  await content.contentVersion();
+  await content.localEntries('en', [1, 2]);
+  await content.allEntries('tr', { limit: 10, offset: 0 });
+  await content.matchingEntries('en', ['bab'], { limit: 10, offset: 0 });
+  await content.categories('content_categories');
+  await content.categoryExists('toy_categories', 1);
+  await content.weekSpans();
+  await content.weekSpan(1);
+  await sql.destroy();
   return texts;
 }
 
@@ -78,13 +175,13 @@ describe('query plans', () => {
   });
   afterAll(() => db.close());
 
-  it('reads no whole user-owned table in any statement given a value', () => {
-    const texts = preparedStatements(db);
+  it('reads no whole user-owned table in any statement given a value', async () => {
+    const texts = await builtStatements(db);
     expect(texts.length).toBeGreaterThan(40);
     const aliases = (sql: string) =>
       userOwned.flatMap((table) => [
         table,
-        ...[...sql.matchAll(new RegExp(`\\b${table}\\s+(?:AS\\s+)?([a-z]\\w*)`, 'gi'))]
+        ...[...sql.matchAll(new RegExp(`\\b${table}"?\\s+(?:AS\\s+)?"?([a-z]\\w*)`, 'gi'))]
           .map((m) => m[1])
           .filter((alias) => !/^(where|on|join|set|values|order|group|left|inner|using)$/i.test(alias)),
       ]);

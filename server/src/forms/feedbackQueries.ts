@@ -1,4 +1,5 @@
 // The feedback messages parents send.
+import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface FeedbackForm {
@@ -8,13 +9,19 @@ export interface FeedbackForm {
   now: string;
 }
 
-export const feedbackQueries = perDatabase((db) => {
-  const insert = db.prepare(
-    `INSERT INTO feedback_forms (user_id, description, language, created_at)
-     VALUES (@userId, @description, @language, @now)`,
-  );
-  return {
-    /** Stores the message and returns its id. */
-    insertFeedback: (form: FeedbackForm) => Number(insert.run(form).lastInsertRowid),
-  };
-});
+export const feedbackQueries = perDatabase((sql: Sql) => ({
+  /** Stores the message and returns its id. */
+  insertFeedback: async (form: FeedbackForm): Promise<number> =>
+    (
+      await sql
+        .insertInto('feedback_forms')
+        .values({
+          user_id: form.userId,
+          description: form.description,
+          language: form.language,
+          created_at: form.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id,
+}));

@@ -1,4 +1,5 @@
 // The "Ask an expert" questions parents send.
+import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface ConsultForm {
@@ -10,13 +11,21 @@ export interface ConsultForm {
   now: string;
 }
 
-export const formQueries = perDatabase((db) => {
-  const insert = db.prepare(
-    `INSERT INTO consult_forms (user_id, supplementary_information, title, description, language, created_at)
-     VALUES (@userId, @supplementaryInformation, @title, @description, @language, @now)`,
-  );
-  return {
-    /** Stores the question and returns its id. */
-    insertConsult: (form: ConsultForm) => Number(insert.run(form).lastInsertRowid),
-  };
-});
+export const formQueries = perDatabase((sql: Sql) => ({
+  /** Stores the question and returns its id. */
+  insertConsult: async (form: ConsultForm): Promise<number> =>
+    (
+      await sql
+        .insertInto('consult_forms')
+        .values({
+          user_id: form.userId,
+          supplementary_information: form.supplementaryInformation,
+          title: form.title,
+          description: form.description,
+          language: form.language,
+          created_at: form.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id,
+}));

@@ -37,6 +37,11 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(handleFailure);
 }
 
+function refuseProtoKeys(key: string, value: unknown): unknown {
+  if (key === '__proto__' || key === 'constructor') throw new SyntaxError(`The key "${key}" is not allowed`);
+  return value;
+}
+
 /** JSON bodies; an empty body counts as `{}` (some requests post no body) and prototype keys are refused. */
 export function installJsonParser(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
@@ -44,14 +49,10 @@ export function installJsonParser(app: FastifyInstance): void {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
     try {
-      done(
-        null,
-        JSON.parse(text, (key, value: unknown) => {
-          if (key === '__proto__' || key === 'constructor')
-            throw new SyntaxError(`The key "${key}" is not allowed`);
-          return value;
-        }),
-      );
+      // The reviver costs several times the parse, so it runs only where one of the keys could be there:
+      // a key is the text of a name or of its \u escapes.
+      const mayHoldRefusedKey = /__proto__|constructor|\\u/.test(text);
+      done(null, mayHoldRefusedKey ? JSON.parse(text, refuseProtoKeys) : JSON.parse(text));
     } catch (error) {
       done(
         Object.assign(new Error(`The body is not valid JSON: ${(error as Error).message}`), {

@@ -76,6 +76,10 @@ const texts = {
     en: 'The photo is too large. Please choose a photo of at most 10 MB.',
     tr: 'Fotoğraf çok büyük. Lütfen en fazla 10 MB büyüklüğünde bir fotoğraf seçin.',
   },
+  mediaStoreUnavailable: {
+    en: 'Pictures cannot be stored or read just now. Please try again in a few minutes.',
+    tr: 'Resimler şu anda kaydedilemiyor veya okunamıyor. Lütfen birkaç dakika sonra tekrar deneyin.',
+  },
   uploadBadForm: {
     en: 'The upload must carry one photo and either userId or childId.',
     tr: 'Yükleme bir fotoğraf ile userId veya childId alanlarından birini içermelidir.',

@@ -2,16 +2,19 @@
 // account name and client address together, so that requests about an account from one address never
 // hold back its owner on another. Each counts separately (the plugin's own hooks let only one limit run
 // per request).
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { TOO_MANY_REQUESTS } from './errors';
 
 type Hook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
+/** The account name of the body, hashed: counters shared through the database hold no e-mail address. */
 function accountName(request: FastifyRequest): string | undefined {
   const body = request.body as { username?: unknown; entity?: { email?: unknown } } | undefined;
   const name = typeof body?.username === 'string' ? body.username : body?.entity?.email;
-  return typeof name === 'string' && name.trim() ? name.trim().toLowerCase() : undefined;
+  if (typeof name !== 'string' || !name.trim()) return undefined;
+  return createHash('sha256').update(name.trim().toLowerCase(), 'utf8').digest('base64url');
 }
 
 function limitHook(

@@ -4,7 +4,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import nodemailer from 'nodemailer';
 import type { ServerConfig } from '../config';
 
 export interface MailMessage {
@@ -109,6 +108,9 @@ export function createFileMailer(config: Pick<ServerConfig, 'dataDir' | 'mail'>,
 }
 
 export function createSmtpMailer(config: ServerConfig): Mailer {
+  // Loaded only for mail that goes out by SMTP: it adds about 13 MB to the backend's resident memory.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+  const nodemailer = require('nodemailer') as typeof import('nodemailer');
   const transport = nodemailer.createTransport(config.mail.smtpUrl);
   return {
     async send({ to, subject, text }) {

@@ -1,12 +1,13 @@
 // Pictures: where a picture path lives (the seed content's media folder or the uploads of the media
-// folder), its sized copies made on first request, and the re-encoding of uploaded photos.
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+// store), its sized copies made on first request and kept in the media store, and the re-encoding of
+// uploaded photos.
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import sharp, { type Sharp } from 'sharp';
-import type { ServerConfig } from '../config';
-import { mediaFile } from './storage';
+import type sharpOf from 'sharp';
+import type { Sharp } from 'sharp';
+import { mediaKey, pictureContentType } from './mediaKeys';
+import type { MediaStore, StoredPicture } from './mediaStore';
 
 /** The seed content's own pictures, videos and sounds ("images/entries/12.jpg" and the like). */
 export const contentMediaDir = path.resolve(__dirname, '..', '..', 'content', 'media');
@@ -19,7 +20,7 @@ export function isPictureSize(size: string): size is PictureSize {
   return Object.prototype.hasOwnProperty.call(PICTURE_SIZES, size);
 }
 
-/** Uploaded photos live under this first path segment in the media folder. */
+/** Uploaded photos live under this first path segment in the media store. */
 export const UPLOADS = 'uploads';
 /** The longest side of a stored upload. */
 export const MAX_UPLOAD_SIDE = 1600;
@@ -31,8 +32,22 @@ const MAX_INPUT_PIXELS = 50_000_000;
  * same moment wait their turn rather than all decoding together.
  */
 export const MAX_CONCURRENT_DECODES = 2;
-// libvips' operation cache keeps decoded pictures after they are done with: memory would stay at its peak.
-sharp.cache(false);
+type SharpModule = typeof sharpOf;
+let sharpModule: SharpModule | undefined;
+
+/**
+ * sharp, loaded with libvips on the first picture: it adds about 20 MB to the resident memory of a process
+ * that may never decode one.
+ */
+function sharp(...args: Parameters<SharpModule>): Sharp {
+  if (sharpModule === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+    sharpModule = require('sharp') as SharpModule;
+    // libvips' operation cache keeps decoded pictures after they are done with: memory would stay at its peak.
+    sharpModule.cache(false);
+  }
+  return sharpModule(...args);
+}
 
 /** Runs the tasks given to it at most `max` at a time, the others in the order they came. */
 export function concurrencyLimit(max: number): <T>(task: () => Promise<T>) => Promise<T> {
@@ -54,38 +69,59 @@ export function concurrencyLimit(max: number): <T>(task: () => Promise<T>) => Pr
 
 const decodeSlot = concurrencyLimit(MAX_CONCURRENT_DECODES);
 
-const contentTypes: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-};
-
-export function pictureContentType(file: string): string | undefined {
-  return contentTypes[path.extname(file).toLowerCase()];
-}
-
-const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+export type PictureSource =
+  /** An upload, kept in the media store. */
+  | { kind: 'stored'; physicalPath: string }
+  /** A picture of the seed content, a file of the content folder. */
+  | { kind: 'content'; file: string };
 
 /**
- * The file of a picture path, or undefined when the path is not a plain relative picture path (no "..",
- * no segment starting with a dot, no absolute or backslash paths, nothing but letters, digits, "_", "-" and ".") or when
- * it would resolve outside its folder. Uploads come from the media folder, everything else from the
+ * Where the picture of a path is, or undefined when the path is not a plain relative picture path (no "..",
+ * no segment starting with a dot, no absolute or backslash paths, nothing but letters, digits, "_", "-" and
+ * ".") or when it would resolve outside its folder. Uploads are in the media store, everything else in the
  * content folder.
  */
-export function pictureFile(
-  config: ServerConfig,
-  contentDir: string,
-  picturePath: string,
-): string | undefined {
-  const segments = picturePath.split('/');
-  if (!segments.every((segment) => SEGMENT.test(segment))) return undefined;
-  if (!pictureContentType(picturePath)) return undefined;
-  if (segments[0] === UPLOADS) return mediaFile(config, picturePath);
+export function pictureSource(contentDir: string, picturePath: string): PictureSource | undefined {
+  if (!mediaKey(picturePath) || !pictureContentType(picturePath)) return undefined;
+  if (picturePath.split('/')[0] === UPLOADS) return { kind: 'stored', physicalPath: picturePath };
   const root = path.resolve(contentDir);
   const file = path.resolve(root, picturePath);
-  return file.startsWith(root + path.sep) ? file : undefined;
+  return file.startsWith(root + path.sep) ? { kind: 'content', file } : undefined;
+}
+
+const absent = (error: unknown) => {
+  const code = (error as { code?: string }).code;
+  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR';
+};
+
+/** A content picture to stream; undefined when there is no such file. */
+export async function contentPicture(file: string): Promise<StoredPicture | undefined> {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return undefined;
+    return {
+      body: createReadStream(file),
+      length: info.size,
+      contentType: pictureContentType(file) ?? 'application/octet-stream',
+    };
+  } catch (error) {
+    if (absent(error)) return undefined;
+    throw error;
+  }
+}
+
+async function contentFile(file: string): Promise<Buffer | undefined> {
+  try {
+    return await readFile(file);
+  } catch (error) {
+    if (absent(error)) return undefined;
+    throw error;
+  }
+}
+
+/** The picture's bytes; undefined when it is not there. */
+export function readPicture(media: MediaStore, source: PictureSource): Promise<Buffer | undefined> {
+  return source.kind === 'stored' ? media.readBuffer(source.physicalPath) : contentFile(source.file);
 }
 
 function encoderFor(image: Sharp, file: string): Sharp {
@@ -101,34 +137,44 @@ function encoderFor(image: Sharp, file: string): Sharp {
   }
 }
 
-const inFlight = new Map<string, Promise<void>>();
+/** A picture that sharp could not resize (broken, or too large once decoded). */
+export class UnreadablePicture extends Error {}
+
+const inFlight = new Map<string, Promise<Buffer | undefined>>();
 
 /**
- * The sized copy of `source` at `target`, made once: concurrent first requests share one resize, and the
- * copy appears by a rename, so a reader never sees half a file.
+ * Makes the sized copy of the picture at `picturePath` and keeps it in the media store; undefined when the
+ * picture is not there. Concurrent first requests of one copy share one resize.
  */
-export async function ensureSizedCopy(source: string, target: string, size: PictureSize): Promise<void> {
-  if (existsSync(target)) return;
-  let pending = inFlight.get(target);
+export function makeSizedCopy(
+  media: MediaStore,
+  source: PictureSource,
+  picturePath: string,
+  size: PictureSize,
+): Promise<Buffer | undefined> {
+  const key = `${size}/${picturePath}`;
+  let pending = inFlight.get(key);
   if (!pending) {
-    pending = decodeSlot(async () => {
-      const side = PICTURE_SIZES[size];
-      const image = sharp(source, { limitInputPixels: MAX_INPUT_PIXELS })
-        .rotate()
-        .resize(side, side, { fit: 'inside', withoutEnlargement: true });
-      const data = await encoderFor(image, target).toBuffer();
-      await mkdir(path.dirname(target), { recursive: true, mode: 0o700 });
-      const temporary = `${target}.${randomUUID()}.tmp`;
-      try {
-        await writeFile(temporary, data, { mode: 0o600 });
-        await rename(temporary, target);
-      } finally {
-        await rm(temporary, { force: true });
-      }
-    }).finally(() => inFlight.delete(target));
-    inFlight.set(target, pending);
+    pending = (async () => {
+      const original = await readPicture(media, source);
+      if (!original) return undefined;
+      const data = await decodeSlot(async () => {
+        const side = PICTURE_SIZES[size];
+        const image = sharp(original, { limitInputPixels: MAX_INPUT_PIXELS })
+          .rotate()
+          .resize(side, side, { fit: 'inside', withoutEnlargement: true });
+        try {
+          return await encoderFor(image, picturePath).toBuffer();
+        } catch (error) {
+          throw new UnreadablePicture((error as Error).message);
+        }
+      });
+      await media.write(picturePath, data, size);
+      return data;
+    })().finally(() => inFlight.delete(key));
+    inFlight.set(key, pending);
   }
-  await pending;
+  return pending;
 }
 
 /** Formats an uploaded photo may arrive in (as sharp names them; "heif" covers HEIC and AVIF). */

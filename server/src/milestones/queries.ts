@@ -1,19 +1,11 @@
 // Milestones and development tests with their sections and questions, and the answers and statuses of a
 // user's children.
+import type { Transaction } from 'kysely';
+import { isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
+import type { DatabaseSchema, MilestonesTable } from '../db/schema';
 
-export interface MilestoneRow {
-  id: number;
-  is_test: number;
-  valid_until: number;
-  allowed_response_interval: number;
-  picture: string | null;
-  name_en: string;
-  name_tr: string;
-  description_en: string;
-  description_tr: string;
-  position: number;
-}
+export type MilestoneRow = MilestonesTable;
 
 export interface SectionRow {
   id: number;
@@ -67,79 +59,100 @@ export interface Submission {
   now: string;
 }
 
-const questionsOfMilestoneSql =
-  'SELECT q.id FROM milestone_questions q JOIN milestone_sections s ON s.id = q.section_id WHERE s.milestone_id = ?';
-
-export const milestoneQueries = perDatabase((db) => {
-  const all = db.prepare('SELECT * FROM milestones ORDER BY position');
-  const ofKind = db.prepare('SELECT * FROM milestones WHERE is_test = ? ORDER BY position');
-  const byId = db.prepare('SELECT * FROM milestones WHERE id = ?');
-  const sections = db.prepare('SELECT * FROM milestone_sections ORDER BY position');
-  const questions = db.prepare('SELECT * FROM milestone_questions ORDER BY position');
-  const questionIds = db.prepare(questionsOfMilestoneSql);
-  const statuses = db.prepare(
-    'SELECT * FROM user_milestones WHERE user_id = ? ORDER BY child_id, milestone_id',
-  );
-  // One statement per filter combination, so that each plan can use the index of its filter (a child's
-  // answers by the child's unique index, a user's by the user index) instead of one plan for all of them.
-  const answersSql = (filters: string[]) =>
-    `SELECT a.*, s.milestone_id FROM user_milestone_answers a
-     JOIN milestone_questions q ON q.id = a.milestone_question_id
-     JOIN milestone_sections s ON s.id = q.section_id
-     WHERE ${filters.join(' AND ')}
-     ORDER BY s.position, q.position`;
-  const answers = {
-    ofUser: db.prepare(answersSql(['a.user_id = @userId'])),
-    ofChild: db.prepare(answersSql(['a.child_id = @childId', 'a.user_id = @userId'])),
-    ofUserMilestone: db.prepare(answersSql(['a.user_id = @userId', 's.milestone_id = @milestoneId'])),
-    ofChildMilestone: db.prepare(
-      answersSql(['a.child_id = @childId', 'a.user_id = @userId', 's.milestone_id = @milestoneId']),
-    ),
-  };
-  const removeAnswers = db.prepare(
-    `DELETE FROM user_milestone_answers WHERE child_id = ? AND milestone_question_id IN (${questionsOfMilestoneSql})`,
-  );
-  const insertAnswer = db.prepare(
-    'INSERT INTO user_milestone_answers (user_id, child_id, milestone_question_id, answer, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const upsertStatus = db.prepare(
-    `INSERT INTO user_milestones (user_id, child_id, milestone_id, score, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT(child_id, milestone_id) DO UPDATE SET score = excluded.score, updated_at = excluded.updated_at`,
-  );
-
+export const milestoneQueries = perDatabase((sql: Sql) => {
+  const questionsOfMilestone = (db: Sql | Transaction<DatabaseSchema>, milestoneId: number) =>
+    db
+      .selectFrom('milestone_questions as q')
+      .innerJoin('milestone_sections as s', 's.id', 'q.section_id')
+      .select('q.id')
+      .where('s.milestone_id', '=', milestoneId);
   return {
     /** Milestones and tests (`isTest` undefined), or only one of the two. */
-    milestones: (isTest: boolean | undefined) =>
-      (isTest === undefined ? all.all() : ofKind.all(isTest ? 1 : 0)) as MilestoneRow[],
-    milestone: (id: number) => byId.get(id) as MilestoneRow | undefined,
-    sections: () => sections.all() as SectionRow[],
-    questions: () => questions.all() as QuestionRow[],
-    questionIdsOf: (milestoneId: number) =>
-      new Set((questionIds.all(milestoneId) as { id: number }[]).map((row) => row.id)),
-    statusesOf: (userId: number) => statuses.all(userId) as StatusRow[],
-    answersOf: (userId: number, childId: number | undefined, milestoneId: number | undefined) => {
-      const statement =
-        childId === undefined
-          ? milestoneId === undefined
-            ? answers.ofUser
-            : answers.ofUserMilestone
-          : milestoneId === undefined
-            ? answers.ofChild
-            : answers.ofChildMilestone;
-      const params: Record<string, number> = { userId };
-      if (childId !== undefined) params.childId = childId;
-      if (milestoneId !== undefined) params.milestoneId = milestoneId;
-      return statement.all(params) as AnswerRow[];
+    milestones: (isTest: boolean | undefined): Promise<MilestoneRow[]> => {
+      let query = sql.selectFrom('milestones').selectAll();
+      if (isTest !== undefined) query = query.where('is_test', '=', isTest ? 1 : 0);
+      return query.orderBy('position').orderBy('id').execute();
+    },
+    milestone: async (id: number): Promise<MilestoneRow | undefined> =>
+      isStoredId(id)
+        ? sql.selectFrom('milestones').selectAll().where('id', '=', id).executeTakeFirst()
+        : undefined,
+    sections: (): Promise<SectionRow[]> =>
+      sql.selectFrom('milestone_sections').selectAll().orderBy('position').orderBy('id').execute(),
+    questions: (): Promise<QuestionRow[]> =>
+      sql.selectFrom('milestone_questions').selectAll().orderBy('position').orderBy('id').execute(),
+    questionIdsOf: async (milestoneId: number): Promise<Set<number>> =>
+      new Set((await questionsOfMilestone(sql, milestoneId).execute()).map((row) => row.id)),
+    statusesOf: (userId: number): Promise<StatusRow[]> =>
+      sql
+        .selectFrom('user_milestones')
+        .select(['id', 'user_id', 'child_id', 'milestone_id', 'score', 'updated_at'])
+        .where('user_id', '=', userId)
+        .orderBy('child_id')
+        .orderBy('milestone_id')
+        .execute(),
+    /**
+     * The answers of a user, of one child, of one milestone or both. Each filter combination is a statement
+     * of its own, so that each plan can use the index of its filter (a child's answers by the child's
+     * unique index, a user's by the user index) instead of one plan for all of them.
+     */
+    answersOf: async (
+      userId: number,
+      childId: number | undefined,
+      milestoneId: number | undefined,
+    ): Promise<AnswerRow[]> => {
+      if ([userId, childId, milestoneId].some((id) => id !== undefined && !isStoredId(id))) return [];
+      let query = sql
+        .selectFrom('user_milestone_answers as a')
+        .innerJoin('milestone_questions as q', 'q.id', 'a.milestone_question_id')
+        .innerJoin('milestone_sections as s', 's.id', 'q.section_id')
+        .selectAll('a')
+        .select('s.milestone_id');
+      if (childId !== undefined) query = query.where('a.child_id', '=', childId);
+      query = query.where('a.user_id', '=', userId);
+      if (milestoneId !== undefined) query = query.where('s.milestone_id', '=', milestoneId);
+      return query.orderBy('s.position').orderBy('q.position').orderBy('a.id').execute();
     },
     /** Replaces the child's answers to the milestone and its status, in one transaction. */
-    saveSubmission: (submission: Submission) =>
-      db.transaction(() => {
+    saveSubmission: (submission: Submission): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
         const { userId, childId, milestoneId, now } = submission;
-        removeAnswers.run(childId, milestoneId);
-        for (const { questionId, answer } of submission.answers) {
-          insertAnswer.run(userId, childId, questionId, answer === undefined ? null : answer ? 1 : 0, now);
+        await trx
+          .deleteFrom('user_milestone_answers')
+          .where('child_id', '=', childId)
+          .where('milestone_question_id', 'in', questionsOfMilestone(trx, milestoneId))
+          .execute();
+        if (submission.answers.length > 0) {
+          await trx
+            .insertInto('user_milestone_answers')
+            .values(
+              submission.answers.map(({ questionId, answer }) => ({
+                user_id: userId,
+                child_id: childId,
+                milestone_question_id: questionId,
+                answer: answer === undefined ? null : answer ? 1 : 0,
+                created_at: now,
+              })),
+            )
+            .execute();
         }
-        upsertStatus.run(userId, childId, milestoneId, submission.score, now, now);
-      })(),
+        await trx
+          .insertInto('user_milestones')
+          .values({
+            user_id: userId,
+            child_id: childId,
+            milestone_id: milestoneId,
+            score: submission.score,
+            created_at: now,
+            updated_at: now,
+          })
+          .onConflict((conflict) =>
+            conflict.columns(['child_id', 'milestone_id']).doUpdateSet((update) => ({
+              score: update.ref('excluded.score'),
+              updated_at: update.ref('excluded.updated_at'),
+            })),
+          )
+          .execute();
+      }),
   };
 });

@@ -1,6 +1,7 @@
 // The development question templates, the questions issued to children and the answers to them, and the
 // language each user last used (the language of their pushes).
 import type { Language } from '../http/language';
+import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import type { IssuedRow, TemplateRow } from '../scheduler/notifications';
 
@@ -10,87 +11,150 @@ export interface IssuableChild {
   date_of_birth: string;
 }
 
-export const notificationQueries = perDatabase((db) => {
-  const templates = db.prepare('SELECT * FROM entry_notifications');
-  const language = db.prepare('SELECT language FROM user_content_language WHERE user_id = ?');
-  const rememberLanguage = db.prepare(
-    'INSERT INTO user_content_language (user_id, language) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET language = excluded.language',
-  );
-  // The children born in a window that the template has not been issued to yet and, for a follow-up,
-  // whose followed question has the answer it waits for.
-  const dueFor = db.prepare(
-    `SELECT c.id FROM children c
-      WHERE c.date_of_birth BETWEEN @from AND @to AND c.is_deleted = 0
-        AND NOT EXISTS (SELECT 1 FROM user_entry_notifications u
-                         WHERE u.child_id = c.id AND u.entry_notification_id = @template)
-        AND (@followed IS NULL OR EXISTS (
-              SELECT 1 FROM user_entry_notifications f
-               WHERE f.child_id = c.id AND f.entry_notification_id = @followed AND f.response IS NOT NULL
-                 AND (@answer IS NULL OR f.response = @answer)))`,
-  );
-  const oneChild = db.prepare(
-    'SELECT id, user_id, date_of_birth FROM children WHERE id = ? AND is_deleted = 0',
-  );
-  const issuedOf = db.prepare(
-    'SELECT entry_notification_id, response FROM user_entry_notifications WHERE child_id = ?',
-  );
-  const insert = db.prepare(
-    'INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const byId = db.prepare('SELECT * FROM user_entry_notifications WHERE id = ?');
-  const byIdentifier = db.prepare('SELECT * FROM user_entry_notifications WHERE identifier = ?');
-  const unread = db.prepare(
-    `SELECT u.* FROM user_entry_notifications u JOIN entry_notifications t ON t.id = u.entry_notification_id
-     WHERE u.child_id = ? AND (u.response IS NULL OR u.response = 0)
-     ORDER BY t.notify_at_day DESC, u.id DESC`,
-  );
-  const unanswered = db.prepare(
-    'SELECT entry_notification_id FROM user_entry_notifications WHERE child_id = ? AND response IS NULL',
-  );
-  const answer = db.prepare('UPDATE user_entry_notifications SET response = ?, answered_at = ? WHERE id = ?');
-
+function queriesOn(db: Sql) {
   return {
-    templates: () => templates.all() as TemplateRow[],
-    languageOf: (userId: number): Language =>
-      (language.get(userId) as { language: string } | undefined)?.language === 'tr' ? 'tr' : 'en',
-    rememberLanguage: (userId: number, lang: Language) => void rememberLanguage.run(userId, lang),
+    templates: (): Promise<TemplateRow[]> =>
+      db.selectFrom('entry_notifications').selectAll().orderBy('id').execute(),
+    languageOf: async (userId: number): Promise<Language> =>
+      (
+        await db
+          .selectFrom('user_content_language')
+          .select('language')
+          .where('user_id', '=', userId)
+          .executeTakeFirst()
+      )?.language === 'tr'
+        ? 'tr'
+        : 'en',
+    rememberLanguage: async (userId: number, language: Language): Promise<void> => {
+      await db
+        .insertInto('user_content_language')
+        .values({ user_id: userId, language })
+        .onConflict((conflict) =>
+          conflict.column('user_id').doUpdateSet((update) => ({ language: update.ref('excluded.language') })),
+        )
+        .execute();
+    },
     /** The child, when questions may be issued to it (none for a deleted one). */
-    issuableChildren: (childId: number) => oneChild.all(childId) as IssuableChild[],
+    issuableChildren: (childId: number): Promise<IssuableChild[]> =>
+      db
+        .selectFrom('children')
+        .select(['id', 'user_id', 'date_of_birth'])
+        .where('id', '=', childId)
+        .where('is_deleted', '=', 0)
+        .execute(),
     /**
      * The ids of the children whose stored birth date lies between the two texts and whom the template
-     * may still be issued to.
+     * may still be issued to: not issued yet and, for a follow-up, with the followed question answered as
+     * it waits for.
      */
-    childrenAwaiting: (template: TemplateRow, from: string, to: string) =>
-      (
-        dueFor.all({
-          from,
-          to,
-          template: template.id,
-          followed: template.followup_after,
-          answer: template.followup_on,
-        }) as { id: number }[]
-      ).map((row) => row.id),
+    childrenAwaiting: async (template: TemplateRow, from: string, to: string): Promise<number[]> => {
+      let query = db
+        .selectFrom('children as c')
+        .select('c.id')
+        .where('c.date_of_birth', '>=', from)
+        .where('c.date_of_birth', '<=', to)
+        .where('c.is_deleted', '=', 0)
+        .where(({ not, exists, selectFrom }) =>
+          not(
+            exists(
+              selectFrom('user_entry_notifications as u')
+                .select('u.id')
+                .whereRef('u.child_id', '=', 'c.id')
+                .where('u.entry_notification_id', '=', template.id),
+            ),
+          ),
+        );
+      const followed = template.followup_after;
+      if (followed !== null) {
+        query = query.where(({ exists, selectFrom }) => {
+          let answered = selectFrom('user_entry_notifications as f')
+            .select('f.id')
+            .whereRef('f.child_id', '=', 'c.id')
+            .where('f.entry_notification_id', '=', followed)
+            .where('f.response', 'is not', null);
+          if (template.followup_on !== null)
+            answered = answered.where('f.response', '=', template.followup_on);
+          return exists(answered);
+        });
+      }
+      return (await query.execute()).map((row) => row.id);
+    },
     /** The templates already issued to a child, with the answer given (none while unanswered). */
-    issuedTo: (childId: number) =>
+    issuedTo: async (childId: number): Promise<Map<number, number | null>> =>
       new Map(
-        (issuedOf.all(childId) as { entry_notification_id: number; response: number | null }[]).map((row) => [
-          row.entry_notification_id,
-          row.response,
-        ]),
+        (
+          await db
+            .selectFrom('user_entry_notifications')
+            .select(['entry_notification_id', 'response'])
+            .where('child_id', '=', childId)
+            .execute()
+        ).map((row) => [row.entry_notification_id, row.response]),
       ),
-    /** Issues one question and returns its row. */
-    issue: (identifier: string, child: IssuableChild, templateId: number, now: string) =>
-      byId.get(insert.run(identifier, child.user_id, child.id, templateId, now).lastInsertRowid) as IssuedRow,
-    /** Runs `work` in one transaction. */
-    inTransaction: <T>(work: () => T): T => db.transaction(work)(),
-    issued: (id: number) => byId.get(id) as IssuedRow | undefined,
-    issuedByIdentifier: (identifier: string) => byIdentifier.get(identifier) as IssuedRow | undefined,
+    /**
+     * Issues one question and returns its row; none when the child already has it, so that however many
+     * instances and requests issue at once, each question is issued (and pushed) once.
+     */
+    issue: (
+      identifier: string,
+      child: IssuableChild,
+      templateId: number,
+      now: string,
+    ): Promise<IssuedRow | undefined> =>
+      db
+        .insertInto('user_entry_notifications')
+        .values({
+          identifier,
+          user_id: child.user_id,
+          child_id: child.id,
+          entry_notification_id: templateId,
+          issued_at: now,
+        })
+        .onConflict((conflict) => conflict.columns(['child_id', 'entry_notification_id']).doNothing())
+        .returningAll()
+        .executeTakeFirst(),
+    issued: (id: number): Promise<IssuedRow | undefined> =>
+      db.selectFrom('user_entry_notifications').selectAll().where('id', '=', id).executeTakeFirst(),
+    issuedByIdentifier: (identifier: string): Promise<IssuedRow | undefined> =>
+      db
+        .selectFrom('user_entry_notifications')
+        .selectAll()
+        .where('identifier', '=', identifier)
+        .executeTakeFirst(),
     /** A child's inbox: the unanswered questions and those answered No, newest first. */
-    unreadOf: (childId: number) => unread.all(childId) as IssuedRow[],
-    unansweredTemplatesOf: (childId: number) =>
-      (unanswered.all(childId) as { entry_notification_id: number }[]).map(
-        (row) => row.entry_notification_id,
-      ),
-    answer: (id: number, response: boolean, now: string) => void answer.run(response ? 1 : 0, now, id),
+    unreadOf: (childId: number): Promise<IssuedRow[]> =>
+      db
+        .selectFrom('user_entry_notifications as u')
+        .innerJoin('entry_notifications as t', 't.id', 'u.entry_notification_id')
+        .selectAll('u')
+        .where('u.child_id', '=', childId)
+        .where((eb) => eb.or([eb('u.response', 'is', null), eb('u.response', '=', 0)]))
+        .orderBy('t.notify_at_day', 'desc')
+        .orderBy('u.id', 'desc')
+        .execute(),
+    unansweredTemplatesOf: async (childId: number): Promise<number[]> =>
+      (
+        await db
+          .selectFrom('user_entry_notifications')
+          .select('entry_notification_id')
+          .where('child_id', '=', childId)
+          .where('response', 'is', null)
+          .execute()
+      ).map((row) => row.entry_notification_id),
+    answer: async (id: number, response: boolean, now: string): Promise<void> => {
+      await db
+        .updateTable('user_entry_notifications')
+        .set({ response: response ? 1 : 0, answered_at: now })
+        .where('id', '=', id)
+        .execute();
+    },
   };
-});
+}
+
+export type NotificationQueries = ReturnType<typeof queriesOn>;
+
+export const notificationQueries = perDatabase((sql: Sql) => ({
+  ...queriesOn(sql),
+  /** Runs `work` in one transaction, with the queries bound to it. */
+  inTransaction: <T>(work: (queries: NotificationQueries) => Promise<T>): Promise<T> =>
+    sql.transaction().execute((trx) => work(queriesOn(trx))),
+}));

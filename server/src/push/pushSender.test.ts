@@ -3,11 +3,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { migrate } from '../db/database';
+import { sqliteSql, type Sql } from '../db/engine';
 import { createPushSender, type ExpoClient } from './pushSender';
 
 describe('push sender', () => {
   let dir: string;
   let db: Database.Database;
+  let sql: Sql;
   const record = {
     id: 7,
     identifier: 'x',
@@ -18,6 +20,7 @@ describe('push sender', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'kavuni-push-'));
     db = new Database(':memory:');
     migrate(db);
+    sql = sqliteSql(db);
     const now = new Date().toISOString();
     db.prepare("INSERT INTO users (id, email, created_at, updated_at) VALUES (1, 'a@example.com', ?, ?)").run(
       now,
@@ -35,7 +38,7 @@ describe('push sender', () => {
   });
 
   it('writes each notification to the outbox with the record as data.notification, without the tokens', async () => {
-    await createPushSender({ dataDir: dir }, db, { transport: 'outbox' }).send(1, record);
+    await createPushSender({ dataDir: dir }, sql, { transport: 'outbox' }).send(1, record);
     const text = readFileSync(path.join(dir, 'push-outbox.jsonl'), 'utf8');
     const line = JSON.parse(text.trim());
     expect(line).toMatchObject({
@@ -59,7 +62,7 @@ describe('push sender', () => {
     };
     // The service's own token check decides which devices get the message.
     const isExpoPushToken = (token: string) => token.startsWith('ExponentPushToken[');
-    await createPushSender({ dataDir: dir }, db, { transport: 'expo' }, { client, isExpoPushToken }).send(
+    await createPushSender({ dataDir: dir }, sql, { transport: 'expo' }, { client, isExpoPushToken }).send(
       1,
       record,
     );

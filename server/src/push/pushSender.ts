@@ -1,10 +1,10 @@
 // Sends issued notifications to a user's registered devices: through the Expo push service when
 // PUSH_TRANSPORT=expo, otherwise into the outbox file DATA_DIR/push-outbox.jsonl for development.
-import type Database from 'better-sqlite3';
 import type { ExpoPushMessage } from 'expo-server-sdk';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
+import type { Sql } from '../db/engine';
 import { pushQueries } from './queries';
 import type { PushSender } from './types';
 
@@ -78,17 +78,17 @@ export function forgetPushesOf(config: Pick<ServerConfig, 'dataDir'>, userId: nu
 
 export function createPushSender(
   config: Pick<ServerConfig, 'dataDir'>,
-  db: Database.Database,
+  sql: Sql,
   settings: PushSettings = pushSettings(),
   expoService?: ExpoService,
 ): PushSender {
-  const devices = (userId: number) => pushQueries(db).devicesOf(userId);
+  const devices = (userId: number) => pushQueries(sql).devicesOf(userId);
 
   if (settings.transport === 'expo') {
     let service: Promise<ExpoService> | undefined = expoService ? Promise.resolve(expoService) : undefined;
     return {
       async send(userId, notification) {
-        const registered = devices(userId);
+        const registered = await devices(userId);
         if (registered.length === 0) return;
         service ??= loadExpo(settings.expoAccessToken);
         const expo = await service;
@@ -109,7 +109,7 @@ export function createPushSender(
       const line = {
         at: new Date().toISOString(),
         userId,
-        devices: devices(userId).map((d) => ({ id: d.id, platform: d.platform })),
+        devices: (await devices(userId)).map((d) => ({ id: d.id, platform: d.platform })),
         ...pushPayload(notification),
       };
       mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });

@@ -1,4 +1,5 @@
 // The devices registered for push messages.
+import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface DeviceRow {
@@ -17,21 +18,44 @@ export interface DeviceRegistration {
   now: string;
 }
 
-export const pushQueries = perDatabase((db) => {
-  // One record per account and device: registering never touches another account's record of the device.
-  const upsert = db.prepare(
-    `INSERT INTO devices (user_id, device_identifier, notification_key, platform, brand, model, updated_at)
-     VALUES (@userId, @deviceIdentifier, @notificationKey, @platform, @brand, @model, @now)
-     ON CONFLICT(user_id, device_identifier) DO UPDATE SET
-       notification_key = excluded.notification_key, platform = excluded.platform, brand = excluded.brand,
-       model = excluded.model, updated_at = excluded.updated_at`,
-  );
-  const release = db.prepare('DELETE FROM devices WHERE user_id = ? AND device_identifier = ?');
-  const ofUser = db.prepare('SELECT id, notification_key, platform FROM devices WHERE user_id = ?');
-  return {
-    register: (registration: DeviceRegistration) => void upsert.run(registration),
-    /** Removes the account's record of the device; another account's record of it stays. */
-    release: (userId: number, deviceIdentifier: string) => void release.run(userId, deviceIdentifier),
-    devicesOf: (userId: number) => ofUser.all(userId) as DeviceRow[],
-  };
-});
+export const pushQueries = perDatabase((sql: Sql) => ({
+  /** One record per account and device: registering never touches another account's record of the device. */
+  register: async (registration: DeviceRegistration): Promise<void> => {
+    await sql
+      .insertInto('devices')
+      .values({
+        user_id: registration.userId,
+        device_identifier: registration.deviceIdentifier,
+        notification_key: registration.notificationKey,
+        platform: registration.platform,
+        brand: registration.brand,
+        model: registration.model,
+        updated_at: registration.now,
+      })
+      .onConflict((conflict) =>
+        conflict.columns(['user_id', 'device_identifier']).doUpdateSet((update) => ({
+          notification_key: update.ref('excluded.notification_key'),
+          platform: update.ref('excluded.platform'),
+          brand: update.ref('excluded.brand'),
+          model: update.ref('excluded.model'),
+          updated_at: update.ref('excluded.updated_at'),
+        })),
+      )
+      .execute();
+  },
+  /** Removes the account's record of the device; another account's record of it stays. */
+  release: async (userId: number, deviceIdentifier: string): Promise<void> => {
+    await sql
+      .deleteFrom('devices')
+      .where('user_id', '=', userId)
+      .where('device_identifier', '=', deviceIdentifier)
+      .execute();
+  },
+  devicesOf: (userId: number): Promise<DeviceRow[]> =>
+    sql
+      .selectFrom('devices')
+      .select(['id', 'notification_key', 'platform'])
+      .where('user_id', '=', userId)
+      .orderBy('id')
+      .execute(),
+}));

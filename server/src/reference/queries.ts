@@ -1,4 +1,5 @@
 // The reference lists the app reads before anyone signs in: languages and birth types.
+import { isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
 export interface LanguageRow {
@@ -14,15 +15,17 @@ export interface BirthTypeRow {
   name_tr: string;
 }
 
-export const referenceQueries = perDatabase((db) => {
-  const languages = db.prepare(
-    'SELECT id, code, original_name, is_default FROM languages ORDER BY sort_order, id',
-  );
-  const birthTypes = db.prepare('SELECT id, name_en, name_tr FROM birth_types ORDER BY id');
-  const birthTypeExists = db.prepare('SELECT 1 FROM birth_types WHERE id = ?');
-  return {
-    languages: () => languages.all() as LanguageRow[],
-    birthTypes: () => birthTypes.all() as BirthTypeRow[],
-    birthTypeExists: (id: number) => birthTypeExists.get(id) !== undefined,
-  };
-});
+export const referenceQueries = perDatabase((sql: Sql) => ({
+  languages: (): Promise<LanguageRow[]> =>
+    sql
+      .selectFrom('languages')
+      .select(['id', 'code', 'original_name', 'is_default'])
+      .orderBy('sort_order')
+      .orderBy('id')
+      .execute(),
+  birthTypes: (): Promise<BirthTypeRow[]> =>
+    sql.selectFrom('birth_types').select(['id', 'name_en', 'name_tr']).orderBy('id').execute(),
+  birthTypeExists: async (id: number): Promise<boolean> =>
+    isStoredId(id) &&
+    (await sql.selectFrom('birth_types').select('id').where('id', '=', id).executeTakeFirst()) !== undefined,
+}));

@@ -119,6 +119,7 @@ describe('bad requests', () => {
     ],
     ['broken JSON', '/api/auth/login', '{"username": ', /not valid JSON/],
     ['a prototype key', '/api/auth/login', '{"__proto__": {"x": 1}}', /not allowed/],
+    ['a prototype key in escapes', '/api/auth/login', '{"\\u005f_proto__": {"x": 1}}', /not allowed/],
   ])('answers %s with 400 and a Message, never a stack trace', async (_case, url, payload, pattern) => {
     const response = await server.app.inject({
       method: 'POST',
@@ -265,7 +266,7 @@ describe('accounts that are deactivated or marked deleted', () => {
     const server = await startTestServer();
     try {
       const session = await signUpUser(server.app, 'held@example.com', 'held-1');
-      server.ctx.db.prepare(`UPDATE users SET ${column} WHERE id = ?`).run(session.user.id);
+      await server.query(`UPDATE users SET ${column} WHERE id = ?`, session.user.id);
       const post = (url: string, payload: object, headers = {}) =>
         server.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
       const login = await post('auth/login', { username: 'held@example.com', password: sha1('held-1') });

@@ -11,7 +11,7 @@ import {
   signUp,
 } from '../auth/accounts';
 import { requireSession } from '../auth/guard';
-import { createSignInThrottle } from '../auth/signInThrottle';
+import { signInThrottleFor } from '../auth/signInThrottle';
 import { digestPattern, verifyDigest } from '../auth/passwords';
 import { resetFormPage, resetMessagePage, resetText } from '../auth/resetPage';
 import { createSession, type DeviceFields } from '../auth/sessions';
@@ -86,11 +86,11 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   const limits = authRateLimits(app, ctx);
   const limited = { onRequest: limits.onRequest, preHandler: limits.preHandler };
-  const throttle = createSignInThrottle(ctx.clock);
+  const throttle = signInThrottleFor(ctx.sql, ctx.clock);
 
   app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request, reply) => {
     const { username, password } = request.body;
-    const waitMs = throttle.waitMs(username, request.ip);
+    const waitMs = await throttle.waitMs(username, request.ip);
     if (waitMs > 0) {
       reply.header('retry-after', Math.ceil(waitMs / 1000));
       throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
@@ -99,22 +99,22 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
     try {
       user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
     } catch (error) {
-      if (error instanceof ApiError) throttle.failed(username, request.ip);
+      if (error instanceof ApiError) await throttle.failed(username, request.ip);
       throw error;
     }
-    throttle.succeeded(username, request.ip);
-    return entity(createSession(ctx, user, device(request.body)));
+    await throttle.succeeded(username, request.ip);
+    return entity(await createSession(ctx, user, device(request.body)));
   });
 
   app.post('/auth/signup', { ...limited, schema: { body: Signup } }, async (request) => {
     const user = await signUp(ctx, request.body.entity, requestLanguage(request));
-    return entity(createSession(ctx, user, device(request.body)));
+    return entity(await createSession(ctx, user, device(request.body)));
   });
 
   app.post('/auth/external-login', { ...limited, schema: { body: ExternalLogin } }, async (request) => {
     const { Provider, AccessToken } = request.body;
     const user = await externalSignIn(ctx, Provider, AccessToken, requestLanguage(request));
-    return entity(createSession(ctx, user));
+    return entity(await createSession(ctx, user));
   });
 
   app.post(
@@ -127,7 +127,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   );
 
   app.post('/auth/change-password', { ...limited, schema: { body: ChangePassword } }, async (request) => {
-    const { sessionId, user } = requireSession(request, ctx);
+    const { sessionId, user } = await requireSession(request, ctx);
     const language = requestLanguage(request);
     const { password, newPassword, newPasswordConfirm } = request.body;
     if (!user.password_hash) throw new ApiError(200, message('noPasswordSet', language));
@@ -138,7 +138,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
       throw new ApiError(200, message('passwordsDontMatch', language));
     }
     await setPassword(ctx, user.id, newPassword, sessionId);
-    return entity(userRecord(ctx, findUserById(ctx, user.id)!, true));
+    return entity(await userRecord(ctx, (await findUserById(ctx, user.id))!, true));
   });
 
   // The page of the mailed link (a browser form, hence HTML and a form body rather than JSON).
@@ -156,7 +156,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
     async (request, reply) => {
       const language = pageLanguage(request.query.lang, requestLanguage(request));
       const token = request.query.token ?? '';
-      if (!token || !findUsableReset(ctx, token))
+      if (!token || !(await findUsableReset(ctx, token)))
         return sendPage(reply, 400, resetMessagePage(language, 'invalidLink'));
       return sendPage(reply, 200, resetFormPage(language, token));
     },
@@ -170,7 +170,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
       const language = pageLanguage(body.lang, requestLanguage(request));
       const token = body.token ?? '';
       const password = body.password ?? '';
-      if (!token || !findUsableReset(ctx, token))
+      if (!token || !(await findUsableReset(ctx, token)))
         return sendPage(reply, 400, resetMessagePage(language, 'invalidLink'));
       if (password.length < 6 || password.length > 20) {
         return sendPage(reply, 400, resetFormPage(language, token, resetText(language, 'tooShort')));

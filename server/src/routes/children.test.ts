@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { mediaFile } from '../media/storage';
+import { mediaFile } from '../media/localMediaStore';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 
 const child = (fields: Record<string, unknown> = {}) => ({
@@ -40,8 +40,8 @@ describe('children', () => {
   });
   afterAll(() => server.close());
 
-  afterEach(() => {
-    server.ctx.db.prepare('DELETE FROM children WHERE user_id = ?').run(ada.user.id);
+  afterEach(async () => {
+    await server.query('DELETE FROM children WHERE user_id = ?', ada.user.id);
   });
 
   it('inserts for the token’s user and lists only that user’s children, in sibling order', async () => {
@@ -79,10 +79,11 @@ describe('children', () => {
     expect(refused.json()).toEqual({
       errors: [{ messages: [{ userMessage: 'En fazla 3 çocuk ekleyebilirsiniz.' }] }],
     });
-    const { count } = server.ctx.db
-      .prepare('SELECT COUNT(*) AS count FROM children WHERE user_id = ?')
-      .get(ada.user.id) as { count: number };
-    expect(count).toBe(3);
+    const counted = await server.query(
+      'SELECT CAST(COUNT(*) AS INTEGER) AS count FROM children WHERE user_id = ?',
+      ada.user.id,
+    );
+    expect(counted).toEqual([{ count: 3 }]);
   });
 
   it.each([
@@ -179,12 +180,11 @@ describe('children', () => {
 
   it('updates its own child and reads it back with its photo', async () => {
     const { id } = (await insert(ada.token)).entity;
-    const photo = server.ctx.db
-      .prepare(
-        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now')",
-      )
-      .run(ada.user.id).lastInsertRowid;
-    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'uploads/p.jpg', 'now') RETURNING id",
+      ada.user.id,
+    );
+    await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
 
     const updated = await post(
       'children/update',
@@ -242,13 +242,16 @@ describe('children', () => {
   it('removes its own child with isDeleted, together with the photo and its files', async () => {
     const { id } = (await insert(ada.token)).entity;
     const physicalPath = 'uploads/removed.jpg';
-    const photo = server.ctx.db
-      .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
-      .run(ada.user.id, physicalPath, 'now').lastInsertRowid;
-    server.ctx.db.prepare('UPDATE children SET multimedia_id = ? WHERE id = ?').run(photo, id);
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      'INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?) RETURNING id',
+      ada.user.id,
+      physicalPath,
+      'now',
+    );
+    await server.query('UPDATE children SET multimedia_id = ? WHERE id = ?', photo, id);
     const files = [
-      mediaFile(server.ctx.config, physicalPath)!,
-      mediaFile(server.ctx.config, physicalPath, 'small')!,
+      mediaFile(server.ctx.config.mediaDir, physicalPath)!,
+      mediaFile(server.ctx.config.mediaDir, physicalPath, 'small')!,
     ];
     for (const file of files) {
       mkdirSync(path.dirname(file), { recursive: true });
@@ -261,8 +264,8 @@ describe('children', () => {
       ada.token,
     );
     expect(response.json().entity).toMatchObject({ id, isActive: false, isDeleted: true });
-    expect(server.ctx.db.prepare('SELECT 1 FROM children WHERE id = ?').get(id)).toBeUndefined();
-    expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(photo)).toBeUndefined();
+    expect(await server.query('SELECT 1 FROM children WHERE id = ?', id)).toEqual([]);
+    expect(await server.query('SELECT 1 FROM multimedia WHERE id = ?', photo)).toEqual([]);
     expect(files.filter((file) => existsSync(file))).toEqual([]);
     // A removed child frees its place: three can be added again.
     for (const order of ['1', '2', '3']) {

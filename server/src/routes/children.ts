@@ -9,7 +9,6 @@ import { entities, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { Body, ExtendStrings, IdParams, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { removeMediaFiles } from '../media/storage';
 import { referenceQueries } from '../reference/queries';
 import { findMultimedia, type MediaRecord } from '../users/repository';
 
@@ -37,7 +36,7 @@ export interface ChildRecord {
 }
 
 /** The child record as the app reads it; it always carries the photo, so an updated child keeps it. */
-function childRecord(ctx: ServerContext, row: ChildRow): ChildRecord {
+async function childRecord(ctx: ServerContext, row: ChildRow): Promise<ChildRecord> {
   return {
     id: row.id,
     name: row.name,
@@ -53,7 +52,7 @@ function childRecord(ctx: ServerContext, row: ChildRow): ChildRecord {
     isActive: row.is_active === 1,
     isDeleted: row.is_deleted === 1,
     multimediaID: row.multimedia_id,
-    multimedia: findMultimedia(ctx, row.multimedia_id),
+    multimedia: await findMultimedia(ctx, row.multimedia_id),
   };
 }
 
@@ -62,78 +61,82 @@ const ChildWrite = Body({ entity: ChildInput });
 const ChildGet = Body({ identifier: Identifier, extendStrings: Type.Optional(ExtendStrings) });
 
 export function registerChildrenRoutes(app: Api, ctx: ServerContext): void {
-  const queries = childQueries(ctx.db);
+  const queries = childQueries(ctx.sql);
 
-  const findOwnChild = (userId: number, childId: unknown): ChildRow => {
-    assertOwnsChild(ctx, userId, childId);
-    return queries.byId(Number(childId)) as ChildRow;
+  const findOwnChild = async (userId: number, childId: unknown): Promise<ChildRow> => {
+    await assertOwnsChild(ctx, userId, childId);
+    return (await queries.byId(Number(childId))) as ChildRow;
   };
 
-  /** Removes a child with its uploaded photo (row and files). */
-  const removeChild = (row: ChildRow) => {
-    const photo = findMultimedia(ctx, row.multimedia_id);
-    queries.remove(row, photo?.id ?? null);
-    if (photo) removeMediaFiles(ctx.config, photo.physicalPath);
+  /**
+   * Removes a child with its uploaded photo, the photo first: a media store that fails answers 503 and
+   * leaves the child as it was.
+   */
+  const removeChild = async (row: ChildRow) => {
+    const photo = await findMultimedia(ctx, row.multimedia_id);
+    if (photo) await ctx.media.remove(photo.physicalPath);
+    await queries.remove(row, photo?.id ?? null);
   };
 
   app.post('/users/:id/children', { schema: { params: IdParams, body: ChildList } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     assertOwnsUser(user, request.params.id);
-    return entities(queries.ofUser(user.id).map((row) => childRecord(ctx, row)));
+    return entities(await Promise.all((await queries.ofUser(user.id)).map((row) => childRecord(ctx, row))));
   });
 
   app.post('/children/insert', { schema: { body: ChildWrite } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const input = request.body.entity;
     const language = requestLanguage(request);
     // The owner is the token's user; a record naming someone else is refused rather than re-owned.
     const named = wholeNumber(input.userID);
     if (named !== undefined && named !== 0) assertOwnsUser(user, named);
-    const fields = childFields(ctx, input, undefined, language);
-    const id = queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
+    const fields = await childFields(ctx, input, undefined, language);
+    const id = await queries.insertWithin(MAX_CHILDREN, user.id, fields, ctx.clock().toISOString());
     if (id === undefined) throw refuse('tooManyChildren', language, { max: String(MAX_CHILDREN) });
-    return entity(childRecord(ctx, queries.byId(id) as ChildRow));
+    return entity(await childRecord(ctx, (await queries.byId(id)) as ChildRow));
   });
 
   app.post('/children/update', { schema: { body: ChildWrite } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const input = request.body.entity;
     const language = requestLanguage(request);
-    const row = findOwnChild(user.id, input.id);
+    const row = await findOwnChild(user.id, input.id);
 
     if (input.isDeleted === true) {
-      removeChild(row);
+      await removeChild(row);
       return entity({
-        ...childRecord(ctx, { ...row, multimedia_id: null }),
+        ...(await childRecord(ctx, { ...row, multimedia_id: null })),
         isActive: false,
         isDeleted: true,
       });
     }
 
     const current = currentFields(row);
-    const fields = childFields(ctx, input, current, language);
+    const fields = await childFields(ctx, input, current, language);
     // The count is the server's own: a client cannot reset it by sending a smaller one.
     let changeCount = row.date_of_birth_change_count;
     if (dayOf(fields.dateOfBirth) !== dayOf(current.dateOfBirth)) {
       if (changeCount >= MAX_BIRTH_DATE_CHANGES) throw refuse('birthDateChanges', language);
       changeCount += 1;
     }
-    queries.update(row.id, fields, changeCount);
-    return entity(childRecord(ctx, queries.byId(row.id) as ChildRow));
+    await queries.update(row.id, fields, changeCount);
+    return entity(await childRecord(ctx, (await queries.byId(row.id)) as ChildRow));
   });
 
   app.post('/children/get', { schema: { body: ChildGet } }, async (request) => {
-    const user = requireUser(request, ctx);
-    return entity(childRecord(ctx, findOwnChild(user.id, request.body.identifier)));
+    const user = await requireUser(request, ctx);
+    return entity(await childRecord(ctx, await findOwnChild(user.id, request.body.identifier)));
   });
 
   // Open to guests: the names are no one's data.
   app.post('/birth-types/list', async (request) => {
     const language = requestLanguage(request);
     return entities(
-      referenceQueries(ctx.db)
-        .birthTypes()
-        .map((row) => ({ id: row.id, name: language === 'tr' ? row.name_tr : row.name_en })),
+      (await referenceQueries(ctx.sql).birthTypes()).map((row) => ({
+        id: row.id,
+        name: language === 'tr' ? row.name_tr : row.name_en,
+      })),
     );
   });
 }

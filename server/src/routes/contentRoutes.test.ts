@@ -23,22 +23,22 @@ describe('content routes', () => {
   const get = (url: string, headers: Record<string, string> = {}) =>
     server.app.inject({ method: 'GET', url: `/api/${url}`, headers });
 
-  const addChild = (userId: number, ageDays: number) =>
-    Number(
-      server.ctx.db
-        .prepare(
-          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?)",
-        )
-        .run(userId, new Date(Date.now() - ageDays * dayMs).toISOString(), new Date().toISOString())
-        .lastInsertRowid,
-    );
+  const addChild = async (userId: number, ageDays: number) =>
+    (
+      await server.query<{ id: number }>(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?) RETURNING id",
+        userId,
+        new Date(Date.now() - ageDays * dayMs).toISOString(),
+        new Date().toISOString(),
+      )
+    )[0].id;
 
   beforeAll(async () => {
     server = await startTestServer();
     ada = await signUpUser(server.app, 'ada@example.com');
     ben = await signUpUser(server.app, 'ben@example.com');
-    adasChild = addChild(ada.user.id, 200);
-    bensChild = addChild(ben.user.id, 900);
+    adasChild = await addChild(ada.user.id, 200);
+    bensChild = await addChild(ben.user.id, 900);
   });
   afterAll(() => server.close());
 
@@ -259,8 +259,11 @@ describe('content routes', () => {
       const reply = await post('forms/consult', { entity: form }, { token: ada.token, language: 'tr' });
       expect(reply.json().entity).toMatchObject(form);
       expect(
-        server.ctx.db.prepare('SELECT COUNT(*) AS n FROM consult_forms WHERE user_id = ?').get(ada.user.id),
-      ).toEqual({ n: 1 });
+        await server.query(
+          'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM consult_forms WHERE user_id = ?',
+          ada.user.id,
+        ),
+      ).toEqual([{ n: 1 }]);
       expect(server.mails.at(-1)).toMatchObject({
         subject: expect.stringContaining('Uyku'),
         text: expect.stringContaining('Bebeğim gece sık uyanıyor.'),

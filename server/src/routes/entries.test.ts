@@ -148,22 +148,24 @@ describe('paged content answers', () => {
 
     it.each([undefined, 0, 45, 200, 700, 2190])(
       'is the rotation of the whole pool of age %s, wrapping round its end',
-      (age) => {
-        const queries = contentQueries(server.ctx.db);
+      async (age) => {
+        const queries = contentQueries(server.ctx.sql);
         for (const date of dates) {
-          expect(daysActivities(queries, age, date, 5)).toEqual(rotateForDay(pool(undefined, age), date, 5));
+          expect(await daysActivities(queries, age, date, 5)).toEqual(
+            rotateForDay(pool(undefined, age), date, 5),
+          );
         }
         // A pick larger than the pool is the whole pool.
-        expect(daysActivities(queries, age, dates[0], 10_000)).toEqual(pool(undefined, age));
+        expect(await daysActivities(queries, age, dates[0], 10_000)).toEqual(pool(undefined, age));
       },
     );
 
-    it('follows the content when the seed loads a change', () => {
+    it('follows the content when the seed loads a change', async () => {
       const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-feed-'));
       try {
         cpSync(defaultContentDir, dir, { recursive: true });
-        const queries = contentQueries(server.ctx.db);
-        const before = daysActivities(queries, undefined, dates[0], 5);
+        const queries = contentQueries(server.ctx.sql);
+        const before = await daysActivities(queries, undefined, dates[0], 5);
         // Without the day's first activity the rotation shifts.
         const first = before[0];
         const folder = path.join(dir, 'activities');
@@ -174,12 +176,12 @@ describe('paged content answers', () => {
         const start = text.indexOf(`- id: ${first}\n`);
         const end = text.indexOf('\n- id:', start + 1);
         writeFileSync(file, text.slice(0, start) + (end === -1 ? '' : text.slice(end + 1)));
-        seedContent(server.ctx, dir);
-        const after = daysActivities(queries, undefined, dates[0], 5);
+        await seedContent(server.ctx, dir);
+        const after = await daysActivities(queries, undefined, dates[0], 5);
         expect(after).not.toContain(first);
         expect(after).toEqual(rotateForDay(pool(dir, undefined), dates[0], 5));
       } finally {
-        seedContent(server.ctx);
+        await seedContent(server.ctx);
         rmSync(dir, { recursive: true, force: true });
       }
     });

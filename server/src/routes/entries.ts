@@ -54,30 +54,37 @@ const AttachmentParams = Type.Object({
 const AttachmentRead = Body({ ...Paging, extendStrings: Type.Optional(ExtendStrings) });
 
 export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
-  const queries = contentQueries(ctx.db);
+  const queries = contentQueries(ctx.sql);
   const records = (language: Language, rows: EntryRow[], extendStrings: unknown) => {
     const withMultimedia = wantsRelation(extendStrings);
     return rows.map((row) => entryRecord(row, language, withMultimedia));
   };
 
   app.post('/entries/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const date = dateOf(body, ctx.clock);
-    const age = requestChildAge(request, ctx, body, date);
-    const day = page(daysActivities(queries, age, date, entriesPerDay), body.pageIndex, body.pageCount);
+    const age = await requestChildAge(request, ctx, body, date);
+    const version = await queries.contentVersion();
+    const day = page(
+      await daysActivities(queries, age, date, entriesPerDay, version),
+      body.pageIndex,
+      body.pageCount,
+    );
     const withMultimedia = wantsRelation(body.extendStrings);
     return entities(
-      queries.localEntries(requestLanguage(request), day).map((row) => localRecord(row, withMultimedia)),
+      (await queries.localEntries(requestLanguage(request), day, version)).map((row) =>
+        localRecord(row, withMultimedia),
+      ),
     );
   });
 
   app.post('/content/articles', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const date = dateOf(body, ctx.clock);
-    const age = requestChildAge(request, ctx, body, date);
-    const articles = queries.entriesOfKind('article');
+    const age = await requestChildAge(request, ctx, body, date);
+    const articles = await queries.entriesOfKind('article');
     const suitable = age === undefined ? articles : articles.filter((row) => fitsAge(row, age));
     const others = byAgeRelevance(
       articles.filter((row) => !suitable.includes(row)),
@@ -90,29 +97,29 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
 
   for (const [path, kind] of Object.entries(listKinds)) {
     app.post(`/content/${path}`, { schema: { body: ContentRead } }, async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
-      const age = requestChildAge(request, ctx, body, ctx.clock());
-      const rows = byAgeRelevance(queries.entriesOfKind(kind), age);
+      const age = await requestChildAge(request, ctx, body, ctx.clock());
+      const rows = byAgeRelevance(await queries.entriesOfKind(kind), age);
       const list = records(requestLanguage(request), rows, body.extendStrings);
       return entities(page(list, body.pageIndex, body.pageCount));
     });
   }
 
   app.post('/entries/get', { schema: { body: EntryGet } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     const id = Number(body.identifier);
-    const row = Number.isInteger(id) ? queries.entry(id) : undefined;
+    const row = Number.isInteger(id) ? await queries.entry(id) : undefined;
     if (!row) throw new ApiError(200, message('entryNotFound', language), '404');
     return entity(records(language, [row], body.extendStrings)[0]);
   });
 
   app.post('/entries/search', { schema: { body: Search } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
-    const rows = searchEntries(
+    const rows = await searchEntries(
       queries,
       requestLanguage(request),
       body.searchTerm ?? '',
@@ -126,9 +133,9 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
     '/entries/:id/:list',
     { schema: { params: AttachmentParams, body: AttachmentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
-      const row = queries.entry(idParam(request.params.id));
+      const row = await queries.entry(idParam(request.params.id));
       if (!row) throw new ApiError(404, 'No such entry');
       const language = requestLanguage(request);
       const withMultimedia = wantsRelation(body.extendStrings);
@@ -143,7 +150,7 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
       let list;
       switch (request.params.list) {
         case 'entry-photoes':
-          list = queries.photosOf(row.id).map((photo) => attachment(photo.id, photo.path));
+          list = (await queries.photosOf(row.id)).map((photo) => attachment(photo.id, photo.path));
           break;
         case 'entry-videos':
           list = row.video ? [attachment(row.id * 100 + 50, row.video)] : [];

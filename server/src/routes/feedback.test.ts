@@ -9,8 +9,8 @@ describe('forms/feedback', () => {
   });
   afterAll(() => server.close());
 
-  const stored = () =>
-    (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM feedback_forms').get() as { n: number }).n;
+  const stored = async () =>
+    (await server.query<{ n: number }>('SELECT CAST(COUNT(*) AS INTEGER) AS n FROM feedback_forms'))[0].n;
 
   const post = (payload: string | object, language: string, token: string | null = ada.token) =>
     server.app.inject({
@@ -28,10 +28,11 @@ describe('forms/feedback', () => {
     const reply = await post({ entity: { description: '  The app helps us a lot.  ' } }, 'en');
     expect(reply.statusCode).toBe(200);
     expect(reply.json().entity).toMatchObject({ description: 'The app helps us a lot.' });
-    const row = server.ctx.db
-      .prepare('SELECT user_id, description, language FROM feedback_forms WHERE id = ?')
-      .get(reply.json().entity.id);
-    expect(row).toEqual({ user_id: ada.user.id, description: 'The app helps us a lot.', language: 'en' });
+    const rows = await server.query(
+      'SELECT user_id, description, language FROM feedback_forms WHERE id = ?',
+      reply.json().entity.id,
+    );
+    expect(rows).toEqual([{ user_id: ada.user.id, description: 'The app helps us a lot.', language: 'en' }]);
     const mail = server.mails[server.mails.length - 1];
     expect(mail.to).toBe('support@kavuni.app');
     expect(mail.text).toContain('<ada@example.com>');
@@ -66,7 +67,7 @@ describe('forms/feedback', () => {
       'Mesajınız okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
     ],
   ])('refuses %s with 400 in the language of the request, storing nothing', async (_case, body, en, tr) => {
-    const before = stored();
+    const before = await stored();
     const mails = server.mails.length;
     for (const [language, text] of [
       ['en', en],
@@ -76,7 +77,7 @@ describe('forms/feedback', () => {
       expect(reply.statusCode).toBe(400);
       expect(reply.json()).toEqual({ Message: text });
     }
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
     expect(server.mails).toHaveLength(mails);
   });
 
@@ -88,10 +89,11 @@ describe('forms/feedback', () => {
   it('goes with the account when the account is deleted', async () => {
     const bo = await signUpUser(server.app, 'bo@example.com');
     await post({ entity: { description: 'Thanks for the app' } }, 'en', bo.token);
-    server.ctx.db.prepare('DELETE FROM users WHERE id = ?').run(bo.user.id);
-    const left = server.ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM feedback_forms WHERE user_id = ?')
-      .get(bo.user.id) as { n: number };
-    expect(left.n).toBe(0);
+    await server.query('DELETE FROM users WHERE id = ?', bo.user.id);
+    const left = await server.query(
+      'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM feedback_forms WHERE user_id = ?',
+      bo.user.id,
+    );
+    expect(left).toEqual([{ n: 0 }]);
   });
 });

@@ -21,13 +21,13 @@ const MAX_MESSAGE = 5000;
 const Feedback = Body({ entity: Type.Object({ description: Type.String() }) });
 
 export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string = feedbackAddress()): void {
-  const queries = feedbackQueries(ctx.db);
+  const queries = feedbackQueries(ctx.sql);
 
   // A body that is not a form at all is refused in the parent's language too.
   const options = { schema: { body: Feedback }, errorHandler: formErrorHandler('feedbackInvalid') };
 
   app.post('/forms/feedback', options, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const language = requestLanguage(request);
     const description = request.body.entity.description.trim();
     if (description.length < MIN_MESSAGE) throw new ApiError(400, message('feedbackMissing', language));
@@ -38,7 +38,7 @@ export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string 
       );
     }
     const now = ctx.clock().toISOString();
-    const id = queries.insertFeedback({ userId: user.id, description, language, now });
+    const id = await queries.insertFeedback({ userId: user.id, description, language, now });
     const name = `${user.first_name} ${user.last_name}`.trim();
     await ctx.mailer.send({
       to,

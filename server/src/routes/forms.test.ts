@@ -14,8 +14,8 @@ describe('forms/consult refusals', () => {
     title: 'Sleep',
     description: 'She wakes every hour.',
   };
-  const stored = () =>
-    (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM consult_forms').get() as { n: number }).n;
+  const stored = async () =>
+    (await server.query<{ n: number }>('SELECT CAST(COUNT(*) AS INTEGER) AS n FROM consult_forms'))[0].n;
 
   const post = (payload: string | object, language: string) =>
     server.app.inject({
@@ -85,7 +85,7 @@ describe('forms/consult refusals', () => {
       'Sorunuz okunamadı. Lütfen formu kontrol edip yeniden gönderin.',
     ],
   ])('refuses %s with 400 in the language of the request, storing nothing', async (_case, body, en, tr) => {
-    const before = stored();
+    const before = await stored();
     const mails = server.mails.length;
     for (const [language, text] of [
       ['en', en],
@@ -95,7 +95,7 @@ describe('forms/consult refusals', () => {
       expect(reply.statusCode).toBe(400);
       expect(reply.json()).toEqual({ Message: text });
     }
-    expect(stored()).toBe(before);
+    expect(await stored()).toBe(before);
     expect(server.mails).toHaveLength(mails);
   });
 

@@ -122,16 +122,16 @@ export function registerFormsRoutes(
   to: string = consultAddress(),
   support: string = supportAddress(),
 ): void {
-  const queries = formQueries(ctx.db);
+  const queries = formQueries(ctx.sql);
 
   const options = { schema: { body: Consult }, errorHandler: formErrorHandler('consultInvalid') };
 
   app.post('/forms/consult', options, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const language = requestLanguage(request);
     const form = checkedConsult(request.body.entity, language);
     const now = ctx.clock().toISOString();
-    const id = queries.insertConsult({ userId: user.id, ...form, language, now });
+    const id = await queries.insertConsult({ userId: user.id, ...form, language, now });
     const name = `${user.first_name} ${user.last_name}`.trim();
     await ctx.mailer.send({
       to,
@@ -153,7 +153,7 @@ export function registerFormsRoutes(
     '/forms/contact',
     { schema: { body: Contact }, errorHandler: formErrorHandler('contactInvalid') },
     async (request) => {
-      const user = optionalUser(request, ctx);
+      const user = await optionalUser(request, ctx);
       const language = requestLanguage(request);
       const account = user
         ? { name: `${user.first_name} ${user.last_name}`.trim(), email: user.email ?? '' }

@@ -4,11 +4,11 @@ import type { Api } from '../http/typedApp';
 import { referenceQueries } from '../reference/queries';
 
 export function registerLanguagesRoutes(app: Api, ctx: ServerContext): void {
-  const queries = referenceQueries(ctx.db);
+  const queries = referenceQueries(ctx.sql);
   // Open to guests: the app asks before anyone has signed in.
   app.post('/supported-languages/list', async () =>
     entities(
-      queries.languages().map((row) => ({
+      (await queries.languages()).map((row) => ({
         id: row.id,
         code: row.code,
         originalName: row.original_name,

@@ -41,14 +41,16 @@ const SpanListParams = Type.Object({
 });
 
 export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
-  const queries = contentQueries(ctx.db);
-  const categoryList = (
+  const queries = contentQueries(ctx.sql);
+  const categoryList = async (
     table: 'content_categories' | 'toy_categories',
     language: Language,
     extendStrings: unknown,
   ) => {
     const withMultimedia = wantsRelation(extendStrings);
-    return entities(queries.categories(table).map((row) => categoryRecord(row, language, withMultimedia)));
+    return entities(
+      (await queries.categories(table)).map((row) => categoryRecord(row, language, withMultimedia)),
+    );
   };
   const entryList = (
     rows: EntryRow[],
@@ -59,14 +61,14 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     const records = rows.map((row) => entryRecord(row, language, withMultimedia));
     return entities(page(records, body.pageIndex, body.pageCount));
   };
-  const assertCategory = (table: 'content_categories' | 'toy_categories', id: number) => {
-    if (!queries.categoryExists(table, id)) throw new ApiError(404, 'No such category');
+  const assertCategory = async (table: 'content_categories' | 'toy_categories', id: number) => {
+    if (!(await queries.categoryExists(table, id))) throw new ApiError(404, 'No such category');
   };
 
   app.post('/categories/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     // The child only checks the caller here: every category holds content for every age.
-    requestChildAge(request, ctx, request.body, ctx.clock());
+    await requestChildAge(request, ctx, request.body, ctx.clock());
     return categoryList('content_categories', requestLanguage(request), request.body.extendStrings);
   });
 
@@ -74,18 +76,18 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/categories/:id/entries',
     { schema: { params: IdParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const { body } = request;
       const id = idParam(request.params.id);
-      assertCategory('content_categories', id);
-      const age = requestChildAge(request, ctx, body, ctx.clock());
-      const rows = byAgeRelevance(queries.entriesOfCategory(id), age);
+      await assertCategory('content_categories', id);
+      const age = await requestChildAge(request, ctx, body, ctx.clock());
+      const rows = byAgeRelevance(await queries.entriesOfCategory(id), age);
       return entryList(rows, requestLanguage(request), body);
     },
   );
 
   app.post('/calendars/toy/categories', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     return categoryList('toy_categories', requestLanguage(request), request.body.extendStrings);
   });
 
@@ -93,18 +95,18 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/calendars/toy/categories/:id/entries',
     { schema: { params: IdParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const id = idParam(request.params.id);
-      assertCategory('toy_categories', id);
-      return entryList(queries.toysOfCategory(id), requestLanguage(request), request.body);
+      await assertCategory('toy_categories', id);
+      return entryList(await queries.toysOfCategory(id), requestLanguage(request), request.body);
     },
   );
 
   app.post('/week-spans/client', { schema: { body: ContentRead } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const language = requestLanguage(request);
     const withMultimedia = wantsRelation(request.body.extendStrings);
-    const rows = queries.weekSpans();
+    const rows = await queries.weekSpans();
     const build = (parent: number | null): SpanRecord[] =>
       rows
         .filter((row) => row.parent_id === parent)
@@ -121,15 +123,15 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     '/week-spans/:id/:list',
     { schema: { params: SpanListParams, body: ContentRead } },
     async (request) => {
-      optionalUser(request, ctx);
+      await optionalUser(request, ctx);
       const kind = spanLists.get(request.params.list);
       if (!kind) throw new ApiError(404, `No such list: ${request.params.list}`);
-      const span = queries.weekSpan(idParam(request.params.id));
+      const span = await queries.weekSpan(idParam(request.params.id));
       if (!span) throw new ApiError(404, 'No such week span');
       // Entries whose age window overlaps the span's days.
-      const rows = queries
-        .entriesOverlapping(kind, span.first_week * 7, span.last_week * 7 + 6)
-        .sort((a, b) => (a.min_age_days ?? 0) - (b.min_age_days ?? 0));
+      const rows = (await queries.entriesOverlapping(kind, span.first_week * 7, span.last_week * 7 + 6)).sort(
+        (a, b) => (a.min_age_days ?? 0) - (b.min_age_days ?? 0),
+      );
       return entryList(rows, requestLanguage(request), request.body);
     },
   );

@@ -62,10 +62,10 @@ const MilestoneList = Body({
 const AnswerList = Body({ ...Paging, searchCriterias: Type.Optional(Type.Array(SearchCriterion)) });
 
 export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
-  const queries = milestoneQueries(ctx.db);
+  const queries = milestoneQueries(ctx.sql);
 
   app.post('/milestones/client', { schema: { body: MilestoneList } }, async (request) => {
-    optionalUser(request, ctx);
+    await optionalUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     const extend = body.extendStrings === undefined ? [] : [body.extendStrings].flat();
@@ -73,9 +73,11 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
     const withQuestions = extend.some((name) => /^milestonequestions/i.test(name));
     const isTest = truthy(criterionValue(body.searchCriterias, 'ShowsSectionList'));
 
-    const milestones = queries.milestones(isTest);
-    const sections = queries.sections();
-    const questions = queries.questions();
+    const [milestones, sections, questions] = await Promise.all([
+      queries.milestones(isTest),
+      queries.sections(),
+      queries.questions(),
+    ]);
     const name = (row: { name_en: string; name_tr: string }) =>
       language === 'tr' ? row.name_tr : row.name_en;
 
@@ -121,10 +123,10 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/users/:id/user-milestones', { schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     assertOwnsUser(user, idParam(request.params.id));
     return entities(
-      queries.statusesOf(user.id).map((row) => ({
+      (await queries.statusesOf(user.id)).map((row) => ({
         id: row.id,
         userID: row.user_id,
         childID: row.child_id,
@@ -136,34 +138,34 @@ export function registerMilestonesRoutes(app: Api, ctx: ServerContext): void {
   });
 
   app.post('/user-milestone-answers/list', { schema: { body: AnswerList } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { body } = request;
     const userId = criterionId(body.searchCriterias, 'UserID');
     if (userId !== undefined) assertOwnsUser(user, userId);
     const childId = criterionId(body.searchCriterias, 'ChildID');
-    if (childId !== undefined) assertOwnsChild(ctx, user.id, childId);
+    if (childId !== undefined) await assertOwnsChild(ctx, user.id, childId);
     const milestoneId = criterionId(body.searchCriterias, 'MilestoneQuestion.MilestoneID');
-    const rows = queries.answersOf(user.id, childId, milestoneId);
+    const rows = await queries.answersOf(user.id, childId, milestoneId);
     return entities(page(rows.map(answerRecord), body.pageIndex, body.pageCount));
   });
 
   app.post('/user-milestone-answers/submit', { schema: { body: SubmissionBody } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { body } = request;
     const language = requestLanguage(request);
     if (body.userID !== undefined) assertOwnsUser(user, body.userID);
-    assertOwnsChild(ctx, user.id, body.childID);
+    await assertOwnsChild(ctx, user.id, body.childID);
     const childId = Number(body.childID);
-    const milestone = queries.milestone(Number(body.milestoneID));
+    const milestone = await queries.milestone(Number(body.milestoneID));
     if (!milestone) throw new ApiError(200, message('milestoneNotFound', language));
-    const questionIds = queries.questionIdsOf(milestone.id);
+    const questionIds = await queries.questionIdsOf(milestone.id);
     const answers = checkedAnswers(body, user, childId, questionIds, language);
     const score = submissionScore(
       answers.map((a) => a.answer),
       questionIds.size,
       milestone.is_test === 1,
     );
-    queries.saveSubmission({
+    await queries.saveSubmission({
       userId: user.id,
       childId,
       milestoneId: milestone.id,

@@ -22,14 +22,15 @@ describe('milestones and notifications', () => {
       headers: { ...(token ? bearer(token) : {}), 'accept-language': language },
     });
 
-  const addChild = (userId: number) =>
-    Number(
-      server.ctx.db
-        .prepare(
-          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 0, ?, ?)",
-        )
-        .run(userId, birth.toISOString(), birth.toISOString()).lastInsertRowid,
-    );
+  const addChild = async (userId: number) =>
+    (
+      await server.query<{ id: number }>(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 0, ?, ?) RETURNING id",
+        userId,
+        birth.toISOString(),
+        birth.toISOString(),
+      )
+    )[0].id;
 
   beforeAll(async () => {
     server = await startTestServer(
@@ -44,8 +45,8 @@ describe('milestones and notifications', () => {
     );
     ada = await signUpUser(server.app, 'ada@example.com');
     ben = await signUpUser(server.app, 'ben@example.com');
-    adasChild = addChild(ada.user.id);
-    bensChild = addChild(ben.user.id);
+    adasChild = await addChild(ada.user.id);
+    bensChild = await addChild(ben.user.id);
   });
   afterAll(() => server.close());
 
@@ -198,24 +199,21 @@ describe('milestones and notifications', () => {
   describe('notifications', () => {
     // Question 2 falls due on day 30 at 11:00 and is followed, after a No, by question 3 on day 44.
     const at = (day: number, hours: number) => new Date(birth.getTime() + day * dayMs + hours * hourMs);
-    const issuedTemplates = () =>
+    const issuedTemplates = async () =>
       (
-        server.ctx.db
-          .prepare(
-            'SELECT entry_notification_id AS id FROM user_entry_notifications WHERE child_id = ? ORDER BY id',
-          )
-          .all(adasChild) as {
-          id: number;
-        }[]
+        await server.query<{ id: number }>(
+          'SELECT entry_notification_id AS id FROM user_entry_notifications WHERE child_id = ? ORDER BY id',
+          adasChild,
+        )
       ).map((row) => row.id);
 
     it('issues a question when the child reaches its notifyAtDay and pushes it with data.notification', async () => {
-      expect(issueDueNotifications(server.ctx, at(30, 10))).toEqual([]);
-      const issued = issueDueNotifications(server.ctx, at(30, 11.5));
+      expect(await issueDueNotifications(server.ctx, at(30, 10))).toEqual([]);
+      const issued = await issueDueNotifications(server.ctx, at(30, 11.5));
       expect(issued.map((row) => row.entry_notification_id)).toEqual([2, 2]);
-      expect(issueDueNotifications(server.ctx, at(30, 12))).toEqual([]);
+      expect(await issueDueNotifications(server.ctx, at(30, 12))).toEqual([]);
       // Question 1 (day 14, one week to answer) had expired by then and is not issued late.
-      expect(issuedTemplates()).toEqual([2]);
+      expect(await issuedTemplates()).toEqual([2]);
     });
 
     it('lists the inbox with its template, counts it and pushes nothing twice', async () => {
@@ -262,7 +260,7 @@ describe('milestones and notifications', () => {
           )
         ).json().entity;
         expect(updated).toMatchObject({ id: record.id, response: false, entryNotification: { id: 2 } });
-        expect(issuedTemplates()).toEqual([2, 3]);
+        expect(await issuedTemplates()).toEqual([2, 3]);
         expect(pushed.at(-1)).toMatchObject({
           userId: ada.user.id,
           notification: {
@@ -285,27 +283,28 @@ describe('milestones and notifications', () => {
 
     it('does not issue a follow-up that waits for No after a Yes', async () => {
       // Ben's child was issued question 2 with Ada's, in the first round above.
-      server.ctx.db
-        .prepare(
-          'UPDATE user_entry_notifications SET response = 1 WHERE child_id = ? AND entry_notification_id = 2',
-        )
-        .run(bensChild);
-      expect(issueDueNotifications(server.ctx, at(44, 12), bensChild)).toEqual([]);
+      await server.query(
+        'UPDATE user_entry_notifications SET response = 1 WHERE child_id = ? AND entry_notification_id = 2',
+        bensChild,
+      );
+      expect(await issueDueNotifications(server.ctx, at(44, 12), bensChild)).toEqual([]);
     });
 
     it('refuses answers to another user’s notification and answers that are not Yes or No', async () => {
-      const row = server.ctx.db
-        .prepare('SELECT identifier FROM user_entry_notifications WHERE child_id = ?')
-        .get(bensChild) as { identifier: string };
+      const [row] = await server.query<{ identifier: string }>(
+        'SELECT identifier FROM user_entry_notifications WHERE child_id = ?',
+        bensChild,
+      );
       const foreign = await post(
         'user-entry-notifications/update',
         { entity: { response: true }, identifier: row.identifier },
         ada.token,
       );
       expect(foreign.statusCode).toBe(403);
-      const mine = server.ctx.db
-        .prepare('SELECT identifier FROM user_entry_notifications WHERE child_id = ?')
-        .get(adasChild) as { identifier: string };
+      const [mine] = await server.query<{ identifier: string }>(
+        'SELECT identifier FROM user_entry_notifications WHERE child_id = ?',
+        adasChild,
+      );
       const invalid = await post(
         'user-entry-notifications/update',
         { entity: { response: 'yes' }, identifier: mine.identifier },

@@ -8,7 +8,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { installErrorHandling } from '../http/errors';
 import { PICTURE_SIZES } from '../media/pictures';
-import { mediaFile } from '../media/storage';
+import { localMediaStore, mediaFile } from '../media/localMediaStore';
+import type { MediaStore } from '../media/mediaStore';
+import { startFakeS3, type FakeS3 } from '../testing/fakeS3';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 import { MAX_UPLOAD_BYTES, registerMultimediaRoutes } from './multimedia';
 
@@ -108,12 +110,13 @@ describe('multimedia', () => {
     return response.json().entity.id as number;
   };
 
-  const childPhoto = (id: number) =>
-    server.ctx.db
-      .prepare(
+  const childPhoto = async (id: number) =>
+    (
+      await server.query<{ id: number; physical_path: string }>(
         'SELECT m.id, m.physical_path FROM children c JOIN multimedia m ON m.id = c.multimedia_id WHERE c.id = ?',
+        id,
       )
-      .get(id) as { id: number; physical_path: string } | undefined;
+    )[0];
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -139,22 +142,22 @@ describe('multimedia', () => {
       expect(first.statusCode).toBe(200);
       const { id, physicalPath } = first.json().entity;
       expect(physicalPath).toMatch(/^uploads\/[0-9a-f-]{36}\.jpg$/);
-      expect(childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
+      expect(await childPhoto(adasChild)).toEqual({ id, physical_path: physicalPath });
 
-      const stored = mediaFile(server.ctx.config, physicalPath)!;
+      const stored = mediaFile(server.ctx.config.mediaDir, physicalPath)!;
       const metadata = await sharp(stored).metadata();
       expect(metadata).toMatchObject({ format: 'jpeg', width: 1600, height: 1200 });
       expect(metadata.exif).toBeUndefined();
 
       // A sized copy made meanwhile goes with the original when the photo is replaced.
       expect((await get(`/api/multimedia/list/small/${physicalPath}`)).statusCode).toBe(200);
-      const sized = mediaFile(server.ctx.config, physicalPath, 'small')!;
+      const sized = mediaFile(server.ctx.config.mediaDir, physicalPath, 'small')!;
       expect(existsSync(sized)).toBe(true);
 
       const second = await upload(ada.token, await photo(300, 300, 'png'), { childId: String(adasChild) });
       expect(second.json().entity.physicalPath).not.toBe(physicalPath);
       expect([existsSync(stored), existsSync(sized)]).toEqual([false, false]);
-      expect(server.ctx.db.prepare('SELECT 1 FROM multimedia WHERE id = ?').get(id)).toBeUndefined();
+      expect(await server.query('SELECT 1 FROM multimedia WHERE id = ?', id)).toEqual([]);
     });
 
     it('takes a photo far above the JSON body limit', async () => {
@@ -187,12 +190,12 @@ describe('multimedia', () => {
       ['an SVG drawing', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
       ['a cut-off JPEG', async () => (await photo(400, 400)).subarray(0, 300)],
     ])('refuses %s with an error envelope and stores nothing', async (_case, content) => {
-      const before = childPhoto(adasChild);
+      const before = await childPhoto(adasChild);
       const bytes = typeof content === 'function' ? await content() : content;
       const response = await upload(ada.token, bytes, { childId: String(adasChild) }, 'tr');
       expect(response.statusCode).toBe(200);
       expect(response.json().errors[0].messages[0].userMessage).toMatch(/^Dosya bir resim değil/);
-      expect(childPhoto(adasChild)).toEqual(before);
+      expect(await childPhoto(adasChild)).toEqual(before);
     });
 
     it('refuses a photo above the size cap with 413', async () => {
@@ -207,10 +210,10 @@ describe('multimedia', () => {
       ["another user's child", () => ({ childId: String(bensChild) })],
       ["another user's account", () => ({ userId: String(ben.user.id) })],
     ])('refuses a photo for %s with 403', async (_case, fields) => {
-      const before = childPhoto(bensChild);
+      const before = await childPhoto(bensChild);
       const response = await upload(ada.token, await photo(100, 100), fields());
       expect(response.statusCode).toBe(403);
-      expect(childPhoto(bensChild)).toEqual(before);
+      expect(await childPhoto(bensChild)).toEqual(before);
     });
 
     it.each([
@@ -257,7 +260,7 @@ describe('multimedia', () => {
         expect(metadata.width).toBe(Math.min(side, 1600));
         expect(metadata.height).toBe(Math.min(side, 1600) / 2);
 
-        const cached = mediaFile(server.ctx.config, physicalPath, size)!;
+        const cached = mediaFile(server.ctx.config.mediaDir, physicalPath, size)!;
         const madeAt = statSync(cached).mtimeMs;
         const again = await get(`/api/multimedia/list/${size}/${physicalPath}`);
         expect(again.rawPayload.equals(response.rawPayload)).toBe(true);
@@ -344,7 +347,7 @@ describe('multimedia', () => {
         height: 160,
       });
       // The copy is kept in the data folder, never beside the content.
-      expect(existsSync(mediaFile(server.ctx.config, 'images/entries/12.png', 'small')!)).toBe(true);
+      expect(existsSync(mediaFile(server.ctx.config.mediaDir, 'images/entries/12.png', 'small')!)).toBe(true);
       expect(readdirSync(path.join(contentDir, 'images', 'entries'))).toEqual(['12.png']);
     });
 
@@ -354,6 +357,165 @@ describe('multimedia', () => {
       for (const url of ['/multimedia/images/%2e%2e/secret.png', '/multimedia/images/../secret.png']) {
         expect((await rawGet(contentPort, url)).status).toBe(400);
       }
+    });
+  });
+
+  describe('in an S3 bucket', () => {
+    let fakeS3: FakeS3;
+    let s3: TestServer;
+    let parent: SignedUp;
+    beforeAll(async () => {
+      fakeS3 = await startFakeS3();
+      s3 = await startTestServer({ mediaStore: fakeS3.setting('pictures') });
+      parent = await signUpUser(s3.app, 'cleo@example.com');
+    });
+    afterAll(async () => {
+      await s3.close();
+      await fakeS3.close();
+    });
+
+    it('keeps uploads and sized copies there, serves them at the same addresses, and removes a replaced one', async () => {
+      const send = async (picture: Buffer) => {
+        const body = multipart([
+          { name: 'file', value: picture, filename: 'me.png', type: 'image/*' },
+          { name: 'userId', value: String(parent.user.id) },
+        ]);
+        const response = await s3.app.inject({
+          method: 'POST',
+          url: '/api/global/multimedia/upload-multimedia',
+          payload: body.payload,
+          headers: { ...body.headers, ...bearer(parent.token) },
+        });
+        return response.json().entity.physicalPath as string;
+      };
+      const first = await send(await photo(1000, 500));
+      const original = await s3.app.inject({ method: 'GET', url: `/api/multimedia/${first}` });
+      expect([original.statusCode, original.headers['content-type']]).toEqual([200, 'image/jpeg']);
+      expect(Number(original.headers['content-length'])).toBe(original.rawPayload.length);
+      expect((await sharp(original.rawPayload).metadata()).width).toBe(1000);
+      for (let round = 0; round < 2; round += 1) {
+        const small = await s3.app.inject({ method: 'GET', url: `/api/multimedia/list/small/${first}` });
+        expect((await sharp(small.rawPayload).metadata()).width).toBe(320);
+      }
+      // Nothing went to the local folder.
+      expect(existsSync(path.join(s3.ctx.config.mediaDir, 'uploads'))).toBe(false);
+
+      await send(await photo(200, 200));
+      for (const url of [`/api/multimedia/${first}`, `/api/multimedia/list/small/${first}`]) {
+        expect([url, (await s3.app.inject({ method: 'GET', url })).statusCode]).toEqual([url, 404]);
+      }
+    });
+  });
+
+  describe('when the media store fails', () => {
+    let down = false;
+    let flakyServer: TestServer;
+    let cleo: SignedUp;
+    let child: number;
+    let stored: string;
+
+    /** The local folder's store, failing every call while `down`. */
+    const flaky = (store: MediaStore): MediaStore => {
+      const failing =
+        <A extends unknown[], R>(run: (...args: A) => Promise<R>) =>
+        (...args: A) =>
+          down ? Promise.reject(new Error('connect ECONNREFUSED')) : run(...args);
+      return {
+        location: 'flaky',
+        write: failing(store.write),
+        read: failing(store.read),
+        readBuffer: failing(store.readBuffer),
+        remove: failing(store.remove),
+        close: store.close,
+      };
+    };
+
+    const post = (url: string, token: string, payload: object) =>
+      flakyServer.app.inject({ method: 'POST', url: `/api/${url}`, headers: bearer(token), payload });
+
+    beforeAll(async () => {
+      const folder = mkdtempSync(path.join(tmpdir(), 'kavuni-flaky-'));
+      flakyServer = await startTestServer({}, { media: flaky(localMediaStore(folder)) });
+      cleo = await signUpUser(flakyServer.app, 'cleo@example.com');
+      const added = await post('children/insert', cleo.token, {
+        entity: { id: 0, name: 'Ela', gender: true, dateOfBirth: '2023-05-01T00:00:00Z', siblingOrder: '1' },
+      });
+      child = added.json().entity.id;
+      const body = multipart([
+        { name: 'file', value: await photo(300, 300), filename: 'a.png' },
+        { name: 'childId', value: String(child) },
+      ]);
+      stored = (
+        await flakyServer.app.inject({
+          method: 'POST',
+          url: '/api/global/multimedia/upload-multimedia',
+          payload: body.payload,
+          headers: { ...body.headers, ...bearer(cleo.token) },
+        })
+      ).json().entity.physicalPath;
+      down = true;
+    });
+    afterAll(() => flakyServer.close());
+
+    it("answers an upload with 503 in the parent's language and keeps the previous photo", async () => {
+      const body = multipart([
+        { name: 'file', value: await photo(100, 100), filename: 'b.png' },
+        { name: 'childId', value: String(child) },
+      ]);
+      const response = await flakyServer.app.inject({
+        method: 'POST',
+        url: '/api/global/multimedia/upload-multimedia',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(cleo.token), 'accept-language': 'tr' },
+      });
+      expect(response.statusCode).toBe(503);
+      expect(response.json().Message).toMatch(/^Resimler şu anda/);
+      expect(
+        await flakyServer.query(
+          'SELECT m.physical_path FROM children c JOIN multimedia m ON m.id = c.multimedia_id WHERE c.id = ?',
+          child,
+        ),
+      ).toEqual([{ physical_path: stored }]);
+    });
+
+    it.each([
+      ['an original', () => `/api/multimedia/${stored}`],
+      ['a sized copy', () => `/api/multimedia/list/medium/${stored}`],
+    ])('answers %s with 503, not as a missing picture', async (_case, url) => {
+      const response = await flakyServer.app.inject({ method: 'GET', url: url() });
+      expect(response.statusCode).toBe(503);
+      expect(response.json()).toEqual({
+        Message: expect.stringMatching(/Pictures cannot be stored or read/),
+      });
+    });
+
+    it('refuses to remove the child or the account while their photos cannot go, and does both once they can', async () => {
+      const child_ = {
+        id: child,
+        name: 'Ela',
+        gender: true,
+        dateOfBirth: '2023-05-01T00:00:00Z',
+        siblingOrder: '1',
+      };
+      const removeChild = () =>
+        post('children/update', cleo.token, { entity: { ...child_, isActive: false, isDeleted: true } });
+      const removeAccount = () =>
+        post('users/update', cleo.token, { entity: { ...cleo.user, isActive: false, isDeleted: true } });
+      expect((await removeChild()).statusCode).toBe(503);
+      expect(await flakyServer.query('SELECT 1 AS kept FROM children WHERE id = ?', child)).toEqual([
+        { kept: 1 },
+      ]);
+      expect((await removeAccount()).statusCode).toBe(503);
+      expect((await post('users/get', cleo.token, { identifier: cleo.user.id })).statusCode).toBe(200);
+
+      down = false;
+      expect((await removeChild()).json().entity).toMatchObject({ id: child, isDeleted: true });
+      expect((await removeAccount()).json().entity).toEqual({
+        id: cleo.user.id,
+        isActive: false,
+        isDeleted: true,
+      });
+      expect((await post('users/get', cleo.token, { identifier: cleo.user.id })).statusCode).toBe(401);
     });
   });
 });

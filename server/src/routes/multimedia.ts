@@ -5,9 +5,6 @@ import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import { assertOwnsChild, assertOwnsUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError, entity } from '../http/envelope';
@@ -15,17 +12,19 @@ import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import type { Api } from '../http/typedApp';
+import { pictureContentType } from '../media/mediaKeys';
+import type { StoredPicture } from '../media/mediaStore';
 import {
   contentMediaDir,
+  contentPicture,
   encodeUpload,
-  ensureSizedCopy,
   isPictureSize,
-  pictureContentType,
-  pictureFile,
+  makeSizedCopy,
+  pictureSource,
+  UnreadablePicture,
   UPLOADS,
 } from '../media/pictures';
 import { mediaQueries } from '../media/queries';
-import { mediaFile, removeMediaFiles } from '../media/storage';
 
 /** The largest photo file accepted; the app's photos are cropped and compressed far below it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -62,13 +61,15 @@ async function readUploadForm(request: FastifyRequest, language: Language): Prom
   return form;
 }
 
-function sendPicture(reply: FastifyReply, file: string): FastifyReply {
+/** A picture streamed from where it is kept, or a copy just made. */
+function sendPicture(reply: FastifyReply, picture: StoredPicture | { data: Buffer; contentType: string }) {
+  const stream = 'body' in picture;
   return reply
-    .type(pictureContentType(file) ?? 'application/octet-stream')
-    .header('Content-Length', statSync(file).size)
+    .type(picture.contentType)
+    .header('Content-Length', stream ? picture.length : picture.data.length)
     .header('Cache-Control', 'public, max-age=86400')
     .header('X-Content-Type-Options', 'nosniff')
-    .send(createReadStream(file));
+    .send(stream ? picture.body : picture.data);
 }
 
 const PicturePath = Type.Object({ '*': Type.String() });
@@ -83,10 +84,14 @@ export function registerMultimediaRoutes(
 
   const serveOriginal =
     (folder: string) => async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
-      const file = pictureFile(ctx.config, contentDir, `${folder}/${request.params['*']}`);
-      if (!file) return sendFailure(reply, 400, 'Not a picture path');
-      if (!existsSync(file)) return sendFailure(reply, 404, 'No such picture');
-      return sendPicture(reply, file);
+      const picturePath = `${folder}/${request.params['*']}`;
+      const source = pictureSource(contentDir, picturePath);
+      if (!source) return sendFailure(reply, 400, 'Not a picture path');
+      const picture =
+        source.kind === 'stored'
+          ? await ctx.media.read(source.physicalPath)
+          : await contentPicture(source.file);
+      return picture ? sendPicture(reply, picture) : sendFailure(reply, 404, 'No such picture');
     };
   app.get('/multimedia/images/*', { schema: { params: PicturePath } }, serveOriginal('images'));
   app.get(`/multimedia/${UPLOADS}/*`, { schema: { params: PicturePath } }, serveOriginal(UPLOADS));
@@ -95,18 +100,19 @@ export function registerMultimediaRoutes(
     const { size } = request.params;
     const picturePath = request.params['*'];
     if (!isPictureSize(size)) return sendFailure(reply, 400, `Unknown picture size: ${size.slice(0, 20)}`);
-    const source = pictureFile(ctx.config, contentDir, picturePath);
+    const source = pictureSource(contentDir, picturePath);
     if (!source) return sendFailure(reply, 400, 'Not a picture path');
-    if (!existsSync(source)) return sendFailure(reply, 404, 'No such picture');
-    const target = mediaFile(ctx.config, picturePath, size);
-    if (!target) return sendFailure(reply, 400, 'Not a picture path');
+    const kept = await ctx.media.read(picturePath, size);
+    if (kept) return sendPicture(reply, kept);
+    let data: Buffer | undefined;
     try {
-      await ensureSizedCopy(source, target, size);
+      data = await makeSizedCopy(ctx.media, source, picturePath, size);
     } catch (error) {
+      if (!(error instanceof UnreadablePicture)) throw error;
       request.log.warn({ err: error }, 'picture could not be resized');
-      return sendFailure(reply, 404, 'No such picture');
     }
-    return sendPicture(reply, target);
+    if (!data) return sendFailure(reply, 404, 'No such picture');
+    return sendPicture(reply, { data, contentType: pictureContentType(picturePath) as string });
   });
 
   // The multipart parser only in this scope: every other path takes JSON.
@@ -116,7 +122,7 @@ export function registerMultimediaRoutes(
     });
 
     scope.post('/global/multimedia/upload-multimedia', async (request) => {
-      const user = requireUser(request, ctx);
+      const user = await requireUser(request, ctx);
       const language = requestLanguage(request);
       const { picture, fields } = await readUploadForm(request, language);
       const { userId, childId } = fields;
@@ -124,28 +130,28 @@ export function registerMultimediaRoutes(
         throw new ApiError(400, message('uploadBadForm', language));
       }
       if (userId !== undefined) assertOwnsUser(user, userId);
-      else assertOwnsChild(ctx, user.id, childId);
+      else await assertOwnsChild(ctx, user.id, childId);
 
       const encoded = await encodeUpload(picture);
       if (!encoded) throw new ApiError(200, message('uploadNotPicture', language));
 
       const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
-      const file = mediaFile(ctx.config, physicalPath) as string;
-      await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
-      await writeFile(file, encoded.data, { mode: 0o600 });
+      // Stored before it is recorded: a store that fails answers 503 and the previous picture stays.
+      await ctx.media.write(physicalPath, encoded.data);
 
       let stored: { id: number; replaced?: string };
       try {
-        stored = mediaQueries(ctx.db).replacePicture(
+        stored = await mediaQueries(ctx.sql).replacePicture(
           userId !== undefined ? { kind: 'user', id: user.id } : { kind: 'child', id: Number(childId) },
           { userId: user.id, physicalPath, contentType: encoded.contentType, now: ctx.clock().toISOString() },
         );
       } catch (error) {
-        await rm(file, { force: true });
+        await ctx.media.remove(physicalPath).catch(() => undefined);
         throw error;
       }
       const { id, replaced } = stored;
-      if (replaced) removeMediaFiles(ctx.config, replaced);
+      // The new picture is in place: a previous one the store could not remove is logged, not a failure.
+      if (replaced) await ctx.media.remove(replaced).catch(() => undefined);
       return entity({ id, physicalPath });
     });
   });

@@ -33,12 +33,11 @@ describe('issuing under concurrent inbox reads', () => {
     const parent = await signUpUser(server.app, 'parallel@example.com');
     // 31 days old at midnight UTC: the question of day 30 is open, the one of day 14 has expired.
     const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
-    const childId = Number(
-      server.ctx.db
-        .prepare(
-          "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Twin', 1, ?, ?)",
-        )
-        .run(parent.user.id, birth, birth).lastInsertRowid,
+    const [{ id: childId }] = await server.query<{ id: number }>(
+      "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Twin', 1, ?, ?) RETURNING id",
+      parent.user.id,
+      birth,
+      birth,
     );
 
     const read = () =>
@@ -61,15 +60,16 @@ describe('issuing under concurrent inbox reads', () => {
       ...Array.from({ length: 4 }, count),
       ...Array.from({ length: 8 }, read),
       // A scheduler round, as the timer runs it.
-      Promise.resolve().then(() =>
-        pushIssued(server.ctx, issueDueNotifications(server.ctx, server.ctx.clock())),
+      Promise.resolve().then(async () =>
+        pushIssued(server.ctx, await issueDueNotifications(server.ctx, server.ctx.clock())),
       ),
       ...Array.from({ length: 8 }, read),
     ]);
 
-    const rows = server.ctx.db
-      .prepare('SELECT entry_notification_id AS template FROM user_entry_notifications WHERE child_id = ?')
-      .all(childId) as { template: number }[];
+    const rows = await server.query<{ template: number }>(
+      'SELECT entry_notification_id AS template FROM user_entry_notifications WHERE child_id = ?',
+      childId,
+    );
     expect(rows.map((r) => r.template)).toEqual([2]);
     expect(pushed.filter((p) => p.userId === parent.user.id)).toHaveLength(1);
     const inboxes = replies.filter(Array.isArray) as { identifier: string }[][];

@@ -29,43 +29,43 @@ const Answer = Body({
 });
 
 export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void {
-  const queries = notificationQueries(ctx.db);
+  const queries = notificationQueries(ctx.sql);
 
-  const ownChild = (request: FastifyRequest, body: { childId?: unknown; childID?: unknown }) => {
-    const user = requireUser(request, ctx);
+  const ownChild = async (request: FastifyRequest, body: { childId?: unknown; childID?: unknown }) => {
+    const user = await requireUser(request, ctx);
     const childId = childIdOf(body);
     if (childId === undefined) throw new ApiError(400, 'The request must name a child (childID)');
-    assertOwnsChild(ctx, user.id, childId);
-    rememberLanguage(ctx, user.id, requestLanguage(request));
+    await assertOwnsChild(ctx, user.id, childId);
+    await rememberLanguage(ctx, user.id, requestLanguage(request));
     return { user, childId };
   };
 
   app.post('/user-entry-notifications/unread', { schema: { body: ChildInbox } }, async (request) => {
     const { body } = request;
-    const { childId } = ownChild(request, body);
+    const { childId } = await ownChild(request, body);
     // Questions that fell due since the last scheduler run are issued (and pushed) before the inbox is read.
-    await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
-    const byTemplate = templates(ctx);
+    await pushIssued(ctx, await issueDueNotifications(ctx, ctx.clock(), childId), request.log);
+    const byTemplate = await templates(ctx);
     const extend = {
       template: wantsRelation(body.extendStrings, 'EntryNotification'),
       multimedia: wantsRelation(body.extendStrings, 'EntryNotification.Multimedia'),
     };
     const language = requestLanguage(request);
     return entities(
-      queries
-        .unreadOf(childId)
-        .map((row) => issuedRecord(row, byTemplate.get(row.entry_notification_id), language, extend)),
+      (await queries.unreadOf(childId)).map((row) =>
+        issuedRecord(row, byTemplate.get(row.entry_notification_id), language, extend),
+      ),
     );
   });
 
   app.post('/user-entry-notifications/unread-count', { schema: { body: ChildInbox } }, async (request) => {
-    const { childId } = ownChild(request, request.body);
+    const { childId } = await ownChild(request, request.body);
     // The count is of what the inbox would list: questions that fell due since the last round are issued first.
-    await pushIssued(ctx, issueDueNotifications(ctx, ctx.clock(), childId), request.log);
-    const dateOfBirth = childQueries(ctx.db).birthDateOf(childId) as string;
+    await pushIssued(ctx, await issueDueNotifications(ctx, ctx.clock(), childId), request.log);
+    const dateOfBirth = (await childQueries(ctx.sql).birthDateOf(childId)) as string;
     const now = ctx.clock();
-    const byTemplate = templates(ctx);
-    const open = queries.unansweredTemplatesOf(childId).filter((templateId) => {
+    const byTemplate = await templates(ctx);
+    const open = (await queries.unansweredTemplatesOf(childId)).filter((templateId) => {
       const template = byTemplate.get(templateId);
       return template !== undefined && answerDeadline(dateOfBirth, template) >= now;
     });
@@ -73,22 +73,22 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
   });
 
   app.post('/user-entry-notifications/update', { schema: { body: Answer } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const sent = request.body.entity ?? {};
     const identifier = request.body.identifier ?? sent.identifier;
-    const row = typeof identifier === 'string' ? queries.issuedByIdentifier(identifier) : undefined;
+    const row = typeof identifier === 'string' ? await queries.issuedByIdentifier(identifier) : undefined;
     if (!row) throw new ApiError(404, 'No such notification');
     if (row.user_id !== user.id) throw refusal(403, 'ownNotificationsOnly');
     if (typeof sent.response !== 'boolean') throw new ApiError(400, 'The response must be true or false');
     const language = requestLanguage(request);
-    rememberLanguage(ctx, user.id, language);
+    await rememberLanguage(ctx, user.id, language);
     const now = ctx.clock();
-    queries.answer(row.id, sent.response, now.toISOString());
+    await queries.answer(row.id, sent.response, now.toISOString());
     // An answer can make a follow-up due at once.
-    await pushIssued(ctx, issueDueNotifications(ctx, now, row.child_id), request.log);
-    const stored = queries.issued(row.id) ?? row;
+    await pushIssued(ctx, await issueDueNotifications(ctx, now, row.child_id), request.log);
+    const stored = (await queries.issued(row.id)) ?? row;
     return entity(
-      issuedRecord(stored, templates(ctx).get(stored.entry_notification_id), language, {
+      issuedRecord(stored, (await templates(ctx)).get(stored.entry_notification_id), language, {
         template: true,
         multimedia: true,
       }),

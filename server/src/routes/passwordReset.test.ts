@@ -41,7 +41,9 @@ describe('password reset', () => {
     await signUpUser(server.app, 'mail@example.com');
     const response = await request({ username: 'mail@example.com' });
     expect(response.json().errors[0].code).toBe('1003');
-    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM password_resets').get()).toEqual({ n: 0 });
+    expect(await server.query('SELECT CAST(COUNT(*) AS INTEGER) AS n FROM password_resets')).toEqual([
+      { n: 0 },
+    ]);
   });
 
   it('mails a one-time link that sets a new password and ends the sessions', async () => {

@@ -17,11 +17,11 @@ const Registration = Body({
 const Release = Body({ deviceIdentifier: Type.String({ minLength: 1, maxLength: 200 }) });
 
 export function registerPushRoutes(app: Api, ctx: ServerContext): void {
-  const queries = pushQueries(ctx.db);
+  const queries = pushQueries(ctx.sql);
   app.post('/push/register', { schema: { body: Registration } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const { deviceIdentifier, notificationKey, platform, brand, model } = request.body;
-    queries.register({
+    await queries.register({
       userId: user.id,
       deviceIdentifier,
       notificationKey,
@@ -35,8 +35,8 @@ export function registerPushRoutes(app: Api, ctx: ServerContext): void {
 
   // Sent by the app as it signs out, so that the device no longer receives this account's pushes.
   app.post('/push/unregister', { schema: { body: Release } }, async (request) => {
-    const user = requireUser(request, ctx);
-    queries.release(user.id, request.body.deviceIdentifier);
+    const user = await requireUser(request, ctx);
+    await queries.release(user.id, request.body.deviceIdentifier);
     return entity({ deviceIdentifier: request.body.deviceIdentifier });
   });
 }

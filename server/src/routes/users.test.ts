@@ -1,6 +1,9 @@
 import { mkdirSync, readdirSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { databaseFile } from '../app';
+import { engineOf } from '../db/engine';
+import { vacuumSettled } from '../db/vacuum';
+import { storedBytes, userTables } from '../testing/atRest';
 import {
   bearer,
   sha1,
@@ -27,12 +30,11 @@ describe('users and sessions', () => {
     server.app.inject({ method: 'POST', url, payload, headers: token ? bearer(token) : {} });
 
   it('gives users/get of oneself with the picture and the own password digest', async () => {
-    const photo = server.ctx.db
-      .prepare(
-        "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now')",
-      )
-      .run(ada.user.id).lastInsertRowid;
-    server.ctx.db.prepare('UPDATE users SET multimedia_id = ? WHERE id = ?').run(photo, ada.user.id);
+    const [{ id: photo }] = await server.query<{ id: number }>(
+      "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now') RETURNING id",
+      ada.user.id,
+    );
+    await server.query('UPDATE users SET multimedia_id = ? WHERE id = ?', photo, ada.user.id);
 
     const response = await post(
       '/api/users/get',
@@ -107,12 +109,13 @@ describe('users and sessions', () => {
         token,
       );
     const devicesOf = () =>
-      server.ctx.db
-        .prepare('SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id')
-        .all('phone-1');
+      server.query(
+        'SELECT user_id, notification_key FROM devices WHERE device_identifier = ? ORDER BY user_id',
+        'phone-1',
+      );
     expect((await register(ada.token, 'ExponentPushToken[ada]')).statusCode).toBe(200);
     expect((await register(ben.token, 'ExponentPushToken[ben]')).statusCode).toBe(200);
-    expect(devicesOf()).toEqual([
+    expect(await devicesOf()).toEqual([
       { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada]' },
       { user_id: ben.user.id, notification_key: 'ExponentPushToken[ben]' },
     ]);
@@ -122,7 +125,9 @@ describe('users and sessions', () => {
     expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' }, ben.token)).statusCode).toBe(
       200,
     );
-    expect(devicesOf()).toEqual([{ user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' }]);
+    expect(await devicesOf()).toEqual([
+      { user_id: ada.user.id, notification_key: 'ExponentPushToken[ada-2]' },
+    ]);
     expect((await post('/api/push/unregister', { deviceIdentifier: 'phone-1' })).statusCode).toBe(401);
   });
 });
@@ -216,19 +221,28 @@ describe('account deletion', () => {
     try {
       const doomed = await signUpUser(server.app, 'gone@example.com');
       const kept = await signUpUser(server.app, 'kept@example.com');
-      const { db, config } = server.ctx;
+      const { config } = server.ctx;
       const now = new Date().toISOString();
-      const addFamily = (userId: number, file: string) => {
-        const media = db
-          .prepare('INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?)')
-          .run(userId, file, now).lastInsertRowid;
-        db.prepare(
+      const addFamily = async (userId: number, file: string) => {
+        const [media] = await server.query<{ id: number }>(
+          'INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?) RETURNING id',
+          userId,
+          file,
+          now,
+        );
+        await server.query(
           `INSERT INTO children (user_id, name, gender, date_of_birth, birth_type_id, multimedia_id, created_at)
            VALUES (?, 'Kid', 1, '2024-01-01', 1, ?, ?)`,
-        ).run(userId, media, now);
-        db.prepare(
+          userId,
+          media.id,
+          now,
+        );
+        await server.query(
           "INSERT INTO devices (user_id, device_identifier, notification_key, updated_at) VALUES (?, ?, 'key', ?)",
-        ).run(userId, `dev-${userId}`, now);
+          userId,
+          `dev-${userId}`,
+          now,
+        );
         for (const target of [
           path.join(config.mediaDir, file),
           path.join(config.mediaDir, 'list', 'small', file),
@@ -237,31 +251,42 @@ describe('account deletion', () => {
           writeFileSync(target, 'png');
         }
       };
-      addFamily(doomed.user.id, 'users/gone.png');
-      addFamily(kept.user.id, 'users/kept.png');
+      await addFamily(doomed.user.id, 'users/gone.png');
+      await addFamily(kept.user.id, 'users/kept.png');
       await server.app.inject({
         method: 'POST',
         url: '/api/forms/consult',
         headers: bearer(doomed.token),
         payload: { entity: { supplementaryInformation: '0-1', title: 'Sleep', description: 'How long?' } },
       });
-      const child = (
-        db.prepare('SELECT id FROM children WHERE user_id = ?').get(doomed.user.id) as { id: number }
-      ).id;
-      const question = (db.prepare('SELECT id FROM milestone_questions LIMIT 1').get() as { id: number }).id;
-      const template = (db.prepare('SELECT id FROM entry_notifications LIMIT 1').get() as { id: number }).id;
-      db.prepare(
+      const first = async (text: string, ...parameters: unknown[]) =>
+        (await server.query<{ id: number }>(text, ...parameters))[0].id;
+      const child = await first('SELECT id FROM children WHERE user_id = ?', doomed.user.id);
+      const question = await first('SELECT id FROM milestone_questions ORDER BY id LIMIT 1');
+      const template = await first('SELECT id FROM entry_notifications ORDER BY id LIMIT 1');
+      await server.query(
         'INSERT INTO user_milestone_answers (user_id, child_id, milestone_question_id, answer, created_at) VALUES (?, ?, ?, 1, ?)',
-      ).run(doomed.user.id, child, question, now);
-      db.prepare(
+        doomed.user.id,
+        child,
+        question,
+        now,
+      );
+      await server.query(
         "INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, issued_at) VALUES ('gone-1', ?, ?, ?, ?)",
-      ).run(doomed.user.id, child, template, now);
-      db.prepare("INSERT INTO user_content_language (user_id, language) VALUES (?, 'tr')").run(
+        doomed.user.id,
+        child,
+        template,
+        now,
+      );
+      await server.query(
+        "INSERT INTO user_content_language (user_id, language) VALUES (?, 'tr')",
         doomed.user.id,
       );
-      db.prepare(
+      await server.query(
         "INSERT INTO external_identities (provider, subject, user_id, created_at) VALUES ('Apple', 'gone', ?, ?)",
-      ).run(doomed.user.id, now);
+        doomed.user.id,
+        now,
+      );
       for (const username of ['gone@example.com', 'kept@example.com']) {
         await server.app.inject({
           method: 'POST',
@@ -278,24 +303,23 @@ describe('account deletion', () => {
       });
       expect(response.json().entity).toEqual({ id: doomed.user.id, isActive: false, isDeleted: true });
 
-      const count = (table: string, userId: number) =>
-        (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
+      const count = async (table: string, userId: number) =>
+        (
+          await server.query<{ n: number }>(
+            `SELECT CAST(COUNT(*) AS INTEGER) AS n FROM ${table} WHERE user_id = ?`,
+            userId,
+          )
+        )[0].n;
       for (const table of ['children', 'multimedia', 'sessions', 'devices', 'password_resets']) {
-        expect([table, count(table, kept.user.id)]).not.toEqual([table, 0]);
+        expect([table, await count(table, kept.user.id)]).not.toEqual([table, 0]);
       }
       // Every table with rows of a user, present and future.
-      const userTables = (
-        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
-      )
-        .map((row) => row.name)
-        .filter((table) =>
-          (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
-            (column) => column.name === 'user_id',
-          ),
-        );
-      expect(userTables.length).toBeGreaterThan(8);
-      expect(userTables.filter((table) => count(table, doomed.user.id) > 0)).toEqual([]);
-      expect(db.prepare('SELECT id FROM users WHERE email = ?').get('gone@example.com')).toBeUndefined();
+      const tables = await userTables(server);
+      expect(tables.length).toBeGreaterThan(8);
+      const left = [];
+      for (const table of tables) if ((await count(table, doomed.user.id)) > 0) left.push(table);
+      expect(left).toEqual([]);
+      expect(await server.query('SELECT id FROM users WHERE email = ?', 'gone@example.com')).toEqual([]);
       expect(existsSync(path.join(config.mediaDir, 'users/gone.png'))).toBe(false);
       expect(existsSync(path.join(config.mediaDir, 'list/small/users/gone.png'))).toBe(false);
       expect(existsSync(path.join(config.mediaDir, 'users/kept.png'))).toBe(true);
@@ -356,32 +380,30 @@ describe('erasure at rest', () => {
       await post('auth/reset-password-request', { username: 'kept@example.com' });
 
       const personal = [email, 'Vandermeer', 'Oxblood', 'Xanthippe', 'ultraviolet-device', 'Marmalade'];
+      const onPostgres = engineOf(ctx.sql) === 'postgres';
       const file = databaseFile(ctx.config);
       const outbox = path.join(ctx.config.dataDir, 'outbox');
       const pushOutbox = path.join(ctx.config.dataDir, 'push-outbox.jsonl');
-      const rawFiles = () => [
-        file,
-        `${file}-wal`,
-        pushOutbox,
-        ...readdirSync(outbox).map((name) => path.join(outbox, name)),
-      ];
-      const raw = () =>
-        rawFiles()
-          .filter((f) => existsSync(f))
-          .map((f) => readFileSync(f).toString('latin1'))
-          .join('\n');
-      const before = raw();
+      // On PostgreSQL the database's files are the server's, perhaps on another machine: its rows are read.
+      const files = () =>
+        [
+          ...(onPostgres ? [] : [file, `${file}-wal`]),
+          pushOutbox,
+          ...readdirSync(outbox).map((name) => path.join(outbox, name)),
+        ].filter((f) => existsSync(f));
+      const raw = async () =>
+        [await storedBytes(server), ...files().map((f) => readFileSync(f).toString('latin1'))].join('\n');
+      const before = await raw();
       expect(personal.filter((text) => before.includes(text))).toEqual(personal);
       expect(readdirSync(outbox)).toHaveLength(3);
-      expect(
-        rawFiles()
-          .filter((f) => existsSync(f))
-          .map((f) => statSync(f).mode & 0o777),
-      ).toEqual(
-        rawFiles()
-          .filter((f) => existsSync(f))
-          .map(() => 0o600),
-      );
+      expect(files().map((f) => statSync(f).mode & 0o777)).toEqual(files().map(() => 0o600));
+      const vacuums = async () =>
+        (
+          await server.query<{ n: number }>(
+            "SELECT CAST(pg_stat_get_vacuum_count('users'::regclass) AS INTEGER) AS n",
+          )
+        )[0].n;
+      const vacuumsBefore = onPostgres ? await vacuums() : 0;
 
       const deleted = await post(
         'users/update',
@@ -390,8 +412,13 @@ describe('erasure at rest', () => {
       );
       expect(deleted.json().entity).toMatchObject({ isDeleted: true });
 
-      const after = raw();
+      const after = await raw();
       expect(personal.filter((text) => after.includes(text))).toEqual([]);
+      if (onPostgres) {
+        // PostgreSQL cannot zero the erased rows' bytes; the VACUUM after the answer frees their space.
+        await vacuumSettled(ctx.sql);
+        expect(await vacuums()).toBeGreaterThan(vacuumsBefore);
+      }
       expect(after).toContain('kept@example.com');
       expect(readdirSync(outbox)).toHaveLength(1);
       const pushUsers = readFileSync(pushOutbox, 'utf8')
@@ -453,11 +480,8 @@ describe('data at rest', () => {
       });
       const resetToken = /token=([^&\s]+)/.exec(server.mails[0].text)![1];
 
-      const file = databaseFile(server.ctx.config);
-      const bytes = [file, `${file}-wal`]
-        .filter((f) => existsSync(f))
-        .map((f) => readFileSync(f).toString('latin1'))
-        .join('');
+      // The database file's bytes on SQLite; every stored row on PostgreSQL.
+      const bytes = await storedBytes(server);
       expect(bytes).toContain('rest@example.com');
       const digest = sha1('rest-pass');
       for (const secret of [

@@ -26,21 +26,21 @@ const UserUpdate = Body({
 });
 
 export function registerUsersRoutes(app: Api, ctx: ServerContext): void {
-  const queries = userQueries(ctx.db);
+  const queries = userQueries(ctx.sql);
 
   app.post('/users/get', { schema: { body: UserGet } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     assertOwnsUser(user, request.body.identifier);
-    return entity(userRecord(ctx, user, wantsRelation(request.body.extendStrings)));
+    return entity(await userRecord(ctx, user, wantsRelation(request.body.extendStrings)));
   });
 
   app.post('/users/update', { schema: { body: UserUpdate } }, async (request) => {
-    const user = requireUser(request, ctx);
+    const user = await requireUser(request, ctx);
     const update = request.body.entity;
     if (update.id !== undefined) assertOwnsUser(user, update.id);
 
     if (update.isActive === false && update.isDeleted === true) {
-      deleteAccount(ctx, user.id);
+      await deleteAccount(ctx, user, request.log);
       return entity({ id: user.id, isActive: false, isDeleted: true });
     }
 
@@ -48,7 +48,7 @@ export function registerUsersRoutes(app: Api, ctx: ServerContext): void {
     const email = typeof update.email === 'string' ? update.email.trim() : undefined;
     if (email !== undefined && !isEmail(email)) throw new ApiError(200, message('invalidEmail', language));
     try {
-      queries.updateProfile({
+      await queries.updateProfile({
         id: user.id,
         firstName: update.firstName?.trim() ?? user.first_name,
         lastName: update.lastName?.trim() ?? user.last_name,
@@ -59,6 +59,6 @@ export function registerUsersRoutes(app: Api, ctx: ServerContext): void {
       if (isUniqueViolation(error)) throw new ApiError(200, message('emailTaken', language));
       throw error;
     }
-    return entity(userRecord(ctx, findUserById(ctx, user.id) as UserRow, true));
+    return entity(await userRecord(ctx, (await findUserById(ctx, user.id)) as UserRow, true));
   });
 }

@@ -21,26 +21,30 @@ describe('the scheduler round', () => {
     const parent = await signUpUser(server.app, 'round@example.com');
     now = server.ctx.clock();
     const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
-    const insert = server.ctx.db.prepare(
-      "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
-    );
     // Ages from 0 to about six years, some stored as a day and some as a time.
-    children = Array.from({ length: 120 }, (_, i) => {
+    children = [];
+    for (let i = 0; i < 120; i++) {
       const time = midnight - i * 19 * dayMs;
       const birth = i % 2 ? new Date(time).toISOString() : new Date(time).toISOString().slice(0, 10);
-      return { id: Number(insert.run(parent.user.id, birth, birth).lastInsertRowid), birth };
-    });
+      const [{ id }] = await server.query<{ id: number }>(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?) RETURNING id",
+        parent.user.id,
+        birth,
+        birth,
+      );
+      children.push({ id, birth });
+    }
   });
   afterAll(() => server.close());
 
   it('reads only the children some question may be due for and issues what a check of all would', async () => {
-    const all = [...templates(server.ctx).values()];
+    const all = [...(await templates(server.ctx)).values()];
     const dueFor = (birth: string) =>
       all.some(
         (t) => t.followup_after === null && dueTime(birth, t) <= now && answerDeadline(birth, t) >= now,
       );
     const expected = children.filter((child) => dueFor(child.birth)).map((child) => child.id);
-    const candidates = dueCandidates(server.ctx, now, all);
+    const candidates = await dueCandidates(server.ctx, now, all);
     expect(expected.length).toBeGreaterThan(0);
     expect(candidates).toEqual(expect.arrayContaining(expected));
     expect(candidates.length).toBeLessThan(children.length / 4);
@@ -51,22 +55,29 @@ describe('the scheduler round', () => {
   });
 
   it('answers between its chunks', async () => {
-    server.ctx.db.prepare('DELETE FROM user_entry_notifications').run();
-    const issuedCount = () =>
+    await server.query('DELETE FROM user_entry_notifications');
+    const issuedCount = async () =>
       (
-        server.ctx.db.prepare('SELECT COUNT(DISTINCT child_id) AS n FROM user_entry_notifications').get() as {
-          n: number;
-        }
-      ).n;
-    const round = issueDueNotificationsInChunks(server.ctx, now, 1);
-    let between = -1;
-    setImmediate(() => {
-      between = issuedCount();
+        await server.query<{ n: number }>(
+          'SELECT CAST(COUNT(DISTINCT child_id) AS INTEGER) AS n FROM user_entry_notifications',
+        )
+      )[0].n;
+    let done = false;
+    const round = issueDueNotificationsInChunks(server.ctx, now, 1).finally(() => {
+      done = true;
     });
+    // A reader that waits for a turn of the event loop before each read, as a request would.
+    const seen: number[] = [];
+    const reader = (async () => {
+      while (!done) {
+        await new Promise((resolve) => setImmediate(resolve));
+        seen.push(await issuedCount());
+      }
+    })();
     const issued = await round;
+    await reader;
     const total = new Set(issued.map((row) => row.child_id)).size;
     expect(total).toBeGreaterThan(1);
-    expect(between).toBeGreaterThan(0);
-    expect(between).toBeLessThan(total);
+    expect(seen.filter((n) => n > 0 && n < total).length).toBeGreaterThan(0);
   });
 });

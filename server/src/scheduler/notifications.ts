@@ -4,32 +4,11 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
+import type { EntryNotificationsTable } from '../db/schema';
 import { notificationQueries } from '../notifications/queries';
 
-export interface TemplateRow {
-  id: number;
-  followup_after: number | null;
-  followup_on: number | null;
-  notify_at_day: number;
-  notification_time: number;
-  allowed_response_interval: number;
-  picture: string | null;
-  detail_entry_id: number;
-  followup_success_entry_id: number;
-  followup_fail_entry_id: number;
-  title_en: string | null;
-  title_tr: string | null;
-  spot_en: string | null;
-  spot_tr: string | null;
-  followup_title_en: string | null;
-  followup_title_tr: string | null;
-  followup_spot_en: string | null;
-  followup_spot_tr: string | null;
-  success_message_en: string;
-  success_message_tr: string;
-  fail_message_en: string;
-  fail_message_tr: string;
-}
+/** A question template as stored. */
+export type TemplateRow = EntryNotificationsTable;
 
 export interface IssuedRow {
   id: number;
@@ -120,20 +99,16 @@ export function issuedRecord(
   };
 }
 
-export function templates(ctx: ServerContext): Map<number, TemplateRow> {
-  return new Map(
-    notificationQueries(ctx.db)
-      .templates()
-      .map((row) => [row.id, row]),
-  );
+export async function templates(ctx: ServerContext): Promise<Map<number, TemplateRow>> {
+  return new Map((await notificationQueries(ctx.sql).templates()).map((row) => [row.id, row]));
 }
 
-export function userLanguage(ctx: ServerContext, userId: number): Language {
-  return notificationQueries(ctx.db).languageOf(userId);
+export function userLanguage(ctx: ServerContext, userId: number): Promise<Language> {
+  return notificationQueries(ctx.sql).languageOf(userId);
 }
 
-export function rememberLanguage(ctx: ServerContext, userId: number, language: Language): void {
-  notificationQueries(ctx.db).rememberLanguage(userId, language);
+export function rememberLanguage(ctx: ServerContext, userId: number, language: Language): Promise<void> {
+  return notificationQueries(ctx.sql).rememberLanguage(userId, language);
 }
 
 /** A template's question falls due this long after birth. */
@@ -147,8 +122,8 @@ function dueOffset(template: TemplateRow): number {
  * reads only these, never every child, and none once everything due is issued. The exact check is
  * `issueFor`'s.
  */
-export function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[]): number[] {
-  const queries = notificationQueries(ctx.db);
+export async function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[]): Promise<number[]> {
+  const queries = notificationQueries(ctx.sql);
   const ids = new Set<number>();
   for (const template of all) {
     const latestBirth = new Date(now.getTime() - dueOffset(template));
@@ -158,7 +133,7 @@ export function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[])
     // times) is found too.
     const from = earliestBirth.toISOString().slice(0, 10);
     const to = latestBirth.toISOString();
-    for (const id of queries.childrenAwaiting(template, from, to)) ids.add(id);
+    for (const id of await queries.childrenAwaiting(template, from, to)) ids.add(id);
   }
   return [...ids];
 }
@@ -168,14 +143,18 @@ export function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[])
  * answerable: plain questions at their day, follow-ups once the question they follow has the answer they
  * wait for. Each is issued once per child. Each child is read afresh, so one deleted meanwhile is skipped.
  */
-function issueFor(ctx: ServerContext, childIds: number[], now: Date, all: TemplateRow[]): IssuedRow[] {
-  const queries = notificationQueries(ctx.db);
-  const created: IssuedRow[] = [];
-  queries.inTransaction(() => {
+function issueFor(
+  ctx: ServerContext,
+  childIds: number[],
+  now: Date,
+  all: TemplateRow[],
+): Promise<IssuedRow[]> {
+  return notificationQueries(ctx.sql).inTransaction(async (queries) => {
+    const created: IssuedRow[] = [];
     for (const childId of childIds) {
-      const [child] = queries.issuableChildren(childId);
+      const [child] = await queries.issuableChildren(childId);
       if (!child || Number.isNaN(birthTime(child.date_of_birth))) continue;
-      const issued = queries.issuedTo(child.id);
+      const issued = await queries.issuedTo(child.id);
       for (const template of all) {
         if (issued.has(template.id)) continue;
         if (
@@ -188,24 +167,26 @@ function issueFor(ctx: ServerContext, childIds: number[], now: Date, all: Templa
           if (answer === undefined || answer === null) continue;
           if (template.followup_on !== null && template.followup_on !== answer) continue;
         }
-        created.push(queries.issue(randomUUID(), child, template.id, now.toISOString()));
+        // Another instance or request may have issued it meanwhile: only a new row is pushed.
+        const row = await queries.issue(randomUUID(), child, template.id, now.toISOString());
+        if (row) created.push(row);
       }
     }
+    return created;
   });
-  return created;
 }
 
 /**
  * Issues every question that has fallen due at `now` for the children (those it may be due for, or the
  * one given). Returns the new records.
  */
-export function issueDueNotifications(
+export async function issueDueNotifications(
   ctx: ServerContext,
   now: Date = ctx.clock(),
   childId?: number,
-): IssuedRow[] {
-  const all = [...templates(ctx).values()];
-  return issueFor(ctx, childId === undefined ? dueCandidates(ctx, now, all) : [childId], now, all);
+): Promise<IssuedRow[]> {
+  const all = [...(await templates(ctx)).values()];
+  return issueFor(ctx, childId === undefined ? await dueCandidates(ctx, now, all) : [childId], now, all);
 }
 
 /** Children issued for in one transaction of a scheduler round, between which requests are answered. */
@@ -221,12 +202,12 @@ export async function issueDueNotificationsInChunks(
   now: Date = ctx.clock(),
   chunk = ROUND_CHUNK,
 ): Promise<IssuedRow[]> {
-  const all = [...templates(ctx).values()];
-  const candidates = dueCandidates(ctx, now, all);
+  const all = [...(await templates(ctx)).values()];
+  const candidates = await dueCandidates(ctx, now, all);
   const created: IssuedRow[] = [];
   for (let start = 0; start < candidates.length; start += chunk) {
     if (start > 0) await nextTurn();
-    created.push(...issueFor(ctx, candidates.slice(start, start + chunk), now, all));
+    created.push(...(await issueFor(ctx, candidates.slice(start, start + chunk), now, all)));
   }
   return created;
 }
@@ -238,14 +219,14 @@ export async function pushIssued(
   log?: { warn: (o: object, m: string) => void },
 ): Promise<void> {
   if (rows.length === 0) return;
-  const byTemplate = templates(ctx);
+  const byTemplate = await templates(ctx);
   for (const [index, row] of rows.entries()) {
     // A sender that completes at once never gives the event loop a turn: requests get one every chunk.
     if (index > 0 && index % PUSH_CHUNK === 0) await nextTurn();
     const record = issuedRecord(
       row,
       byTemplate.get(row.entry_notification_id),
-      userLanguage(ctx, row.user_id),
+      await userLanguage(ctx, row.user_id),
       { template: true, multimedia: true },
     );
     try {

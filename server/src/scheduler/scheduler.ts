@@ -3,7 +3,11 @@
 // be due for, a chunk at a time, so requests keep being answered while it runs.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { exclusively } from '../db/engine';
 import { issueDueNotificationsInChunks, pushIssued } from './notifications';
+
+/** Advisory lock key of a round: with several instances on one database, one runs a round at a time. */
+const ROUND_LOCK = 4_171_002;
 
 export interface SchedulerSettings {
   enabled: boolean;
@@ -33,7 +37,11 @@ export function startNotificationScheduler(
     if (running) return;
     running = true;
     try {
-      await pushIssued(ctx, await issueDueNotificationsInChunks(ctx, ctx.clock()), app.log);
+      // Another instance's round issues the same questions; inbox reads still issue for their child.
+      const issued = await exclusively(ctx.sql, ROUND_LOCK, () =>
+        issueDueNotificationsInChunks(ctx, ctx.clock()),
+      );
+      await pushIssued(ctx, issued ?? [], app.log);
     } catch (error) {
       app.log.error({ err: error }, 'notification round failed');
     } finally {

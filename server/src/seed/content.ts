@@ -1,15 +1,16 @@
 // Seed step: writes the content files into the database. Rows are upserted by their file ids and rows that
 // left the files are removed, so answers and statuses of questions that stay are kept. Skipped when the
 // files have not changed since the last run.
-import type Database from 'better-sqlite3';
+import { sql as raw } from 'kysely';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultContentDir, loadContent } from '../content/load';
-import { foldForSearch } from '../content/search';
+import { searchText } from '../content/search';
 import type { Content, WeekSpan } from '../content/types';
 import { languages } from '../content/types';
 import type { ServerContext } from '../context';
+import { engineOf, type Sql } from '../db/engine';
 
 type Row = Record<string, string | number | null>;
 
@@ -30,21 +31,39 @@ export function contentDigest(dir: string): string {
   return hash.digest('hex');
 }
 
-function upsert(db: Database.Database, table: string, rows: Row[]): void {
-  if (rows.length > 0) {
-    const columns = Object.keys(rows[0]);
-    const statement = db.prepare(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})
-       ON CONFLICT(id) DO UPDATE SET ${columns
-         .filter((c) => c !== 'id')
-         .map((c) => `${c} = excluded.${c}`)
-         .join(', ')}`,
+/** Values per statement: below the limits of both engines (SQLite 32,766, PostgreSQL 65,535). */
+const PARAMETERS_PER_STATEMENT = 30_000;
+
+/** Writes the rows, several to a statement; with `update`, rows whose id exists replace it. */
+async function insertRows(db: Sql, table: string, rows: Row[], update: boolean): Promise<void> {
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0]);
+  const perStatement = Math.max(1, Math.floor(PARAMETERS_PER_STATEMENT / columns.length));
+  const names = raw.join(columns.map((column) => raw.ref(column)));
+  const onConflict = update
+    ? raw`ON CONFLICT (id) DO UPDATE SET ${raw.join(
+        columns.filter((c) => c !== 'id').map((c) => raw`${raw.ref(c)} = excluded.${raw.ref(c)}`),
+      )}`
+    : raw``;
+  for (let start = 0; start < rows.length; start += perStatement) {
+    const values = rows
+      .slice(start, start + perStatement)
+      .map((row) => raw`(${raw.join(columns.map((column) => row[column]))})`);
+    await raw`INSERT INTO ${raw.table(table)} (${names}) VALUES ${raw.join(values)} ${onConflict}`.execute(
+      db,
     );
-    for (const row of rows) statement.run(row);
   }
-  db.prepare(`DELETE FROM ${table} WHERE id NOT IN (SELECT value FROM json_each(?))`).run(
-    JSON.stringify(rows.map((row) => row.id)),
-  );
+}
+
+/** Upserts the rows by id and removes the table's rows whose id is not among them. */
+async function upsert(db: Sql, postgres: boolean, table: string, rows: Row[]): Promise<void> {
+  await insertRows(db, table, rows, true);
+  const ids = rows.map((row) => row.id);
+  await (
+    postgres
+      ? raw`DELETE FROM ${raw.table(table)} WHERE NOT (id = ANY(${ids}::integer[]))`
+      : raw`DELETE FROM ${raw.table(table)} WHERE id NOT IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`
+  ).execute(db);
 }
 
 function flattenSpans(spans: WeekSpan[], parent: number | null = null): Row[] {
@@ -65,7 +84,8 @@ function flattenSpans(spans: WeekSpan[], parent: number | null = null): Row[] {
   ]);
 }
 
-export function writeContent(db: Database.Database, content: Content): void {
+export async function writeContent(sql: Sql, content: Content): Promise<void> {
+  const postgres = engineOf(sql) === 'postgres';
   const categoryRow = (position: number, c: Content['categories'][number]): Row => ({
     id: c.id,
     picture: c.picture ?? null,
@@ -75,19 +95,22 @@ export function writeContent(db: Database.Database, content: Content): void {
     description_tr: c.description.tr,
     position,
   });
-  db.transaction(() => {
-    upsert(
+  await sql.transaction().execute(async (db) => {
+    await upsert(
       db,
+      postgres,
       'content_categories',
       content.categories.map((c, i) => categoryRow(i, c)),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'toy_categories',
       content.toyCategories.map((c, i) => categoryRow(i, c)),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'content_entries',
       content.entries.map((e, position) => ({
         id: e.id,
@@ -109,8 +132,9 @@ export function writeContent(db: Database.Database, content: Content): void {
         position,
       })),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'content_photos',
       content.entries.flatMap((e) =>
         e.photos.map((photo, position) => ({
@@ -121,25 +145,28 @@ export function writeContent(db: Database.Database, content: Content): void {
         })),
       ),
     );
-    db.prepare('DELETE FROM content_search').run();
-    const index = db.prepare(
-      'INSERT INTO content_search (title, spot, description, entry_id, language) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (const e of content.entries) {
-      for (const language of languages)
-        index.run(
-          foldForSearch(e.title[language], language),
-          foldForSearch(e.spot[language], language),
-          foldForSearch(e.description?.[language] ?? '', language),
-          e.id,
-          language,
-        );
-    }
-    // Parents before children, for the parent reference.
-    upsert(db, 'week_spans', flattenSpans(content.weekSpans));
-
-    upsert(
+    // In content order, which the search reads each tier in.
+    await raw`DELETE FROM content_search`.execute(db);
+    await insertRows(
       db,
+      'content_search',
+      content.entries.flatMap((e) =>
+        languages.map((language) => ({
+          title: searchText(e.title[language], language),
+          spot: searchText(e.spot[language], language),
+          description: searchText(e.description?.[language] ?? '', language),
+          entry_id: e.id,
+          language,
+        })),
+      ),
+      false,
+    );
+    // Parents before children, for the parent reference.
+    await upsert(db, postgres, 'week_spans', flattenSpans(content.weekSpans));
+
+    await upsert(
+      db,
+      postgres,
       'milestones',
       content.milestones.map((m, position) => ({
         id: m.id,
@@ -157,8 +184,9 @@ export function writeContent(db: Database.Database, content: Content): void {
     const sections = content.milestones.flatMap((m) =>
       m.sections.map((s, position) => ({ milestone: m.id, s, position })),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'milestone_sections',
       sections.map(({ milestone, s, position }) => ({
         id: s.id,
@@ -169,8 +197,9 @@ export function writeContent(db: Database.Database, content: Content): void {
         position,
       })),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'milestone_questions',
       sections.flatMap(({ s }) =>
         s.questions.map((q, position) => ({
@@ -188,8 +217,9 @@ export function writeContent(db: Database.Database, content: Content): void {
     const templates = [...content.notifications].sort(
       (a, b) => Number(a.followupAfter !== undefined) - Number(b.followupAfter !== undefined),
     );
-    upsert(
+    await upsert(
       db,
+      postgres,
       'entry_notifications',
       templates.map((t) => ({
         id: t.id,
@@ -216,19 +246,17 @@ export function writeContent(db: Database.Database, content: Content): void {
         fail_message_tr: t.followupFailMessage.tr,
       })),
     );
-  })();
+  });
 }
 
 /** Loads the content files into the database unless they are unchanged since the last load. */
-export function seedContent(ctx: ServerContext, dir: string = defaultContentDir): void {
+export async function seedContent(ctx: ServerContext, dir: string = defaultContentDir): Promise<void> {
   const digest = contentDigest(dir);
-  const state = ctx.db.prepare('SELECT digest FROM content_state WHERE id = 1').get() as
-    { digest: string } | undefined;
-  if (state?.digest === digest) return;
-  writeContent(ctx.db, loadContent(dir));
-  ctx.db
-    .prepare(
-      'INSERT INTO content_state (id, digest, loaded_at) VALUES (1, ?, ?) ON CONFLICT(id) DO UPDATE SET digest = excluded.digest, loaded_at = excluded.loaded_at',
-    )
-    .run(digest, ctx.clock().toISOString());
+  const { rows } = await raw<{ digest: string }>`SELECT digest FROM content_state WHERE id = 1`.execute(
+    ctx.sql,
+  );
+  if (rows[0]?.digest === digest) return;
+  await writeContent(ctx.sql, loadContent(dir));
+  await raw`INSERT INTO content_state (id, digest, loaded_at) VALUES (1, ${digest}, ${ctx.clock().toISOString()})
+    ON CONFLICT (id) DO UPDATE SET digest = excluded.digest, loaded_at = excluded.loaded_at`.execute(ctx.sql);
 }

@@ -17,28 +17,45 @@ export const birthTypes = [
   { id: 5, en: 'Premature birth', tr: 'Erken doğum' },
 ];
 
-export function seedLanguages(ctx: ServerContext): void {
-  const upsert = ctx.db.prepare(
-    `INSERT INTO languages (id, code, original_name, is_default, sort_order) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT(id) DO UPDATE SET code = excluded.code, original_name = excluded.original_name,
-       is_default = excluded.is_default, sort_order = excluded.sort_order`,
-  );
-  ctx.db.transaction(() => {
-    languages.forEach((l, index) => upsert.run(l.id, l.code, l.originalName, l.isDefault ? 1 : 0, index));
-  })();
+export async function seedLanguages(ctx: ServerContext): Promise<void> {
+  await ctx.sql
+    .insertInto('languages')
+    .values(
+      languages.map((l, index) => ({
+        id: l.id,
+        code: l.code,
+        original_name: l.originalName,
+        is_default: l.isDefault ? 1 : 0,
+        sort_order: index,
+      })),
+    )
+    .onConflict((conflict) =>
+      conflict.column('id').doUpdateSet((update) => ({
+        code: update.ref('excluded.code'),
+        original_name: update.ref('excluded.original_name'),
+        is_default: update.ref('excluded.is_default'),
+        sort_order: update.ref('excluded.sort_order'),
+      })),
+    )
+    .execute();
 }
 
-export function seedBirthTypes(ctx: ServerContext): void {
-  const upsert = ctx.db.prepare(
-    `INSERT INTO birth_types (id, name_en, name_tr) VALUES (?, ?, ?)
-     ON CONFLICT(id) DO UPDATE SET name_en = excluded.name_en, name_tr = excluded.name_tr`,
-  );
-  ctx.db.transaction(() => birthTypes.forEach((t) => upsert.run(t.id, t.en, t.tr)))();
+export async function seedBirthTypes(ctx: ServerContext): Promise<void> {
+  await ctx.sql
+    .insertInto('birth_types')
+    .values(birthTypes.map((t) => ({ id: t.id, name_en: t.en, name_tr: t.tr })))
+    .onConflict((conflict) =>
+      conflict.column('id').doUpdateSet((update) => ({
+        name_en: update.ref('excluded.name_en'),
+        name_tr: update.ref('excluded.name_tr'),
+      })),
+    )
+    .execute();
 }
 
 /** The demo account signs in like any other: its password is stored as scrypt + encrypted SHA-1 digest. */
 export async function seedDemoAccount(ctx: ServerContext): Promise<void> {
-  if (findUserByEmail(ctx, DEMO_EMAIL)) return;
+  if (await findUserByEmail(ctx, DEMO_EMAIL)) return;
   const digest = createHash('sha1').update(ctx.config.demoPassword, 'utf8').digest('hex');
   await insertUser(ctx, { email: DEMO_EMAIL, firstName: 'Demo', lastName: 'Parent', digest });
 }

@@ -53,70 +53,104 @@ const family: DemoChild[] = [
   },
 ];
 
-export function seedDemoFamily(ctx: ServerContext): void {
-  const user = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_EMAIL) as
-    { id: number } | undefined;
+export async function seedDemoFamily(ctx: ServerContext): Promise<void> {
+  const user = await ctx.sql
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', DEMO_EMAIL)
+    .executeTakeFirst();
   if (!user) return;
-  if (ctx.db.prepare('SELECT 1 FROM children WHERE user_id = ?').get(user.id)) return;
+  if (await ctx.sql.selectFrom('children').select('id').where('user_id', '=', user.id).executeTakeFirst())
+    return;
   const now = ctx.clock();
   const stamp = now.toISOString();
-  const questionsOf = ctx.db.prepare(
-    'SELECT q.id FROM milestone_questions q JOIN milestone_sections s ON s.id = q.section_id WHERE s.milestone_id = ? ORDER BY s.position, q.position',
-  );
-  const milestoneKind = ctx.db.prepare('SELECT is_test FROM milestones WHERE id = ?');
-  const templateExists = ctx.db.prepare('SELECT 1 FROM entry_notifications WHERE id = ?');
 
-  ctx.db.transaction(() => {
+  await ctx.sql.transaction().execute(async (db) => {
+    const [birthType] = await db.selectFrom('birth_types').select('id').orderBy('id').limit(1).execute();
     for (const child of family) {
       const birth = new Date(
         Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) - child.ageDays * dayMs,
       );
-      const childId = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO children (user_id, name, gender, date_of_birth, birth_type_id, birth_count, sibling_order, created_at)
-             VALUES (?, ?, ?, ?, (SELECT MIN(id) FROM birth_types), 1, ?, ?)`,
-          )
-          .run(user.id, child.name, child.gender, birth.toISOString(), child.siblingOrder, stamp)
-          .lastInsertRowid,
-      );
+      const { id: childId } = await db
+        .insertInto('children')
+        .values({
+          user_id: user.id,
+          name: child.name,
+          gender: child.gender,
+          date_of_birth: birth.toISOString(),
+          birth_type_id: birthType?.id ?? null,
+          birth_count: 1,
+          sibling_order: child.siblingOrder,
+          created_at: stamp,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       for (const { milestone, no } of child.answered) {
-        const kind = milestoneKind.get(milestone) as { is_test: number } | undefined;
+        const kind = await db
+          .selectFrom('milestones')
+          .select('is_test')
+          .where('id', '=', milestone)
+          .executeTakeFirst();
         if (!kind) continue;
-        const questions = (questionsOf.all(milestone) as { id: number }[]).map((row) => row.id);
-        for (const question of questions) {
-          ctx.db
-            .prepare(
-              'INSERT INTO user_milestone_answers (user_id, child_id, milestone_question_id, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+        const questions = (
+          await db
+            .selectFrom('milestone_questions as q')
+            .innerJoin('milestone_sections as s', 's.id', 'q.section_id')
+            .select('q.id')
+            .where('s.milestone_id', '=', milestone)
+            .orderBy('s.position')
+            .orderBy('q.position')
+            .execute()
+        ).map((row) => row.id);
+        if (questions.length > 0) {
+          await db
+            .insertInto('user_milestone_answers')
+            .values(
+              questions.map((question) => ({
+                user_id: user.id,
+                child_id: childId,
+                milestone_question_id: question,
+                answer: no.includes(question) ? 0 : 1,
+                created_at: stamp,
+              })),
             )
-            .run(user.id, childId, question, no.includes(question) ? 0 : 1, stamp);
+            .execute();
         }
         const yes = questions.filter((question) => !no.includes(question)).length;
         const half = kind.is_test ? no.length * 0.5 : 0;
         const score = questions.length ? Math.round(((yes + half) / questions.length) * 100) : 0;
-        ctx.db
-          .prepare(
-            'INSERT INTO user_milestones (user_id, child_id, milestone_id, score, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(user.id, childId, milestone, score, stamp, stamp);
+        await db
+          .insertInto('user_milestones')
+          .values({
+            user_id: user.id,
+            child_id: childId,
+            milestone_id: milestone,
+            score,
+            created_at: stamp,
+            updated_at: stamp,
+          })
+          .execute();
       }
       for (const { template, response } of child.issued) {
-        if (!templateExists.get(template)) continue;
-        ctx.db
-          .prepare(
-            `INSERT INTO user_entry_notifications (identifier, user_id, child_id, entry_notification_id, response, issued_at, answered_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            randomUUID(),
-            user.id,
-            childId,
-            template,
-            response === undefined ? null : response ? 1 : 0,
-            stamp,
-            response === undefined ? null : stamp,
-          );
+        const exists = await db
+          .selectFrom('entry_notifications')
+          .select('id')
+          .where('id', '=', template)
+          .executeTakeFirst();
+        if (!exists) continue;
+        await db
+          .insertInto('user_entry_notifications')
+          .values({
+            identifier: randomUUID(),
+            user_id: user.id,
+            child_id: childId,
+            entry_notification_id: template,
+            response: response === undefined ? null : response ? 1 : 0,
+            issued_at: stamp,
+            answered_at: response === undefined ? null : stamp,
+          })
+          .execute();
       }
     }
-  })();
+  });
 }

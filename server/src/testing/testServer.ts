@@ -6,7 +6,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
-import type { ServerContext, ServerDeps } from '../context';
+import { sqliteHandle, type ServerContext, type ServerDeps } from '../context';
+import { createScratchDatabase } from '../db/postgres';
+import type Database from 'better-sqlite3';
+import { sql as raw } from 'kysely';
 import type { MailMessage, MailSelector } from '../mail/mailer';
 
 export interface TestServer {
@@ -17,6 +20,13 @@ export interface TestServer {
   mails: MailMessage[];
   /** What the server asked the mailer to forget, in order. */
   forgotten: MailSelector[];
+  /** The SQLite handle, for tests that read the file directly; throws on PostgreSQL. */
+  sqlite(): Database.Database;
+  /**
+   * Runs one SQL statement with `?` parameters on whichever engine the server has, for tests that look
+   * at or change rows directly; counts should be cast to INTEGER, which both engines return as numbers.
+   */
+  query<T = Record<string, unknown>>(text: string, ...parameters: unknown[]): Promise<T[]>;
   /** Moves the server's clock; starts at the real time. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -32,8 +42,13 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-test-'));
   const base = loadConfig({ DATA_DIR: dataDir, NODE_ENV: 'test', WEB_DIR: path.join(dataDir, 'no-web') });
+  // With DATABASE_URL set, each test server has a database of its own on that PostgreSQL server.
+  const scratch = process.env.DATABASE_URL
+    ? await createScratchDatabase(process.env.DATABASE_URL)
+    : undefined;
   const config: ServerConfig = {
     ...base,
+    ...(scratch ? { databaseUrl: scratch.url, databasePoolMax: 4 } : {}),
     ...patch,
     rateLimit: { ...base.rateLimit, max: 10_000, authMax: 1_000, accountMax: 1_000, ...patch.rateLimit },
   };
@@ -58,11 +73,21 @@ export async function startTestServer(
     dataDir,
     mails,
     forgotten,
+    sqlite: () => sqliteHandle(ctx),
+    async query<T>(text: string, ...parameters: unknown[]) {
+      const [first, ...rest] = text.split('?');
+      const statement = rest.reduce(
+        (built, part, index) => raw`${built}${parameters[index]}${raw.raw(part)}`,
+        raw.raw<T>(first),
+      );
+      return (await statement.execute(ctx.sql)).rows as T[];
+    },
     advance(ms) {
       offset += ms;
     },
     async close() {
       await app.close();
+      await scratch?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

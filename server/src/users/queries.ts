@@ -1,4 +1,5 @@
 // The user rows, their pictures and account deletion.
+import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import type { UserRow } from './repository';
 
@@ -19,32 +20,51 @@ export interface UserInsert {
   now: string;
 }
 
-export const userQueries = perDatabase((db) => {
-  const byId = db.prepare('SELECT * FROM users WHERE id = ?');
-  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
-  const multimedia = db.prepare('SELECT id, physical_path FROM multimedia WHERE id = ?');
-  const filesOfUser = db.prepare('SELECT physical_path FROM multimedia WHERE user_id = ?');
-  const remove = db.prepare('DELETE FROM users WHERE id = ?');
-  const insert = db.prepare(
-    `INSERT INTO users (email, first_name, last_name, password_hash, digest_encrypted, created_at, updated_at)
-     VALUES (@email, @firstName, @lastName, @passwordHash, @digestEncrypted, @now, @now)`,
-  );
-  const updateProfile = db.prepare(
-    'UPDATE users SET first_name = @firstName, last_name = @lastName, email = @email, updated_at = @now WHERE id = @id',
-  );
-  return {
-    byId: (id: number) => byId.get(id) as UserRow | undefined,
-    byEmail: (email: string) => byEmail.get(email) as UserRow | undefined,
-    multimedia: (id: number) => multimedia.get(id) as { id: number; physical_path: string } | undefined,
-    insert: (user: UserInsert) => Number(insert.run(user).lastInsertRowid),
-    /** Throws SQLite's unique violation when the e-mail address belongs to another account. */
-    updateProfile: (update: ProfileUpdate) => void updateProfile.run(update),
-    /** Removes the user and, by cascade, everything the user owns; returns the picture files it held. */
-    remove: (id: number) =>
-      db.transaction(() => {
-        const files = (filesOfUser.all(id) as { physical_path: string }[]).map((row) => row.physical_path);
-        remove.run(id);
-        return files;
-      })(),
-  };
-});
+export const userQueries = perDatabase((sql: Sql) => ({
+  byId: (id: number): Promise<UserRow | undefined> =>
+    sql.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst(),
+  byEmail: (email: string): Promise<UserRow | undefined> =>
+    sql.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst(),
+  multimedia: (id: number) =>
+    sql.selectFrom('multimedia').select(['id', 'physical_path']).where('id', '=', id).executeTakeFirst(),
+  insert: async (user: UserInsert): Promise<number> => {
+    const row = await sql
+      .insertInto('users')
+      .values({
+        email: user.email,
+        first_name: user.firstName,
+        last_name: user.lastName,
+        password_hash: user.passwordHash,
+        digest_encrypted: user.digestEncrypted,
+        created_at: user.now,
+        updated_at: user.now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  },
+  /** Rejects with a unique violation when the e-mail address belongs to another account. */
+  updateProfile: async (update: ProfileUpdate): Promise<void> => {
+    await sql
+      .updateTable('users')
+      .set({
+        first_name: update.firstName,
+        last_name: update.lastName,
+        email: update.email,
+        updated_at: update.now,
+      })
+      .where('id', '=', update.id)
+      .execute();
+  },
+  /** Removes the user and, by cascade, everything the user owns; returns the picture files it held. */
+  remove: (id: number): Promise<string[]> =>
+    sql.transaction().execute(async (trx) => {
+      const files = await trx
+        .selectFrom('multimedia')
+        .select('physical_path')
+        .where('user_id', '=', id)
+        .execute();
+      await trx.deleteFrom('users').where('id', '=', id).execute();
+      return files.map((row) => row.physical_path);
+    }),
+}));

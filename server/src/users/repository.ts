@@ -1,6 +1,7 @@
 // Reading and writing user rows, and the user record the app reads.
 import type { ServerContext } from '../context';
 import { decryptDigest, encryptDigest, hashDigest } from '../auth/passwords';
+import { isUniqueViolation as isUniqueViolationOfEngine } from '../db/engine';
 import { userQueries } from './queries';
 
 export interface UserRow {
@@ -34,22 +35,26 @@ export interface UserRecord {
   isDeleted: boolean;
 }
 
-export function findUserById(ctx: ServerContext, id: number): UserRow | undefined {
-  return userQueries(ctx.db).byId(id);
+export function findUserById(ctx: ServerContext, id: number): Promise<UserRow | undefined> {
+  return userQueries(ctx.sql).byId(id);
 }
 
-export function findUserByEmail(ctx: ServerContext, email: string): UserRow | undefined {
-  return userQueries(ctx.db).byEmail(email.trim());
+export function findUserByEmail(ctx: ServerContext, email: string): Promise<UserRow | undefined> {
+  return userQueries(ctx.sql).byEmail(email.trim());
 }
 
-export function findMultimedia(ctx: ServerContext, id: number | null): MediaRecord | null {
+export async function findMultimedia(ctx: ServerContext, id: number | null): Promise<MediaRecord | null> {
   if (id === null) return null;
-  const row = userQueries(ctx.db).multimedia(id);
+  const row = await userQueries(ctx.sql).multimedia(id);
   return row ? { id: row.id, physicalPath: row.physical_path } : null;
 }
 
 /** The record sent to the user it describes; it carries that user's own password digest. */
-export function userRecord(ctx: ServerContext, row: UserRow, withMultimedia: boolean): UserRecord {
+export async function userRecord(
+  ctx: ServerContext,
+  row: UserRow,
+  withMultimedia: boolean,
+): Promise<UserRecord> {
   const record: UserRecord = {
     id: row.id,
     firstName: row.first_name,
@@ -60,7 +65,7 @@ export function userRecord(ctx: ServerContext, row: UserRow, withMultimedia: boo
     isActive: row.is_active === 1,
     isDeleted: row.is_deleted === 1,
   };
-  if (withMultimedia) record.multimedia = findMultimedia(ctx, row.multimedia_id);
+  if (withMultimedia) record.multimedia = await findMultimedia(ctx, row.multimedia_id);
   return record;
 }
 
@@ -80,7 +85,7 @@ export async function insertUser(ctx: ServerContext, user: NewUser): Promise<Use
   const secrets = user.digest
     ? await passwordColumns(ctx, user.digest)
     : { password_hash: null, digest_encrypted: null };
-  const id = userQueries(ctx.db).insert({
+  const id = await userQueries(ctx.sql).insert({
     email: user.email,
     firstName: user.firstName,
     lastName: user.lastName,
@@ -88,9 +93,7 @@ export async function insertUser(ctx: ServerContext, user: NewUser): Promise<Use
     digestEncrypted: secrets.digest_encrypted,
     now: ctx.clock().toISOString(),
   });
-  return findUserById(ctx, id) as UserRow;
+  return (await findUserById(ctx, id)) as UserRow;
 }
 
-export function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
+export const isUniqueViolation = isUniqueViolationOfEngine;

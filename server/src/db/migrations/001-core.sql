@@ -1,6 +1,12 @@
 -- Accounts, sessions, devices, password resets, pictures, children, birth types and languages.
 -- Every row a user owns goes with the user (ON DELETE CASCADE), directly or through a child.
 
+-- @engine postgres
+-- E-mail addresses compare without regard to case on both engines: SQLite's built-in NOCASE, and here a
+-- collation of the same name that ignores case (and, like NOCASE for ASCII, nothing else).
+CREATE COLLATION nocase (provider = icu, locale = 'und-u-ks-level2', deterministic = false);
+-- @engine all
+
 CREATE TABLE users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT COLLATE NOCASE UNIQUE,

@@ -60,11 +60,30 @@ CREATE TABLE content_photos (
 CREATE INDEX content_photos_entry ON content_photos(entry_id, position);
 
 -- Full-text index of titles, spots and descriptions, one row per entry and language.
+-- @engine sqlite
 CREATE VIRTUAL TABLE content_search USING fts5(
   title, spot, description,
   entry_id UNINDEXED, language UNINDEXED,
   tokenize = 'unicode61 remove_diacritics 2'
 );
+-- @engine postgres
+-- The same fields as words of the `simple` configuration (no stemming, no stop words); the texts are
+-- folded before they are stored, as FTS5's tokenizer folds them.
+CREATE TABLE content_search (
+  title TEXT NOT NULL,
+  spot TEXT NOT NULL,
+  description TEXT NOT NULL,
+  entry_id INTEGER NOT NULL,
+  language TEXT NOT NULL,
+  title_vector tsvector GENERATED ALWAYS AS (to_tsvector('simple', title)) STORED,
+  summary_vector tsvector GENERATED ALWAYS AS (to_tsvector('simple', title || ' ' || spot)) STORED,
+  all_vector tsvector GENERATED ALWAYS AS (to_tsvector('simple', title || ' ' || spot || ' ' || description)) STORED
+);
+CREATE INDEX content_search_title ON content_search USING gin (title_vector);
+CREATE INDEX content_search_summary ON content_search USING gin (summary_vector);
+CREATE INDEX content_search_all ON content_search USING gin (all_vector);
+CREATE INDEX content_search_entry ON content_search (language, entry_id);
+-- @engine all
 
 CREATE TABLE week_spans (
   id INTEGER PRIMARY KEY,
@@ -118,7 +137,7 @@ CREATE TABLE user_milestones (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
   milestone_id INTEGER NOT NULL REFERENCES milestones(id) ON DELETE CASCADE,
-  score REAL NOT NULL,
+  score DOUBLE PRECISION NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   UNIQUE (child_id, milestone_id)

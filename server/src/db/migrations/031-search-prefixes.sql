@@ -1,5 +1,7 @@
+-- @engine sqlite
 -- Every search word is a prefix query. Prefix indexes for the usual word lengths let such a query read its
 -- matches in order and stop after the first ones, rather than merging the lists of every word it begins.
+-- (PostgreSQL's GIN indexes of 020 read prefix terms as they are.)
 CREATE VIRTUAL TABLE content_search_prefixed USING fts5(
   title, spot, description,
   entry_id UNINDEXED, language UNINDEXED,
