@@ -4,18 +4,10 @@ import * as MailComposer from 'expo-mail-composer';
 
 import { supportEmail } from '@/config';
 
-import { getDeviceFields, getSystemFacts } from './device';
+import { getDeviceFields, getSystemFacts, type SystemFacts } from './device';
 import { logger } from './logger';
 
-export interface DeviceFacts {
-  systemName: string | null;
-  systemVersion: string | null;
-  model: string | null;
-  appId: string | null;
-  appVersion: string | null;
-  buildNumber: string | null;
-  deviceId: string | null;
-}
+export type DeviceFacts = SystemFacts & { deviceId: string | null };
 
 const UNKNOWN = 'unknown';
 

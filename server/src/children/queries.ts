@@ -30,6 +30,19 @@ export interface ChildFields {
   hasPhysicalDisability: number;
 }
 
+/** The columns a child's fields are stored in. */
+function childColumns(fields: ChildFields) {
+  return {
+    name: fields.name,
+    gender: fields.gender,
+    date_of_birth: fields.dateOfBirth,
+    birth_type_id: fields.birthTypeId,
+    birth_count: fields.birthCount,
+    sibling_order: fields.siblingOrder,
+    has_physical_disability: fields.hasPhysicalDisability,
+  };
+}
+
 export const childQueries = perDatabase((sql: Sql) => {
   const postgres = engineOf(sql) === 'postgres';
   // Read by every content request made for a child.
@@ -84,17 +97,7 @@ export const childQueries = perDatabase((sql: Sql) => {
         if (Number(count) >= max) return undefined;
         const { id } = await trx
           .insertInto('children')
-          .values({
-            user_id: userId,
-            name: fields.name,
-            gender: fields.gender,
-            date_of_birth: fields.dateOfBirth,
-            birth_type_id: fields.birthTypeId,
-            birth_count: fields.birthCount,
-            sibling_order: fields.siblingOrder,
-            has_physical_disability: fields.hasPhysicalDisability,
-            created_at: now,
-          })
+          .values({ user_id: userId, ...childColumns(fields), created_at: now })
           .returning('id')
           .executeTakeFirstOrThrow();
         return id;
@@ -102,16 +105,7 @@ export const childQueries = perDatabase((sql: Sql) => {
     update: async (id: number, fields: ChildFields, changeCount: number): Promise<void> => {
       await sql
         .updateTable('children')
-        .set({
-          name: fields.name,
-          gender: fields.gender,
-          date_of_birth: fields.dateOfBirth,
-          birth_type_id: fields.birthTypeId,
-          birth_count: fields.birthCount,
-          sibling_order: fields.siblingOrder,
-          has_physical_disability: fields.hasPhysicalDisability,
-          date_of_birth_change_count: changeCount,
-        })
+        .set({ ...childColumns(fields), date_of_birth_change_count: changeCount })
         .where('id', '=', id)
         .execute();
     },
