@@ -91,7 +91,13 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
   // pictures or the home tree itself have arrived: a plain page for the moment they still take, never a
   // screen in a fallback face.
   if (!allAssetsLoaded || !homeModules) return <View style={styles.blank} />;
-  return <RootNavigation tree="home" HomeNavigation={homeModules.HomeNavigation} />;
+  return (
+    <RootNavigation
+      tree="home"
+      HomeNavigation={homeModules.HomeNavigation}
+      ActionSheetHost={homeModules.ActionSheetProvider}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -1,11 +1,11 @@
 // The navigation tree behind the root gate, loaded on its own so that the first frame (the start-up screen)
 // does not wait for the navigators and the icon sets: the single navigation container bound to the global
-// navigation reference, inside the action-sheet host. Each tree gets
+// navigation reference, inside the home tree's action-sheet host (only its screens offer action sheets, and the
+// host comes with that tree). Each tree gets
 // a container of its own with that tree's web addresses, so that the tree shown after sign-in or joining later
 // starts at its first screen rather than at an address of the welcome flow.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { createLinking } from '@/navigation/linking';
@@ -14,7 +14,9 @@ import WelcomeNavigation from '@/navigation/WelcomeNavigation';
 import type { RootState } from '@/store';
 
 /** The home tree comes from its own boundary (`startUp/homeTree`), so this module never pulls it in. */
-type Props = { tree: 'welcome' } | { tree: 'home'; HomeNavigation: ComponentType };
+type Props =
+  | { tree: 'welcome' }
+  | { tree: 'home'; HomeNavigation: ComponentType; ActionSheetHost: ComponentType<{ children: ReactNode }> };
 
 const documentTitle = { formatter: () => 'Kavuni' };
 
@@ -32,19 +34,18 @@ export default function RootNavigation(props: Props) {
     [],
   );
 
-  return (
-    <ActionSheetProvider>
-      <NavigationContainer
-        key={tree}
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={() => {
-          isReadyRef.current = true;
-        }}
-      >
-        {props.tree === 'home' ? <props.HomeNavigation /> : <WelcomeNavigation />}
-      </NavigationContainer>
-    </ActionSheetProvider>
+  const container = (
+    <NavigationContainer
+      key={tree}
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      {props.tree === 'home' ? <props.HomeNavigation /> : <WelcomeNavigation />}
+    </NavigationContainer>
   );
+  return props.tree === 'home' ? <props.ActionSheetHost>{container}</props.ActionSheetHost> : container;
 }

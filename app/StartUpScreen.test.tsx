@@ -69,11 +69,11 @@ jest.mock('@/l10n/catalogues', () => {
   return {
     fetching,
     bundledCatalogues: { en: actual.bundledCatalogues.en },
-    fetchCatalogue: (locale: 'en' | 'tr') =>
+    fetchCatalogue: (locale: 'en' | 'tr', part: 'firstStart' | 'later') =>
       new Promise<void>((resolve) => {
         if (fetching.hold) fetching.release = resolve;
         else resolve();
-      }).then(() => actual.fetchCatalogue(locale)),
+      }).then(() => actual.fetchCatalogue(locale, part)),
   };
 });
 

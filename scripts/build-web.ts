@@ -11,7 +11,7 @@ import { isCurrent } from './freshness';
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, 'index.html');
-const sources = ['app', 'app.config.ts', 'package.json', 'babel.config.js'].map((name) =>
+const sources = ['app', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'].map((name) =>
   path.join(root, name),
 );
 
@@ -40,6 +40,7 @@ export function precompress(dir: string): number {
     const brotli = brotliCompressSync(raw, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
         [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
       },
     });
@@ -94,6 +95,8 @@ export function buildWeb(options: BuildWebOptions = {}): void {
       // journeys run against this export; phones and the development server bundle as before.
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
+      // metro.config.js minifies harder for the web export only.
+      KAVUNI_WEB_EXPORT: '1',
       EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/',
     },
   });

@@ -6,8 +6,12 @@ import tr from './tr';
 
 export type Catalogue = Translations;
 
+/** A catalogue's texts come in two parts: those a first start can show, and the rest. */
+export type CataloguePart = 'firstStart' | 'later';
+
 export const bundledCatalogues: Partial<Record<CatalogueLocale, Catalogue>> = { en, tr };
 
-export function fetchCatalogue(locale: CatalogueLocale): Promise<Catalogue> {
+/** The texts of one part of a catalogue (here the whole catalogue, which holds both). */
+export function fetchCatalogue(locale: CatalogueLocale, _part: CataloguePart): Promise<Partial<Catalogue>> {
   return Promise.resolve(locale === 'tr' ? tr : en);
 }

@@ -12,7 +12,7 @@ import { isSet } from 'i18n-js/dist/import/helpers/isSet';
 import { lookup } from 'i18n-js/dist/import/helpers/lookup';
 import { pluralize } from 'i18n-js/dist/import/helpers/pluralize';
 
-import { bundledCatalogues, fetchCatalogue, type Catalogue } from './catalogues';
+import { bundledCatalogues, fetchCatalogue, type Catalogue, type CataloguePart } from './catalogues';
 import type { Translate, TranslateArgs, TranslationKey } from './translationKeys';
 
 export type { Translate, TranslationKey, TranslationOptions } from './translationKeys';
@@ -96,6 +96,12 @@ export function dateLocaleFor(locale: string): string {
 
 const translations: Partial<Record<CatalogueLocale, Catalogue>> = { ...bundledCatalogues };
 
+/** The catalogues fetched in parts, as far as they have arrived; a bundled catalogue is whole from the start. */
+const parts: Partial<Record<CatalogueLocale, Partial<Record<CataloguePart, Partial<Catalogue>>>>> = {};
+
+/** Set once the texts beyond a first start's are wanted (the home tree is on its way). */
+let laterTextsWanted = false;
+
 /** The catalogue a locale's texts come from: the first of its candidates that has one. */
 export function catalogueLocaleFor(locale: string): CatalogueLocale {
   const found = candidateLocales(locale).find((candidate): candidate is CatalogueLocale =>
@@ -104,27 +110,56 @@ export function catalogueLocaleFor(locale: string): CatalogueLocale {
   return found ?? DEFAULT_LOCALE;
 }
 
-/** True when the texts of `locale` can be read without waiting. */
-export function hasCatalogueFor(locale: string): boolean {
-  return translations[catalogueLocaleFor(locale)] !== undefined;
+function hasPart(code: CatalogueLocale, part: CataloguePart): boolean {
+  return code in bundledCatalogues || parts[code]?.[part] !== undefined;
 }
 
-const pending: Partial<Record<CatalogueLocale, Promise<void>>> = {};
+/** True when the texts of `locale` the app now shows can be read without waiting. */
+export function hasCatalogueFor(locale: string): boolean {
+  const code = catalogueLocaleFor(locale);
+  return hasPart(code, 'firstStart') && (!laterTextsWanted || hasPart(code, 'later'));
+}
+
+const pending: Partial<Record<`${CatalogueLocale}.${CataloguePart}`, Promise<void>>> = {};
+
+function loadPart(code: CatalogueLocale, part: CataloguePart): Promise<void> {
+  if (hasPart(code, part)) return Promise.resolve();
+  const key = `${code}.${part}` as const;
+  pending[key] ??= fetchCatalogue(code, part).then(
+    (texts) => {
+      const arrived = { ...parts[code], [part]: texts };
+      parts[code] = arrived;
+      // Looked up only once the first start's texts are there; the later ones join them.
+      if (arrived.firstStart) translations[code] = { ...arrived.firstStart, ...arrived.later } as Catalogue;
+    },
+    (error: unknown) => {
+      delete pending[key];
+      throw error;
+    },
+  );
+  return pending[key];
+}
 
 /** Settles once the texts of `locale` can be read; a failed fetch is tried again on the next call. */
 export function loadCatalogueFor(locale: string): Promise<void> {
   const code = catalogueLocaleFor(locale);
-  if (translations[code]) return Promise.resolve();
-  pending[code] ??= fetchCatalogue(code).then(
-    (catalogue) => {
-      translations[code] = catalogue;
-    },
-    (error: unknown) => {
-      delete pending[code];
-      throw error;
-    },
+  const wanted: CataloguePart[] = laterTextsWanted ? ['firstStart', 'later'] : ['firstStart'];
+  // The later texts may have become wanted meanwhile; then they are fetched before this settles.
+  return Promise.all(wanted.map((part) => loadPart(code, part))).then(() =>
+    hasCatalogueFor(locale) ? undefined : loadCatalogueFor(locale),
   );
-  return pending[code];
+}
+
+/**
+ * From now on every catalogue is wanted whole: fetches the later texts of the catalogues there so far and
+ * settles once they have arrived (a failed fetch is tried again on the next call).
+ */
+export function loadLaterTexts(): Promise<void> {
+  laterTextsWanted = true;
+  const started = CATALOGUE_LOCALES.filter(
+    (code) => hasPart(code, 'firstStart') || pending[`${code}.firstStart`] !== undefined,
+  );
+  return Promise.all(started.map((code) => loadPart(code, 'later'))).then(() => undefined);
 }
 
 // i18n-js's plural rule for English, which it applies to every language: "zero" (falling back to "other")

@@ -1,6 +1,7 @@
 // The browser's side of the home tree's boundary (its contract is in `homeTree.ts`): the tree is a chunk of
-// its own, fetched the first time it is wanted.
+// its own, fetched the first time it is wanted, with the texts only it shows.
 import type { HomeTree } from './homeTree';
+import { loadDeferred } from './deferred';
 import { loadSharedChunk } from './sharedChunk';
 
 export type { HomeTree } from './homeTree';
@@ -10,9 +11,12 @@ let pending: Promise<HomeTree> | undefined;
 
 export function loadHomeTree(): Promise<HomeTree> {
   pending ??= loadSharedChunk()
-    .then(() => import('./homeModules'))
+    .then(() =>
+      // The texts only the home tree shows come with it, so that its first frame has them.
+      Promise.all([import('./homeModules'), loadDeferred().then(({ i18n }) => i18n.loadLaterTexts())]),
+    )
     .then(
-      (modules) => {
+      ([modules]) => {
         arrived = modules;
         return modules;
       },
