@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
-import { loadSharedChunk } from '@/startUp/sharedChunk';
+import { chunkOnce } from '@/startUp/chunkOnce';
 
 import { screenOnFirstUse } from './screenOnFirstUse';
 import type { ScreenProps } from './types';
@@ -14,7 +14,7 @@ import type { WelcomeScreenName } from './welcomeScreenRegistry';
 
 export type { WelcomeScreenName } from './welcomeScreenRegistry';
 
-const authScreens = () => loadSharedChunk().then(() => import('./authScreens'));
+const authScreens = chunkOnce(() => import('./authScreens'));
 
 export const welcomeScreenRegistry: { [Name in WelcomeScreenName]: ComponentType<ScreenProps<Name>> } = {
   SignInScreen: screenOnFirstUse(() => authScreens().then((screens) => screens.SignInScreen)),

@@ -1,24 +1,13 @@
 // The browser's device information (the contract is in `device.ts`): the reader and its libraries (the
 // user-agent parser, the random source) are fetched when a request first needs them, which a first visit that
 // never signs in does not.
-import { loadSharedChunk } from '@/startUp/sharedChunk';
+import { chunkOnce } from '@/startUp/chunkOnce';
 
 import type * as Reader from './deviceReader';
 
 export type { DeviceFields, SystemFacts } from './deviceReader';
 
-let pending: Promise<typeof Reader> | undefined;
-
-function reader(): Promise<typeof Reader> {
-  pending ??= loadSharedChunk()
-    .then(() => import('./deviceReader'))
-    .catch((error: unknown) => {
-      // Offline for a moment: the next request fetches again.
-      pending = undefined;
-      throw error;
-    });
-  return pending;
-}
+const reader = chunkOnce(() => import('./deviceReader'));
 
 export async function getDeviceFields(): Promise<Reader.DeviceFields> {
   return (await reader()).getDeviceFields();
