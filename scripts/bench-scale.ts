@@ -16,7 +16,7 @@ import { buildServer } from '../server/src/app';
 import { tokenHash } from '../server/src/auth/tokens';
 import { loadConfig } from '../server/src/config';
 import { sqliteHandle, type ServerContext } from '../server/src/context';
-import { issueDueNotificationsInChunks, pushIssued } from '../server/src/scheduler/notifications';
+import { issueDueNotificationsInChunks, pushIssued } from '../server/src/notifications/issuing';
 
 const dayMs = 86_400_000;
 const calls = Number(process.env.BENCH_CALLS ?? 3000);

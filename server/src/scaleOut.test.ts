@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Client } from 'pg';
 import { createScratchDatabase, type ScratchDatabase } from './db/postgres';
-import { answerDeadline, dueTime } from './scheduler/notifications';
+import { answerDeadline, dueTime } from './notifications/issuing';
 import { sha1 } from './testing/testServer';
 
 const onPostgres = process.env.DATABASE_URL ? describe : describe.skip;

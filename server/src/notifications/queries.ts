@@ -3,7 +3,7 @@
 import type { Language } from '../http/language';
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
-import type { IssuedRow, TemplateRow } from '../scheduler/notifications';
+import type { IssuedRow, TemplateRow } from './issuing';
 
 export interface IssuableChild {
   id: number;

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { exclusively } from '../db/engine';
-import { issueDueNotificationsInChunks, pushIssued } from './notifications';
+import { issueDueNotificationsInChunks, pushIssued } from '../notifications/issuing';
 
 /** Advisory lock key of a round: with several instances on one database, one runs a round at a time. */
 const ROUND_LOCK = 4_171_002;

@@ -10,9 +10,9 @@ import { page } from '../http/paging';
 import { idParam } from '../http/params';
 import { Body, CriterionScalar, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { milestoneQueries, type AnswerRow } from '../milestones/queries';
-import { savedMessage, submissionScore } from '../milestones/scoring';
-import { checkedAnswers, SubmissionBody } from '../milestones/submission';
+import { milestoneQueries, type AnswerRow } from './queries';
+import { savedMessage, submissionScore } from './scoring';
+import { checkedAnswers, SubmissionBody } from './submission';
 
 type Criterion = Static<typeof SearchCriterion>;
 type CriterionValue = Static<typeof CriterionScalar>;

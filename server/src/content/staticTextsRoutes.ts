@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'yaml';
-import { firstProblem } from '../content/schema';
+import { firstProblem } from './schema';
 import type { ServerContext } from '../context';
 import { entity } from '../http/envelope';
 import { sendFailure } from '../http/errors';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { loadStaticTexts, STATIC_TEXT_NAMES } from './staticTexts';
+import { loadStaticTexts, STATIC_TEXT_NAMES } from './staticTextsRoutes';
 
 describe('static texts', () => {
   let server: TestServer;

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { entities } from '../http/envelope';
 import type { Api } from '../http/typedApp';
-import { referenceQueries } from '../reference/queries';
+import { referenceQueries } from './queries';
 
 export function registerLanguagesRoutes(app: Api, ctx: ServerContext): void {
   const queries = referenceQueries(ctx.sql);

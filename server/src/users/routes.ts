@@ -8,9 +8,9 @@ import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { Body, ExtendStrings, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { deleteAccount } from '../users/accountDeletion';
-import { userQueries } from '../users/queries';
-import { findUserById, isUniqueViolation, userRecord, type UserRow } from '../users/repository';
+import { deleteAccount } from './accountDeletion';
+import { userQueries } from './queries';
+import { findUserById, isUniqueViolation, userRecord, type UserRow } from './repository';
 
 const UserGet = Body({ identifier: Identifier, extendStrings: Type.Optional(ExtendStrings) });
 

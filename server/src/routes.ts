@@ -2,22 +2,22 @@
 // declares its requests as TypeBox schemas (see http/typedApp.ts) and reads the database through its area's
 // query module.
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
-import { emptyBodyAsObject, typed } from '../http/typedApp';
-import { registerAuthRoutes } from './auth';
-import { registerChildrenRoutes } from './children';
-import { registerLanguagesRoutes } from './languages';
-import { registerMultimediaRoutes } from './multimedia';
-import { registerPushRoutes } from './push';
-import { registerStaticTextsRoutes } from './staticTexts';
-import { registerDataFilesRoutes } from './dataFiles';
-import { registerEntriesRoutes } from './entries';
-import { registerFeedbackRoutes } from './feedback';
-import { registerFormsRoutes } from './forms';
-import { registerLibraryRoutes } from './library';
-import { registerMilestonesRoutes } from './milestones';
-import { registerNotificationsRoutes } from './notifications';
-import { registerUsersRoutes } from './users';
+import type { ServerContext } from './context';
+import { emptyBodyAsObject, typed } from './http/typedApp';
+import { registerAuthRoutes } from './auth/routes';
+import { registerChildrenRoutes } from './children/routes';
+import { registerLanguagesRoutes } from './reference/routes';
+import { registerMultimediaRoutes } from './media/routes';
+import { registerPushRoutes } from './push/routes';
+import { registerStaticTextsRoutes } from './content/staticTextsRoutes';
+import { registerDataFilesRoutes } from './content/dataFilesRoutes';
+import { registerEntriesRoutes } from './content/entriesRoutes';
+import { registerFeedbackRoutes } from './forms/feedbackRoutes';
+import { registerFormsRoutes } from './forms/routes';
+import { registerLibraryRoutes } from './content/libraryRoutes';
+import { registerMilestonesRoutes } from './milestones/routes';
+import { registerNotificationsRoutes } from './notifications/routes';
+import { registerUsersRoutes } from './users/routes';
 
 export function apiRoutes(ctx: ServerContext) {
   return async function routes(instance: FastifyInstance): Promise<void> {

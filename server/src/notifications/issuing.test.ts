@@ -1,13 +1,7 @@
 // A scheduler round reads only the children a question may be due for, issues what a check of every child
 // would, and lets requests in between its chunks.
 import { startTestServer, signUpUser, type TestServer } from '../testing/testServer';
-import {
-  answerDeadline,
-  dueCandidates,
-  dueTime,
-  issueDueNotificationsInChunks,
-  templates,
-} from './notifications';
+import { answerDeadline, dueCandidates, dueTime, issueDueNotificationsInChunks, templates } from './issuing';
 
 const dayMs = 86_400_000;
 

@@ -1,9 +1,9 @@
 // The content library: content categories, the toys calendar and the week-span tree with their entries.
 import { Type } from '@sinclair/typebox';
 import { optionalUser } from '../auth/guard';
-import { byAgeRelevance, entryRecord, type EntryRow } from '../content/entries';
-import { contentQueries, type CategoryRow } from '../content/queries';
-import { requestChildAge } from '../content/requestChild';
+import { byAgeRelevance, entryRecord, type EntryRow } from './entries';
+import { contentQueries, type CategoryRow } from './queries';
+import { requestChildAge } from './requestChild';
 import type { ServerContext } from '../context';
 import { ApiError, entities } from '../http/envelope';
 import { wantsRelation } from '../http/extend';
@@ -12,7 +12,7 @@ import { page } from '../http/paging';
 import { idParam } from '../http/params';
 import { IdParams } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { ContentRead } from './entries';
+import { ContentRead } from './entriesRoutes';
 
 function categoryRecord(row: CategoryRow, language: Language, withMultimedia: boolean) {
   return {

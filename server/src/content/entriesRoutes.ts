@@ -8,11 +8,11 @@ import {
   localRecord,
   startWithDaysPick,
   type EntryRow,
-} from '../content/entries';
-import { daysActivities } from '../content/feed';
-import { contentQueries } from '../content/queries';
-import { requestChildAge } from '../content/requestChild';
-import { searchEntries } from '../content/search';
+} from './entries';
+import { daysActivities } from './feed';
+import { contentQueries } from './queries';
+import { requestChildAge } from './requestChild';
+import { searchEntries } from './search';
 import type { ServerContext } from '../context';
 import { ApiError, entities, entity } from '../http/envelope';
 import { wantsRelation } from '../http/extend';

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
 import type { EntryNotificationsTable } from '../db/schema';
-import { notificationQueries } from '../notifications/queries';
+import { notificationQueries } from './queries';
 
 /** A question template as stored. */
 export type TemplateRow = EntryNotificationsTable;

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { entity } from '../http/envelope';
 import { Body, OptionalText } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { pushQueries } from '../push/queries';
+import { pushQueries } from './queries';
 
 const Registration = Body({
   deviceIdentifier: Type.String({ minLength: 1, maxLength: 200 }),

@@ -12,8 +12,8 @@ import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import type { Api } from '../http/typedApp';
-import { pictureContentType } from '../media/mediaKeys';
-import type { StoredPicture } from '../media/mediaStore';
+import { pictureContentType } from './mediaKeys';
+import type { StoredPicture } from './mediaStore';
 import {
   contentMediaDir,
   contentPicture,
@@ -23,8 +23,8 @@ import {
   pictureSource,
   UnreadablePicture,
   UPLOADS,
-} from '../media/pictures';
-import { mediaQueries } from '../media/queries';
+} from './pictures';
+import { mediaQueries } from './queries';
 
 /** The largest photo file accepted; the app's photos are cropped and compressed far below it. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

@@ -7,12 +7,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { installErrorHandling } from '../http/errors';
-import { PICTURE_SIZES } from '../media/pictures';
-import { localMediaStore, mediaFile } from '../media/localMediaStore';
-import type { MediaStore } from '../media/mediaStore';
+import { PICTURE_SIZES } from './pictures';
+import { localMediaStore, mediaFile } from './localMediaStore';
+import type { MediaStore } from './mediaStore';
 import { startFakeS3, type FakeS3 } from '../testing/fakeS3';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
-import { MAX_UPLOAD_BYTES, registerMultimediaRoutes } from './multimedia';
+import { MAX_UPLOAD_BYTES, registerMultimediaRoutes } from './routes';
 
 interface Part {
   name: string;

@@ -1,11 +1,11 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { rotateForDay } from '../content/entries';
-import { daysActivities } from '../content/feed';
-import { defaultContentDir, loadContent } from '../content/load';
-import { contentQueries } from '../content/queries';
-import { foldForSearch } from '../content/search';
+import { rotateForDay } from './entries';
+import { daysActivities } from './feed';
+import { defaultContentDir, loadContent } from './load';
+import { contentQueries } from './queries';
+import { foldForSearch } from './search';
 import { seedContent } from '../seed/content';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

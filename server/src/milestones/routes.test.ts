@@ -1,5 +1,5 @@
-import { issueDueNotifications } from '../scheduler/notifications';
-import { submissionScore } from '../milestones/scoring';
+import { issueDueNotifications } from '../notifications/issuing';
+import { submissionScore } from './scoring';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -3,8 +3,8 @@
 import { Type } from '@sinclair/typebox';
 import { optionalUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
-import { formErrorHandler, senderLine } from '../forms/formMail';
-import { formQueries } from '../forms/queries';
+import { formErrorHandler, senderLine } from './formMail';
+import { formQueries } from './queries';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage, type Language } from '../http/language';
 import { message, type MessageKey } from '../http/messages';

@@ -10,7 +10,7 @@ import { wantsRelation } from '../http/extend';
 import { requestLanguage } from '../http/language';
 import { Body, ChildRead, ExtendStrings } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { notificationQueries } from '../notifications/queries';
+import { notificationQueries } from './queries';
 import {
   answerDeadline,
   issueDueNotifications,
@@ -18,7 +18,7 @@ import {
   pushIssued,
   rememberLanguage,
   templates,
-} from '../scheduler/notifications';
+} from './issuing';
 
 const ChildInbox = Body({ ...ChildRead, extendStrings: Type.Optional(ExtendStrings) });
 const Answer = Body({

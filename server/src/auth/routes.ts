@@ -9,12 +9,12 @@ import {
   requestPasswordReset,
   setPassword,
   signUp,
-} from '../auth/accounts';
-import { requireSession } from '../auth/guard';
-import { signInThrottleFor } from '../auth/signInThrottle';
-import { digestPattern, verifyDigest } from '../auth/passwords';
-import { resetFormPage, resetMessagePage, resetText } from '../auth/resetPage';
-import { createSession, type DeviceFields } from '../auth/sessions';
+} from './accounts';
+import { requireSession } from './guard';
+import { signInThrottleFor } from './signInThrottle';
+import { digestPattern, verifyDigest } from './passwords';
+import { resetFormPage, resetMessagePage, resetText } from './resetPage';
+import { createSession, type DeviceFields } from './sessions';
 import type { ServerContext } from '../context';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage, type Language } from '../http/language';

@@ -2,8 +2,8 @@
 // types the add-child form offers. Every path works on the token's own user and children only.
 import { Type } from '@sinclair/typebox';
 import { assertOwnsChild, assertOwnsUser, requireUser } from '../auth/guard';
-import { ChildInput, childFields, currentFields, dayOf, refuse, wholeNumber } from '../children/fields';
-import { childQueries, type ChildRow } from '../children/queries';
+import { ChildInput, childFields, currentFields, dayOf, refuse, wholeNumber } from './fields';
+import { childQueries, type ChildRow } from './queries';
 import type { ServerContext } from '../context';
 import { entities, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';

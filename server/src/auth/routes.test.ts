@@ -1,4 +1,4 @@
-import { VerificationError, type ExternalVerifier } from '../auth/verifiers';
+import { VerificationError, type ExternalVerifier } from './verifiers';
 import { bearer, sha1, signUpUser, startTestServer, type TestServer } from '../testing/testServer';
 
 describe('sign-up and sign-in', () => {

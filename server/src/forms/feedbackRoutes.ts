@@ -2,8 +2,8 @@
 import { Type } from '@sinclair/typebox';
 import { requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
-import { feedbackQueries } from '../forms/feedbackQueries';
-import { formErrorHandler, senderLine } from '../forms/formMail';
+import { feedbackQueries } from './feedbackQueries';
+import { formErrorHandler, senderLine } from './formMail';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';

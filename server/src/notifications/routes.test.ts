@@ -1,7 +1,7 @@
 // Questions are issued once per child however many inbox reads and scheduler runs meet at the same moment.
 import type { AddressInfo } from 'node:net';
 
-import { issueDueNotifications, pushIssued } from '../scheduler/notifications';
+import { issueDueNotifications, pushIssued } from './issuing';
 import { bearer, signUpUser, startTestServer, type TestServer } from '../testing/testServer';
 
 const dayMs = 24 * 60 * 60 * 1000;
