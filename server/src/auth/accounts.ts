@@ -9,8 +9,8 @@ import {
   insertUser,
   isUniqueViolation,
   passwordColumns,
-  type UserRow,
 } from '../users/repository';
+import type { UserRow } from '../users/queries';
 import { normalizeDigest, verifyDigest } from './passwords';
 import { authQueries, type ResetRow } from './queries';
 import { newToken, tokenHash } from './tokens';

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { childQueries } from '../children/queries';
 import type { ServerContext } from '../context';
 import { refusal } from '../http/envelope';
-import type { UserRow } from '../users/repository';
+import type { UserRow } from '../users/queries';
 import { findActiveSession, type ActiveSession } from './sessions';
 
 function bearerToken(request: FastifyRequest): string | undefined {

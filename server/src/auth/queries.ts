@@ -1,7 +1,7 @@
 // Sessions, password resets, outside identities and the stored password of an account.
 import { compiledOnce, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
-import type { UserRow } from '../users/repository';
+import type { UserRow } from '../users/queries';
 
 export interface NewSession {
   userId: number;

@@ -23,7 +23,9 @@ import { TOO_MANY_REQUESTS } from '../http/errors';
 import { authRateLimits } from '../http/rateLimits';
 import { Body, OptionalText } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { findUserById, userRecord, type UserRow } from '../users/repository';
+import type { UserRow } from '../users/queries';
+import { userRecord } from '../users/records';
+import { findUserById } from '../users/repository';
 
 const Digest = Type.String({ pattern: digestPattern });
 const Device = {

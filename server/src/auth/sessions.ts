@@ -1,6 +1,7 @@
 // Bearer sessions: the token goes to the app once; the database keeps its SHA-256 and the expiry.
 import type { ServerContext } from '../context';
-import { userRecord, type UserRecord, type UserRow } from '../users/repository';
+import type { UserRow } from '../users/queries';
+import { userRecord, type UserRecord } from '../users/records';
 import { authQueries } from './queries';
 import { newToken, tokenHash } from './tokens';
 

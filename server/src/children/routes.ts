@@ -10,7 +10,7 @@ import { requestLanguage } from '../http/language';
 import { Body, ExtendStrings, IdParams, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { referenceQueries } from '../reference/queries';
-import { findMultimedia, type MediaRecord } from '../users/repository';
+import { findMultimedia, type MediaRecord } from '../users/records';
 
 /** The app offers at most three children per account; the server holds to the same limit. */
 export const MAX_CHILDREN = 3;

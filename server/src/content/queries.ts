@@ -4,7 +4,6 @@ import { sql as raw, type RawBuilder } from 'kysely';
 import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 import { entryColumns, localEntryColumns, type EntryRow, type LocalEntryRow } from './entries';
-import { ftsQuery } from './search';
 import type { Language } from './types';
 
 export interface CategoryRow {
@@ -41,6 +40,11 @@ const keptSearches = 2000;
 const keptPageSize = 100;
 
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+
+/** The FTS5 query of search words: each a quoted prefix term, so no input can change the query. */
+export function ftsQuery(words: readonly string[]): string {
+  return words.map((word) => `"${word.replace(/"/g, '""')}"*`).join(' ');
+}
 
 /** Each word a prefix term, all of them required: `'word':* & …` (words hold no quote, but are quoted). */
 export function tsQuery(words: readonly string[]): string {

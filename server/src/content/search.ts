@@ -5,11 +5,6 @@ import type { LocalEntryRow } from './entries';
 import type { ContentQueries, Window } from './queries';
 import type { Language } from './types';
 
-/** The FTS5 query of search words: each a quoted prefix term, so no input can change the query. */
-export function ftsQuery(words: readonly string[]): string {
-  return words.map((word) => `"${word.replace(/"/g, '""')}"*`).join(' ');
-}
-
 /**
  * The form both the index and the queries use: lower case as the language writes it (Turkish İ and I
  * become i and ı), then ı folded to i, so that words typed on a keyboard without Turkish letters match.

@@ -3,10 +3,8 @@
 // the original at <physicalPath> and its sized copies at list/<size>/<physicalPath>.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Readable } from 'node:stream';
-import type { ServerConfig } from '../config';
 import { ApiError } from '../http/envelope';
 import { message } from '../http/messages';
-import { localMediaStore } from './localMediaStore';
 
 /** A stored picture, ready to be streamed to a client. */
 export interface StoredPicture {
@@ -65,13 +63,4 @@ export function guardedStore(store: MediaStore, log: FastifyBaseLogger): MediaSt
     remove: guard('remove', store.remove.bind(store)),
     close: () => store.close(),
   };
-}
-
-/** The store of the settings. The object store's client is loaded only when one is configured. */
-export async function openMediaStore(config: ServerConfig): Promise<MediaStore> {
-  const setting = config.mediaStore;
-  if (setting.kind === 'local') return localMediaStore(config.mediaDir);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with an object store only
-  const { s3MediaStore } = require('./s3MediaStore') as typeof import('./s3MediaStore');
-  return s3MediaStore(setting);
 }

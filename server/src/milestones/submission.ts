@@ -6,7 +6,7 @@ import { ApiError, refusal } from '../http/envelope';
 import type { Language } from '../http/language';
 import { message } from '../http/messages';
 import { Body, Identifier } from '../http/schemas';
-import type { UserRow } from '../users/repository';
+import type { UserRow } from '../users/queries';
 import type { StoredAnswer } from './queries';
 
 const Answer = Type.Object({

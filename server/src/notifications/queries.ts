@@ -3,7 +3,21 @@
 import type { Language } from '../http/language';
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
-import type { IssuedRow, TemplateRow } from './issuing';
+import type { EntryNotificationsTable } from '../db/schema';
+
+/** A question template as stored. */
+export type TemplateRow = EntryNotificationsTable;
+
+export interface IssuedRow {
+  id: number;
+  identifier: string;
+  user_id: number;
+  child_id: number;
+  entry_notification_id: number;
+  response: number | null;
+  issued_at: string;
+  answered_at: string | null;
+}
 
 export interface IssuableChild {
   id: number;

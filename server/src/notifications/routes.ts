@@ -11,14 +11,8 @@ import { requestLanguage } from '../http/language';
 import { Body, ChildRead, ExtendStrings } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { notificationQueries } from './queries';
-import {
-  answerDeadline,
-  issueDueNotifications,
-  issuedRecord,
-  pushIssued,
-  rememberLanguage,
-  templates,
-} from './issuing';
+import { answerDeadline, issueDueNotifications, pushIssued, rememberLanguage, templates } from './issuing';
+import { issuedRecord } from './records';
 
 const ChildInbox = Body({ ...ChildRead, extendStrings: Type.Optional(ExtendStrings) });
 const Answer = Body({

@@ -1,7 +1,20 @@
 // The user rows, their pictures and account deletion.
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
-import type { UserRow } from './repository';
+
+export interface UserRow {
+  id: number;
+  email: string | null;
+  first_name: string;
+  last_name: string;
+  password_hash: string | null;
+  digest_encrypted: string | null;
+  multimedia_id: number | null;
+  is_active: number;
+  is_deleted: number;
+  created_at: string;
+  updated_at: string;
+}
 
 export interface ProfileUpdate {
   id: number;

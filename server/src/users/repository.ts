@@ -1,39 +1,8 @@
-// Reading and writing user rows, and the user record the app reads.
+// Reading and writing user rows.
 import type { ServerContext } from '../context';
-import { decryptDigest, encryptDigest, hashDigest } from '../auth/passwords';
+import { encryptDigest, hashDigest } from '../auth/passwords';
 import { isUniqueViolation as isUniqueViolationOfEngine } from '../db/engine';
-import { userQueries } from './queries';
-
-export interface UserRow {
-  id: number;
-  email: string | null;
-  first_name: string;
-  last_name: string;
-  password_hash: string | null;
-  digest_encrypted: string | null;
-  multimedia_id: number | null;
-  is_active: number;
-  is_deleted: number;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface MediaRecord {
-  id: number;
-  physicalPath: string;
-}
-
-export interface UserRecord {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string | null;
-  password: string | null;
-  multimediaID: number | null;
-  multimedia?: MediaRecord | null;
-  isActive: boolean;
-  isDeleted: boolean;
-}
+import { userQueries, type UserRow } from './queries';
 
 export function findUserById(ctx: ServerContext, id: number): Promise<UserRow | undefined> {
   return userQueries(ctx.sql).byId(id);
@@ -41,32 +10,6 @@ export function findUserById(ctx: ServerContext, id: number): Promise<UserRow | 
 
 export function findUserByEmail(ctx: ServerContext, email: string): Promise<UserRow | undefined> {
   return userQueries(ctx.sql).byEmail(email.trim());
-}
-
-export async function findMultimedia(ctx: ServerContext, id: number | null): Promise<MediaRecord | null> {
-  if (id === null) return null;
-  const row = await userQueries(ctx.sql).multimedia(id);
-  return row ? { id: row.id, physicalPath: row.physical_path } : null;
-}
-
-/** The record sent to the user it describes; it carries that user's own password digest. */
-export async function userRecord(
-  ctx: ServerContext,
-  row: UserRow,
-  withMultimedia: boolean,
-): Promise<UserRecord> {
-  const record: UserRecord = {
-    id: row.id,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    email: row.email,
-    password: decryptDigest(row.digest_encrypted, ctx.digestKey) ?? null,
-    multimediaID: row.multimedia_id,
-    isActive: row.is_active === 1,
-    isDeleted: row.is_deleted === 1,
-  };
-  if (withMultimedia) record.multimedia = await findMultimedia(ctx, row.multimedia_id);
-  return record;
 }
 
 export interface NewUser {

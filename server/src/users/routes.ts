@@ -9,8 +9,9 @@ import { message } from '../http/messages';
 import { Body, ExtendStrings, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { deleteAccount } from './accountDeletion';
-import { userQueries } from './queries';
-import { findUserById, isUniqueViolation, userRecord, type UserRow } from './repository';
+import { userQueries, type UserRow } from './queries';
+import { userRecord } from './records';
+import { findUserById, isUniqueViolation } from './repository';
 
 const UserGet = Body({ identifier: Identifier, extendStrings: Type.Optional(ExtendStrings) });
 
