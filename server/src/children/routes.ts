@@ -4,57 +4,19 @@ import { Type } from '@sinclair/typebox';
 import { assertOwnsChild, assertOwnsUser, requireUser } from '../auth/guard';
 import { ChildInput, childFields, currentFields, dayOf, refuse, wholeNumber } from './fields';
 import { childQueries, type ChildRow } from './queries';
+import { childRecord } from './records';
 import type { ServerContext } from '../context';
 import { entities, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { Body, ExtendStrings, IdParams, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { referenceQueries } from '../reference/queries';
-import { findMultimedia, type MediaRecord } from '../users/records';
+import { findMultimedia } from '../users/records';
 
 /** The app offers at most three children per account; the server holds to the same limit. */
 export const MAX_CHILDREN = 3;
 /** The birth date may be changed twice; the app asks no more of its users. */
 export const MAX_BIRTH_DATE_CHANGES = 2;
-
-export interface ChildRecord {
-  id: number;
-  name: string;
-  gender: boolean;
-  dateOfBirth: string;
-  birthTypeID: number | null;
-  birthCount: number;
-  siblingOrder: number;
-  hasPhysicalDisability: boolean;
-  physicalDisableChecked: boolean;
-  userID: number;
-  dateOfBirthChangeCount: number;
-  isActive: boolean;
-  isDeleted: boolean;
-  multimediaID: number | null;
-  multimedia: MediaRecord | null;
-}
-
-/** The child record as the app reads it; it always carries the photo, so an updated child keeps it. */
-async function childRecord(ctx: ServerContext, row: ChildRow): Promise<ChildRecord> {
-  return {
-    id: row.id,
-    name: row.name,
-    gender: row.gender === 1,
-    dateOfBirth: row.date_of_birth,
-    birthTypeID: row.birth_type_id,
-    birthCount: row.birth_count,
-    siblingOrder: row.sibling_order,
-    hasPhysicalDisability: row.has_physical_disability === 1,
-    physicalDisableChecked: row.has_physical_disability === 1,
-    userID: row.user_id,
-    dateOfBirthChangeCount: row.date_of_birth_change_count,
-    isActive: row.is_active === 1,
-    isDeleted: row.is_deleted === 1,
-    multimediaID: row.multimedia_id,
-    multimedia: await findMultimedia(ctx, row.multimedia_id),
-  };
-}
 
 const ChildList = Body({ extendStrings: Type.Optional(ExtendStrings) });
 const ChildWrite = Body({ entity: ChildInput });

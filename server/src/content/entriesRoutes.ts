@@ -1,16 +1,10 @@
 // Content entries: the daily feed, the content lists by kind, one entry, its attachments and the search.
 import { Type } from '@sinclair/typebox';
 import { optionalUser } from '../auth/guard';
-import {
-  byAgeRelevance,
-  entryRecord,
-  fitsAge,
-  localRecord,
-  startWithDaysPick,
-  type EntryRow,
-} from './entries';
+import { byAgeRelevance, fitsAge, startWithDaysPick, type EntryRow } from './entries';
 import { daysActivities } from './feed';
 import { contentQueries } from './queries';
+import { entryRecord, localRecord } from './records';
 import { requestChildAge } from './requestChild';
 import { searchEntries } from './search';
 import type { ServerContext } from '../context';

@@ -1,8 +1,9 @@
 // The content library: content categories, the toys calendar and the week-span tree with their entries.
 import { Type } from '@sinclair/typebox';
 import { optionalUser } from '../auth/guard';
-import { byAgeRelevance, entryRecord, type EntryRow } from './entries';
-import { contentQueries, type CategoryRow } from './queries';
+import { byAgeRelevance, type EntryRow } from './entries';
+import { contentQueries } from './queries';
+import { categoryRecord, entryRecord } from './records';
 import { requestChildAge } from './requestChild';
 import type { ServerContext } from '../context';
 import { ApiError, entities } from '../http/envelope';
@@ -13,15 +14,6 @@ import { idParam } from '../http/params';
 import { IdParams } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { ContentRead } from './entriesRoutes';
-
-function categoryRecord(row: CategoryRow, language: Language, withMultimedia: boolean) {
-  return {
-    id: row.id,
-    title: language === 'tr' ? row.title_tr : row.title_en,
-    description: language === 'tr' ? row.description_tr : row.description_en,
-    ...(withMultimedia && row.picture ? { multimedia: { physicalPath: row.picture } } : {}),
-  };
-}
 
 interface SpanRecord extends ReturnType<typeof categoryRecord> {
   firstWeek: number;

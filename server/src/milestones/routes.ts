@@ -10,7 +10,8 @@ import { page } from '../http/paging';
 import { idParam } from '../http/params';
 import { Body, CriterionScalar, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
 import type { Api } from '../http/typedApp';
-import { milestoneQueries, type AnswerRow } from './queries';
+import { milestoneQueries } from './queries';
+import { answerRecord } from './records';
 import { savedMessage, submissionScore } from './scoring';
 import { checkedAnswers, SubmissionBody } from './submission';
 
@@ -42,18 +43,6 @@ function truthy(value: CriterionValue | undefined): boolean | undefined {
 
 const media = (withMultimedia: boolean, picture: string | null) =>
   withMultimedia && picture ? { multimedia: { physicalPath: picture } } : {};
-
-function answerRecord(row: AnswerRow) {
-  return {
-    id: row.id,
-    milestoneQuestionID: row.milestone_question_id,
-    milestoneID: row.milestone_id,
-    childID: row.child_id,
-    userID: row.user_id,
-    ...(row.answer === null ? {} : { answer: row.answer === 1 }),
-    createdAt: row.created_at,
-  };
-}
 
 const MilestoneList = Body({
   extendStrings: Type.Optional(ExtendStrings),

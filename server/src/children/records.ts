@@ -1,0 +1,43 @@
+// The child record the app reads.
+import type { ServerContext } from '../context';
+import { findMultimedia, type MediaRecord } from '../users/records';
+import type { ChildRow } from './queries';
+
+export interface ChildRecord {
+  id: number;
+  name: string;
+  gender: boolean;
+  dateOfBirth: string;
+  birthTypeID: number | null;
+  birthCount: number;
+  siblingOrder: number;
+  hasPhysicalDisability: boolean;
+  physicalDisableChecked: boolean;
+  userID: number;
+  dateOfBirthChangeCount: number;
+  isActive: boolean;
+  isDeleted: boolean;
+  multimediaID: number | null;
+  multimedia: MediaRecord | null;
+}
+
+/** The child record as the app reads it; it always carries the photo, so an updated child keeps it. */
+export async function childRecord(ctx: ServerContext, row: ChildRow): Promise<ChildRecord> {
+  return {
+    id: row.id,
+    name: row.name,
+    gender: row.gender === 1,
+    dateOfBirth: row.date_of_birth,
+    birthTypeID: row.birth_type_id,
+    birthCount: row.birth_count,
+    siblingOrder: row.sibling_order,
+    hasPhysicalDisability: row.has_physical_disability === 1,
+    physicalDisableChecked: row.has_physical_disability === 1,
+    userID: row.user_id,
+    dateOfBirthChangeCount: row.date_of_birth_change_count,
+    isActive: row.is_active === 1,
+    isDeleted: row.is_deleted === 1,
+    multimediaID: row.multimedia_id,
+    multimedia: await findMultimedia(ctx, row.multimedia_id),
+  };
+}
