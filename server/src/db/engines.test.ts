@@ -1,7 +1,6 @@
 // The moved query modules give the same answers on every engine the run has.
 import { authQueries } from '../auth/queries';
 import { childQueries } from '../children/queries';
-import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
 import { notificationQueries } from '../notifications/queries';
@@ -133,7 +132,7 @@ describe.each(testEngines)('users and sessions on %s', (engine) => {
     expect(await users.remove(ada)).toEqual(['uploads/b.jpg']);
 
     const form = { userId: bob, description: 'Hello', language: 'en', now };
-    const feedback = await feedbackQueries(database.sql).insertFeedback(form);
+    const feedback = await formQueries(database.sql).insertFeedback(form);
     const consult = await formQueries(database.sql).insertConsult({
       ...form,
       supplementaryInformation: '',

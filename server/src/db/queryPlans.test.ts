@@ -5,7 +5,6 @@ import type Database from 'better-sqlite3';
 import { authQueries } from '../auth/queries';
 import { childQueries } from '../children/queries';
 import { contentQueries } from '../content/queries';
-import { feedbackQueries } from '../forms/feedbackQueries';
 import { formQueries } from '../forms/queries';
 import { mediaQueries } from '../media/queries';
 import { milestoneQueries } from '../milestones/queries';
@@ -70,7 +69,7 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await referenceQueries(sql).birthTypeExists(1);
   const form = { userId: id, description: 'd', language: 'en', now };
   await formQueries(sql).insertConsult({ ...form, supplementaryInformation: 's', title: 't' });
-  await feedbackQueries(sql).insertFeedback(form);
+  await formQueries(sql).insertFeedback(form);
   const device = { userId: id, deviceIdentifier: 'd', notificationKey: 'k', platform: null, brand: null };
   await pushQueries(sql).register({ ...device, model: null, now });
   await pushQueries(sql).devicesOf(id);

@@ -2,8 +2,8 @@
 import { Type } from '@sinclair/typebox';
 import { requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
-import { feedbackQueries } from './feedbackQueries';
-import { formErrorHandler, senderLine } from './formMail';
+import { formErrorHandler, MAX_MESSAGE, MIN_MESSAGE, senderLine } from './formMail';
+import { formQueries } from './queries';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
@@ -15,13 +15,10 @@ export function feedbackAddress(env: NodeJS.ProcessEnv = process.env): string {
   return env.FEEDBACK_MAIL_TO?.trim() || 'support@kavuni.app';
 }
 
-const MIN_MESSAGE = 5;
-const MAX_MESSAGE = 5000;
-
 const Feedback = Body({ entity: Type.Object({ description: Type.String() }) });
 
 export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string = feedbackAddress()): void {
-  const queries = feedbackQueries(ctx.sql);
+  const queries = formQueries(ctx.sql);
 
   // A body that is not a form at all is refused in the parent's language too.
   const options = { schema: { body: Feedback }, errorHandler: formErrorHandler('feedbackInvalid') };

@@ -1,4 +1,4 @@
-// The "Ask an expert" questions parents send.
+// What parents send through the forms: the "Ask an expert" questions and the feedback messages.
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
@@ -6,6 +6,13 @@ export interface ConsultForm {
   userId: number;
   supplementaryInformation: string;
   title: string;
+  description: string;
+  language: string;
+  now: string;
+}
+
+export interface FeedbackForm {
+  userId: number;
   description: string;
   language: string;
   now: string;
@@ -21,6 +28,20 @@ export const formQueries = perDatabase((sql: Sql) => ({
           user_id: form.userId,
           supplementary_information: form.supplementaryInformation,
           title: form.title,
+          description: form.description,
+          language: form.language,
+          created_at: form.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id,
+  /** Stores the message and returns its id. */
+  insertFeedback: async (form: FeedbackForm): Promise<number> =>
+    (
+      await sql
+        .insertInto('feedback_forms')
+        .values({
+          user_id: form.userId,
           description: form.description,
           language: form.language,
           created_at: form.now,

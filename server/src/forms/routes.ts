@@ -3,7 +3,7 @@
 import { Type } from '@sinclair/typebox';
 import { optionalUser, requireUser } from '../auth/guard';
 import type { ServerContext } from '../context';
-import { formErrorHandler, senderLine } from './formMail';
+import { formErrorHandler, MAX_MESSAGE, MIN_MESSAGE, senderLine } from './formMail';
 import { formQueries } from './queries';
 import { ApiError, entity } from '../http/envelope';
 import { requestLanguage, type Language } from '../http/language';
@@ -68,8 +68,6 @@ export function checkedConsult(sent: ConsultFields, language: Language): Consult
   return form;
 }
 
-const MIN_MESSAGE = 5;
-const MAX_MESSAGE = 5000;
 const MAX_NAME = 200;
 const MAX_EMAIL = 254;
 // One address, no spaces and no line breaks: it is written into the mail, never used as a recipient.
