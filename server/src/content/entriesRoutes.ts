@@ -21,13 +21,6 @@ import type { Api } from '../http/typedApp';
 /** Activities a day's feed shows. */
 export const entriesPerDay = 5;
 
-const listKinds: Record<string, string> = {
-  stories: 'tale',
-  musics: 'music',
-  videos: 'video',
-  podcasts: 'podcast',
-};
-
 /** A content read: a page, for a child (or a guest), on a date (or today). */
 export const ContentRead = Body({
   ...Paging,
@@ -89,8 +82,9 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
     return entities(page(list, body.pageIndex, body.pageCount));
   });
 
-  for (const [path, kind] of Object.entries(listKinds)) {
-    app.post(`/content/${path}`, { schema: { body: ContentRead } }, async (request) => {
+  /** A content list: the entries of one kind, nearest the child's age first. */
+  const contentList = (url: string, kind: string) =>
+    app.post(url, { schema: { body: ContentRead } }, async (request) => {
       await optionalUser(request, ctx);
       const { body } = request;
       const age = await requestChildAge(request, ctx, body, ctx.clock());
@@ -98,7 +92,10 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
       const list = records(requestLanguage(request), rows, body.extendStrings);
       return entities(page(list, body.pageIndex, body.pageCount));
     });
-  }
+  contentList('/content/stories', 'tale');
+  contentList('/content/musics', 'music');
+  contentList('/content/videos', 'video');
+  contentList('/content/podcasts', 'podcast');
 
   app.post('/entries/get', { schema: { body: EntryGet } }, async (request) => {
     await optionalUser(request, ctx);

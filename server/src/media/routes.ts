@@ -94,7 +94,7 @@ export function registerMultimediaRoutes(
       return picture ? sendPicture(reply, picture) : sendFailure(reply, 404, 'No such picture');
     };
   app.get('/multimedia/images/*', { schema: { params: PicturePath } }, serveOriginal('images'));
-  app.get(`/multimedia/${UPLOADS}/*`, { schema: { params: PicturePath } }, serveOriginal(UPLOADS));
+  app.get('/multimedia/uploads/*', { schema: { params: PicturePath } }, serveOriginal(UPLOADS));
 
   app.get('/multimedia/list/:size/*', { schema: { params: SizedPicturePath } }, async (request, reply) => {
     const { size } = request.params;
