@@ -2,21 +2,25 @@
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
 
-export interface ConsultForm {
-  userId: number;
-  supplementaryInformation: string;
-  title: string;
-  description: string;
-  language: string;
-  now: string;
-}
-
 export interface FeedbackForm {
   userId: number;
   description: string;
   language: string;
   now: string;
 }
+
+export interface ConsultForm extends FeedbackForm {
+  supplementaryInformation: string;
+  title: string;
+}
+
+/** The columns every form stores: who sent it, its text, in which language and when. */
+const sentColumns = (form: FeedbackForm) => ({
+  user_id: form.userId,
+  description: form.description,
+  language: form.language,
+  created_at: form.now,
+});
 
 export const formQueries = perDatabase((sql: Sql) => ({
   /** Stores the question and returns its id. */
@@ -25,12 +29,9 @@ export const formQueries = perDatabase((sql: Sql) => ({
       await sql
         .insertInto('consult_forms')
         .values({
-          user_id: form.userId,
+          ...sentColumns(form),
           supplementary_information: form.supplementaryInformation,
           title: form.title,
-          description: form.description,
-          language: form.language,
-          created_at: form.now,
         })
         .returning('id')
         .executeTakeFirstOrThrow()
@@ -40,12 +41,7 @@ export const formQueries = perDatabase((sql: Sql) => ({
     (
       await sql
         .insertInto('feedback_forms')
-        .values({
-          user_id: form.userId,
-          description: form.description,
-          language: form.language,
-          created_at: form.now,
-        })
+        .values(sentColumns(form))
         .returning('id')
         .executeTakeFirstOrThrow()
     ).id,
