@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
-import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications } from '@/store/slices/notificationSlice';
 
@@ -78,6 +78,25 @@ describe('the notification detail', () => {
   it('shows only the expiry text for an expired question without answer', () => {
     const record = issued(expired);
     renderScreen(NotificationDetailScreen, { store: storeWith(record), params: { notification: record } });
+    expect(screen.getByText('You cannot reply because this notification has expired.')).toBeTruthy();
+    expect(screen.queryByLabelText('Yes')).toBeNull();
+  });
+
+  it("judges the deadline by the birth date of the question's own child, not the active child's", () => {
+    // Born 400 days ago: the day-30 question of this child closed long ago, though it is open for Ada.
+    const canBirth = new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS - 400 * DAY_MS).toISOString();
+    const record = issued(open, { childID: 4 });
+    const store = storeWith(record);
+    store.dispatch({
+      type: SET_CHILDREN,
+      payload: {
+        children: [
+          { id: 3, name: 'Ada', gender: true, dateOfBirth: birth },
+          { id: 4, name: 'Can', gender: false, dateOfBirth: canBirth },
+        ],
+      },
+    });
+    renderScreen(NotificationDetailScreen, { store, params: { notification: record } });
     expect(screen.getByText('You cannot reply because this notification has expired.')).toBeTruthy();
     expect(screen.queryByLabelText('Yes')).toBeNull();
   });

@@ -22,6 +22,7 @@ import {
   isExpired,
   isExpiredNow,
   notificationTexts,
+  questionChild,
 } from './notificationRules';
 import { useEntryOpener } from '@/hooks/useEntryOpener';
 import { useShownNotification } from './useShownNotification';
@@ -36,7 +37,9 @@ export default function NotificationDetailScreen({
   const { locale, translate } = useLocalization();
   const dispatch = useAppDispatch();
   const notification = useShownNotification(route.params.notification);
-  const child = useAppSelector((state) => state.child.activeChild);
+  const activeChild = useAppSelector((state) => state.child.activeChild);
+  const children = useAppSelector((state) => state.child.children);
+  const child = questionChild(notification, children, activeChild);
   // A ref, not state: a second press before the screen has drawn again must see the first.
   const lastChosen = useRef<boolean | null>(null);
   const details = useEntryOpener(
@@ -97,7 +100,7 @@ export default function NotificationDetailScreen({
                 onPress={() => answer(response)}
                 disabled={expired}
                 opacity={notification.response === response ? GIVEN_ANSWER_OPACITY : 1}
-                childGender={child?.gender}
+                childGender={(child ?? activeChild)?.gender}
                 style={styles.answer}
                 testID={response ? 'notificationDetail.yes' : 'notificationDetail.no'}
               />
