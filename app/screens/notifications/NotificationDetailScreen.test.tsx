@@ -165,4 +165,41 @@ describe('the notification detail', () => {
     await waitFor(() => expect(updates()).toHaveLength(2));
     await waitFor(() => expect(store.getState().notification.notifications?.[0].unsent).toBe(false));
   });
+
+  it.each([
+    ['while the detail is shown', true],
+    ['after the result screen opened on top of it', false],
+  ])(
+    'shows the message of an answer the backend refused as too late, %s, and leaves the question unanswered',
+    async (_case, focused) => {
+      const tooLate = 'The time to answer this question is over.';
+      backend.route('user-entry-notifications/update', {
+        status: 200,
+        data: { errors: [{ messages: [{ userMessage: tooLate }] }] },
+      });
+      const record = issued(open);
+      const store = storeWith(record);
+      const { navigation } = renderScreen(NotificationDetailScreen, {
+        store,
+        params: { notification: record },
+        focused,
+      });
+      fireEvent.press(screen.getByLabelText('Yes'));
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Warning', message: tooLate }));
+      const held = store.getState().notification.notifications?.[0];
+      expect(held?.response ?? null).toBeNull();
+      expect(held?.unsent).not.toBe(true);
+      // The parent is brought back to the question, which no longer holds the refused answer.
+      if (focused) expect(navigation.popTo).not.toHaveBeenCalled();
+      else
+        expect(navigation.popTo).toHaveBeenCalledWith('NotificationDetailScreen', { notification: record });
+      await acknowledgeAlert();
+
+      // Nothing is sent again with the next inbox load.
+      backend.route('user-entry-notifications/unread', () => ({ status: 200, data: { entities: [record] } }));
+      renderScreen(NotificationsScreen, { store });
+      expect(await screen.findByLabelText('Sits?, Not answered')).toBeTruthy();
+      expect(updates()).toHaveLength(1);
+    },
+  );
 });
