@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { countsLine, passed, readJestCounts } from './run-tests';
+import { clockEngine, clocksPlan, countsLine, passed, readJestCounts, SHIFTED_CLOCKS } from './run-tests';
 
 describe('the counts of a Jest run', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-counts-'));
@@ -48,5 +48,61 @@ describe('the counts of a Jest run', () => {
       'SQLite: the app and server tests ended without results (exit code 0)',
     );
     expect(passed(0, counts)).toBe(false);
+  });
+});
+
+describe('the shifted-clock runs', () => {
+  it('name their clock in the counts line', () => {
+    const line = countsLine(
+      clockEngine('SQLite', SHIFTED_CLOCKS[0]),
+      'app and server tests',
+      { passed: 2500, failed: 0, skipped: 0 },
+      0,
+    );
+    expect(line).toBe(
+      'SQLite, clock 2027-12-31 23:40 Europe/Istanbul: 2500 passed, 0 failed (app and server tests)',
+    );
+  });
+
+  it('each start at an instant faketime reads, in a zone of its own', () => {
+    for (const { start, zone } of SHIFTED_CLOCKS) {
+      expect(start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(() => new Intl.DateTimeFormat('en', { timeZone: zone })).not.toThrow();
+    }
+    expect(new Set(SHIFTED_CLOCKS.map((clock) => clock.zone)).size).toBe(SHIFTED_CLOCKS.length);
+  });
+
+  it.each([
+    ['auto', true, { run: true }],
+    ['required', true, { run: true }],
+    [
+      'auto',
+      false,
+      {
+        run: false,
+        fails: false,
+        line: expect.stringMatching(/^Shifted clocks: skipped, faketime is not installed/),
+      },
+    ],
+    [
+      'required',
+      false,
+      {
+        run: false,
+        fails: true,
+        line: expect.stringMatching(/^Shifted clocks: required \(TEST_CLOCKS=required\), but faketime/),
+      },
+    ],
+    [
+      'skip',
+      true,
+      {
+        run: false,
+        fails: false,
+        line: expect.stringMatching(/^Shifted clocks: skipped \(TEST_CLOCKS=skip\)/),
+      },
+    ],
+  ] as const)('with TEST_CLOCKS=%s and faketime found: %s', (mode, found, plan) => {
+    expect(clocksPlan(mode, found)).toEqual(plan);
   });
 });

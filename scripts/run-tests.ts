@@ -1,11 +1,16 @@
-// `npm test`: every Jest project on SQLite; then the backend's tests again on PostgreSQL, in a throwaway
-// cluster, when PostgreSQL is installed here (one line says so when it is not); then the browser journeys.
-// Each Jest run ends with a line of its counts. Stops at the first step that fails, with that step's code.
+// `npm test`: every Jest project on SQLite; then every Jest project again under shifted clocks and zones (the
+// turn of a year, a leap day, a change to summer time, a date years ahead), when Debian's faketime is
+// installed here; then the backend's tests again on PostgreSQL, in a throwaway cluster, when PostgreSQL is
+// installed here (one line says so when either is not); then the browser journeys, on the real clock.
+// Each Jest run ends with a line of its counts, naming its clock when shifted. Stops at the first step that
+// fails, with that step's code.
 //   npm test                        everything
-//   npm test -- --maxWorkers=3      arguments go to both Jest runs
+//   npm test -- --maxWorkers=3      arguments go to every Jest run
 //   TEST_POSTGRES=required npm test fails instead of skipping when PostgreSQL is missing (CI sets it)
 //   TEST_POSTGRES=skip npm test     leaves the PostgreSQL run out, and says so
-import { spawn } from 'node:child_process';
+//   TEST_CLOCKS=required npm test   fails instead of skipping when faketime is missing (CI sets it)
+//   TEST_CLOCKS=skip npm test       leaves the shifted-clock runs out, and says so
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { constants, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -57,6 +62,64 @@ export function passed(code: number, counts: JestCounts | undefined): boolean {
   return code === 0 && counts !== undefined && counts.failed === 0;
 }
 
+/** A start instant (read in `zone`, the clock then runs on from it) and the zone of a shifted run. */
+export interface ShiftedClock {
+  start: string;
+  zone: string;
+}
+
+/** Where dates go wrong: each of these has caught a test that read the real clock or zone. */
+export const SHIFTED_CLOCKS: readonly ShiftedClock[] = [
+  // Twenty minutes before New Year, three hours ahead of UTC: the local year turns while UTC's has not.
+  { start: '2027-12-31 23:40:00', zone: 'Europe/Istanbul' },
+  // Just after midnight of a leap day, fourteen hours ahead of UTC, where it is still 28 February.
+  { start: '2028-02-29 00:10:00', zone: 'Pacific/Kiritimati' },
+  // Half an hour before the clocks go forward: 02:00 to 03:00 does not exist that night.
+  { start: '2027-03-14 01:30:00', zone: 'America/New_York' },
+  // Years ahead, ten hours behind UTC: a child born today in a fixture is years old.
+  { start: '2031-07-01 03:00:00', zone: 'Pacific/Honolulu' },
+];
+
+/** The engine part of a shifted run's counts line, e.g. `SQLite, clock 2027-12-31 23:40 Europe/Istanbul`. */
+export function clockEngine(engine: string, clock: ShiftedClock): string {
+  return `${engine}, clock ${clock.start.slice(0, 16)} ${clock.zone}`;
+}
+
+export type ClocksMode = 'auto' | 'required' | 'skip';
+
+const FAKETIME_MISSING = 'faketime is not installed here (Debian: apt-get install faketime)';
+
+/** Whether the shifted runs go ahead, or the one line that says why not and whether that fails the command. */
+export function clocksPlan(
+  mode: ClocksMode,
+  faketimeFound: boolean,
+): { run: true } | { run: false; line: string; fails: boolean } {
+  if (mode === 'skip') {
+    return {
+      run: false,
+      fails: false,
+      line: 'Shifted clocks: skipped (TEST_CLOCKS=skip); the tests ran on the real clock only',
+    };
+  }
+  if (faketimeFound) return { run: true };
+  if (mode === 'required') {
+    return {
+      run: false,
+      fails: true,
+      line: `Shifted clocks: required (TEST_CLOCKS=required), but ${FAKETIME_MISSING}`,
+    };
+  }
+  return {
+    run: false,
+    fails: false,
+    line: `Shifted clocks: skipped, ${FAKETIME_MISSING}; the tests ran on the real clock only`,
+  };
+}
+
+function faketimeFound(): boolean {
+  return spawnSync('sh', ['-c', 'command -v faketime'], { encoding: 'utf8' }).status === 0;
+}
+
 /** The environment of the SQLite runs: a DATABASE_URL left in the shell must not turn them into PostgreSQL runs. */
 function sqliteEnv(): NodeJS.ProcessEnv {
   const env = { ...process.env };
@@ -64,13 +127,34 @@ function sqliteEnv(): NodeJS.ProcessEnv {
   return env;
 }
 
-let current: ReturnType<typeof spawn> | undefined;
+let current: { kill: (signal: NodeJS.Signals) => void } | undefined;
 let interrupted: NodeJS.Signals | undefined;
 
-function run(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+function run(args: string[], env: NodeJS.ProcessEnv, clock?: ShiftedClock): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
-    current = child;
+    // faketime waits for the command it starts but does not pass signals on: a shifted run gets a process
+    // group of its own, and a signal goes to the whole group.
+    const child = clock
+      ? spawn('faketime', ['-f', `@${clock.start}`, process.execPath, ...args], {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...env, TZ: clock.zone },
+          detached: true,
+        })
+      : spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
+    current = {
+      kill: (signal) => {
+        if (!clock || child.pid === undefined) {
+          child.kill(signal);
+          return;
+        }
+        try {
+          process.kill(-child.pid, signal);
+        } catch {
+          // The group has already ended.
+        }
+      },
+    };
     child.once('error', (error) => {
       process.stderr.write(`${error.message}\n`);
       resolve(127);
@@ -82,11 +166,19 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   });
 }
 
+const isMode = (value: string): value is ClocksMode => ['auto', 'required', 'skip'].includes(value);
+
 async function main(jestArgs: string[]): Promise<number> {
   const mode = process.env.TEST_POSTGRES ?? 'auto';
-  if (!['auto', 'required', 'skip'].includes(mode)) {
-    process.stderr.write(`TEST_POSTGRES must be auto, required or skip (got "${mode}")\n`);
-    return 2;
+  const clocksMode = process.env.TEST_CLOCKS ?? 'auto';
+  for (const [name, value] of [
+    ['TEST_POSTGRES', mode],
+    ['TEST_CLOCKS', clocksMode],
+  ]) {
+    if (!isMode(value)) {
+      process.stderr.write(`${name} must be auto, required or skip (got "${value}")\n`);
+      return 2;
+    }
   }
   const resultsDir = mkdtempSync(path.join(tmpdir(), 'kavuni-test-results-'));
   try {
@@ -98,6 +190,24 @@ async function main(jestArgs: string[]): Promise<number> {
     const sqliteCounts = readJestCounts(sqliteResults);
     console.log(countsLine('SQLite', 'app and server tests', sqliteCounts, sqliteCode));
     if (interrupted || !passed(sqliteCode, sqliteCounts)) return sqliteCode || 1;
+
+    const plan = clocksPlan(clocksMode as ClocksMode, faketimeFound());
+    if (!plan.run) {
+      console.log(plan.line);
+      if (plan.fails) return 1;
+    } else {
+      for (const [index, clock] of SHIFTED_CLOCKS.entries()) {
+        const results = path.join(resultsDir, `clock-${index}.json`);
+        const code = await run(
+          [jestBin, ...jestArgs, '--json', `--outputFile=${results}`],
+          sqliteEnv(),
+          clock,
+        );
+        const counts = readJestCounts(results);
+        console.log(countsLine(clockEngine('SQLite', clock), 'app and server tests', counts, code));
+        if (interrupted || !passed(code, counts)) return code || 1;
+      }
+    }
 
     if (mode === 'skip') {
       console.log('PostgreSQL: skipped (TEST_POSTGRES=skip); the server tests ran on SQLite only');

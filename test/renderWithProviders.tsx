@@ -52,6 +52,7 @@ export function renderWithProviders(
 export interface RecordingNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  popTo: jest.Mock;
   getParent: jest.Mock;
   isFocused: jest.Mock;
   getState: jest.Mock;
@@ -64,6 +65,7 @@ export function recordingNavigation(focused = true): RecordingNavigation {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
     getParent: jest.fn(() => ({ goBack: parentGoBack })),
     isFocused: jest.fn(() => focused),
     getState: jest.fn(() => ({ routeNames: [] })),

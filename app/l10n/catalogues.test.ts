@@ -48,7 +48,7 @@ const keyList: Record<string, string> = {
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
-  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed',
+  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed, beforeBirth',
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',

@@ -141,6 +141,7 @@ const enLater = {
         hundredths: 'Hundredths of {{unit}}',
         date: 'Measurement date',
         saveFailed: 'The measurement could not be saved. Please try again.',
+        beforeBirth: "The measurement date cannot be before the child's date of birth.",
       },
       appointment: {
         add: {

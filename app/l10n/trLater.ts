@@ -143,6 +143,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         hundredths: '{{unit}} küsuratı',
         date: 'Ölçüm tarihi',
         saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
+        beforeBirth: 'Ölçüm tarihi çocuğun doğum tarihinden önce olamaz.',
       },
       appointment: {
         add: {

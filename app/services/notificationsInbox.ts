@@ -1,12 +1,13 @@
 // The notification inbox's backend work: the active child's open questions, the unread count, and the
-// answers. An answer the backend did not take stays on its record marked `unsent` and goes again with the
-// next inbox load, or when the parent retries.
+// answers. An answer that did not reach the backend stays on its record marked `unsent` and goes again with
+// the next inbox load, or when the parent retries. An answer the backend refused (its answer window has
+// closed, say) is taken back from the record and not sent again: the refusal's message says why.
 import type { AppThunk } from '@/store';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications, updateNotification } from '@/store/slices/notificationSlice';
 
-import { authorizedClient } from './api/client';
+import { authorizedClient, RequestFailure } from './api/client';
 import type { Envelope, ListRequest } from './api/envelope';
 import { logger } from './logger';
 import { getUnreadNotifications } from './notifications/unreadCount';
@@ -21,12 +22,26 @@ function sendable(notification: UserEntryNotification): UserEntryNotification {
   return record;
 }
 
+/** The backend answered and refused the answer; `message` is its text for the parent. */
+export class AnswerRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerRefused';
+  }
+}
+
+/** A refusal in the answer's envelope, as opposed to a request that never got an answer. */
+const isRefusal = (error: unknown): error is RequestFailure =>
+  error instanceof RequestFailure && error.errors !== undefined;
+
 /**
- * Sends the record's answer and merges the stored record that comes back. On failure the record is marked
- * unsent and the failure reaches the caller, so the parent can be told.
+ * Sends the record's answer and merges the stored record that comes back. When the request fails the
+ * record is marked unsent and the failure reaches the caller, so the parent can be told. When the backend
+ * refuses the answer, the record goes back to `previous` (the answer it held before) and the caller gets an
+ * `AnswerRefused`.
  */
 export const setResponse =
-  (locale: string, notification: UserEntryNotification): AppThunk =>
+  (locale: string, notification: UserEntryNotification, previous: boolean | null = null): AppThunk =>
   async (dispatch, getState) => {
     try {
       const client = await authorizedClient(locale);
@@ -44,6 +59,10 @@ export const setResponse =
         }),
       );
     } catch (error) {
+      if (isRefusal(error)) {
+        dispatch(updateNotification({ id: notification.id, response: previous, unsent: false }));
+        throw new AnswerRefused(error.message);
+      }
       dispatch(updateNotification({ id: notification.id, response: notification.response, unsent: true }));
       throw error;
     }
@@ -86,8 +105,12 @@ export const loadNotifications =
       ...received.filter((n) => n.unsent),
       ...unsent.filter((n) => !received.some((r) => r.id === n.id)),
     ];
+    const storedResponse = new Map(
+      (response.data?.entities ?? []).filter(isUserEntryNotification).map((n) => [n.id, n.response ?? null]),
+    );
     for (const notification of toResend) {
-      dispatch(setResponse(locale, notification)).catch((error: unknown) =>
+      const previous = storedResponse.get(notification.id) ?? null;
+      dispatch(setResponse(locale, notification, previous)).catch((error: unknown) =>
         logger.warn('answer resend failure', error),
       );
     }

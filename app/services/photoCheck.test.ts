@@ -1,4 +1,5 @@
 import {
+  isBareBase64,
   MAX_PHOTO_BYTES,
   PhotoRefused,
   photoRefusal,
@@ -77,5 +78,37 @@ describe('photoRefusal', () => {
       'This photo is too large. Please choose a photo of at most 10 MB.',
     );
     expect(new PhotoRefused('notImage', 'tr').message).toMatch(/\S/);
+  });
+});
+
+describe('a Base64 photo of a real size', () => {
+  // A picture of a few MB as a picker gives it, its text broken into lines of 76 characters.
+  const picture = (header: Uint8Array, size: number) => {
+    const data = new Uint8Array(size);
+    data.set(header);
+    for (let i = header.length; i < size; i += 1) data[i] = (i * 7919) % 251;
+    return (base64(data).match(/.{1,76}/g) ?? []).join('\r\n');
+  };
+
+  it('is read and checked without exhausting the stack', () => {
+    const jpeg = picture(JPEG, 6 * 1024 * 1024 + 1);
+    expect(jpeg.length).toBeGreaterThan(8 * 1024 * 1024);
+    expect(isBareBase64(jpeg)).toBe(true);
+    expect(photoRefusal({ uri: jpeg })).toBeNull();
+    expect(photoRefusal({ uri: `data:image/jpeg;base64,${jpeg}` })).toBeNull();
+    expect(photoRefusal({ uri: picture(PNG, MAX_PHOTO_BYTES + 2) })).toBe('tooLarge');
+  });
+
+  it.each([
+    ['padding at the end, then a line break', `${'QUJD'.repeat(4)}QQ==\n`, true],
+    ['one padding character', `${'QUJD'.repeat(4)}QUI=`, true],
+    ['three padding characters', `${'QUJD'.repeat(4)}Q===`, false],
+    ['padding inside the text', `${'QUJD'.repeat(4)}QQ==QUJD`, false],
+    ['padding alone', '='.repeat(2).padStart(16, ' '), false],
+    ['a character outside the alphabet', `${'QUJD'.repeat(4)}-_`, false],
+    ['a file path', '/var/mobile/photo_0001', false],
+    ['shorter than 16 characters', 'QUJDQUJD', false],
+  ])('tells Base64 text from other text: %s', (_case, text, bare) => {
+    expect(isBareBase64(text)).toBe(bare);
   });
 });

@@ -34,11 +34,21 @@ export class PhotoRefused extends Error {
   }
 }
 
-const BASE64_TEXT = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
+// One character at a time, with no quantifier to backtrack over: a picture's text runs to many megabytes.
+const NOT_BASE64 = /[^A-Za-z0-9+/=\s]/;
+
+/** Base64 text, line breaks allowed: its alphabet, then at most two "=" of padding at the very end. */
+function isBase64Text(text: string): boolean {
+  if (NOT_BASE64.test(text)) return false;
+  const padding = text.indexOf('=');
+  if (padding < 0) return true;
+  const tail = text.slice(padding).trimEnd();
+  return text.slice(0, padding).trim() !== '' && (tail === '=' || tail === '==');
+}
 
 /** True for a Base64 text given in place of an address (a file path has a dot or a scheme). */
 export function isBareBase64(uri: string): boolean {
-  return uri.length >= 16 && !uri.includes('.') && !uri.includes(':') && BASE64_TEXT.test(uri);
+  return uri.length >= 16 && !uri.includes('.') && !uri.includes(':') && isBase64Text(uri);
 }
 
 /** The declared type and the Base64 text of a data address ("data:image/png;base64,..."). */

@@ -33,6 +33,8 @@ export interface UserEntryNotification {
   /** Missing or null: not answered; true: Yes; false: No. */
   response?: boolean | null;
   entryNotification?: EntryNotification | null;
+  /** The child the question is about; its age sets the answer deadline. */
+  childID?: number | string | null;
   /** Only in the app: the answer was set but the backend has not taken it yet. */
   unsent?: boolean;
   [field: string]: unknown;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
-import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications } from '@/store/slices/notificationSlice';
 
@@ -82,6 +82,25 @@ describe('the notification detail', () => {
     expect(screen.queryByLabelText('Yes')).toBeNull();
   });
 
+  it("judges the deadline by the birth date of the question's own child, not the active child's", () => {
+    // Born 400 days ago: the day-30 question of this child closed long ago, though it is open for Ada.
+    const canBirth = new Date(Math.floor(Date.now() / DAY_MS) * DAY_MS - 400 * DAY_MS).toISOString();
+    const record = issued(open, { childID: 4 });
+    const store = storeWith(record);
+    store.dispatch({
+      type: SET_CHILDREN,
+      payload: {
+        children: [
+          { id: 3, name: 'Ada', gender: true, dateOfBirth: birth },
+          { id: 4, name: 'Can', gender: false, dateOfBirth: canBirth },
+        ],
+      },
+    });
+    renderScreen(NotificationDetailScreen, { store, params: { notification: record } });
+    expect(screen.getByText('You cannot reply because this notification has expired.')).toBeTruthy();
+    expect(screen.queryByLabelText('Yes')).toBeNull();
+  });
+
   it('disables both answers of an expired question already answered', () => {
     const record = issued(expired, { response: false });
     renderScreen(NotificationDetailScreen, { store: storeWith(record), params: { notification: record } });
@@ -146,4 +165,41 @@ describe('the notification detail', () => {
     await waitFor(() => expect(updates()).toHaveLength(2));
     await waitFor(() => expect(store.getState().notification.notifications?.[0].unsent).toBe(false));
   });
+
+  it.each([
+    ['while the detail is shown', true],
+    ['after the result screen opened on top of it', false],
+  ])(
+    'shows the message of an answer the backend refused as too late, %s, and leaves the question unanswered',
+    async (_case, focused) => {
+      const tooLate = 'The time to answer this question is over.';
+      backend.route('user-entry-notifications/update', {
+        status: 200,
+        data: { errors: [{ messages: [{ userMessage: tooLate }] }] },
+      });
+      const record = issued(open);
+      const store = storeWith(record);
+      const { navigation } = renderScreen(NotificationDetailScreen, {
+        store,
+        params: { notification: record },
+        focused,
+      });
+      fireEvent.press(screen.getByLabelText('Yes'));
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Warning', message: tooLate }));
+      const held = store.getState().notification.notifications?.[0];
+      expect(held?.response ?? null).toBeNull();
+      expect(held?.unsent).not.toBe(true);
+      // The parent is brought back to the question, which no longer holds the refused answer.
+      if (focused) expect(navigation.popTo).not.toHaveBeenCalled();
+      else
+        expect(navigation.popTo).toHaveBeenCalledWith('NotificationDetailScreen', { notification: record });
+      await acknowledgeAlert();
+
+      // Nothing is sent again with the next inbox load.
+      backend.route('user-entry-notifications/unread', () => ({ status: 200, data: { entities: [record] } }));
+      renderScreen(NotificationsScreen, { store });
+      expect(await screen.findByLabelText('Sits?, Not answered')).toBeTruthy();
+      expect(updates()).toHaveLength(1);
+    },
+  );
 });

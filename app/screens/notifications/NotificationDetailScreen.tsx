@@ -12,7 +12,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { getImagePath } from '@/services/mediaPaths';
-import { setResponse } from '@/services/notificationsInbox';
+import { AnswerRefused, setResponse } from '@/services/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateNotification } from '@/store/slices/notificationSlice';
 
@@ -22,6 +22,7 @@ import {
   isExpired,
   isExpiredNow,
   notificationTexts,
+  questionChild,
 } from './notificationRules';
 import { useEntryOpener } from '@/hooks/useEntryOpener';
 import { useShownNotification } from './useShownNotification';
@@ -36,9 +37,12 @@ export default function NotificationDetailScreen({
   const { locale, translate } = useLocalization();
   const dispatch = useAppDispatch();
   const notification = useShownNotification(route.params.notification);
-  const child = useAppSelector((state) => state.child.activeChild);
+  const activeChild = useAppSelector((state) => state.child.activeChild);
+  const children = useAppSelector((state) => state.child.children);
+  const child = questionChild(notification, children, activeChild);
   // A ref, not state: a second press before the screen has drawn again must see the first.
   const lastChosen = useRef<boolean | null>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const details = useEntryOpener(
     (entry) => navigation.navigate('EntryDetailScreen', { selectedEntry: entry }),
     true,
@@ -56,12 +60,19 @@ export default function NotificationDetailScreen({
 
   const answer = (response: boolean) => {
     if (isExpiredNow(deadline)) return;
+    const previous = notification.response ?? null;
     dispatch(updateNotification({ id: notification.id, response }));
     if (lastChosen.current === response) return;
     lastChosen.current = response;
     const record = { ...notification, response };
     // A failure marks the record unsent; the result screen and the inbox say so and offer to send again.
-    dispatch(setResponse(locale, record)).catch(() => undefined);
+    // A refusal takes the answer back: the parent returns here, to the question as it stands, and is told why.
+    dispatch(setResponse(locale, record, previous)).catch((error: unknown) => {
+      if (!(error instanceof AnswerRefused)) return;
+      lastChosen.current = null;
+      if (!navigation.isFocused()) navigation.popTo('NotificationDetailScreen', route.params);
+      setRefusal(error.message);
+    });
     navigation.navigate('NotificationResultScreen', { notification: record });
   };
 
@@ -97,7 +108,7 @@ export default function NotificationDetailScreen({
                 onPress={() => answer(response)}
                 disabled={expired}
                 opacity={notification.response === response ? GIVEN_ANSWER_OPACITY : 1}
-                childGender={child?.gender}
+                childGender={(child ?? activeChild)?.gender}
                 style={styles.answer}
                 testID={response ? 'notificationDetail.yes' : 'notificationDetail.no'}
               />
@@ -107,6 +118,7 @@ export default function NotificationDetailScreen({
       </ScrollView>
       <BusyOverlay visible={details.busy} />
       <WarningAlert message={details.error} onDismiss={details.dismiss} />
+      <WarningAlert message={refusal} onDismiss={() => setRefusal(null)} />
     </View>
   );
 }

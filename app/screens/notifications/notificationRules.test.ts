@@ -1,4 +1,5 @@
 import type { UserEntryNotification } from '@/store/notificationTypes';
+import type { Child } from '@/store/types';
 
 import {
   answerDeadline,
@@ -7,6 +8,7 @@ import {
   inboxRecords,
   isExpired,
   notificationTexts,
+  questionChild,
 } from './notificationRules';
 
 const record = (fields: Partial<UserEntryNotification> = {}): UserEntryNotification => ({ id: 1, ...fields });
@@ -70,6 +72,22 @@ describe('notification rules', () => {
       entryNotification: { followupSuccessEntryID: success, followupFailEntryID: fail },
     });
     expect(followUpEntryId(notification)).toBe(expected);
+  });
+
+  describe('the child a question is judged by', () => {
+    const ada: Child = { id: 3, name: 'Ada', gender: true, dateOfBirth: '2025-05-01T00:00:00.000Z' };
+    const can: Child = { id: 4, name: 'Can', gender: false, dateOfBirth: '2022-01-01T00:00:00.000Z' };
+
+    it.each<[string, Partial<UserEntryNotification>, Child[] | null, Child | null, Child | null]>([
+      ["the question's own child, not the active one", { childID: 4 }, [ada, can], ada, can],
+      ['the active child when it is the one named', { childID: 3 }, [can], ada, ada],
+      ['a child id sent as text', { childID: '4' }, [ada, can], ada, can],
+      ['the active child for a question naming none', {}, [ada, can], ada, ada],
+      ['no child for one named but not known here', { childID: 9 }, [ada, can], ada, null],
+      ['no child without a list or an active child', { childID: 4 }, null, null, null],
+    ])('%s', (_case, fields, children, active, expected) => {
+      expect(questionChild(record(fields), children, active)).toBe(expected);
+    });
   });
 
   it('has no detail entry for 0 or none', () => {

@@ -4,6 +4,7 @@
 import { birthDayStart } from '@/services/age';
 import type { BirthDate } from '@/services/age';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
+import type { Child } from '@/store/types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -54,6 +55,28 @@ export function answerDeadline(dateOfBirth: BirthDate, template: EntryNotificati
       count(template.allowedResponseInterval) * MINUTE_MS +
       count(template.notificationTime) * HOUR_MS,
   );
+}
+
+function namedChildId(notification: UserEntryNotification): number | undefined {
+  const id = Number(notification.childID);
+  return notification.childID !== undefined && notification.childID !== null && Number.isInteger(id)
+    ? id
+    : undefined;
+}
+
+/**
+ * The child whose age the question's deadline counts from: the child the record names, which need not be
+ * the active one (a push message may be about a brother or sister). A record that names no child belongs to
+ * the active child. Null when the named child is not known here: the deadline is then left to the backend.
+ */
+export function questionChild(
+  notification: UserEntryNotification,
+  children: readonly Child[] | null,
+  activeChild: Child | null,
+): Child | null {
+  const id = namedChildId(notification);
+  if (id === undefined || activeChild?.id === id) return activeChild;
+  return children?.find((child) => child.id === id) ?? null;
 }
 
 /** Expired when the deadline lies strictly before now; a deadline of exactly now still takes an answer. */

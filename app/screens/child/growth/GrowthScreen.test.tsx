@@ -76,7 +76,8 @@ describe('GrowthScreen', () => {
       'child-42-weight-history',
       JSON.stringify([
         { id: 1, date: '2025-04-01T09:00:00.000Z', value: 6.5, measureType: 'kg' },
-        { id: 2, date: '2025-09-30T09:00:00.000Z', value: 10, measureType: 'kg' },
+        // Noon of the zone the test runs in: the history names the local day.
+        { id: 2, date: new Date('2025-09-30T12:00:00').toISOString(), value: 10, measureType: 'kg' },
       ]),
     );
     await open({ preferences: imperial });
@@ -88,7 +89,7 @@ describe('GrowthScreen', () => {
     expect(rows.map((row) => row.props.testID)).toEqual(['growth.history.2', 'growth.history.1']);
     const newest = within(rows[0]);
     expect(newest.getByText('30 Sep 2025')).toBeOnTheScreen();
-    // 272.4 days of life are 38.9 weeks: week 39.
+    // 272 days of life, give or take the zone's offset, are 38.9 weeks: week 39.
     expect(newest.getByText('39')).toBeOnTheScreen();
     expect(newest.getByText('22.05 lbs')).toBeOnTheScreen();
     expect(newest.getByText(/^Percentile/)).toBeOnTheScreen();

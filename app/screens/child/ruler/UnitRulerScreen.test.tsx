@@ -155,6 +155,22 @@ describe('the unit ruler', () => {
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
+  it('refuses a measurement dated before the birth and stores nothing', async () => {
+    // Ada was born on 1 June 2025: a weight of 31 May is not hers.
+    const history = [measured(1, new Date(2025, 4, 31, 18), 3)];
+    renderRuler({ isEditable: true, childUnit: history[0], childUnitHistory: history });
+    typeValue('3.4');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(alerts()).toEqual([
+      {
+        title: 'Warning',
+        message: "The measurement date cannot be before the child's date of birth.",
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
+    ]);
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
   it('saves an edit that leaves the date alone, in its own taken day', async () => {
     const history = [measured(1, new Date(2026, 0, 3, 9), 7), measured(2, morning, 8)];
     const { onAction } = renderRuler({ isEditable: true, childUnit: history[1], childUnitHistory: history });

@@ -182,7 +182,12 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
       value: measured,
       unit: unit.value,
       now: new Date(),
+      dateOfBirth: child?.dateOfBirth,
     });
+    if (outcome.result === 'beforeBirth') {
+      warn(translate('child.menu.ruler.beforeBirth'));
+      return;
+    }
     if (outcome.result === 'conflict') {
       warn(
         translate('child.menu.growth.exists', {

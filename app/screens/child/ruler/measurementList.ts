@@ -2,6 +2,9 @@
 // Every function returns a new list; the stored list is replaced as a whole.
 import dayjs from 'dayjs';
 
+import { birthDayStart } from '@/services/age';
+import type { BirthDate } from '@/services/age';
+
 import type { GrowthMeasurement } from '../growth/growthTypes';
 
 /** The day of a measurement as the conflict alert names it. */
@@ -14,6 +17,15 @@ export function sameDay(a: Date | string, b: Date | string): boolean {
 
 export function hasDayConflict(list: readonly GrowthMeasurement[], date: Date): boolean {
   return list.some((measurement) => sameDay(measurement.date, date));
+}
+
+/**
+ * The measurement's day, on the device's calendar, comes before the birth date (a calendar date, kept at
+ * midnight UTC). The birth day itself is a day of life. An unreadable birth date refuses nothing.
+ */
+export function isBeforeBirth(date: Date, dateOfBirth: BirthDate): boolean {
+  const birth = birthDayStart(dateOfBirth);
+  return !Number.isNaN(birth) && Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) < birth;
 }
 
 /** Whole seconds since the epoch; the next free second when a list already holds that id. */
@@ -32,18 +44,31 @@ export interface SaveRequest {
   /** The unit symbol in force: "kg", "lbs", "cm" or "in". */
   unit: string;
   now: Date;
+  /** The child's birth date; no measurement may be dated before it. */
+  dateOfBirth?: BirthDate;
 }
 
 export type SaveOutcome =
   | { result: 'stored'; list: GrowthMeasurement[] }
   /** Another measurement (or, moved within its day, the edited one) already holds that day. */
-  | { result: 'conflict' };
+  | { result: 'conflict' }
+  | { result: 'beforeBirth' };
 
 /**
  * An edited measurement keeps its own day when its date is left exactly as it was; moved to any other time
- * it must find a free day, its own counting as taken. A new one needs a free day.
+ * it must find a free day, its own counting as taken. A new one needs a free day. Neither may be dated
+ * before the birth.
  */
-export function saveMeasurement({ list, editing, date, value, unit, now }: SaveRequest): SaveOutcome {
+export function saveMeasurement({
+  list,
+  editing,
+  date,
+  value,
+  unit,
+  now,
+  dateOfBirth,
+}: SaveRequest): SaveOutcome {
+  if (dateOfBirth !== undefined && isBeforeBirth(date, dateOfBirth)) return { result: 'beforeBirth' };
   const current = list ?? [];
   const fields = { date: date.toISOString(), value, measureType: unit };
   if (editing && list) {

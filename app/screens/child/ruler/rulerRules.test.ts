@@ -1,5 +1,11 @@
 import type { GrowthMeasurement } from '../growth/growthTypes';
-import { hasDayConflict, latestMeasurement, removeMeasurement, saveMeasurement } from './measurementList';
+import {
+  hasDayConflict,
+  isBeforeBirth,
+  latestMeasurement,
+  removeMeasurement,
+  saveMeasurement,
+} from './measurementList';
 import {
   parseTypedValue,
   readRuler,
@@ -228,5 +234,38 @@ describe('deleting and the latest measurement', () => {
     ];
     expect(latestMeasurement(list)?.id).toBe(3);
     expect(latestMeasurement([])).toBeUndefined();
+  });
+});
+
+describe('a measurement dated before the birth', () => {
+  // The birth date is a calendar date, kept at midnight UTC; a measurement's day is the device's.
+  const born = '2026-03-05T00:00:00.000Z';
+  const now = local(10, 9);
+
+  it.each([
+    ['the day before the birth, late in the evening', local(4, 23), true],
+    ['the birth day, just after midnight', local(5, 0), false],
+    ['the birth day, in the evening', local(5, 22), false],
+    ['a year before', new Date(2025, 2, 5, 12), true],
+  ])('%s', (_case, date, before) => {
+    expect(isBeforeBirth(date, born)).toBe(before);
+  });
+
+  it('is never taken for an unreadable birth date', () => {
+    expect(isBeforeBirth(local(1, 9), 'soon')).toBe(false);
+  });
+
+  it('is refused when added and when an edit keeps or moves it there', () => {
+    const early = weighed(1, local(3, 9).toISOString(), 3);
+    const request = { list: [early], value: 3.2, unit: 'kg', now, dateOfBirth: born };
+    expect(saveMeasurement({ ...request, list: [], editing: undefined, date: local(4, 9) })).toEqual({
+      result: 'beforeBirth',
+    });
+    expect(saveMeasurement({ ...request, editing: early, date: new Date(early.date) })).toEqual({
+      result: 'beforeBirth',
+    });
+    expect(saveMeasurement({ ...request, editing: early, date: local(6, 9) })).toMatchObject({
+      result: 'stored',
+    });
   });
 });

@@ -11,9 +11,12 @@ import { milestone, section } from '@test/milestoneFixtures';
 import type { Note } from '../../notes/noteTypes';
 import type { Appointment } from '../appointmentTypes';
 import { loadVisitSummaryHtml } from './loadVisitSummary';
-import { visitSummary } from './visitSummaryData';
+import { previousAppointment, visitSummary } from './visitSummaryData';
 import type { SummaryInput } from './visitSummaryData';
 import { visitSummaryHtml } from './visitSummaryHtml';
+
+// A moment in the zone the tests run in: the page names local days (a birth date stays a UTC midnight).
+const at = (localTime: string) => new Date(`${localTime}:00`).toISOString();
 
 const ada: Child = {
   id: 42,
@@ -42,8 +45,8 @@ const note = (id: number, text: string, date: string, isCompleted = false): Note
   date: Date.parse(date),
 });
 
-const previous = visit(1, '2026-01-10T09:00:00.000Z');
-const next = visit(2, '2026-03-10T09:00:00.000Z', 'Nine-month check-up');
+const previous = visit(1, at('2026-01-10T09:00'));
+const next = visit(2, at('2026-03-10T09:00'), 'Nine-month check-up');
 const items = [
   milestone(1, 270, 90, { milestoneSections: [section(10, [11, 12])] }),
   milestone(2, 270, 90, {
@@ -54,13 +57,13 @@ const items = [
   milestone(3, 180, 90, { milestoneSections: [section(30, [31])] }),
 ];
 const answers = [
-  { milestoneQuestionID: 11, childID: 42, answer: false, createdAt: '2026-02-01T10:00:00.000Z' },
-  { milestoneQuestionID: 12, childID: 42, answer: true, createdAt: '2026-02-01T10:00:00.000Z' },
-  { milestoneQuestionID: 21, childID: 42, createdAt: '2026-02-02T10:00:00.000Z' },
-  { milestoneQuestionID: 22, childID: 42, answer: false, createdAt: '2026-02-02T10:00:00.000Z' },
-  { milestoneQuestionID: 23, childID: 42, answer: true, createdAt: '2026-02-02T10:00:00.000Z' },
-  { milestoneQuestionID: 31, childID: 42, answer: true, createdAt: '2025-12-01T10:00:00.000Z' },
-  { milestoneQuestionID: 12, childID: 43, answer: false, createdAt: '2026-02-05T10:00:00.000Z' },
+  { milestoneQuestionID: 11, childID: 42, answer: false, createdAt: at('2026-02-01T10:00') },
+  { milestoneQuestionID: 12, childID: 42, answer: true, createdAt: at('2026-02-01T10:00') },
+  { milestoneQuestionID: 21, childID: 42, createdAt: at('2026-02-02T10:00') },
+  { milestoneQuestionID: 22, childID: 42, answer: false, createdAt: at('2026-02-02T10:00') },
+  { milestoneQuestionID: 23, childID: 42, answer: true, createdAt: at('2026-02-02T10:00') },
+  { milestoneQuestionID: 31, childID: 42, answer: true, createdAt: at('2025-12-01T10:00') },
+  { milestoneQuestionID: 12, childID: 43, answer: false, createdAt: at('2026-02-05T10:00') },
 ];
 
 function input(extra: Partial<SummaryInput> = {}): SummaryInput {
@@ -71,18 +74,18 @@ function input(extra: Partial<SummaryInput> = {}): SummaryInput {
     appointment: next,
     growth: {
       weight: [
-        { date: '2026-01-05T08:00:00.000Z', value: 7.9, measureType: 'kg' },
-        { date: '2026-02-20T08:00:00.000Z', value: 8.4, measureType: 'kg' },
+        { date: at('2026-01-05T08:00'), value: 7.9, measureType: 'kg' },
+        { date: at('2026-02-20T08:00'), value: 8.4, measureType: 'kg' },
       ],
-      length: [{ date: '2026-02-20T08:00:00.000Z', value: 70.5, measureType: 'cm' }],
+      length: [{ date: at('2026-02-20T08:00'), value: 70.5, measureType: 'cm' }],
     },
     items,
     completedIds: new Set([1, 2, 3]),
     answers,
     notes: [
-      note(100, 'Asked last time about colic', '2026-01-02T10:00:00.000Z'),
-      note(101, 'Is <b>iron</b> & vitamin D still needed?', '2026-02-10T10:00:00.000Z'),
-      note(102, 'Sleep regression', '2026-02-12T10:00:00.000Z', true),
+      note(100, 'Asked last time about colic', at('2026-01-02T10:00')),
+      note(101, 'Is <b>iron</b> & vitamin D still needed?', at('2026-02-10T10:00')),
+      note(102, 'Sleep regression', at('2026-02-12T10:00'), true),
     ],
     now: new Date('2026-03-01T12:00:00.000Z'),
     translate: translatorFor('en'),
@@ -148,6 +151,44 @@ describe('the visit summary page', () => {
   });
 });
 
+describe('the appointment the summary counts from', () => {
+  // The summary for the afternoon visit is made that morning, before the noon one has taken place.
+  const morning = new Date(at('2026-03-10T08:00'));
+  const noon = visit(3, at('2026-03-10T12:00'), 'Vaccination');
+  const afternoon = visit(4, at('2026-03-10T16:00'), 'Check-up');
+
+  it.each<[string, Appointment[], Appointment | undefined, Date, Appointment | null]>([
+    [
+      'a visit later today, before one at noon not yet held',
+      [previous, noon, afternoon],
+      afternoon,
+      morning,
+      previous,
+    ],
+    [
+      'a visit later today, once the noon one is over',
+      [previous, noon, afternoon],
+      afternoon,
+      new Date(at('2026-03-10T13:00')),
+      noon,
+    ],
+    ['the next visit from now', [previous, noon, afternoon], undefined, morning, previous],
+    ['a past visit, not one held after it', [previous, next, noon], next, morning, previous],
+    ['a visit with none before it', [noon, afternoon], noon, morning, null],
+  ])('%s', (_case, appointments, appointment, now, expected) => {
+    expect(
+      previousAppointment(appointments, appointment ? new Date(appointment.date) : now, now, appointment?.id),
+    ).toBe(expected);
+  });
+
+  it('names the last visit held in the page, not a later one of the same day', () => {
+    const summary = visitSummary(
+      input({ appointments: [previous, noon, afternoon], appointment: afternoon, now: morning }),
+    );
+    expect(summary.completedTitle).toBe('Completed since the appointment of 10 January 2026');
+  });
+});
+
 describe('loading the visit summary', () => {
   const backend = installFakeBackend();
 
@@ -155,15 +196,15 @@ describe('loading the visit summary', () => {
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
       [appointmentsKey(ada.id), JSON.stringify([previous, next])],
-      [notesKey(ada.id), JSON.stringify([note(101, 'Ask about iron', '2026-02-10T10:00:00.000Z')])],
+      [notesKey(ada.id), JSON.stringify([note(101, 'Ask about iron', at('2026-02-10T10:00'))])],
       [
         growthHistoryKey(ada.id, 'weight'),
-        JSON.stringify([{ id: 1, date: '2026-02-20T08:00:00.000Z', value: 8.4, measureType: 'kg' }]),
+        JSON.stringify([{ id: 1, date: at('2026-02-20T08:00'), value: 8.4, measureType: 'kg' }]),
       ],
-      [notesKey(can.id), JSON.stringify([note(201, "Can's own question", '2026-02-11T10:00:00.000Z')])],
+      [notesKey(can.id), JSON.stringify([note(201, "Can's own question", at('2026-02-11T10:00'))])],
       [
         growthHistoryKey(can.id, 'weight'),
-        JSON.stringify([{ id: 2, date: '2026-02-21T08:00:00.000Z', value: 14.2, measureType: 'kg' }]),
+        JSON.stringify([{ id: 2, date: at('2026-02-21T08:00'), value: 14.2, measureType: 'kg' }]),
       ],
     ]);
   });

@@ -80,14 +80,19 @@ const birthCountKey = { 1: 'single', 2: 'twin', 3: 'triplet' } as const;
 
 const time = (date: string | number) => new Date(date).getTime();
 
-/** The latest appointment before `moment` other than the one the summary is for. */
+/**
+ * The latest appointment held before `moment` other than the one the summary is for. One later today that
+ * has not taken place yet is not the last visit, even when it comes before `moment`.
+ */
 export function previousAppointment(
   appointments: readonly Appointment[],
   moment: Date,
+  now: Date,
   except?: number,
 ): Appointment | null {
+  const before = Math.min(moment.getTime(), now.getTime());
   return appointments
-    .filter((a) => a.id !== except && time(a.date) < moment.getTime())
+    .filter((a) => a.id !== except && time(a.date) < before)
     .reduce<Appointment | null>(
       (latest, a) => (!latest || time(a.date) > time(latest.date) ? a : latest),
       null,
@@ -112,7 +117,7 @@ export function visitSummary(input: SummaryInput): VisitSummary {
   const { child, translate, locale, appointment, now } = input;
   const day = (date: string | number) => formatDate(date, 'D MMMM YYYY', locale);
   const visitMoment = appointment ? new Date(appointment.date) : now;
-  const previous = previousAppointment(input.appointments, visitMoment, appointment?.id);
+  const previous = previousAppointment(input.appointments, visitMoment, now, appointment?.id);
   const since = previous ? time(previous.date) : null;
   const sinceText = previous ? day(previous.date) : null;
 
