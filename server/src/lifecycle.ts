@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 /** How long after the grace period the closing may still take (hooks of the close) before the exit. */
 const CUT_OFF_MS = 2_000;
+const IDLE_CHECK_MS = 100;
 
 export type ExitCode = 0 | 1;
 
@@ -20,6 +21,9 @@ export async function drain(app: FastifyInstance, graceMs: number): Promise<Exit
   let cutOff = false;
   let hardStop: NodeJS.Timeout | undefined;
   const closing: Promise<void> = app.close();
+  // A kept-alive connection whose request has been answered would hold the close until the grace period
+  // ends: each is closed as soon as it falls idle.
+  const idle = setInterval(() => app.server.closeIdleConnections(), IDLE_CHECK_MS);
   const deadline = new Promise<void>((resolve) => {
     const grace = setTimeout(() => {
       cutOff = true;
@@ -36,6 +40,7 @@ export async function drain(app: FastifyInstance, graceMs: number): Promise<Exit
     app.log.error({ err: error }, 'stopping failed');
     return 1;
   } finally {
+    clearInterval(idle);
     clearTimeout(hardStop);
   }
   return cutOff ? 1 : 0;
