@@ -8,7 +8,7 @@ import type { RoundOutcome } from '../http/metrics';
 import { issueDueNotificationsInChunks, pushIssued } from './notifications';
 
 /** Advisory lock key of a round: with several instances on one database, one runs a round at a time. */
-const ROUND_LOCK = 4_171_002;
+export const ROUND_LOCK = 4_171_002;
 
 export interface SchedulerSettings {
   enabled: boolean;
