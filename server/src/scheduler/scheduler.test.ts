@@ -6,7 +6,9 @@ const rounds = async (server: Awaited<ReturnType<typeof startTestServer>>, outco
   const json = await server.ctx.metrics.registry
     .getSingleMetric('kavuni_scheduler_round_duration_seconds')
     ?.get();
-  return json?.values.find((v) => v.metricName?.endsWith('_count') && v.labels.outcome === outcome)?.value;
+  return json?.values.find(
+    (v) => (v as { metricName?: string }).metricName?.endsWith('_count') && v.labels.outcome === outcome,
+  )?.value;
 };
 
 // The round lock only exists between instances on PostgreSQL.
