@@ -19,7 +19,10 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { registerHealthRoutes } from './http/health';
+import { countRequests, createMetrics, registerMetricsRoute } from './http/metrics';
 import { sharedRateLimitStore } from './http/rateLimitStore';
+import { requestIdGenerator, returnRequestId } from './http/requestId';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
@@ -69,6 +72,7 @@ export async function buildServer(
     bodyLimit: config.bodyLimit,
     // Only the named proxies' X-Forwarded-For is believed; a client could write its own otherwise.
     trustProxy: config.trustProxy ?? false,
+    genReqId: requestIdGenerator(config.trustProxy),
     clientErrorHandler,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
@@ -83,11 +87,13 @@ export async function buildServer(
     throw error;
   }
   app.addHook('onClose', async () => {
+    await ctx.pushSender.close?.();
     await media.close();
     await sql.destroy();
     db?.close();
   });
 
+  const metrics = createMetrics(sql, db);
   const ctx: ServerContext = {
     db,
     sql,
@@ -96,10 +102,14 @@ export async function buildServer(
     clock: overrides.clock ?? (() => new Date()),
     media,
     mailer: overrides.mailer ?? createMailer(config, app.log),
-    pushSender: overrides.pushSender ?? createPushSender(config, sql),
+    pushSender:
+      overrides.pushSender ?? createPushSender(config, sql, undefined, undefined, { metrics, log: app.log }),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
+    metrics,
   };
 
+  returnRequestId(app);
+  countRequests(app, metrics);
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
@@ -122,6 +132,8 @@ export async function buildServer(
       Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: context.statusCode }),
   });
 
+  registerHealthRoutes(app, sql);
+  registerMetricsRoute(app, metrics, config);
   await app.register(apiRoutes(ctx), { prefix: '/api' });
 
   const webIndex = path.join(config.webDir, 'index.html');

@@ -59,6 +59,13 @@ export interface ServerConfig {
   dbSynchronous: Synchronous;
   /** Runs the idempotent seed (languages, birth types, demo account, demo content) at start. */
   seedOnStart: boolean;
+  /** Bearer token that opens `GET /metrics` on the public address; none keeps it off that address. */
+  metricsToken?: string;
+  /** A port of its own for `GET /metrics`, on `metricsHost`; none: no separate listener. */
+  metricsPort?: number;
+  metricsHost: string;
+  /** How long a stopping instance waits for the requests in flight and a running scheduler round. */
+  shutdownGraceMs: number;
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -146,5 +153,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     databasePoolMax,
     dbSynchronous: synchronous,
     seedOnStart: text(env, 'SEED_ON_START') !== '0',
+    metricsToken: text(env, 'METRICS_TOKEN'),
+    metricsPort: text(env, 'METRICS_PORT') === undefined ? undefined : integer(env, 'METRICS_PORT', 0, 1),
+    metricsHost: text(env, 'METRICS_HOST') ?? '127.0.0.1',
+    shutdownGraceMs: integer(env, 'SHUTDOWN_GRACE_MS', 20_000, 0),
   };
 }

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import type { ExternalVerifiers } from './auth/verifiers';
 import type { ServerConfig } from './config';
 import type { Sql } from './db/engine';
+import type { Metrics } from './http/metrics';
 import type { Mailer } from './mail/mailer';
 import type { MediaStore } from './media/mediaStore';
 import type { PushSender } from './push/types';
@@ -27,6 +28,8 @@ export interface ServerContext extends ServerDeps {
   config: ServerConfig;
   /** Key of the encrypted password digests. */
   digestKey: Buffer;
+  /** The counters `GET /metrics` shows. */
+  metrics: Metrics;
 }
 
 /** The SQLite handle, for what reads the file directly (SQLite-only tools and tests); throws on PostgreSQL. */

@@ -4,15 +4,15 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './app';
 import { loadConfig, type ServerConfig } from './config';
+import { listenForMetrics } from './http/metrics';
+import { stopOnSignals } from './lifecycle';
 import { DEMO_EMAIL } from './seed/core';
 
 export async function startServer(config = loadConfig()) {
   const { app, ctx } = await buildServer(config);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      app.close().finally(() => process.exit(0));
-    });
-  }
+  const metricsListener = await listenForMetrics(ctx.metrics, config);
+  if (metricsListener) app.addHook('onClose', () => metricsListener.server.close());
+  stopOnSignals(app, { graceMs: config.shutdownGraceMs });
   const address = await app.listen({ host: config.host, port: config.port });
   return { app, ctx, address };
 }

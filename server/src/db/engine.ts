@@ -104,6 +104,15 @@ function namedStatements(pool: Pool): PostgresPool {
   };
 }
 
+/** The `pg` pool under a PostgreSQL instance, once its first query has opened it. */
+const pools = new WeakMap<Sql, Pool>();
+
+/** Connections of a PostgreSQL instance's pool (open, idle, queries waiting); none on SQLite or before use. */
+export function poolStats(sql: Sql): { total: number; idle: number; waiting: number } | undefined {
+  const pool = pools.get(sql);
+  return pool && { total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount };
+}
+
 export function postgresSql(url: string, max = 10): Sql {
   const sql = new Kysely<DatabaseSchema>({
     dialect: new PostgresDialect({
@@ -118,6 +127,7 @@ export function postgresSql(url: string, max = 10): Sql {
         pool.on('error', (error) => {
           process.stderr.write(`PostgreSQL closed an idle connection: ${error.message}\n`);
         });
+        pools.set(sql, pool);
         return namedStatements(pool);
       },
     }),

@@ -28,7 +28,7 @@ describe('request log', () => {
       const lines = written.filter((line) => line.includes('/api/supported-languages/list'));
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(
-        /^\d\d:\d\d:\d\d INFO {2}POST \/api\/supported-languages\/list 200 \d+\.\d ms remoteAddress=127\.0\.0\.1\n$/,
+        /^\d\d:\d\d:\d\d INFO {2}POST \/api\/supported-languages\/list 200 \d+\.\d ms reqId=[0-9a-f-]{36} remoteAddress=127\.0\.0\.1\n$/,
       );
       expect(lines[0]).not.toContain('s3cret');
     } finally {

@@ -13,7 +13,7 @@ const levelNames: Record<number, string> = {
 };
 
 // Fields already in the readable line, or only noise in a terminal.
-const shownInLine = new Set(['level', 'time', 'pid', 'hostname', 'msg', 'reqId', 'request']);
+const shownInLine = new Set(['level', 'time', 'pid', 'hostname', 'msg', 'request']);
 
 /** One pino JSON entry as a terminal line: `12:04:05 INFO  POST /api/users/get 200 1.8 ms remoteAddress=::1`. */
 export function readableLine(json: string): string {

@@ -59,6 +59,8 @@ describe('push sender', () => {
         sent.push(...messages);
         return [];
       },
+      chunkPushNotificationReceiptIds: (ids) => [ids],
+      getPushNotificationReceiptsAsync: async () => ({}),
     };
     // The service's own token check decides which devices get the message.
     const isExpoPushToken = (token: string) => token.startsWith('ExponentPushToken[');

@@ -1,11 +1,12 @@
 // Sends issued notifications to a user's registered devices: through the Expo push service when
 // PUSH_TRANSPORT=expo, otherwise into the outbox file DATA_DIR/push-outbox.jsonl for development.
-import type { ExpoPushMessage } from 'expo-server-sdk';
+import type { ExpoPushMessage, ExpoPushTicket } from 'expo-server-sdk';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
 import type { Sql } from '../db/engine';
 import { pushQueries } from './queries';
+import { pushReceipts, withRetries, type PushObserver, type ReceiptClient } from './receipts';
 import type { PushSender } from './types';
 
 export interface PushSettings {
@@ -38,9 +39,9 @@ export function pushPayload(notification: Record<string, unknown>): PushPayload 
   };
 }
 
-export interface ExpoClient {
+export interface ExpoClient extends ReceiptClient {
   chunkPushNotifications(messages: ExpoPushMessage[]): ExpoPushMessage[][];
-  sendPushNotificationsAsync(messages: ExpoPushMessage[]): Promise<unknown[]>;
+  sendPushNotificationsAsync(messages: ExpoPushMessage[]): Promise<ExpoPushTicket[]>;
 }
 
 /** The Expo push service: its client and its own check of which device tokens it accepts. */
@@ -81,23 +82,45 @@ export function createPushSender(
   sql: Sql,
   settings: PushSettings = pushSettings(),
   expoService?: ExpoService,
+  observer: PushObserver = {},
 ): PushSender {
   const devices = (userId: number) => pushQueries(sql).devicesOf(userId);
 
   if (settings.transport === 'expo') {
     let service: Promise<ExpoService> | undefined = expoService ? Promise.resolve(expoService) : undefined;
+    const loaded = () => (service ??= loadExpo(settings.expoAccessToken));
+    const receipts = pushReceipts(sql, async () => (await loaded()).client, observer);
     return {
       async send(userId, notification) {
         const registered = await devices(userId);
         if (registered.length === 0) return;
-        service ??= loadExpo(settings.expoAccessToken);
-        const expo = await service;
+        const expo = await loaded();
         const payload = pushPayload(notification);
         const messages: ExpoPushMessage[] = registered
           .filter((device) => expo.isExpoPushToken(device.notification_key))
           .map((device) => ({ to: device.notification_key, sound: 'default', ...payload }));
-        for (const chunk of expo.client.chunkPushNotifications(messages))
-          await expo.client.sendPushNotificationsAsync(chunk);
+        // Every batch is tried, whatever became of the one before; the first failure is reported after.
+        let failure: unknown;
+        for (const chunk of expo.client.chunkPushNotifications(messages)) {
+          try {
+            const tickets = await withRetries(
+              () => expo.client.sendPushNotificationsAsync(chunk),
+              receipts.settings.retry,
+            );
+            await receipts.record(
+              chunk.map((message) => String(message.to)),
+              tickets,
+            );
+          } catch (error) {
+            observer.metrics?.pushes('failed', chunk.length);
+            failure ??= error;
+          }
+        }
+        if (failure !== undefined) throw failure;
+      },
+      checkReceipts: (now) => receipts.check(now),
+      async close() {
+        receipts.stop();
       },
     };
   }

@@ -4,10 +4,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { exclusively } from '../db/engine';
+import type { RoundOutcome } from '../http/metrics';
 import { issueDueNotificationsInChunks, pushIssued } from '../notifications/issuing';
 
 /** Advisory lock key of a round: with several instances on one database, one runs a round at a time. */
-const ROUND_LOCK = 4_171_002;
+export const ROUND_LOCK = 4_171_002;
 
 export interface SchedulerSettings {
   enabled: boolean;
@@ -32,24 +33,37 @@ export function startNotificationScheduler(
   settings = schedulerSettings(),
 ): void {
   if (!settings.enabled) return;
-  let running = false;
+  let running: Promise<void> | undefined;
   const round = async () => {
-    if (running) return;
-    running = true;
+    const started = performance.now();
+    let outcome: RoundOutcome = 'completed';
+    let count = 0;
     try {
       // Another instance's round issues the same questions; inbox reads still issue for their child.
       const issued = await exclusively(ctx.sql, ROUND_LOCK, () =>
         issueDueNotificationsInChunks(ctx, ctx.clock()),
       );
+      if (issued === undefined) outcome = 'skipped_locked';
+      count = issued?.length ?? 0;
       await pushIssued(ctx, issued ?? [], app.log);
     } catch (error) {
+      outcome = 'failed';
       app.log.error({ err: error }, 'notification round failed');
     } finally {
-      running = false;
+      ctx.metrics.schedulerRound(outcome, (performance.now() - started) / 1000, count);
     }
   };
-  const timer = setInterval(() => void round(), settings.intervalMs);
+  const start = () => {
+    running ??= round().finally(() => {
+      running = undefined;
+    });
+  };
+  const timer = setInterval(start, settings.intervalMs);
   timer.unref();
-  app.addHook('onReady', async () => void round());
-  app.addHook('onClose', async () => clearInterval(timer));
+  app.addHook('onReady', async () => start());
+  // A stopping server lets a round under way finish, and so release its lock, before the pool closes.
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
 }
