@@ -6,6 +6,7 @@ import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
 import type { EntryNotificationsTable } from '../db/schema';
 import { notificationQueries } from '../notifications/queries';
+import type { EntryNotificationRecord, UserEntryNotificationRecord } from '../protocol/notifications';
 
 /** A question template as stored. */
 export type TemplateRow = EntryNotificationsTable;
@@ -52,10 +53,10 @@ export function templateRecord(
   row: TemplateRow,
   language: Language,
   withMultimedia: boolean,
-): Record<string, unknown> {
+): EntryNotificationRecord {
   const pick = (en: string | null, tr: string | null) => (language === 'tr' ? tr : en) ?? '';
   const isFollowup = row.followup_after !== null;
-  const record: Record<string, unknown> = {
+  const record: EntryNotificationRecord = {
     id: row.id,
     title: isFollowup ? pick(row.followup_title_en, row.followup_title_tr) : pick(row.title_en, row.title_tr),
     spot: isFollowup ? pick(row.followup_spot_en, row.followup_spot_tr) : pick(row.spot_en, row.spot_tr),
@@ -69,7 +70,7 @@ export function templateRecord(
     followupFailMessage: pick(row.fail_message_en, row.fail_message_tr),
   };
   // The app tells a follow-up by the mere presence of `followupAfter`.
-  if (isFollowup) {
+  if (row.followup_after !== null) {
     record.followupAfter = row.followup_after;
     record.followupTitle = record.title;
     record.followupSpot = record.spot;
@@ -83,7 +84,7 @@ export function issuedRecord(
   template: TemplateRow | undefined,
   language: Language,
   extend: { template: boolean; multimedia: boolean },
-): Record<string, unknown> {
+): UserEntryNotificationRecord {
   return {
     id: row.id,
     identifier: row.identifier,
