@@ -40,3 +40,7 @@ export type MediaRecord = Static<typeof MediaRecord>;
  * says so.
  */
 export const FileAnswer = Type.Unsafe<unknown>({ type: 'string', format: 'binary' });
+
+/** The answer of a photo upload: the stored picture's media record. */
+export const UploadAnswer = EntityAnswer(MediaRecord);
+export type UploadAnswer = Static<typeof UploadAnswer>;

@@ -12,7 +12,7 @@ import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import type { Api } from '../http/typedApp';
-import { EntityAnswer, FileAnswer, MediaRecord } from '../protocol/envelope';
+import { FileAnswer, UploadAnswer } from '../protocol/envelope';
 import { pictureContentType } from '../media/mediaKeys';
 import type { StoredPicture } from '../media/mediaStore';
 import {
@@ -136,7 +136,7 @@ export function registerMultimediaRoutes(
 
     scope.post(
       '/global/multimedia/upload-multimedia',
-      { schema: { response: { 200: EntityAnswer(MediaRecord) } } },
+      { schema: { response: { 200: UploadAnswer } } },
       async (request) => {
         const user = await requireUser(request, ctx);
         const language = requestLanguage(request);
