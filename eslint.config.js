@@ -22,10 +22,21 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Draw icons with getIconBy (components/theme/icons).',
             },
+            {
+              // The backend's answer records are types to the app: their schemas stay out of its bundle.
+              group: ['@protocol/*'],
+              allowTypeImports: true,
+              message: 'Import the backend protocol with `import type`.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // A TypeBox schema and the type it gives (`Static<>`) share one name, as the readers of a record use both.
+    files: ['server/src/protocol/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     ignores: [

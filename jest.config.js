@@ -38,6 +38,7 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/app/$1',
         '^@test/(.*)$': '<rootDir>/test/$1',
+        '^@protocol/(.*)$': '<rootDir>/server/src/protocol/$1',
         '^d3-(shape|path|scale|array|interpolate|color|format|time|time-format)$':
           '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
       },

@@ -1,7 +1,8 @@
 // The articles the backend chooses for a child (or for a parent without one), page by page, with their
 // pictures.
+import type { EntryListAnswer } from '@protocol/entries';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 
 /** The articles come in pages of this size. */
@@ -27,7 +28,7 @@ export async function getArticlesPage(
   language: string,
 ): Promise<Entry[]> {
   const client = await authorizedClient(language);
-  const response = await client.post<Envelope<Entry>>(
+  const response = await client.post<EntryListAnswer>(
     'content/articles',
     articlesRequest(pageIndex, childId),
   );

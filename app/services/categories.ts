@@ -1,7 +1,9 @@
 // The content categories offered for a child, and the entries of one category page by page, always with
 // their pictures.
+import type { EntryListAnswer } from '@protocol/entries';
+import type { CategoryListAnswer } from '@protocol/library';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 import { CONTENT_PAGE_SIZE } from './library';
 import type { MediaRecord } from '@/store/types';
@@ -28,7 +30,7 @@ export async function getCategories(
 ): Promise<ContentCategory[]> {
   const client = await authorizedClient(language);
   const body: CategoryRequest = { extendStrings: withMultimedia, ...forChild(childId) };
-  const response = await client.post<Envelope<ContentCategory>>('categories/client', body);
+  const response = await client.post<CategoryListAnswer>('categories/client', body);
   return response.data?.entities ?? [];
 }
 
@@ -46,6 +48,6 @@ export async function getCategoryEntries(
     extendStrings: withMultimedia,
     ...forChild(childId),
   };
-  const response = await client.post<Envelope<Entry>>(`categories/${categoryId}/entries`, body);
+  const response = await client.post<EntryListAnswer>(`categories/${categoryId}/entries`, body);
   return response.data?.entities ?? [];
 }

@@ -1,9 +1,9 @@
 // What the backend keeps of one child's milestones and development tests beyond the lists themselves: the
 // items the child has completed and every answer given, each with the time it was saved.
-import type { UserMilestoneStatus } from '@/store/milestoneTypes';
+import type { MilestoneAnswerListAnswer, UserMilestoneListAnswer } from '@protocol/milestones';
 
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 
 export interface StoredAnswer {
   milestoneQuestionID: number;
@@ -35,8 +35,8 @@ export async function getChildProgress(
     ],
   };
   const [statuses, answers] = await Promise.all([
-    client.post<Envelope<UserMilestoneStatus>>(`users/${userId}/user-milestones`),
-    client.post<Envelope<StoredAnswer>>('user-milestone-answers/list', body),
+    client.post<UserMilestoneListAnswer>(`users/${userId}/user-milestones`),
+    client.post<MilestoneAnswerListAnswer>('user-milestone-answers/list', body),
   ]);
   return {
     completedIds: new Set(

@@ -8,6 +8,7 @@ import {
   SET_CHILDREN,
   UPDATE_CHILD,
 } from '@/store/actionTypes';
+import type { BirthTypeListAnswer, ChildAnswer, ChildListAnswer } from '@protocol/children';
 import type { AppAction, AppThunk } from '@/store';
 import type {
   AddChildAction,
@@ -17,10 +18,9 @@ import type {
   SetChildrenAction,
   UpdateChildAction,
 } from '@/store/slices/childSlice';
-import type { BirthType, Child } from '@/store/types';
+import type { Child } from '@/store/types';
 
 import { authorizedClient } from './api/client';
-import type { Envelope } from './api/envelope';
 import { removeChildDeviceData } from './childDeviceData';
 import { logger } from './logger';
 import { todayImageFor } from './todayPicture';
@@ -54,7 +54,7 @@ export const getChildren =
   (userId: number, language: string): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient(language);
-    const response = await client.post<Envelope<Child>>(`users/${userId}/children`, {
+    const response = await client.post<ChildListAnswer>(`users/${userId}/children`, {
       extendStrings: ['Multimedia'],
     });
     const children = sortBySiblingOrder(response.data?.entities ?? []);
@@ -70,7 +70,7 @@ async function storeUpdatedChild(dispatch: (action: AppAction) => unknown, child
   dispatch(action);
 }
 
-function answerEntity(response: { data?: Envelope<Child> }): Child {
+function answerEntity(response: { data?: ChildAnswer }): Child {
   const child = response.data?.entity;
   if (!child || typeof child.id !== 'number') throw new Error('The answer carried no child');
   return child;
@@ -79,7 +79,7 @@ function answerEntity(response: { data?: Envelope<Child> }): Child {
 // A refreshed child reaches the store when the answer comes; the caller has long moved on by then, so a
 // failure is only noted in the log (without the child's details).
 function whenAnswered(
-  request: Promise<{ data?: Envelope<Child> }>,
+  request: Promise<{ data?: ChildAnswer }>,
   step: (child: Child) => unknown,
   what: string,
 ) {
@@ -99,7 +99,7 @@ export const addOrUpdateChild =
   async (dispatch) => {
     const client = await authorizedClient(language);
     const path = isUpdate || isRemoval ? 'children/update' : 'children/insert';
-    const saved = answerEntity(await client.post<Envelope<Child>>(path, { entity: child }));
+    const saved = answerEntity(await client.post<ChildAnswer>(path, { entity: child }));
     if (isRemoval) {
       const remove: RemoveChildAction = { type: REMOVE_CHILD, payload: { childId: saved.id } };
       dispatch(remove);
@@ -119,7 +119,7 @@ export const getChildDetail =
   (language: string, childId: number): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient(language);
-    const request = client.post<Envelope<Child>>('children/get', {
+    const request = client.post<ChildAnswer>('children/get', {
       identifier: childId,
       extendStrings: ['Multimedia'],
     });
@@ -130,7 +130,7 @@ export const getBirthTypes =
   (language: string): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient(language);
-    const response = await client.post<Envelope<BirthType>>('birth-types/list');
+    const response = await client.post<BirthTypeListAnswer>('birth-types/list');
     const action: SetBirthTypesAction = {
       type: SET_BIRTH_TYPES,
       payload: { birthTypes: sortById(response.data?.entities ?? []) },

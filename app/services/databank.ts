@@ -1,6 +1,7 @@
 // The databank: a free-text search over every content entry, page by page, with their pictures.
+import type { EntryListAnswer } from '@protocol/entries';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 
 /** The search's matches come in pages of this size. */
@@ -23,7 +24,7 @@ export async function searchDatabank(
   language: string,
 ): Promise<Entry[]> {
   const client = await authorizedClient(language);
-  const response = await client.post<Envelope<Entry>>(
+  const response = await client.post<EntryListAnswer>(
     'entries/search',
     databankRequest(searchTerm, pageIndex),
   );

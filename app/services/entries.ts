@@ -1,7 +1,8 @@
 // Content entries: one entry by its id, the activities of a child's day, and the attachment lists (photos,
 // videos, read-aloud audio) of an entry, always with their media records.
+import type { AttachmentListAnswer, EntryAnswer, EntryListAnswer } from '@protocol/entries';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry, EntryAttachment } from './entryTypes';
 
 /** Photos and videos of an entry come in pages of this size. */
@@ -15,7 +16,7 @@ const withMultimedia = ['Multimedia'];
 export async function getEntry(id: number, language: string): Promise<Entry | null> {
   const client = await authorizedClient(language);
   const body: ListRequest = { identifier: id, extendStrings: withMultimedia };
-  const response = await client.post<Envelope<Entry>>('entries/get', body);
+  const response = await client.post<EntryAnswer>('entries/get', body);
   return response.data?.entity ?? null;
 }
 
@@ -45,7 +46,7 @@ export async function getEntriesOfDay(
     childId: childId ?? '',
     date,
   };
-  const response = await client.post<Envelope<Entry>>('entries/client', body);
+  const response = await client.post<EntryListAnswer>('entries/client', body);
   return response.data?.entities ?? [];
 }
 
@@ -59,7 +60,7 @@ export async function getEntryAttachments(
 ): Promise<EntryAttachment[]> {
   const client = await authorizedClient(language);
   const body: ListRequest = { pageIndex, pageCount, extendStrings: withMultimedia };
-  const response = await client.post<Envelope<EntryAttachment>>(`entries/${entryId}/${list}`, body);
+  const response = await client.post<AttachmentListAnswer>(`entries/${entryId}/${list}`, body);
   return response.data?.entities ?? [];
 }
 
@@ -74,7 +75,7 @@ export async function getSoleAttachmentPath(
 ): Promise<string | null> {
   const client = await authorizedClient(language);
   const body: ListRequest = { pageCount: 1, extendStrings: withMultimedia };
-  const response = await client.post<Envelope<EntryAttachment>>(`entries/${entryId}/${list}`, body);
+  const response = await client.post<AttachmentListAnswer>(`entries/${entryId}/${list}`, body);
   const entities = response.data?.entities ?? [];
   return entities.length === 1 ? (entities[0].multimedia?.physicalPath ?? null) : null;
 }

@@ -1,7 +1,7 @@
 // The Today feed: the day's activities and the article of the day, both chosen by the backend for the child
 // (or the general feed without one). Failures reject with the client's failure text.
+import type { EntryListAnswer } from '@protocol/entries';
 import { authorizedClient } from './api/client';
-import type { Envelope } from './api/envelope';
 import type { Entry } from './entryTypes';
 
 interface FeedRequest {
@@ -17,7 +17,7 @@ function feedRequest(childId: number | null | undefined): FeedRequest {
 /** The day's activities for the child, in the backend's order; the general ones without a child. */
 export async function getDailyEntries(childId: number | null | undefined, locale: string): Promise<Entry[]> {
   const client = await authorizedClient(locale);
-  const response = await client.post<Envelope<Entry>>('entries/client', feedRequest(childId));
+  const response = await client.post<EntryListAnswer>('entries/client', feedRequest(childId));
   return response.data?.entities ?? [];
 }
 
@@ -27,6 +27,6 @@ export async function getDailyArticle(
   locale: string,
 ): Promise<Entry | null> {
   const client = await authorizedClient(locale);
-  const response = await client.post<Envelope<Entry>>('content/articles', feedRequest(childId));
+  const response = await client.post<EntryListAnswer>('content/articles', feedRequest(childId));
   return response.data?.entities?.[0] ?? null;
 }

@@ -3,10 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
+import type { LanguageListAnswer } from '@protocol/texts';
 import { bestMatch, CATALOGUE_LOCALES, languagePart, setLocale } from '@/l10n/i18n';
 import type { PreferredLanguage } from '@/l10n/i18n';
 import { authorizedClient, envelopeMessage } from '@/services/api/client';
-import type { Envelope } from '@/services/api/envelope';
 import { logger } from '@/services/logger';
 import { SELECTED_LANGUAGE_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE, SET_SUPPORTED_LANGUAGES } from '@/store/actionTypes';
@@ -103,7 +103,7 @@ export const getSupportedLanguages = (): AppThunk => async (dispatch) => {
   let languages: Language[] | undefined;
   try {
     const client = await authorizedClient();
-    const response = await client.post<Envelope<Language>>('supported-languages/list');
+    const response = await client.post<LanguageListAnswer>('supported-languages/list');
     if (response.data?.errors) throw new Error(envelopeMessage(response.data));
     const entities = Array.isArray(response.data?.entities) ? response.data.entities : [];
     dispatch({ type: SET_SUPPORTED_LANGUAGES, payload: { languages: entities } });

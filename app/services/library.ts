@@ -1,7 +1,8 @@
 // The content lists of the library: tales, music, podcasts and videos for a child (or a guest), page by page,
 // always with their pictures.
+import type { EntryListAnswer } from '@protocol/entries';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 
 /** Every content list comes in pages of this size. */
@@ -35,6 +36,6 @@ export async function getContentPage(
     extendStrings: ['Multimedia'],
     ...(childId != null ? { [childField(list)]: childId } : {}),
   };
-  const response = await client.post<Envelope<Entry>>(`content/${list}`, body);
+  const response = await client.post<EntryListAnswer>(`content/${list}`, body);
   return response.data?.entities ?? [];
 }

@@ -1,18 +1,18 @@
 // Milestones and development tests: the two lists, a child's statuses, the stored answers of one item and
 // the submission of new ones. Failures reach the caller with the client's failure text; nothing is stored then.
-import type { AppThunk } from '@/store';
 import type {
-  Milestone,
-  MilestoneAnswer,
-  MilestoneAnswerSubmission,
-  MilestoneSubmissionResult,
-  UserMilestoneStatus,
-} from '@/store/milestoneTypes';
+  MilestoneAnswerListAnswer,
+  MilestoneListAnswer,
+  SubmissionAnswer,
+  UserMilestoneListAnswer,
+} from '@protocol/milestones';
+import type { AppThunk } from '@/store';
+import type { Milestone, MilestoneAnswerSubmission, MilestoneSubmissionResult } from '@/store/milestoneTypes';
 import { setMilestones, setUserMilestoneSections, setUserMilestones } from '@/store/slices/milestoneSlice';
 import type { Child } from '@/store/types';
 
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 
 const MILESTONE_EXTENDS = ['Multimedia', 'MilestoneSections.Multimedia', 'MilestoneQuestions.Multimedia'];
 
@@ -25,7 +25,7 @@ export const getMilestones =
       extendStrings: MILESTONE_EXTENDS,
       searchCriterias: [{ key: 'ShowsSectionList', value: [isTest], operator: '=' }],
     };
-    const response = await client.post<Envelope<Milestone>>('milestones/client', body);
+    const response = await client.post<MilestoneListAnswer>('milestones/client', body);
     dispatch(setMilestones(response.data?.entities ?? [], isTest));
   };
 
@@ -34,7 +34,7 @@ export const getUserMilestones =
   (language: string, userId: number, child: Child, isTest: boolean): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient(language);
-    const response = await client.post<Envelope<UserMilestoneStatus>>(`users/${userId}/user-milestones`);
+    const response = await client.post<UserMilestoneListAnswer>(`users/${userId}/user-milestones`);
     dispatch(setUserMilestones(response.data?.entities ?? [], child, isTest));
   };
 
@@ -57,7 +57,7 @@ export const getUserMilestonesAnswers =
         { key: 'MilestoneQuestion.MilestoneID', value: [selectedMilestone.id], operator: '=' },
       ],
     };
-    const response = await client.post<Envelope<MilestoneAnswer>>('user-milestone-answers/list', body);
+    const response = await client.post<MilestoneAnswerListAnswer>('user-milestone-answers/list', body);
     dispatch(setUserMilestoneSections(selectedMilestone, response.data?.entities ?? [], isTest));
   };
 
@@ -67,10 +67,7 @@ export async function submitMilestoneAnswers(
   submission: MilestoneAnswerSubmission,
 ): Promise<MilestoneSubmissionResult> {
   const client = await authorizedClient(language);
-  const response = await client.post<Envelope<MilestoneSubmissionResult>>(
-    'user-milestone-answers/submit',
-    submission,
-  );
+  const response = await client.post<SubmissionAnswer>('user-milestone-answers/submit', submission);
   const result = response.data?.entity;
   // A reply without its verdict is no success: the parent must not be told the answers were saved.
   if (typeof result?.success !== 'boolean') throw new Error('The answers could not be saved');

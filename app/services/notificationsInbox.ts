@@ -2,13 +2,14 @@
 // answers. An answer that did not reach the backend stays on its record marked `unsent` and goes again with
 // the next inbox load, or when the parent retries. An answer the backend refused (its answer window has
 // closed, say) is taken back from the record and not sent again: the refusal's message says why.
+import type { NotificationAnswer, NotificationListAnswer } from '@protocol/notifications';
 import type { AppThunk } from '@/store';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications, updateNotification } from '@/store/slices/notificationSlice';
 
 import { authorizedClient, RequestFailure } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import { logger } from './logger';
 import { getUnreadNotifications } from './notifications/unreadCount';
 
@@ -46,10 +47,7 @@ export const setResponse =
     try {
       const client = await authorizedClient(locale);
       const body: ListRequest = { entity: sendable(notification), identifier: notification.identifier };
-      const response = await client.post<Envelope<UserEntryNotification>>(
-        'user-entry-notifications/update',
-        body,
-      );
+      const response = await client.post<NotificationAnswer>('user-entry-notifications/update', body);
       const stored = response.data?.entity;
       dispatch(
         updateNotification({
@@ -92,13 +90,15 @@ export const loadNotifications =
     dispatch(setNotifications([], true));
     const client = await authorizedClient(locale);
     const body: ListRequest & { childID: number } = { extendStrings: INBOX_EXTENDS, childID: childId };
-    const response = await client.post<Envelope<unknown>>('user-entry-notifications/unread', body);
+    const response = await client.post<NotificationListAnswer>('user-entry-notifications/unread', body);
     if (getState().child.activeChild?.id !== childId) return;
     const unsentById = new Map(unsent.map((n) => [n.id, n]));
-    const received = (response.data?.entities ?? []).filter(isUserEntryNotification).map((n) => {
-      const pending = unsentById.get(n.id);
-      return pending ? { ...n, response: pending.response, unsent: true } : n;
-    });
+    const received = (response.data?.entities ?? [])
+      .filter(isUserEntryNotification)
+      .map((n: UserEntryNotification) => {
+        const pending = unsentById.get(n.id);
+        return pending ? { ...n, response: pending.response, unsent: true } : n;
+      });
     dispatch(setNotifications(received, false));
     // Answers of another child's questions go too: the backend knows each by its identifier.
     const toResend = [

@@ -1,15 +1,16 @@
 // The two password requests of the account screens. Passwords travel only as digests (`passwordDigest`).
+import type { EmptyAnswer } from '@protocol/envelope';
+import type { UserAnswer } from '@protocol/users';
 import type { User } from '@/store/types';
 
 import { authorizedClient, publicClient } from './api/client';
-import type { Envelope } from './api/envelope';
 
 /**
  * Asks the backend to mail a password-reset link. The answer's texts come in `language`; a refusal rejects with
  * the public client's failure value (the whole answer).
  */
 export async function requestPasswordReset(email: string, language: string): Promise<void> {
-  await publicClient.post<Envelope>(
+  await publicClient.post<EmptyAnswer>(
     'auth/reset-password-request',
     { username: email },
     { headers: { 'Accept-Language': language } },
@@ -26,6 +27,6 @@ export interface PasswordChange {
 /** Changes the signed-in user's password; yields the updated user record the backend answers with. */
 export async function changePassword(digests: PasswordChange): Promise<User | undefined> {
   const client = await authorizedClient();
-  const response = await client.post<Envelope<User>>('auth/change-password', digests);
+  const response = await client.post<UserAnswer>('auth/change-password', digests);
   return response.data.entity;
 }

@@ -2,10 +2,9 @@
 // part per extra field, through the authorized client. A photo that is no picture or too large never goes.
 import type { AxiosResponse } from 'axios';
 
-import type { MediaRecord } from '@/store/types';
+import type { UploadAnswer } from '@protocol/envelope';
 
 import { authorizedClient } from './api/client';
-import type { Envelope } from './api/envelope';
 import { logger } from './logger';
 import { PhotoRefused, photoRefusal } from './photoCheck';
 import type { PickedPhoto } from './photoCheck';
@@ -15,7 +14,7 @@ export const UPLOAD_PATH = 'global/multimedia/upload-multimedia';
 /** The backend takes the picture from the form's file part, whatever its name. */
 const PICTURE_PART = 'file';
 
-export type UploadResponse = AxiosResponse<Envelope<MediaRecord>>;
+export type UploadResponse = AxiosResponse<UploadAnswer>;
 
 async function sendPhoto(
   language: string,
@@ -31,7 +30,7 @@ async function sendPhoto(
   if (lateRefusal) throw new PhotoRefused(lateRefusal, language);
   for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
   const client = await authorizedClient(language);
-  return client.post<Envelope<MediaRecord>>(UPLOAD_PATH, form, {
+  return client.post<UploadAnswer>(UPLOAD_PATH, form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
 }

@@ -3,6 +3,7 @@
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 
+import type { DeviceAnswer, SessionAnswer, UserAnswer } from '@protocol/users';
 import { AUTHENTICATE, LOGOUT, SET_DID_TRY_AL, UPDATE_USER } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store';
 import type {
@@ -15,7 +16,6 @@ import type { Session, User } from '@/store/types';
 import { isTutorialShown } from '@/store/welcomeActions';
 
 import { authorizedClient, publicClient } from './api/client';
-import type { Envelope } from './api/envelope';
 import { getDeviceFields } from './device';
 import { facebookCurrentToken, facebookLogOut } from './facebookAuth';
 import { logger } from './logger';
@@ -105,7 +105,7 @@ export const login =
   (username: string, password: string): AppThunk =>
   async (dispatch) => {
     const device = await getDeviceFields();
-    const response = await publicClient.post<Envelope<Session>>('auth/login', {
+    const response = await publicClient.post<SessionAnswer>('auth/login', {
       username,
       password,
       ...device,
@@ -118,7 +118,7 @@ export const signup =
   async (dispatch) => {
     const device = await getDeviceFields();
     const entity = { firstname: firstName, lastname: lastName, email, password };
-    const response = await publicClient.post<Envelope<Session>>('auth/signup', { entity, ...device });
+    const response = await publicClient.post<SessionAnswer>('auth/signup', { entity, ...device });
     await dispatch(completeSignIn(response.data.entity));
   };
 
@@ -126,7 +126,7 @@ export const signup =
 export const externalLogin =
   (provider: string, token: string): AppThunk =>
   async (dispatch) => {
-    const response = await publicClient.post<Envelope<Session>>('auth/external-login', {
+    const response = await publicClient.post<SessionAnswer>('auth/external-login', {
       Provider: provider,
       AccessToken: token,
     });
@@ -157,7 +157,7 @@ export const getUserDetail =
   (userId: number): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient();
-    const response = await client.post<Envelope<User>>('users/get', {
+    const response = await client.post<UserAnswer>('users/get', {
       identifier: userId,
       extendStrings: ['Multimedia'],
     });
@@ -168,7 +168,7 @@ export const updateUser =
   (user: User): AppThunk =>
   async (dispatch) => {
     const client = await authorizedClient();
-    const response = await client.post<Envelope<User>>('users/update', { entity: user });
+    const response = await client.post<UserAnswer>('users/update', { entity: user });
     if (response.data.entity) dispatch(updateUserAction(response.data.entity));
   };
 
@@ -193,7 +193,7 @@ export const registerDevice =
       const { deviceIdentifier, platform, brand, model } = await getDeviceFields();
       const client = await authorizedClient();
       // A refusal in the answer's body already fails the request with its envelope message.
-      await client.post<Envelope>('push/register', {
+      await client.post<DeviceAnswer>('push/register', {
         deviceIdentifier,
         notificationKey: token,
         platform,

@@ -1,7 +1,7 @@
 // The legal and informational texts the backend keeps in each language ("user-agreement", "about",
 // "physical-disability", "disclaimer").
+import type { StaticTextAnswer } from '@protocol/texts';
 import { authorizedClient } from './api/client';
-import type { Envelope } from './api/envelope';
 
 export interface StaticText {
   title: string;
@@ -17,6 +17,6 @@ export interface StaticText {
  */
 export async function getStaticText(name: string, language: string): Promise<StaticText | null> {
   const client = await authorizedClient(language);
-  const response = await client.post<Envelope<StaticText>>(`static-texts/${encodeURIComponent(name)}`);
+  const response = await client.post<StaticTextAnswer>(`static-texts/${encodeURIComponent(name)}`);
   return response.data.entity ?? null;
 }

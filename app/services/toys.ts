@@ -1,7 +1,9 @@
 // The toys calendar: the toy categories and the toys of one category. Neither request names a child: the
 // calendar is the same for every child.
+import type { EntryListAnswer } from '@protocol/entries';
+import type { CategoryListAnswer } from '@protocol/library';
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 import type { MediaRecord } from '@/store/types';
 
@@ -22,7 +24,7 @@ const withMultimedia = ['Multimedia'];
 export async function getToyCategories(language: string): Promise<ToyCategory[]> {
   const client = await authorizedClient(language);
   const body: ListRequest = { extendStrings: withMultimedia };
-  const response = await client.post<Envelope<ToyCategory>>('calendars/toy/categories', body);
+  const response = await client.post<CategoryListAnswer>('calendars/toy/categories', body);
   return response.data?.entities ?? [];
 }
 
@@ -30,6 +32,6 @@ export async function getToyCategories(language: string): Promise<ToyCategory[]>
 export async function getToysOfCategory(categoryId: number, language: string): Promise<Entry[]> {
   const client = await authorizedClient(language);
   const body: ListRequest = { pageCount: TOYS_PAGE_SIZE, extendStrings: withMultimedia };
-  const response = await client.post<Envelope<Entry>>(`calendars/toy/categories/${categoryId}/entries`, body);
+  const response = await client.post<EntryListAnswer>(`calendars/toy/categories/${categoryId}/entries`, body);
   return response.data?.entities ?? [];
 }

@@ -1,9 +1,11 @@
 // The week-span library: the tree of age spans, and the activities and articles of one span page by page.
 // None of these requests names a child.
+import type { EntryListAnswer } from '@protocol/entries';
+import type { WeekSpanListAnswer } from '@protocol/library';
 import type { MediaRecord } from '@/store/types';
 
 import { authorizedClient } from './api/client';
-import type { Envelope, ListRequest } from './api/envelope';
+import type { ListRequest } from './api/envelope';
 import type { Entry } from './entryTypes';
 
 export interface WeekSpan {
@@ -33,7 +35,7 @@ export function hasSubWeeks(span: WeekSpan): span is WeekSpan & { subWeeks: Week
 export async function getWeekSpans(language: string): Promise<WeekSpan[]> {
   const client = await authorizedClient(language);
   const body: ListRequest = { extendStrings: withMultimedia };
-  const response = await client.post<Envelope<WeekSpan>>('week-spans/client', body);
+  const response = await client.post<WeekSpanListAnswer>('week-spans/client', body);
   return response.data?.entities ?? [];
 }
 
@@ -50,6 +52,6 @@ export async function getWeekSpanPage(
     pageCount: WEEK_SPAN_PAGE_SIZE,
     extendStrings: withMultimedia,
   };
-  const response = await client.post<Envelope<Entry>>(`week-spans/${spanId}/${list}`, body);
+  const response = await client.post<EntryListAnswer>(`week-spans/${spanId}/${list}`, body);
   return response.data?.entities ?? [];
 }

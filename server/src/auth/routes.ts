@@ -22,6 +22,8 @@ import { message } from '../http/messages';
 import { TOO_MANY_REQUESTS } from '../http/errors';
 import { authRateLimits } from '../http/rateLimits';
 import { Body, OptionalText } from '../http/schemas';
+import { EmptyAnswer, FileAnswer } from '../protocol/envelope';
+import { SessionAnswer, UserAnswer } from '../protocol/users';
 import type { Api } from '../http/typedApp';
 import type { UserRow } from '../users/queries';
 import { userRecord } from '../users/records';
@@ -90,58 +92,74 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
   const limited = { onRequest: limits.onRequest, preHandler: limits.preHandler };
   const throttle = signInThrottleFor(ctx.sql, ctx.clock);
 
-  app.post('/auth/login', { ...limited, schema: { body: Login } }, async (request, reply) => {
-    const { username, password } = request.body;
-    const waitMs = await throttle.waitMs(username, request.ip);
-    if (waitMs > 0) {
-      reply.header('retry-after', Math.ceil(waitMs / 1000));
-      throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
-    }
-    let user: UserRow;
-    try {
-      user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
-    } catch (error) {
-      if (error instanceof ApiError) await throttle.failed(username, request.ip);
-      throw error;
-    }
-    await throttle.succeeded(username, request.ip);
-    return entity(await createSession(ctx, user, device(request.body)));
-  });
+  app.post(
+    '/auth/login',
+    { ...limited, schema: { body: Login, response: { 200: SessionAnswer } } },
+    async (request, reply) => {
+      const { username, password } = request.body;
+      const waitMs = await throttle.waitMs(username, request.ip);
+      if (waitMs > 0) {
+        reply.header('retry-after', Math.ceil(waitMs / 1000));
+        throw Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 });
+      }
+      let user: UserRow;
+      try {
+        user = await authenticatePassword(ctx, username.trim(), password, requestLanguage(request));
+      } catch (error) {
+        if (error instanceof ApiError) await throttle.failed(username, request.ip);
+        throw error;
+      }
+      await throttle.succeeded(username, request.ip);
+      return entity(await createSession(ctx, user, device(request.body)));
+    },
+  );
 
-  app.post('/auth/signup', { ...limited, schema: { body: Signup } }, async (request) => {
-    const user = await signUp(ctx, request.body.entity, requestLanguage(request));
-    return entity(await createSession(ctx, user, device(request.body)));
-  });
+  app.post(
+    '/auth/signup',
+    { ...limited, schema: { body: Signup, response: { 200: SessionAnswer } } },
+    async (request) => {
+      const user = await signUp(ctx, request.body.entity, requestLanguage(request));
+      return entity(await createSession(ctx, user, device(request.body)));
+    },
+  );
 
-  app.post('/auth/external-login', { ...limited, schema: { body: ExternalLogin } }, async (request) => {
-    const { Provider, AccessToken } = request.body;
-    const user = await externalSignIn(ctx, Provider, AccessToken, requestLanguage(request));
-    return entity(await createSession(ctx, user));
-  });
+  app.post(
+    '/auth/external-login',
+    { ...limited, schema: { body: ExternalLogin, response: { 200: SessionAnswer } } },
+    async (request) => {
+      const { Provider, AccessToken } = request.body;
+      const user = await externalSignIn(ctx, Provider, AccessToken, requestLanguage(request));
+      return entity(await createSession(ctx, user));
+    },
+  );
 
   app.post(
     '/auth/reset-password-request',
-    { ...limited, schema: { body: ResetRequest } },
+    { ...limited, schema: { body: ResetRequest, response: { 200: EmptyAnswer } } },
     async (request) => {
       await requestPasswordReset(ctx, request.body.username ?? undefined, requestLanguage(request));
       return {};
     },
   );
 
-  app.post('/auth/change-password', { ...limited, schema: { body: ChangePassword } }, async (request) => {
-    const { sessionId, user } = await requireSession(request, ctx);
-    const language = requestLanguage(request);
-    const { password, newPassword, newPasswordConfirm } = request.body;
-    if (!user.password_hash) throw new ApiError(200, message('noPasswordSet', language));
-    if (!(await verifyDigest(password, user.password_hash))) {
-      throw new ApiError(200, message('wrongCurrentPassword', language));
-    }
-    if (newPassword.toLowerCase() !== newPasswordConfirm.toLowerCase()) {
-      throw new ApiError(200, message('passwordsDontMatch', language));
-    }
-    await setPassword(ctx, user.id, newPassword, sessionId);
-    return entity(await userRecord(ctx, (await findUserById(ctx, user.id))!, true));
-  });
+  app.post(
+    '/auth/change-password',
+    { ...limited, schema: { body: ChangePassword, response: { 200: UserAnswer } } },
+    async (request) => {
+      const { sessionId, user } = await requireSession(request, ctx);
+      const language = requestLanguage(request);
+      const { password, newPassword, newPasswordConfirm } = request.body;
+      if (!user.password_hash) throw new ApiError(200, message('noPasswordSet', language));
+      if (!(await verifyDigest(password, user.password_hash))) {
+        throw new ApiError(200, message('wrongCurrentPassword', language));
+      }
+      if (newPassword.toLowerCase() !== newPasswordConfirm.toLowerCase()) {
+        throw new ApiError(200, message('passwordsDontMatch', language));
+      }
+      await setPassword(ctx, user.id, newPassword, sessionId);
+      return entity(await userRecord(ctx, (await findUserById(ctx, user.id))!, true));
+    },
+  );
 
   // The page of the mailed link (a browser form, hence HTML and a form body rather than JSON).
   app.addContentTypeParser(
@@ -154,7 +172,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
 
   app.get(
     '/auth/reset-password',
-    { onRequest: limits.onRequest, schema: { querystring: ResetLink } },
+    { onRequest: limits.onRequest, schema: { querystring: ResetLink, response: { 200: FileAnswer } } },
     async (request, reply) => {
       const language = pageLanguage(request.query.lang, requestLanguage(request));
       const token = request.query.token ?? '';
@@ -166,7 +184,7 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
 
   app.post(
     '/auth/reset-password',
-    { onRequest: limits.onRequest, schema: { body: ResetForm } },
+    { onRequest: limits.onRequest, schema: { body: ResetForm, response: { 200: FileAnswer } } },
     async (request, reply) => {
       const { body } = request;
       const language = pageLanguage(body.lang, requestLanguage(request));

@@ -1,25 +1,8 @@
 // The child record the app reads.
 import type { ServerContext } from '../context';
-import { findMultimedia, type MediaRecord } from '../users/records';
+import type { ChildRecord } from '../protocol/children';
+import { findMultimedia } from '../users/records';
 import type { ChildRow } from './queries';
-
-export interface ChildRecord {
-  id: number;
-  name: string;
-  gender: boolean;
-  dateOfBirth: string;
-  birthTypeID: number | null;
-  birthCount: number;
-  siblingOrder: number;
-  hasPhysicalDisability: boolean;
-  physicalDisableChecked: boolean;
-  userID: number;
-  dateOfBirthChangeCount: number;
-  isActive: boolean;
-  isDeleted: boolean;
-  multimediaID: number | null;
-  multimedia: MediaRecord | null;
-}
 
 /** The child record as the app reads it; it always carries the photo, so an updated child keeps it. */
 export async function childRecord(ctx: ServerContext, row: ChildRow): Promise<ChildRecord> {

@@ -10,6 +10,8 @@ import type { Language } from './types';
 import type { ServerContext } from '../context';
 import { ApiError } from '../http/envelope';
 import { typed, type Api } from '../http/typedApp';
+import { FileAnswer } from '../protocol/envelope';
+import { MomentsDocument, ProtocolsDocument, ReferencesDocument } from '../protocol/library';
 
 const FileParams = Type.Object({ file: Type.String() });
 const DocumentParams = Type.Object({ language: Type.String(), file: Type.String() });
@@ -29,31 +31,43 @@ export function registerDataFilesRoutes(
   const mediaDir = path.join(contentDir, 'media');
   const content = () => loadContent(contentDir);
 
-  app.get('/data/calendar/moments/:file', { schema: { params: FileParams } }, async (request) => {
-    const language = languageOf(request.params.file);
-    return content().moments.map((m) => ({
-      id: m.id,
-      typeId: m.typeId,
-      start: m.start,
-      end: m.end,
-      title: m.title[language],
-      entryId: m.entryId,
-    }));
-  });
+  app.get(
+    '/data/calendar/moments/:file',
+    { schema: { params: FileParams, response: { 200: MomentsDocument } } },
+    async (request) => {
+      const language = languageOf(request.params.file);
+      return content().moments.map((m) => ({
+        id: m.id,
+        typeId: m.typeId,
+        start: m.start,
+        end: m.end,
+        title: m.title[language],
+        entryId: m.entryId,
+      }));
+    },
+  );
 
-  app.get('/data/protocols/:file', { schema: { params: FileParams } }, async (request) => {
-    const language = languageOf(request.params.file);
-    return content().protocols.map((p) => ({
-      id: p.id,
-      title: p.title[language],
-      path: p.path,
-      ...(p.spot ? { spot: p.spot[language] } : {}),
-      iconName: 'file-word-o',
-      iconType: 'FontAwesome',
-    }));
-  });
+  app.get(
+    '/data/protocols/:file',
+    { schema: { params: FileParams, response: { 200: ProtocolsDocument } } },
+    async (request) => {
+      const language = languageOf(request.params.file);
+      return content().protocols.map((p) => ({
+        id: p.id,
+        title: p.title[language],
+        path: p.path,
+        ...(p.spot ? { spot: p.spot[language] } : {}),
+        iconName: 'file-word-o',
+        iconType: 'FontAwesome',
+      }));
+    },
+  );
 
-  app.get('/data/references.json', async () => content().references);
+  app.get(
+    '/data/references.json',
+    { schema: { response: { 200: ReferencesDocument } } },
+    async () => content().references,
+  );
 
   void app.register(async (plugin) => {
     const scope = typed(plugin);
@@ -68,7 +82,7 @@ export function registerDataFilesRoutes(
     // Only the documents the list names are served, so the path can never leave the documents folder.
     scope.get(
       '/data/protocols/:language/:file',
-      { schema: { params: DocumentParams } },
+      { schema: { params: DocumentParams, response: { 200: FileAnswer } } },
       async (request, reply) => {
         const { language, file } = request.params;
         const listed =
@@ -88,11 +102,19 @@ export function registerDataFilesRoutes(
       }
       return reply.sendFile(`${folder}/${relative}`, mediaDir);
     };
-    scope.get('/multimedia/videos/*', { schema: { params: MediaPath } }, serve('videos'));
-    scope.get('/multimedia/audio/*', { schema: { params: MediaPath } }, serve('audio'));
+    scope.get(
+      '/multimedia/videos/*',
+      { schema: { params: MediaPath, response: { 200: FileAnswer } } },
+      serve('videos'),
+    );
+    scope.get(
+      '/multimedia/audio/*',
+      { schema: { params: MediaPath, response: { 200: FileAnswer } } },
+      serve('audio'),
+    );
     scope.get(
       '/multimedia/categories/videos/*',
-      { schema: { params: MediaPath } },
+      { schema: { params: MediaPath, response: { 200: FileAnswer } } },
       async (request, reply) => {
         const match = /^(en|tr)\/(\d+)\.mp4$/.exec(request.params['*']);
         if (!match) throw new ApiError(404, 'No such category video');

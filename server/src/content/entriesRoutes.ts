@@ -17,6 +17,7 @@ import { idParam } from '../http/params';
 import { dateOf } from '../http/requestFields';
 import { Body, ChildRead, ExtendStrings, Identifier, Paging, SearchText } from '../http/schemas';
 import type { Api } from '../http/typedApp';
+import { AttachmentListAnswer, EntryAnswer, EntryListAnswer } from '../protocol/entries';
 
 /** Activities a day's feed shows. */
 export const entriesPerDay = 5;
@@ -47,44 +48,52 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
     return rows.map((row) => entryRecord(row, language, withMultimedia));
   };
 
-  app.post('/entries/client', { schema: { body: ContentRead } }, async (request) => {
-    await optionalUser(request, ctx);
-    const { body } = request;
-    const date = dateOf(body, ctx.clock);
-    const age = await requestChildAge(request, ctx, body, date);
-    const version = await queries.contentVersion();
-    const day = page(
-      await daysActivities(queries, age, date, entriesPerDay, version),
-      body.pageIndex,
-      body.pageCount,
-    );
-    const withMultimedia = wantsRelation(body.extendStrings);
-    return entities(
-      (await queries.localEntries(requestLanguage(request), day, version)).map((row) =>
-        localRecord(row, withMultimedia),
-      ),
-    );
-  });
+  app.post(
+    '/entries/client',
+    { schema: { body: ContentRead, response: { 200: EntryListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      const { body } = request;
+      const date = dateOf(body, ctx.clock);
+      const age = await requestChildAge(request, ctx, body, date);
+      const version = await queries.contentVersion();
+      const day = page(
+        await daysActivities(queries, age, date, entriesPerDay, version),
+        body.pageIndex,
+        body.pageCount,
+      );
+      const withMultimedia = wantsRelation(body.extendStrings);
+      return entities(
+        (await queries.localEntries(requestLanguage(request), day, version)).map((row) =>
+          localRecord(row, withMultimedia),
+        ),
+      );
+    },
+  );
 
-  app.post('/content/articles', { schema: { body: ContentRead } }, async (request) => {
-    await optionalUser(request, ctx);
-    const { body } = request;
-    const date = dateOf(body, ctx.clock);
-    const age = await requestChildAge(request, ctx, body, date);
-    const articles = await queries.entriesOfKind('article');
-    const suitable = age === undefined ? articles : articles.filter((row) => fitsAge(row, age));
-    const others = byAgeRelevance(
-      articles.filter((row) => !suitable.includes(row)),
-      age,
-    );
-    const ordered = [...startWithDaysPick(suitable, date), ...others];
-    const list = records(requestLanguage(request), ordered, body.extendStrings);
-    return entities(page(list, body.pageIndex, body.pageCount));
-  });
+  app.post(
+    '/content/articles',
+    { schema: { body: ContentRead, response: { 200: EntryListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      const { body } = request;
+      const date = dateOf(body, ctx.clock);
+      const age = await requestChildAge(request, ctx, body, date);
+      const articles = await queries.entriesOfKind('article');
+      const suitable = age === undefined ? articles : articles.filter((row) => fitsAge(row, age));
+      const others = byAgeRelevance(
+        articles.filter((row) => !suitable.includes(row)),
+        age,
+      );
+      const ordered = [...startWithDaysPick(suitable, date), ...others];
+      const list = records(requestLanguage(request), ordered, body.extendStrings);
+      return entities(page(list, body.pageIndex, body.pageCount));
+    },
+  );
 
   /** A content list: the entries of one kind, nearest the child's age first. */
   const contentList = (url: string, kind: string) =>
-    app.post(url, { schema: { body: ContentRead } }, async (request) => {
+    app.post(url, { schema: { body: ContentRead, response: { 200: EntryListAnswer } } }, async (request) => {
       await optionalUser(request, ctx);
       const { body } = request;
       const age = await requestChildAge(request, ctx, body, ctx.clock());
@@ -97,32 +106,40 @@ export function registerEntriesRoutes(app: Api, ctx: ServerContext): void {
   contentList('/content/videos', 'video');
   contentList('/content/podcasts', 'podcast');
 
-  app.post('/entries/get', { schema: { body: EntryGet } }, async (request) => {
-    await optionalUser(request, ctx);
-    const { body } = request;
-    const language = requestLanguage(request);
-    const id = Number(body.identifier);
-    const row = Number.isInteger(id) ? await queries.entry(id) : undefined;
-    if (!row) throw new ApiError(200, message('entryNotFound', language), '404');
-    return entity(records(language, [row], body.extendStrings)[0]);
-  });
+  app.post(
+    '/entries/get',
+    { schema: { body: EntryGet, response: { 200: EntryAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      const { body } = request;
+      const language = requestLanguage(request);
+      const id = Number(body.identifier);
+      const row = Number.isInteger(id) ? await queries.entry(id) : undefined;
+      if (!row) throw new ApiError(200, message('entryNotFound', language), '404');
+      return entity(records(language, [row], body.extendStrings)[0]);
+    },
+  );
 
-  app.post('/entries/search', { schema: { body: Search } }, async (request) => {
-    await optionalUser(request, ctx);
-    const { body } = request;
-    const rows = await searchEntries(
-      queries,
-      requestLanguage(request),
-      body.searchTerm ?? '',
-      pageWindow(body.pageIndex, body.pageCount),
-    );
-    const withMultimedia = wantsRelation(body.extendStrings);
-    return entities(rows.map((row) => localRecord(row, withMultimedia)));
-  });
+  app.post(
+    '/entries/search',
+    { schema: { body: Search, response: { 200: EntryListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      const { body } = request;
+      const rows = await searchEntries(
+        queries,
+        requestLanguage(request),
+        body.searchTerm ?? '',
+        pageWindow(body.pageIndex, body.pageCount),
+      );
+      const withMultimedia = wantsRelation(body.extendStrings);
+      return entities(rows.map((row) => localRecord(row, withMultimedia)));
+    },
+  );
 
   app.post(
     '/entries/:id/:list',
-    { schema: { params: AttachmentParams, body: AttachmentRead } },
+    { schema: { params: AttachmentParams, body: AttachmentRead, response: { 200: AttachmentListAnswer } } },
     async (request) => {
       await optionalUser(request, ctx);
       const { body } = request;

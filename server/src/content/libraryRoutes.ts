@@ -13,13 +13,9 @@ import { page } from '../http/paging';
 import { idParam } from '../http/params';
 import { IdParams } from '../http/schemas';
 import type { Api } from '../http/typedApp';
+import { EntryListAnswer } from '../protocol/entries';
+import { CategoryListAnswer, WeekSpanListAnswer, type WeekSpanRecord } from '../protocol/library';
 import { ContentRead } from './entriesRoutes';
-
-interface SpanRecord extends ReturnType<typeof categoryRecord> {
-  firstWeek: number;
-  lastWeek: number;
-  subWeeks: SpanRecord[];
-}
 
 /** The lists of a week span and the kind of entry each holds. */
 const spanLists = new Map([
@@ -57,16 +53,20 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     if (!(await queries.categoryExists(table, id))) throw new ApiError(404, 'No such category');
   };
 
-  app.post('/categories/client', { schema: { body: ContentRead } }, async (request) => {
-    await optionalUser(request, ctx);
-    // The child only checks the caller here: every category holds content for every age.
-    await requestChildAge(request, ctx, request.body, ctx.clock());
-    return categoryList('content_categories', requestLanguage(request), request.body.extendStrings);
-  });
+  app.post(
+    '/categories/client',
+    { schema: { body: ContentRead, response: { 200: CategoryListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      // The child only checks the caller here: every category holds content for every age.
+      await requestChildAge(request, ctx, request.body, ctx.clock());
+      return categoryList('content_categories', requestLanguage(request), request.body.extendStrings);
+    },
+  );
 
   app.post(
     '/categories/:id/entries',
-    { schema: { params: IdParams, body: ContentRead } },
+    { schema: { params: IdParams, body: ContentRead, response: { 200: EntryListAnswer } } },
     async (request) => {
       await optionalUser(request, ctx);
       const { body } = request;
@@ -78,14 +78,18 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     },
   );
 
-  app.post('/calendars/toy/categories', { schema: { body: ContentRead } }, async (request) => {
-    await optionalUser(request, ctx);
-    return categoryList('toy_categories', requestLanguage(request), request.body.extendStrings);
-  });
+  app.post(
+    '/calendars/toy/categories',
+    { schema: { body: ContentRead, response: { 200: CategoryListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      return categoryList('toy_categories', requestLanguage(request), request.body.extendStrings);
+    },
+  );
 
   app.post(
     '/calendars/toy/categories/:id/entries',
-    { schema: { params: IdParams, body: ContentRead } },
+    { schema: { params: IdParams, body: ContentRead, response: { 200: EntryListAnswer } } },
     async (request) => {
       await optionalUser(request, ctx);
       const id = idParam(request.params.id);
@@ -94,26 +98,30 @@ export function registerLibraryRoutes(app: Api, ctx: ServerContext): void {
     },
   );
 
-  app.post('/week-spans/client', { schema: { body: ContentRead } }, async (request) => {
-    await optionalUser(request, ctx);
-    const language = requestLanguage(request);
-    const withMultimedia = wantsRelation(request.body.extendStrings);
-    const rows = await queries.weekSpans();
-    const build = (parent: number | null): SpanRecord[] =>
-      rows
-        .filter((row) => row.parent_id === parent)
-        .map((row) => ({
-          ...categoryRecord(row, language, withMultimedia),
-          firstWeek: row.first_week,
-          lastWeek: row.last_week,
-          subWeeks: build(row.id),
-        }));
-    return entities(build(null));
-  });
+  app.post(
+    '/week-spans/client',
+    { schema: { body: ContentRead, response: { 200: WeekSpanListAnswer } } },
+    async (request) => {
+      await optionalUser(request, ctx);
+      const language = requestLanguage(request);
+      const withMultimedia = wantsRelation(request.body.extendStrings);
+      const rows = await queries.weekSpans();
+      const build = (parent: number | null): WeekSpanRecord[] =>
+        rows
+          .filter((row) => row.parent_id === parent)
+          .map((row) => ({
+            ...categoryRecord(row, language, withMultimedia),
+            firstWeek: row.first_week,
+            lastWeek: row.last_week,
+            subWeeks: build(row.id),
+          }));
+      return entities(build(null));
+    },
+  );
 
   app.post(
     '/week-spans/:id/:list',
-    { schema: { params: SpanListParams, body: ContentRead } },
+    { schema: { params: SpanListParams, body: ContentRead, response: { 200: EntryListAnswer } } },
     async (request) => {
       await optionalUser(request, ctx);
       const kind = spanLists.get(request.params.list);

@@ -11,6 +11,7 @@ import { entity } from '../http/envelope';
 import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import type { Api } from '../http/typedApp';
+import { StaticTextAnswer } from '../protocol/texts';
 
 export const STATIC_TEXT_NAMES = ['user-agreement', 'about', 'physical-disability', 'disclaimer'] as const;
 export type StaticTextName = (typeof STATIC_TEXT_NAMES)[number];
@@ -49,6 +50,7 @@ function isStaticTextName(name: string): name is StaticTextName {
 }
 
 const TextParams = Type.Object({ name: Type.String() });
+const textSchema = { params: TextParams, response: { 200: StaticTextAnswer } };
 
 export function registerStaticTextsRoutes(app: Api, _ctx: ServerContext): void {
   const texts = loadStaticTexts();
@@ -61,6 +63,6 @@ export function registerStaticTextsRoutes(app: Api, _ctx: ServerContext): void {
     if (!isStaticTextName(name)) return sendFailure(reply, 404, 'No such text');
     return entity(texts[name][requestLanguage(request)]);
   };
-  app.get('/static-texts/:name', { schema: { params: TextParams } }, handler);
-  app.post('/static-texts/:name', { schema: { params: TextParams } }, handler);
+  app.get('/static-texts/:name', { schema: textSchema }, handler);
+  app.post('/static-texts/:name', { schema: textSchema }, handler);
 }

@@ -9,6 +9,7 @@ import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { Body } from '../http/schemas';
 import type { Api } from '../http/typedApp';
+import { FeedbackAnswer } from '../protocol/forms';
 
 /** Address the feedback goes to; the setting FEEDBACK_MAIL_TO. */
 export function feedbackAddress(env: NodeJS.ProcessEnv = process.env): string {
@@ -21,7 +22,10 @@ export function registerFeedbackRoutes(app: Api, ctx: ServerContext, to: string 
   const queries = formQueries(ctx.sql);
 
   // A body that is not a form at all is refused in the parent's language too.
-  const options = { schema: { body: Feedback }, errorHandler: formErrorHandler('feedbackInvalid') };
+  const options = {
+    schema: { body: Feedback, response: { 200: FeedbackAnswer } },
+    errorHandler: formErrorHandler('feedbackInvalid'),
+  };
 
   app.post('/forms/feedback', options, async (request) => {
     const user = await requireUser(request, ctx);

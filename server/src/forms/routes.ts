@@ -10,6 +10,7 @@ import { requestLanguage, type Language } from '../http/language';
 import { message, type MessageKey } from '../http/messages';
 import { Body } from '../http/schemas';
 import type { Api } from '../http/typedApp';
+import { ConsultAnswer, ContactAnswer } from '../protocol/forms';
 
 /** Address the expert questions go to; the setting CONSULT_MAIL_TO. */
 export function consultAddress(env: NodeJS.ProcessEnv = process.env): string {
@@ -122,7 +123,10 @@ export function registerFormsRoutes(
 ): void {
   const queries = formQueries(ctx.sql);
 
-  const options = { schema: { body: Consult }, errorHandler: formErrorHandler('consultInvalid') };
+  const options = {
+    schema: { body: Consult, response: { 200: ConsultAnswer } },
+    errorHandler: formErrorHandler('consultInvalid'),
+  };
 
   app.post('/forms/consult', options, async (request) => {
     const user = await requireUser(request, ctx);
@@ -149,7 +153,10 @@ export function registerFormsRoutes(
 
   app.post(
     '/forms/contact',
-    { schema: { body: Contact }, errorHandler: formErrorHandler('contactInvalid') },
+    {
+      schema: { body: Contact, response: { 200: ContactAnswer } },
+      errorHandler: formErrorHandler('contactInvalid'),
+    },
     async (request) => {
       const user = await optionalUser(request, ctx);
       const language = requestLanguage(request);

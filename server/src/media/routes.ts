@@ -12,6 +12,7 @@ import { sendFailure } from '../http/errors';
 import { requestLanguage, type Language } from '../http/language';
 import { message } from '../http/messages';
 import type { Api } from '../http/typedApp';
+import { FileAnswer, UploadAnswer } from '../protocol/envelope';
 import { pictureContentType } from './mediaKeys';
 import type { StoredPicture } from './mediaStore';
 import {
@@ -93,27 +94,39 @@ export function registerMultimediaRoutes(
           : await contentPicture(source.file);
       return picture ? sendPicture(reply, picture) : sendFailure(reply, 404, 'No such picture');
     };
-  app.get('/multimedia/images/*', { schema: { params: PicturePath } }, serveOriginal('images'));
-  app.get('/multimedia/uploads/*', { schema: { params: PicturePath } }, serveOriginal(UPLOADS));
+  app.get(
+    '/multimedia/images/*',
+    { schema: { params: PicturePath, response: { 200: FileAnswer } } },
+    serveOriginal('images'),
+  );
+  app.get(
+    '/multimedia/uploads/*',
+    { schema: { params: PicturePath, response: { 200: FileAnswer } } },
+    serveOriginal(UPLOADS),
+  );
 
-  app.get('/multimedia/list/:size/*', { schema: { params: SizedPicturePath } }, async (request, reply) => {
-    const { size } = request.params;
-    const picturePath = request.params['*'];
-    if (!isPictureSize(size)) return sendFailure(reply, 400, `Unknown picture size: ${size.slice(0, 20)}`);
-    const source = pictureSource(contentDir, picturePath);
-    if (!source) return sendFailure(reply, 400, 'Not a picture path');
-    const kept = await ctx.media.read(picturePath, size);
-    if (kept) return sendPicture(reply, kept);
-    let data: Buffer | undefined;
-    try {
-      data = await makeSizedCopy(ctx.media, source, picturePath, size);
-    } catch (error) {
-      if (!(error instanceof UnreadablePicture)) throw error;
-      request.log.warn({ err: error }, 'picture could not be resized');
-    }
-    if (!data) return sendFailure(reply, 404, 'No such picture');
-    return sendPicture(reply, { data, contentType: pictureContentType(picturePath) as string });
-  });
+  app.get(
+    '/multimedia/list/:size/*',
+    { schema: { params: SizedPicturePath, response: { 200: FileAnswer } } },
+    async (request, reply) => {
+      const { size } = request.params;
+      const picturePath = request.params['*'];
+      if (!isPictureSize(size)) return sendFailure(reply, 400, `Unknown picture size: ${size.slice(0, 20)}`);
+      const source = pictureSource(contentDir, picturePath);
+      if (!source) return sendFailure(reply, 400, 'Not a picture path');
+      const kept = await ctx.media.read(picturePath, size);
+      if (kept) return sendPicture(reply, kept);
+      let data: Buffer | undefined;
+      try {
+        data = await makeSizedCopy(ctx.media, source, picturePath, size);
+      } catch (error) {
+        if (!(error instanceof UnreadablePicture)) throw error;
+        request.log.warn({ err: error }, 'picture could not be resized');
+      }
+      if (!data) return sendFailure(reply, 404, 'No such picture');
+      return sendPicture(reply, { data, contentType: pictureContentType(picturePath) as string });
+    },
+  );
 
   // The multipart parser only in this scope: every other path takes JSON.
   void app.register(async (scope) => {
@@ -121,38 +134,47 @@ export function registerMultimediaRoutes(
       limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 200, parts: 11 },
     });
 
-    scope.post('/global/multimedia/upload-multimedia', async (request) => {
-      const user = await requireUser(request, ctx);
-      const language = requestLanguage(request);
-      const { picture, fields } = await readUploadForm(request, language);
-      const { userId, childId } = fields;
-      if (!picture || (userId === undefined) === (childId === undefined)) {
-        throw new ApiError(400, message('uploadBadForm', language));
-      }
-      if (userId !== undefined) assertOwnsUser(user, userId);
-      else await assertOwnsChild(ctx, user.id, childId);
+    scope.post(
+      '/global/multimedia/upload-multimedia',
+      { schema: { response: { 200: UploadAnswer } } },
+      async (request) => {
+        const user = await requireUser(request, ctx);
+        const language = requestLanguage(request);
+        const { picture, fields } = await readUploadForm(request, language);
+        const { userId, childId } = fields;
+        if (!picture || (userId === undefined) === (childId === undefined)) {
+          throw new ApiError(400, message('uploadBadForm', language));
+        }
+        if (userId !== undefined) assertOwnsUser(user, userId);
+        else await assertOwnsChild(ctx, user.id, childId);
 
-      const encoded = await encodeUpload(picture);
-      if (!encoded) throw new ApiError(200, message('uploadNotPicture', language));
+        const encoded = await encodeUpload(picture);
+        if (!encoded) throw new ApiError(200, message('uploadNotPicture', language));
 
-      const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
-      // Stored before it is recorded: a store that fails answers 503 and the previous picture stays.
-      await ctx.media.write(physicalPath, encoded.data);
+        const physicalPath = `${UPLOADS}/${randomUUID()}.${encoded.extension}`;
+        // Stored before it is recorded: a store that fails answers 503 and the previous picture stays.
+        await ctx.media.write(physicalPath, encoded.data);
 
-      let stored: { id: number; replaced?: string };
-      try {
-        stored = await mediaQueries(ctx.sql).replacePicture(
-          userId !== undefined ? { kind: 'user', id: user.id } : { kind: 'child', id: Number(childId) },
-          { userId: user.id, physicalPath, contentType: encoded.contentType, now: ctx.clock().toISOString() },
-        );
-      } catch (error) {
-        await ctx.media.remove(physicalPath).catch(() => undefined);
-        throw error;
-      }
-      const { id, replaced } = stored;
-      // The new picture is in place: a previous one the store could not remove is logged, not a failure.
-      if (replaced) await ctx.media.remove(replaced).catch(() => undefined);
-      return entity({ id, physicalPath });
-    });
+        let stored: { id: number; replaced?: string };
+        try {
+          stored = await mediaQueries(ctx.sql).replacePicture(
+            userId !== undefined ? { kind: 'user', id: user.id } : { kind: 'child', id: Number(childId) },
+            {
+              userId: user.id,
+              physicalPath,
+              contentType: encoded.contentType,
+              now: ctx.clock().toISOString(),
+            },
+          );
+        } catch (error) {
+          await ctx.media.remove(physicalPath).catch(() => undefined);
+          throw error;
+        }
+        const { id, replaced } = stored;
+        // The new picture is in place: a previous one the store could not remove is logged, not a failure.
+        if (replaced) await ctx.media.remove(replaced).catch(() => undefined);
+        return entity({ id, physicalPath });
+      },
+    );
   });
 }

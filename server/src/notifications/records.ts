@@ -1,15 +1,16 @@
 // The records the app reads of question templates and of the questions issued to a child.
 import type { Language } from '../http/language';
+import type { EntryNotificationRecord, UserEntryNotificationRecord } from '../protocol/notifications';
 import type { IssuedRow, TemplateRow } from './queries';
 
 export function templateRecord(
   row: TemplateRow,
   language: Language,
   withMultimedia: boolean,
-): Record<string, unknown> {
+): EntryNotificationRecord {
   const pick = (en: string | null, tr: string | null) => (language === 'tr' ? tr : en) ?? '';
   const isFollowup = row.followup_after !== null;
-  const record: Record<string, unknown> = {
+  const record: EntryNotificationRecord = {
     id: row.id,
     title: isFollowup ? pick(row.followup_title_en, row.followup_title_tr) : pick(row.title_en, row.title_tr),
     spot: isFollowup ? pick(row.followup_spot_en, row.followup_spot_tr) : pick(row.spot_en, row.spot_tr),
@@ -23,7 +24,7 @@ export function templateRecord(
     followupFailMessage: pick(row.fail_message_en, row.fail_message_tr),
   };
   // The app tells a follow-up by the mere presence of `followupAfter`.
-  if (isFollowup) {
+  if (row.followup_after !== null) {
     record.followupAfter = row.followup_after;
     record.followupTitle = record.title;
     record.followupSpot = record.spot;
@@ -37,7 +38,7 @@ export function issuedRecord(
   template: TemplateRow | undefined,
   language: Language,
   extend: { template: boolean; multimedia: boolean },
-): Record<string, unknown> {
+): UserEntryNotificationRecord {
   return {
     id: row.id,
     identifier: row.identifier,

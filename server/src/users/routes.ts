@@ -8,6 +8,7 @@ import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { Body, ExtendStrings, Identifier } from '../http/schemas';
 import type { Api } from '../http/typedApp';
+import { UserAnswer, UserUpdateAnswer } from '../protocol/users';
 import { deleteAccount } from './accountDeletion';
 import { userQueries, type UserRow } from './queries';
 import { userRecord } from './records';
@@ -29,37 +30,41 @@ const UserUpdate = Body({
 export function registerUsersRoutes(app: Api, ctx: ServerContext): void {
   const queries = userQueries(ctx.sql);
 
-  app.post('/users/get', { schema: { body: UserGet } }, async (request) => {
+  app.post('/users/get', { schema: { body: UserGet, response: { 200: UserAnswer } } }, async (request) => {
     const user = await requireUser(request, ctx);
     assertOwnsUser(user, request.body.identifier);
     return entity(await userRecord(ctx, user, wantsRelation(request.body.extendStrings)));
   });
 
-  app.post('/users/update', { schema: { body: UserUpdate } }, async (request) => {
-    const user = await requireUser(request, ctx);
-    const update = request.body.entity;
-    if (update.id !== undefined) assertOwnsUser(user, update.id);
+  app.post(
+    '/users/update',
+    { schema: { body: UserUpdate, response: { 200: UserUpdateAnswer } } },
+    async (request) => {
+      const user = await requireUser(request, ctx);
+      const update = request.body.entity;
+      if (update.id !== undefined) assertOwnsUser(user, update.id);
 
-    if (update.isActive === false && update.isDeleted === true) {
-      await deleteAccount(ctx, user, request.log);
-      return entity({ id: user.id, isActive: false, isDeleted: true });
-    }
+      if (update.isActive === false && update.isDeleted === true) {
+        await deleteAccount(ctx, user, request.log);
+        return entity({ id: user.id, isActive: false, isDeleted: true });
+      }
 
-    const language = requestLanguage(request);
-    const email = typeof update.email === 'string' ? update.email.trim() : undefined;
-    if (email !== undefined && !isEmail(email)) throw new ApiError(200, message('invalidEmail', language));
-    try {
-      await queries.updateProfile({
-        id: user.id,
-        firstName: update.firstName?.trim() ?? user.first_name,
-        lastName: update.lastName?.trim() ?? user.last_name,
-        email: email ?? user.email,
-        now: ctx.clock().toISOString(),
-      });
-    } catch (error) {
-      if (isUniqueViolation(error)) throw new ApiError(200, message('emailTaken', language));
-      throw error;
-    }
-    return entity(await userRecord(ctx, (await findUserById(ctx, user.id)) as UserRow, true));
-  });
+      const language = requestLanguage(request);
+      const email = typeof update.email === 'string' ? update.email.trim() : undefined;
+      if (email !== undefined && !isEmail(email)) throw new ApiError(200, message('invalidEmail', language));
+      try {
+        await queries.updateProfile({
+          id: user.id,
+          firstName: update.firstName?.trim() ?? user.first_name,
+          lastName: update.lastName?.trim() ?? user.last_name,
+          email: email ?? user.email,
+          now: ctx.clock().toISOString(),
+        });
+      } catch (error) {
+        if (isUniqueViolation(error)) throw new ApiError(200, message('emailTaken', language));
+        throw error;
+      }
+      return entity(await userRecord(ctx, (await findUserById(ctx, user.id)) as UserRow, true));
+    },
+  );
 }
