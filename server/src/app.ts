@@ -19,6 +19,7 @@ import {
   sendFailure,
   TOO_MANY_REQUESTS,
 } from './http/errors';
+import { localRateLimitStore } from './http/localRateLimitStore';
 import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
 import { schemaController } from './http/validation';
@@ -87,15 +88,16 @@ export async function buildServer(
     db?.close();
   });
 
+  const clock = overrides.clock ?? (() => new Date());
   const ctx: ServerContext = {
     db,
     sql,
     config,
     digestKey,
-    clock: overrides.clock ?? (() => new Date()),
+    clock,
     media,
-    mailer: overrides.mailer ?? createMailer(config, app.log),
-    pushSender: overrides.pushSender ?? createPushSender(config, sql),
+    mailer: overrides.mailer ?? createMailer(config, app.log, clock),
+    pushSender: overrides.pushSender ?? createPushSender(config, sql, undefined, undefined, clock),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
   };
 
@@ -114,7 +116,7 @@ export async function buildServer(
     });
   await app.register(rateLimit, {
     global: true,
-    ...(sharedStore ? { store: sharedStore.Store } : {}),
+    store: sharedStore ? sharedStore.Store : localRateLimitStore(() => ctx.clock().getTime()),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>

@@ -4,6 +4,7 @@ import type { ExpoPushMessage } from 'expo-server-sdk';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
+import type { Clock } from '../context';
 import type { Sql } from '../db/engine';
 import { pushQueries } from './queries';
 import type { PushSender } from './types';
@@ -81,6 +82,7 @@ export function createPushSender(
   sql: Sql,
   settings: PushSettings = pushSettings(),
   expoService?: ExpoService,
+  clock: Clock = () => new Date(),
 ): PushSender {
   const devices = (userId: number) => pushQueries(sql).devicesOf(userId);
 
@@ -107,7 +109,7 @@ export function createPushSender(
     async send(userId, notification) {
       // Device ids rather than push tokens: the outbox is for reading what would have been sent.
       const line = {
-        at: new Date().toISOString(),
+        at: clock().toISOString(),
         userId,
         devices: (await devices(userId)).map((d) => ({ id: d.id, platform: d.platform })),
         ...pushPayload(notification),
