@@ -21,6 +21,7 @@ import {
 } from './http/errors';
 import { registerHealthRoutes } from './http/health';
 import { countRequests, createMetrics, registerMetricsRoute } from './http/metrics';
+import { localRateLimitStore } from './http/localRateLimitStore';
 import { sharedRateLimitStore } from './http/rateLimitStore';
 import { requestIdGenerator, returnRequestId } from './http/requestId';
 import { loggerOptions, RequestLogController } from './http/requestLog';
@@ -93,17 +94,19 @@ export async function buildServer(
     db?.close();
   });
 
+  const clock = overrides.clock ?? (() => new Date());
   const metrics = createMetrics(sql, db);
   const ctx: ServerContext = {
     db,
     sql,
     config,
     digestKey,
-    clock: overrides.clock ?? (() => new Date()),
+    clock,
     media,
-    mailer: overrides.mailer ?? createMailer(config, app.log),
+    mailer: overrides.mailer ?? createMailer(config, app.log, clock),
     pushSender:
-      overrides.pushSender ?? createPushSender(config, sql, undefined, undefined, { metrics, log: app.log }),
+      overrides.pushSender ??
+      createPushSender(config, sql, undefined, undefined, { metrics, log: app.log }, clock),
     verifiers: overrides.verifiers ?? configuredVerifiers(config),
     metrics,
   };
@@ -125,7 +128,7 @@ export async function buildServer(
     });
   await app.register(rateLimit, {
     global: true,
-    ...(sharedStore ? { store: sharedStore.Store } : {}),
+    store: sharedStore ? sharedStore.Store : localRateLimitStore(() => ctx.clock().getTime()),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
     errorResponseBuilder: (_request, context) =>

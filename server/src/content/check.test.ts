@@ -80,6 +80,16 @@ describe('content check', () => {
       { file: 'activities/01-first-months.yaml', field: '[0].ages', message: 'ends before it starts' },
     ],
     [
+      'a day of age with fewer than ten activities',
+      // Day 0 has exactly ten: one window that starts a day later leaves nine.
+      edit('activities/01-first-months.yaml', 'ages: [0, 60]', 'ages: [1, 60]'),
+      {
+        file: 'activities/',
+        field: 'ages (day 0)',
+        message: 'only 9 activities cover this day of age; at least 10 must',
+      },
+    ],
+    [
       'a moment of an unknown entry',
       edit('moments.yaml', 'entryId: 2005', 'entryId: 999999'),
       { file: 'moments.yaml', field: 'moment 1.entryId', message: 'names the unknown entry 999999' },

@@ -8,8 +8,8 @@ import { languages } from './types';
 
 /** Oldest age the daily feed serves, in days (six years). */
 export const lastAgeDay = 2190;
-/** Fewest activities that every day of age must offer. */
-export const activitiesPerDay = 4;
+/** Fewest activities that every day of age must offer: twice a day's feed, so that the feed can change every day. */
+export const activitiesPerDay = 10;
 
 export function categoryVideoPath(language: string, categoryId: number): string {
   return `videos/categories/${language}/${categoryId}.mp4`;

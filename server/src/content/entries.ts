@@ -87,19 +87,43 @@ export function ageInDays(dateOfBirth: string, date: Date): number {
   return Math.max(0, Math.floor((date.getTime() - birth) / dayMs));
 }
 
+/** A feed shows no list twice within this many days running. */
+const distinctDays = 7;
+
+function greatestCommonDivisor(a: number, b: number): number {
+  while (b !== 0) [a, b] = [b, a % b];
+  return a;
+}
+
 /**
- * `count` entries of `pool` for the day `date`: consecutive entries of the pool, starting further along it
- * every day, so that neighbouring days show different activities and every entry comes round in turn.
+ * The day a feed is picked for: the child's age in days, so that one child's lists follow one another
+ * whatever the calendar date of the birth; the calendar day for a feed without a child.
  */
-export function rotateForDay<T>(pool: T[], date: Date, count: number): T[] {
+export function feedDay(ageDays: number | undefined, date: Date): number {
+  return ageDays ?? dayNumber(date);
+}
+
+/**
+ * `count` entries of `pool` for the feed day `day` (`feedDay`): consecutive entries of the pool, starting
+ * further along it every day, so that neighbouring days show different activities and every entry comes
+ * round in turn.
+ */
+export function rotateForDay<T>(pool: T[], day: number, count: number): T[] {
   if (pool.length <= count) return [...pool];
-  const start = rotationStart(pool.length, date, count);
+  const start = rotationStart(pool.length, day, count);
   return Array.from({ length: count }, (_, i) => pool[(start + i) % pool.length]);
 }
 
-/** Where in a pool of `size` entries the day's run of `count` starts (`size` above `count`). */
-export function rotationStart(size: number, date: Date, count: number): number {
-  return (((dayNumber(date) * count) % size) + size) % size;
+/**
+ * Where in a pool of `size` entries the day's run of `count` starts (`size` above `count`). Each day starts
+ * `count` further on, so that neighbouring days share nothing where the pool allows. When size and count
+ * share a factor that walk comes back to the same few runs (a pool of 10 with 5 a day would alternate
+ * between two lists), so after each time round it starts one entry further on.
+ */
+export function rotationStart(size: number, day: number, count: number): number {
+  const round = size / greatestCommonDivisor(size, count % size);
+  const shift = round < distinctDays ? Math.floor(day / round) : 0;
+  return (((day * count + shift) % size) + size) % size;
 }
 
 /** The pool rotated so that the day's pick stands first; the rest follow in their order. */

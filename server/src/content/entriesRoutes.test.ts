@@ -1,8 +1,8 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { rotateForDay } from './entries';
-import { daysActivities } from './feed';
+import { dayNumber, rotateForDay } from './entries';
+import { childFeeds, daysActivities } from './feed';
 import { defaultContentDir, loadContent } from './load';
 import { contentQueries } from './queries';
 import { foldForSearch } from './search';
@@ -146,15 +146,28 @@ describe('paged content answers', () => {
         .map((entry) => entry.id);
     const dates = Array.from({ length: 40 }, (_, i) => new Date(Date.UTC(2026, 0, 1) + i * 86_400_000 * 3.5));
 
-    it.each([undefined, 0, 45, 200, 700, 2190])(
-      'is the rotation of the whole pool of age %s, wrapping round its end',
+    it('is the rotation of the whole pool by the calendar day without a child, wrapping round its end', async () => {
+      const queries = contentQueries(server.ctx.sql);
+      for (const date of dates) {
+        expect(await daysActivities(queries, undefined, date, 5)).toEqual(
+          rotateForDay(pool(undefined, undefined), dayNumber(date), 5),
+        );
+      }
+      // A pick larger than the pool is the whole pool.
+      expect(await daysActivities(queries, undefined, dates[0], 10_000)).toEqual(pool(undefined, undefined));
+    });
+
+    it.each([0, 45, 200, 700, 2190])(
+      'is the list of day of age %s of a child’s feed, on any date',
       async (age) => {
         const queries = contentQueries(server.ctx.sql);
-        for (const date of dates) {
-          expect(await daysActivities(queries, age, date, 5)).toEqual(
-            rotateForDay(pool(undefined, age), date, 5),
-          );
-        }
+        const windows = activities().map((entry) => ({
+          id: entry.id,
+          first: entry.ages![0],
+          last: entry.ages![1],
+        }));
+        for (const date of dates.slice(0, 3))
+          expect(await daysActivities(queries, age, date, 5)).toEqual(childFeeds(windows, 5)[age]);
         // A pick larger than the pool is the whole pool.
         expect(await daysActivities(queries, age, dates[0], 10_000)).toEqual(pool(undefined, age));
       },
@@ -179,7 +192,7 @@ describe('paged content answers', () => {
         await seedContent(server.ctx, dir);
         const after = await daysActivities(queries, undefined, dates[0], 5);
         expect(after).not.toContain(first);
-        expect(after).toEqual(rotateForDay(pool(dir, undefined), dates[0], 5));
+        expect(after).toEqual(rotateForDay(pool(dir, undefined), dayNumber(dates[0]), 5));
       } finally {
         await seedContent(server.ctx);
         rmSync(dir, { recursive: true, force: true });

@@ -187,6 +187,13 @@ export const contentQueries = perDatabase((sql: Sql) => {
           )
         )[0].count,
       ),
+    /** Every activity with an age window, in content order, with its window. */
+    activityWindows: (): Promise<{ id: number; min_age_days: number; max_age_days: number }[]> =>
+      rows(
+        raw<{ id: number; min_age_days: number; max_age_days: number }>`SELECT id, min_age_days, max_age_days
+          FROM content_entries WHERE kind = 'activity' AND min_age_days IS NOT NULL AND max_age_days IS NOT NULL
+          ORDER BY position`,
+      ),
     /** The ids of a run of those activities in content order. */
     activityRun: async (ageDays: number | undefined, { limit, offset }: Window): Promise<number[]> =>
       ids(

@@ -28,8 +28,8 @@ describe('content routes', () => {
       await server.query<{ id: number }>(
         "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Test', 1, ?, ?) RETURNING id",
         userId,
-        new Date(Date.now() - ageDays * dayMs).toISOString(),
-        new Date().toISOString(),
+        new Date(server.ctx.clock().getTime() - ageDays * dayMs).toISOString(),
+        server.ctx.clock().toISOString(),
       )
     )[0].id;
 
@@ -86,7 +86,9 @@ describe('content routes', () => {
 
     it('gives the child four or more activities of their age each day, different on each of seven days', async () => {
       const days = await Promise.all(
-        Array.from({ length: 7 }, (_, i) => feedOn(new Date(Date.now() - i * dayMs), adasChild)),
+        Array.from({ length: 7 }, (_, i) =>
+          feedOn(new Date(server.ctx.clock().getTime() - i * dayMs), adasChild),
+        ),
       );
       const lists = days.map(
         (reply) =>

@@ -116,6 +116,10 @@ const texts = {
     en: 'You may only answer notifications of your own children',
     tr: 'Yalnızca kendi çocuklarınızın bildirimlerini yanıtlayabilirsiniz.',
   },
+  answerWindowClosed: {
+    en: 'You cannot reply because this notification has expired.',
+    tr: 'Bu bildirimin süresi geçtiğinden cevap veremezsiniz.',
+  },
   answerOfOtherChild: {
     en: 'Every answer must be for the child of the submission',
     tr: 'Her cevap, cevapları gönderilen çocuğa ait olmalıdır.',

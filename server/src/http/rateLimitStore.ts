@@ -108,7 +108,9 @@ class BatchedStore implements FastifyRateLimitStore {
       count = { known: 0, pending: 0, sending: 0, windowMs: timeWindow, expiresAt: now + timeWindow };
       this.counts.set(name, count);
     } else if (count.expiresAt <= now) {
+      // Hits not yet sent belong to the window that has ended, and do not count in the new one.
       count.known = 0;
+      count.pending = 0;
       count.expiresAt = now + timeWindow;
     }
     count.pending += 1;

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
+import type { Clock } from '../context';
 
 export interface MailMessage {
   to: string;
@@ -73,9 +74,14 @@ function isExpired(headers: Map<string, string>, now: number): boolean {
  * Writes each mail as a small RFC 822 text file. Only the file's path is logged, never its content. Mails
  * of expired secrets are swept when the mailer is made (at start) and as each secret expires.
  */
-export function createFileMailer(config: Pick<ServerConfig, 'dataDir' | 'mail'>, log: PathLogger): Mailer {
+export function createFileMailer(
+  config: Pick<ServerConfig, 'dataDir' | 'mail'>,
+  log: PathLogger,
+  clock: Clock = () => new Date(),
+): Mailer {
   const dir = outboxDir(config);
-  removeMails(dir, (headers) => isExpired(headers, Date.now()));
+  // The secrets' expiry times come from the server's clock, so they are judged by it too.
+  removeMails(dir, (headers) => isExpired(headers, clock().getTime()));
   const forget = (selector: MailSelector) =>
     removeMails(dir, (headers) =>
       'userId' in selector
@@ -86,7 +92,7 @@ export function createFileMailer(config: Pick<ServerConfig, 'dataDir' | 'mail'>,
     forget,
     async send({ to, subject, text, userId, secret }) {
       mkdirSync(dir, { recursive: true, mode: 0o700 });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+      const name = `${clock().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
       const file = path.join(dir, name);
       const headers = [`From: ${config.mail.from}`, `To: ${to}`, `Subject: ${subject}`];
       if (userId !== undefined) headers.push(`${USER_HEADER}: ${userId}`);
@@ -98,7 +104,7 @@ export function createFileMailer(config: Pick<ServerConfig, 'dataDir' | 'mail'>,
       }
       writeFileSync(file, [...headers, '', text, ''].join('\n'), { mode: 0o600 });
       if (secret) {
-        const delay = Math.max(0, secret.expiresAt.getTime() - Date.now());
+        const delay = Math.max(0, secret.expiresAt.getTime() - clock().getTime());
         if (delay <= MAX_TIMER_MS) setTimeout(() => rmSync(file, { force: true }), delay).unref();
       }
       // At warn, so that the default log level still shows where an unsent mail (a reset link) went.
@@ -122,6 +128,6 @@ export function createSmtpMailer(config: ServerConfig): Mailer {
   };
 }
 
-export function createMailer(config: ServerConfig, log: PathLogger): Mailer {
-  return config.mail.transport === 'smtp' ? createSmtpMailer(config) : createFileMailer(config, log);
+export function createMailer(config: ServerConfig, log: PathLogger, clock?: Clock): Mailer {
+  return config.mail.transport === 'smtp' ? createSmtpMailer(config) : createFileMailer(config, log, clock);
 }

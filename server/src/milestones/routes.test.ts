@@ -13,6 +13,8 @@ describe('milestones and notifications', () => {
   let adasChild: number;
   let bensChild: number;
   const birth = new Date(Date.UTC(2024, 0, 1));
+  // Question 2 falls due on day 30 at 11:00 and is followed, after a No, by question 3 on day 44.
+  const at = (day: number, hours: number) => new Date(birth.getTime() + day * dayMs + hours * hourMs);
 
   const post = (url: string, payload: object, token?: string, language = 'en') =>
     server.app.inject({
@@ -42,6 +44,9 @@ describe('milestones and notifications', () => {
           },
         },
       },
+      // The children's first weeks, for the seed and every path of the server: inbox reads issue at its
+      // clock too.
+      { startAt: at(30, 11.5) },
     );
     ada = await signUpUser(server.app, 'ada@example.com');
     ben = await signUpUser(server.app, 'ben@example.com');
@@ -197,8 +202,6 @@ describe('milestones and notifications', () => {
   });
 
   describe('notifications', () => {
-    // Question 2 falls due on day 30 at 11:00 and is followed, after a No, by question 3 on day 44.
-    const at = (day: number, hours: number) => new Date(birth.getTime() + day * dayMs + hours * hourMs);
     const issuedTemplates = async () =>
       (
         await server.query<{ id: number }>(
@@ -242,43 +245,76 @@ describe('milestones and notifications', () => {
     });
 
     it('issues the follow-up after a No once its day comes, and pushes it to the user', async () => {
-      const [record] = (
-        await post(
-          'user-entry-notifications/unread',
-          { childID: adasChild, extendStrings: ['EntryNotification'] },
-          ada.token,
-        )
-      ).json().entities;
-      const shift = at(44, 12).getTime() - Date.now();
-      server.advance(shift);
-      try {
-        const updated = (
+      const inboxOf = async () =>
+        (
           await post(
-            'user-entry-notifications/update',
-            { entity: { ...record, response: false }, identifier: record.identifier },
+            'user-entry-notifications/unread',
+            { childID: adasChild, extendStrings: ['EntryNotification'] },
             ada.token,
           )
-        ).json().entity;
-        expect(updated).toMatchObject({ id: record.id, response: false, entryNotification: { id: 2 } });
-        expect(await issuedTemplates()).toEqual([2, 3]);
-        expect(pushed.at(-1)).toMatchObject({
-          userId: ada.user.id,
-          notification: {
-            entryNotificationID: 3,
-            entryNotification: { followupAfter: 2, followupTitle: 'Tummy time, two weeks on' },
-          },
-        });
-        const inbox = (
-          await post('user-entry-notifications/unread', { childID: adasChild }, ada.token)
-        ).json().entities;
-        expect(inbox.map((r: { entryNotificationID: number }) => r.entryNotificationID)).toEqual([3, 2]);
-        const count = (
-          await post('user-entry-notifications/unread-count', { childID: adasChild }, ada.token)
-        ).json().entity;
-        expect(count).toBe(1);
-      } finally {
-        server.advance(-shift);
+        ).json().entities as { id: number; identifier: string; entryNotificationID: number }[];
+      const [record] = await inboxOf();
+      server.setTime(at(36, 12));
+      const updated = (
+        await post(
+          'user-entry-notifications/update',
+          { entity: { ...record, response: false }, identifier: record.identifier },
+          ada.token,
+        )
+      ).json().entity;
+      expect(updated).toMatchObject({ id: record.id, response: false, entryNotification: { id: 2 } });
+      expect(await issuedTemplates()).toEqual([2]);
+
+      server.setTime(at(44, 12));
+      expect((await inboxOf()).map((r) => r.entryNotificationID)).toEqual([3, 2]);
+      expect(await issuedTemplates()).toEqual([2, 3]);
+      expect(pushed.at(-1)).toMatchObject({
+        userId: ada.user.id,
+        notification: {
+          entryNotificationID: 3,
+          entryNotification: { followupAfter: 2, followupTitle: 'Tummy time, two weeks on' },
+        },
+      });
+      const count = (
+        await post('user-entry-notifications/unread-count', { childID: adasChild }, ada.token)
+      ).json().entity;
+      expect(count).toBe(1);
+    });
+
+    it('takes an answer up to the deadline and refuses one after it, in the language of the request', async () => {
+      const [row] = await server.query<{ identifier: string }>(
+        'SELECT identifier FROM user_entry_notifications WHERE child_id = ? AND entry_notification_id = 3',
+        adasChild,
+      );
+      const answer = (response: boolean, language = 'en') =>
+        post(
+          'user-entry-notifications/update',
+          { entity: { response }, identifier: row.identifier },
+          ada.token,
+          language,
+        );
+      // Day 44 at 11:00 plus two weeks.
+      const deadline = at(58, 11);
+      server.setTime(new Date(deadline.getTime() - 1000));
+      expect((await answer(true)).json().entity).toMatchObject({ response: true });
+      // The clock runs on from where it is set: a deadline this close is met by a clock set just behind it.
+      server.setTime(new Date(deadline.getTime() - 5));
+      expect((await answer(false)).json().entity).toMatchObject({ response: false });
+
+      server.setTime(new Date(deadline.getTime() + 1));
+      for (const [language, text] of [
+        ['en', 'You cannot reply because this notification has expired.'],
+        ['tr', 'Bu bildirimin süresi geçtiğinden cevap veremezsiniz.'],
+      ]) {
+        const late = await answer(true, language);
+        expect(late.statusCode).toBe(200);
+        expect(late.json()).toEqual({ errors: [{ messages: [{ userMessage: text }] }] });
       }
+      const [stored] = await server.query<{ response: number }>(
+        'SELECT CAST(response AS INTEGER) AS response FROM user_entry_notifications WHERE identifier = ?',
+        row.identifier,
+      );
+      expect(stored.response).toBe(0);
     });
 
     it('does not issue a follow-up that waits for No after a Yes', async () => {

@@ -6,8 +6,24 @@ import type { Language } from '../http/language';
 import { notificationQueries, type IssuedRow, type TemplateRow } from './queries';
 import { issuedRecord } from './records';
 
+const writtenDay = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * Midnight UTC of the birth date's calendar date, as the app counts a child's days: the date written at the
+ * start of the stored text, whatever time follows it. NaN for a text that holds no date.
+ */
 function birthTime(dateOfBirth: string): number {
-  return Date.parse(dateOfBirth.length === 10 ? `${dateOfBirth}T00:00:00Z` : dateOfBirth);
+  const match = writtenDay.exec(dateOfBirth);
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : NaN;
+}
+
+/** Whether the answer window of the question has closed at `now`; a deadline of exactly `now` still takes one. */
+export function answerWindowClosed(
+  dateOfBirth: string,
+  template: Pick<TemplateRow, 'notify_at_day' | 'allowed_response_interval' | 'notification_time'>,
+  now: Date,
+): boolean {
+  return answerDeadline(dateOfBirth, template).getTime() < now.getTime();
 }
 
 /** The end of the answer window: birth + notifyAtDay days + allowedResponseInterval minutes + notificationTime hours. */
@@ -63,10 +79,10 @@ export async function dueCandidates(ctx: ServerContext, now: Date, all: Template
     const latestBirth = new Date(now.getTime() - dueOffset(template));
     const earliestBirth = new Date(latestBirth.getTime() - template.allowed_response_interval * 60_000);
     if (Number.isNaN(earliestBirth.getTime())) continue;
-    // From the earliest birth's day, so that a birth date stored as a day (which sorts before that day's
-    // times) is found too.
+    // Whole days, as a birth counts from the midnight of its date: from the earliest birth's day (a birth
+    // date stored as a day sorts before that day's times) to the end of the latest birth's day.
     const from = earliestBirth.toISOString().slice(0, 10);
-    const to = latestBirth.toISOString();
+    const to = `${latestBirth.toISOString().slice(0, 10)}T23:59:59.999Z`;
     for (const id of await queries.childrenAwaiting(template, from, to)) ids.add(id);
   }
   return [...ids];

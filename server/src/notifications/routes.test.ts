@@ -32,7 +32,9 @@ describe('issuing under concurrent inbox reads', () => {
   it('issues and pushes each due question once for parallel inbox and count reads and a scheduler round', async () => {
     const parent = await signUpUser(server.app, 'parallel@example.com');
     // 31 days old at midnight UTC: the question of day 30 is open, the one of day 14 has expired.
-    const birth = new Date(Math.floor(Date.now() / dayMs) * dayMs - 31 * dayMs).toISOString();
+    const birth = new Date(
+      Math.floor(server.ctx.clock().getTime() / dayMs) * dayMs - 31 * dayMs,
+    ).toISOString();
     const [{ id: childId }] = await server.query<{ id: number }>(
       "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Twin', 1, ?, ?) RETURNING id",
       parent.user.id,

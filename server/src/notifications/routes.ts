@@ -12,7 +12,13 @@ import { Body, ChildRead, ExtendStrings } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { NotificationAnswer, NotificationListAnswer, UnreadCountAnswer } from '../protocol/notifications';
 import { notificationQueries } from './queries';
-import { answerDeadline, issueDueNotifications, pushIssued, rememberLanguage, templates } from './issuing';
+import {
+  answerWindowClosed,
+  issueDueNotifications,
+  pushIssued,
+  rememberLanguage,
+  templates,
+} from './issuing';
 import { issuedRecord } from './records';
 
 const ChildInbox = Body({ ...ChildRead, extendStrings: Type.Optional(ExtendStrings) });
@@ -69,7 +75,7 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
       const byTemplate = await templates(ctx);
       const open = (await queries.unansweredTemplatesOf(childId)).filter((templateId) => {
         const template = byTemplate.get(templateId);
-        return template !== undefined && answerDeadline(dateOfBirth, template) >= now;
+        return template !== undefined && !answerWindowClosed(dateOfBirth, template, now);
       });
       return entity(open.length);
     },
@@ -89,6 +95,10 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
       const language = requestLanguage(request);
       await rememberLanguage(ctx, user.id, language);
       const now = ctx.clock();
+      const template = (await templates(ctx)).get(row.entry_notification_id);
+      const dateOfBirth = await childQueries(ctx.sql).birthDateOf(row.child_id);
+      if (template && dateOfBirth !== undefined && answerWindowClosed(dateOfBirth, template, now))
+        throw refusal(200, 'answerWindowClosed');
       await queries.answer(row.id, sent.response, now.toISOString());
       // An answer can make a follow-up due at once.
       await pushIssued(ctx, await issueDueNotifications(ctx, now, row.child_id), request.log);

@@ -4,6 +4,7 @@ import type { ExpoPushMessage, ExpoPushTicket } from 'expo-server-sdk';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
+import type { Clock } from '../context';
 import type { Sql } from '../db/engine';
 import { pushQueries } from './queries';
 import { pushReceipts, withRetries, type PushObserver, type ReceiptClient } from './receipts';
@@ -83,6 +84,7 @@ export function createPushSender(
   settings: PushSettings = pushSettings(),
   expoService?: ExpoService,
   observer: PushObserver = {},
+  clock: Clock = () => new Date(),
 ): PushSender {
   const devices = (userId: number) => pushQueries(sql).devicesOf(userId);
 
@@ -130,7 +132,7 @@ export function createPushSender(
     async send(userId, notification) {
       // Device ids rather than push tokens: the outbox is for reading what would have been sent.
       const line = {
-        at: new Date().toISOString(),
+        at: clock().toISOString(),
         userId,
         devices: (await devices(userId)).map((d) => ({ id: d.id, platform: d.platform })),
         ...pushPayload(notification),

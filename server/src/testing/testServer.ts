@@ -27,8 +27,10 @@ export interface TestServer {
    * at or change rows directly; counts should be cast to INTEGER, which both engines return as numbers.
    */
   query<T = Record<string, unknown>>(text: string, ...parameters: unknown[]): Promise<T[]>;
-  /** Moves the server's clock; starts at the real time. */
+  /** Moves the server's clock. */
   advance(ms: number): void;
+  /** Sets the server's clock to `at`, from where it runs on. */
+  setTime(at: Date): void;
   close(): Promise<void>;
 }
 
@@ -36,9 +38,15 @@ export type ConfigPatch = Partial<Omit<ServerConfig, 'rateLimit'>> & {
   rateLimit?: Partial<ServerConfig['rateLimit']>;
 };
 
+export interface TestServerOptions {
+  /** Where the server's clock starts, for the seed as for every request; the real time when not given. */
+  startAt?: Date;
+}
+
 export async function startTestServer(
   patch: ConfigPatch = {},
   overrides: Partial<ServerDeps> = {},
+  { startAt }: TestServerOptions = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-test-'));
   const base = loadConfig({ DATA_DIR: dataDir, NODE_ENV: 'test', WEB_DIR: path.join(dataDir, 'no-web') });
@@ -52,7 +60,7 @@ export async function startTestServer(
     ...patch,
     rateLimit: { ...base.rateLimit, max: 10_000, authMax: 1_000, accountMax: 1_000, ...patch.rateLimit },
   };
-  let offset = 0;
+  let offset = startAt ? startAt.getTime() - Date.now() : 0;
   const mails: MailMessage[] = [];
   const forgotten: MailSelector[] = [];
   const { app, ctx } = await buildServer(config, {
@@ -84,6 +92,9 @@ export async function startTestServer(
     },
     advance(ms) {
       offset += ms;
+    },
+    setTime(at) {
+      offset = at.getTime() - Date.now();
     },
     async close() {
       await app.close();

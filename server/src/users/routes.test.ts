@@ -222,7 +222,7 @@ describe('account deletion', () => {
       const doomed = await signUpUser(server.app, 'gone@example.com');
       const kept = await signUpUser(server.app, 'kept@example.com');
       const { config } = server.ctx;
-      const now = new Date().toISOString();
+      const now = server.ctx.clock().toISOString();
       const addFamily = async (userId: number, file: string) => {
         const [media] = await server.query<{ id: number }>(
           'INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?) RETURNING id',
