@@ -2,10 +2,11 @@
 // heading and placeholders are fixed texts that stay the same in every language.
 import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import TextField from '@/components/forms/TextField';
+import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
 import AccountAlerts from '@/screens/auth/components/AccountAlerts';
@@ -57,24 +58,19 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'FeedbackScre
 
   return (
     <FormScreen title={HEADING} busy={submission.busy} testID="feedback.screen">
-      <TextInput
+      <TextField
         value={name}
         editable={false}
         placeholder={NAME_PLACEHOLDER}
-        placeholderTextColor={Colors.inactiveGray}
-        accessibilityLabel={NAME_PLACEHOLDER}
-        style={[styles.field, styles.name]}
+        style={styles.name}
         testID="feedback.name"
       />
-      <TextInput
+      <TextField
         value={message}
         onChangeText={setMessage}
         placeholder={MESSAGE_PLACEHOLDER}
-        placeholderTextColor={Colors.inactiveGray}
-        accessibilityLabel={MESSAGE_PLACEHOLDER}
         multiline
-        textAlignVertical="top"
-        style={[styles.field, styles.message]}
+        style={styles.message}
         testID="feedback.message"
       />
       <AppButton title={translate('action.save')} onPress={send} testID="feedback.send" />
@@ -84,15 +80,6 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'FeedbackScre
 }
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: Colors.appGray,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontFamily: AppFont.Regular,
-    fontSize: FontSize.body,
-    color: Colors.black,
-  },
-  name: { height: 40, backgroundColor: Colors.white },
-  message: { height: MESSAGE_HEIGHT, paddingVertical: 10 },
+  name: { backgroundColor: Colors.white },
+  message: { height: MESSAGE_HEIGHT },
 });

@@ -1,12 +1,13 @@
 // A question to the experts: the child's age range, a title and the question. The answers come back outside
 // the app's form (by e-mail or in the video answers), as the introduction says.
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { getBirthRanges } from '@/components/catalogues/optionLists';
 import { PickerView } from '@/components/pickers/PickerView';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import TextField from '@/components/forms/TextField';
+import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import AccountAlerts from '@/screens/auth/components/AccountAlerts';
 import FormScreen from '@/screens/auth/components/FormScreen';
@@ -40,9 +41,6 @@ export default function AskExpertScreen() {
     onSent: () => translate('child.menu.askExpert.successMessage'),
   });
 
-  const titlePlaceholder = translate('child.menu.askExpert.questionTitle');
-  const questionPlaceholder = translate('child.menu.askExpert.questionSubject');
-
   return (
     <FormScreen
       title={translate('child.askExpertTile')}
@@ -58,25 +56,19 @@ export default function AskExpertScreen() {
         accessibilityLabel={translate('child.menu.askExpert.ageRange')}
         testID="askExpert.ageRange"
       />
-      <TextInput
+      <TextField
         value={title}
         onChangeText={setTitle}
-        placeholder={titlePlaceholder}
-        placeholderTextColor={Colors.inactiveGray}
-        accessibilityLabel={titlePlaceholder}
-        style={[styles.field, styles.title]}
+        placeholder={translate('child.menu.askExpert.questionTitle')}
         returnKeyType="next"
         testID="askExpert.title"
       />
-      <TextInput
+      <TextField
         value={description}
         onChangeText={setDescription}
-        placeholder={questionPlaceholder}
-        placeholderTextColor={Colors.inactiveGray}
-        accessibilityLabel={questionPlaceholder}
+        placeholder={translate('child.menu.askExpert.questionSubject')}
         multiline
-        textAlignVertical="top"
-        style={[styles.field, styles.question]}
+        style={styles.question}
         testID="askExpert.question"
       />
       <AppButton title={translate('action.send')} onPress={submission.submit} testID="askExpert.send" />
@@ -94,15 +86,5 @@ export default function AskExpertScreen() {
 
 const styles = StyleSheet.create({
   picker: { borderWidth: 1, borderColor: Colors.appGray, borderRadius: 4 },
-  field: {
-    borderWidth: 1,
-    borderColor: Colors.appGray,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontFamily: AppFont.Regular,
-    fontSize: FontSize.body,
-    color: Colors.black,
-  },
-  title: { height: 40 },
-  question: { height: QUESTION_HEIGHT, paddingVertical: 10 },
+  question: { height: QUESTION_HEIGHT },
 });
