@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import ChildBanner, { childColorOf } from '@/components/child/ChildBanner';
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
@@ -91,7 +91,8 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
             {hasUnsent ? (
               <View style={styles.unsent} testID="notifications.unsent">
                 <DefaultText>{translate('notification.unsentAnswers')}</DefaultText>
-                <LinkButton
+                <AppButton
+                  variant="link"
                   title={translate('action.retry')}
                   onPress={() => void dispatch(resendUnsentResponses(locale))}
                   testID="notifications.resend"
