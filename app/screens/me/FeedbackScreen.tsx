@@ -74,7 +74,11 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'FeedbackScre
         testID="feedback.message"
       />
       <AppButton title={translate('action.save')} onPress={send} testID="feedback.send" />
-      <AccountAlerts submission={submission} onSuccessDismissed={() => setMessage('')} />
+      <AccountAlerts
+        submission={submission}
+        successTestID="alert"
+        onSuccessDismissed={() => setMessage('')}
+      />
     </FormScreen>
   );
 }

@@ -7,12 +7,18 @@ interface Props {
   submission: Pick<AccountSubmit, 'error' | 'failed' | 'success' | 'dismissError' | 'dismissSuccess'>;
   /** The warning's title when it tells of a failed send; "Warning" when not given. */
   failureTitle?: string;
+  successTestID?: string;
   /** The success alert's OK, after the alert has gone: the reset and change screens close. */
   onSuccessDismissed?: () => void;
 }
 
 /** The account forms' two alerts: the warning, and the success alert of the screens that have one. */
-export default function AccountAlerts({ submission, failureTitle, onSuccessDismissed }: Props) {
+export default function AccountAlerts({
+  submission,
+  failureTitle,
+  successTestID = 'successAlert',
+  onSuccessDismissed,
+}: Props) {
   const { translate } = useLocalization();
   const warningTitle = translate('alert.warningTitle');
   return (
@@ -31,7 +37,7 @@ export default function AccountAlerts({ submission, failureTitle, onSuccessDismi
           submission.dismissSuccess();
           onSuccessDismissed?.();
         }}
-        testID="successAlert"
+        testID={successTestID}
       />
     </>
   );

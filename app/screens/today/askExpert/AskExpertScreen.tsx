@@ -74,6 +74,7 @@ export default function AskExpertScreen() {
       <AppButton title={translate('action.send')} onPress={submission.submit} testID="askExpert.send" />
       <AccountAlerts
         submission={submission}
+        successTestID="alert"
         failureTitle={translate('alert.errorTitle')}
         onSuccessDismissed={() => {
           setTitle('');
