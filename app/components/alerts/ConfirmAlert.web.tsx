@@ -1,6 +1,5 @@
 // The browser build of the platform alert draws nothing, so the question is a small dialog of the app's own.
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { Colors } from '@/components/theme';
 
 import AlertDialog, { dialogButtonStyle } from './AlertDialog';
@@ -24,7 +23,8 @@ export default function ConfirmAlert({
         style={dialogButtonStyle}
         testID={`${testID}.cancel`}
       />
-      <AppButtonAlt
+      <AppButton
+        variant="quiet"
         title={confirmTitle}
         color={Colors.appRed}
         onPress={onConfirm}

@@ -1,6 +1,5 @@
 // The browser build of the platform alert draws nothing, so the alert is a small dialog of the app's own.
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 
 import AlertDialog, { dialogButtonStyle } from './AlertDialog';
 import type { ScreenAlertProps } from './ScreenAlert';
@@ -29,11 +28,11 @@ export default function ScreenAlert({ alert, onClose, testID = 'alert' }: Screen
           onClose();
           button.onPress?.();
         };
-        const Button = button.style === 'cancel' ? AppButtonAlt : AppButton;
         return (
-          <Button
+          <AppButton
             key={`${index}-${button.text}`}
             title={button.text}
+            variant={button.style === 'cancel' ? 'quiet' : 'filled'}
             onPress={press}
             style={dialogButtonStyle}
             testID={`${testID}.button.${index}`}

@@ -16,7 +16,7 @@ import { uploadImage } from '@/services/photoUpload';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 
-import ChildAvatar from './ChildAvatar';
+import ChildAvatar, { childFace } from './ChildAvatar';
 import ChildSwitcher from './ChildSwitcher';
 
 interface Props {
@@ -88,7 +88,9 @@ export default function ChildBanner({ editable = false, onAdd }: Props) {
     );
   };
 
-  const photo = <ChildAvatar photo={child?.multimedia} size={80} photoSize={70} iconSize={50} ring />;
+  const photo = (
+    <ChildAvatar face={childFace(child?.multimedia)} size={80} photoSize={70} iconSize={50} ring />
+  );
 
   return (
     <View style={styles.container} testID="childBanner">

@@ -5,7 +5,7 @@ import { AppFont, Colors, FontSize, getIconBy } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { Child } from '@/store/types';
 
-import ChildAvatar from './ChildAvatar';
+import ChildAvatar, { childFace } from './ChildAvatar';
 
 interface Props {
   /** The user's children in the store's order; the active one is left out. */
@@ -48,7 +48,7 @@ export default function ChildSwitcher({
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           testID={`childSwitcher.child.${child.id}`}
         >
-          <ChildAvatar photo={child.multimedia} size={ITEM_SIZE} iconSize={35} />
+          <ChildAvatar face={childFace(child.multimedia)} size={ITEM_SIZE} iconSize={35} />
           <Text style={styles.name} numberOfLines={1}>
             {child.name}
           </Text>

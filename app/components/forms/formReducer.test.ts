@@ -10,6 +10,10 @@ describe('formReducer', () => {
     });
   });
 
+  it('counts a form without validated fields as valid, so that it can be sent', () => {
+    expect(createFormState([]).formIsValid).toBe(true);
+  });
+
   it('is valid only after both fields reported valid, in whichever order', () => {
     const start = createFormState(['email', 'password']);
     const afterEmail = formReducer(start, formInputUpdate('email', 'a@b.co', true, ''));

@@ -20,7 +20,10 @@ export interface FormInputUpdateAction {
 /** Any other action is accepted and leaves the state as it is. */
 export type FormAction = FormInputUpdateAction | { type: string };
 
-/** Every field starts empty, invalid and without an error text; their first reports bring in the real start. */
+/**
+ * Every field starts empty, invalid and without an error text; their first reports bring in the real start. A
+ * form without validated fields (its texts kept by the screen) may be sent as it is.
+ */
 export function createFormState(fieldIds: readonly string[]): FormState {
   const inputValues: Record<string, string> = {};
   const inputValidities: Record<string, boolean> = {};
@@ -30,7 +33,7 @@ export function createFormState(fieldIds: readonly string[]): FormState {
     inputValidities[id] = false;
     errorTexts[id] = '';
   }
-  return { inputValues, inputValidities, errorTexts, formIsValid: false };
+  return { inputValues, inputValidities, errorTexts, formIsValid: fieldIds.length === 0 };
 }
 
 function isInputUpdate(action: FormAction): action is FormInputUpdateAction {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
@@ -55,7 +54,8 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
                     onPress={() => answer(true)}
                     testID="applicationText.confirm"
                   />
-                  <AppButtonAlt
+                  <AppButton
+                    variant="quiet"
                     title={translate('action.reject')}
                     color={Colors.appPink}
                     onPress={() => answer(false)}

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import LinkButton from '@/components/buttons/LinkButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { signInFailureText } from '@/services/api/failureText';
@@ -96,7 +95,8 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
       testIDPrefix="signin"
       beforeSubmit={
         <View style={styles.forgotRow}>
-          <LinkButton
+          <AppButton
+            variant="link"
             title={translate('auth.signIn.forgotPasswordButton')}
             onPress={() => navigation.navigate('ForgotPasswordScreen')}
             testID="signin.forgotPassword"

@@ -27,6 +27,8 @@ export interface AccountSubmit {
   busy: boolean;
   /** The warning's text while it is up. */
   error: string | null;
+  /** Whether the warning up tells of a failed send, not of a refusal before sending. */
+  failed: boolean;
   /** The success alert's text while it is up. */
   success: string | null;
   /** Checks and sends the form as it stands. */
@@ -62,6 +64,7 @@ export function useAccountSubmit<T>(
   );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const [success, setSuccess] = useState<string | null>(null);
   // Two presses within one frame both see the old `busy`: the ref turns the second away.
   const sending = useRef(false);
@@ -83,6 +86,7 @@ export function useAccountSubmit<T>(
           setSuccess(text);
         }
       } catch (failure) {
+        setFailed(true);
         setError(failureText(failure));
       }
     })();
@@ -108,6 +112,7 @@ export function useAccountSubmit<T>(
     onInputChange,
     busy,
     error,
+    failed,
     success,
     submit: () => submitForm(form),
     submitFrom: (field, text) => submitForm(withTypedText(form, field, text)),
@@ -116,6 +121,7 @@ export function useAccountSubmit<T>(
     dismissError: () => {
       sending.current = false;
       setError(null);
+      setFailed(false);
       setBusy(false);
     },
     dismissSuccess: () => setSuccess(null),

@@ -9,7 +9,6 @@ import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import AppButtonWithIcon from '@/components/buttons/AppButtonWithIcon';
 import { MeTileItems } from '@/components/catalogues/meTileItems';
 import { tileWidth } from '@/components/media/tileWidth';
@@ -153,7 +152,8 @@ export default function MeScreen({ navigation }: ScreenProps<'MeScreen'>) {
               onPress={() => navigation.navigate('EditMeScreen')}
               testID="me.edit"
             />
-            <AppButtonAlt
+            <AppButton
+              variant="quiet"
               title={translate('auth.signOut.title')}
               color={Colors.appPink}
               onPress={() => setAskingSignOut(true)}

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
-import LinkButton from '@/components/buttons/LinkButton';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, DefaultText, getIconBy, HeaderText, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -89,7 +88,8 @@ export default function NotificationDetailScreen({
         <HeaderText>{title}</HeaderText>
         <DefaultText>{text}</DefaultText>
         {entryId !== null ? (
-          <LinkButton
+          <AppButton
+            variant="link"
             title={translate('action.detail')}
             onPress={() => details.open(entryId)}
             testID="notificationDetail.details"

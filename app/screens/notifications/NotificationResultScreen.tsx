@@ -3,7 +3,7 @@
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
@@ -51,7 +51,8 @@ export default function NotificationResultScreen({
         {unsent ? (
           <View style={styles.unsent} testID="notificationResult.unsent">
             <DefaultText style={styles.message}>{translate('notification.answerNotSent')}</DefaultText>
-            <LinkButton
+            <AppButton
+              variant="link"
               title={translate('action.retry')}
               onPress={() => void dispatch(resendUnsentResponses(locale))}
               testID="notificationResult.resend"
@@ -60,7 +61,8 @@ export default function NotificationResultScreen({
         ) : null}
       </ScrollView>
       {entryId !== null ? (
-        <LinkButton
+        <AppButton
+          variant="link"
           title={translate('action.detail')}
           onPress={() => details.open(entryId)}
           style={styles.details}

@@ -5,12 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import ChildBanner, { childColorOf } from '@/components/child/ChildBanner';
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
+import { useRemoteData } from '@/hooks/useRemoteData';
+import type { RemoteData } from '@/hooks/useRemoteData';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { failureMessage } from '@/services/api/failureText';
 import { loadNotifications, resendUnsentResponses } from '@/services/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isUserEntryNotification } from '@/store/notificationTypes';
@@ -26,32 +27,19 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
   const dispatch = useAppDispatch();
   const { child } = useActiveChild();
   const notifications = useAppSelector((state) => state.notification.notifications);
-  const [error, setError] = useState<string | null>(null);
   const childId = child?.id;
-  // One value per load; the overlay shows until the load of the present child and language has settled.
-  const request = useMemo(() => ({ childId, locale }), [childId, locale]);
-  const [settled, setSettled] = useState<typeof request | null>(null);
-  const busy = childId !== undefined && settled !== request;
-
-  useEffect(() => {
-    if (request.childId === undefined) {
+  // The records land in the store; the load's state tells only whether it is out or has failed.
+  const { state } = useRemoteData(() => {
+    if (childId === undefined) {
       dispatch(setNotifications([], true));
-      return;
+      return Promise.resolve(null);
     }
-    let current = true;
-    dispatch(loadNotifications(request.locale, request.childId)).then(
-      () => {
-        if (current) setSettled(request);
-      },
-      (failure: unknown) => {
-        // The overlay stays until the parent has read the warning.
-        if (current) setError(failureMessage(failure));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, dispatch]);
+    return dispatch(loadNotifications(locale, childId));
+  }, [childId, locale, dispatch]);
+  // Each failure is its own state value: the overlay stays until the parent has read its warning.
+  const [acknowledged, setAcknowledged] = useState<RemoteData<unknown> | null>(null);
+  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const busy = childId !== undefined && (state.status === 'loading' || unacknowledged !== null);
 
   // Each new record handed in opens once; coming back to the inbox does not open it again.
   const opened = useRef<unknown>(null);
@@ -91,7 +79,8 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
             {hasUnsent ? (
               <View style={styles.unsent} testID="notifications.unsent">
                 <DefaultText>{translate('notification.unsentAnswers')}</DefaultText>
-                <LinkButton
+                <AppButton
+                  variant="link"
                   title={translate('action.retry')}
                   onPress={() => void dispatch(resendUnsentResponses(locale))}
                   testID="notifications.resend"
@@ -103,13 +92,7 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
         ListFooterComponent={shown.length === 0 ? empty : null}
       />
       <BusyOverlay visible={busy} />
-      <WarningAlert
-        message={error}
-        onDismiss={() => {
-          setError(null);
-          setSettled(request);
-        }}
-      />
+      <WarningAlert message={unacknowledged} onDismiss={() => setAcknowledged(state)} />
     </View>
   );
 }

@@ -2,20 +2,33 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 
 import type { AccountSubmit } from '../useAccountSubmit';
 import MessageAlert from '@/components/alerts/MessageAlert';
-import WarningAlert from '@/components/alerts/WarningAlert';
 
 interface Props {
-  submission: Pick<AccountSubmit, 'error' | 'success' | 'dismissError' | 'dismissSuccess'>;
+  submission: Pick<AccountSubmit, 'error' | 'failed' | 'success' | 'dismissError' | 'dismissSuccess'>;
+  /** The warning's title when it tells of a failed send; "Warning" when not given. */
+  failureTitle?: string;
+  successTestID?: string;
   /** The success alert's OK, after the alert has gone: the reset and change screens close. */
   onSuccessDismissed?: () => void;
 }
 
 /** The account forms' two alerts: the warning, and the success alert of the screens that have one. */
-export default function AccountAlerts({ submission, onSuccessDismissed }: Props) {
+export default function AccountAlerts({
+  submission,
+  failureTitle,
+  successTestID = 'successAlert',
+  onSuccessDismissed,
+}: Props) {
   const { translate } = useLocalization();
+  const warningTitle = translate('alert.warningTitle');
   return (
     <>
-      <WarningAlert message={submission.error} onDismiss={submission.dismissError} />
+      <MessageAlert
+        title={submission.failed ? (failureTitle ?? warningTitle) : warningTitle}
+        message={submission.error}
+        buttonTitle={translate('action.ok')}
+        onDismiss={submission.dismissError}
+      />
       <MessageAlert
         title={translate('alert.successTitle')}
         message={submission.success}
@@ -24,7 +37,7 @@ export default function AccountAlerts({ submission, onSuccessDismissed }: Props)
           submission.dismissSuccess();
           onSuccessDismissed?.();
         }}
-        testID="successAlert"
+        testID={successTestID}
       />
     </>
   );

@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet, Switch, TextInput, View } from 'react
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { getAlertOptions } from '@/components/catalogues/optionLists';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
 import { PickerView } from '@/components/pickers/PickerView';
@@ -222,7 +221,8 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
         testID="addAppointment.save"
       />
       {editing ? (
-        <AppButtonAlt
+        <AppButton
+          variant="quiet"
           title={translate('action.delete')}
           color={Colors.appPink}
           onPress={confirmDelete}

@@ -10,7 +10,6 @@ import type { DateData } from 'react-native-calendars';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
@@ -162,7 +161,8 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         </View>
       )}
       <View style={styles.buttons}>
-        <AppButtonAlt
+        <AppButton
+          variant="quiet"
           title={translate('child.menu.appointment.notes.title')}
           color={Colors.appGreenBlue}
           onPress={() => navigation.navigate('NotesScreen')}
@@ -177,7 +177,8 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
           testID="appointments.add"
         />
       </View>
-      <AppButtonAlt
+      <AppButton
+        variant="quiet"
         title={translate('child.menu.appointment.summary.action')}
         color={Colors.appBlue}
         onPress={() => void summary.open()}

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-na
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { AppFont, Colors, FontSize, withOpacity } from '@/components/theme';
 import { NOTE_EDITOR_OPACITY } from '@/components/theme/noteColors';
 import { childColorOf } from '@/components/child/ChildBanner';
@@ -89,7 +88,8 @@ export default function NoteDetailScreen({ navigation, route }: Props) {
         onPress={save}
         testID="noteDetail.save"
       />
-      <AppButtonAlt
+      <AppButton
+        variant="quiet"
         title={translate('action.delete')}
         color={Colors.appPink}
         onPress={confirmDelete}

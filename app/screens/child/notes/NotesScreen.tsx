@@ -14,7 +14,7 @@ import {
 
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
 import { childColorOf } from '@/components/child/ChildBanner';
@@ -172,7 +172,8 @@ function NotesList({ childId, gender, navigation }: ListProps) {
           multiline
         />
         {newText !== '' ? (
-          <LinkButton
+          <AppButton
+            variant="link"
             title={translate('action.save')}
             onPress={() => void add()}
             style={styles.save}

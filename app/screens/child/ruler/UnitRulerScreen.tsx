@@ -17,8 +17,6 @@ import Svg, { Polygon } from 'react-native-svg';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
-import LinkButton from '@/components/buttons/LinkButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import RemoteContent from '@/components/RemoteContent';
 import { formatDate, shownDate } from '@/components/pickers/dateFormats';
@@ -232,7 +230,7 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
     return (
       <View style={styles.centred} testID="unitRuler.noChild">
         <DefaultText style={styles.centredText}>{translate('child.menu.growth.noChild')}</DefaultText>
-        <LinkButton title={translate('navigation.back')} onPress={() => navigation.goBack()} />
+        <AppButton variant="link" title={translate('navigation.back')} onPress={() => navigation.goBack()} />
       </View>
     );
   }
@@ -319,7 +317,8 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
           testID="unitRuler.save"
         />
         {isEditable ? (
-          <AppButtonAlt
+          <AppButton
+            variant="quiet"
             title={translate('action.delete')}
             onPress={confirmDelete}
             disabled={saving}
@@ -331,7 +330,8 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
       {Platform.OS === 'ios' ? (
         <InputAccessoryView nativeID={DONE_BAR_ID}>
           <View style={styles.doneBar}>
-            <LinkButton
+            <AppButton
+              variant="link"
               title={translate('action.done')}
               onPress={() => {
                 applyTypedText();

@@ -1,13 +1,9 @@
 // One content category: its introduction video, title and description above its entries for the active
 // child, page by page; an entry opens in the entry detail.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import WarningAlert from '@/components/alerts/WarningAlert';
-import { BusyOverlay } from '@/components/BusyOverlay';
-import { MediaList } from '@/components/media/MediaList';
-import { Colors } from '@/components/theme/colors';
-import { DefaultText, HeaderText } from '@/components/theme/textStyles';
+import DetailListScreen from '@/components/DetailListScreen';
+import NotFoundScreen from '@/components/NotFoundScreen';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
@@ -25,17 +21,11 @@ import IntroVideo from './IntroVideo';
 
 type Props = ScreenProps<'CategoryDetailScreen'>;
 
-const MAX_CONTENT_WIDTH = 560;
-
 export default function CategoryDetailScreen({ navigation, route }: Props) {
   const { translate } = useLocalization();
   const category = contentCategoryOf(route.params?.selectedCategory);
   if (!category) {
-    return (
-      <View style={[styles.screen, styles.centred]} testID="category.screen">
-        <DefaultText style={styles.notice}>{translate('contentCategories.notFound')}</DefaultText>
-      </View>
-    );
+    return <NotFoundScreen text={translate('contentCategories.notFound')} testID="category.screen" />;
   }
   return (
     <ActiveChildGate testID="category">
@@ -67,42 +57,24 @@ function CategoryDetail({ category, childId, navigation }: DetailProps) {
     [navigation],
   );
 
-  const header = (
-    <View style={styles.header}>
-      <IntroVideo
-        uri={introVideoPath(category.id, locale)}
-        soundAllowed={soundAllowed}
-        label={translate('contentCategories.introVideo', { title: category.title })}
-      />
-      <HeaderText testID="category.title">{category.title}</HeaderText>
-      {category.description ? (
-        <DefaultText testID="category.description">{category.description}</DefaultText>
-      ) : null}
-    </View>
-  );
-
   return (
-    <View style={styles.screen} testID="category.screen">
-      <MediaList
-        listData={list.items}
-        scrollEnabled
-        onSelect={openEntry}
-        loadMore={list.loadMore}
-        header={header}
-        footer={<PagedListFooter list={list} testID="category.entries" />}
-        style={styles.list}
-        testID="category.list"
-      />
-      <BusyOverlay visible={busy} />
-      <WarningAlert message={failure} onDismiss={dismiss} />
-    </View>
+    <DetailListScreen
+      heading={category}
+      top={
+        <IntroVideo
+          uri={introVideoPath(category.id, locale)}
+          soundAllowed={soundAllowed}
+          label={translate('contentCategories.introVideo', { title: category.title })}
+        />
+      }
+      items={list.items}
+      onSelect={openEntry}
+      loadMore={list.loadMore}
+      footer={<PagedListFooter list={list} testID="category.entries" />}
+      busy={busy}
+      failure={failure}
+      onDismissFailure={dismiss}
+      testID="category"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  centred: { justifyContent: 'center', padding: 20 },
-  notice: { textAlign: 'center' },
-  list: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center', paddingHorizontal: 20 },
-  header: { gap: 10, paddingTop: 20, paddingBottom: 12 },
-});

@@ -7,7 +7,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import { FIRST_CATEGORY_ID, getCategoryInfo, getCategoryTypes } from '@/components/catalogues/categoryInfo';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { PickerView } from '@/components/pickers/PickerView';
@@ -171,7 +171,8 @@ function MomentsCalendar({ child, navigation }: CalendarProps) {
           accessibilityLabel={translate('moments.timeline')}
         />
         {state.status === 'failed' && loadFailure === null ? (
-          <LinkButton
+          <AppButton
+            variant="link"
             title={translate('action.retry')}
             onPress={retry}
             style={styles.retry}

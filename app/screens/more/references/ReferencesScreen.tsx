@@ -1,11 +1,12 @@
 // The scientific references behind the content, with a filter that ignores letter case.
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
+import TextField from '@/components/forms/TextField';
 import RemoteContent from '@/components/RemoteContent';
-import { AppFont, Colors, DefaultText, FontSize, HeaderText } from '@/components/theme';
+import { Colors, DefaultText, HeaderText } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -27,17 +28,14 @@ export default function ReferencesScreen() {
     <View style={styles.screen} testID="references.screen">
       <View style={styles.top}>
         <HeaderText>{translate('more.references')}</HeaderText>
-        <TextInput
+        <TextField
           value={filter}
           onChangeText={setFilter}
           placeholder={placeholder}
-          placeholderTextColor={Colors.inactiveGray}
-          accessibilityLabel={placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
-          style={styles.filter}
           testID="references.filter"
         />
       </View>
@@ -88,16 +86,6 @@ function ReferenceList({ references, filter, locale }: ListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   top: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
-  filter: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: Colors.appGray,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontFamily: AppFont.Regular,
-    fontSize: FontSize.body,
-    color: Colors.black,
-  },
   list: { padding: 20 },
   reference: { paddingVertical: 10, color: Colors.black },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.paleGray },

@@ -72,7 +72,16 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
     );
   }, [home]);
 
-  const { feed, loadFeed } = useTodayFeed({
+  // Signed out, the general feed (again after each language change); signed in, the active child's, once the
+  // children are known.
+  const signedOut = user === null;
+  const guestFeed = useMemo(() => (signedOut ? { childId: null, locale } : null), [signedOut, locale]);
+  const childFeed = useMemo(
+    () =>
+      !signedOut && feedIsDue(children, activeChild) ? { childId: activeChild?.id ?? null, locale } : null,
+    [signedOut, children, activeChild, locale],
+  );
+  const feed = useTodayFeed(guestFeed ?? childFeed, {
     onFailure: setErrorText,
     onStarted: () => {
       setBusy(false);
@@ -85,8 +94,8 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
     requestReviewIfAppropriate().catch(() => undefined);
   }, []);
 
-  // The children, once per sign-in; signed out, the general feed (again after each language change). The
-  // flag is cleared at sign-out, so that the next sign-in asks for the children again.
+  // The children, once per sign-in. The flag is cleared at sign-out, so that the next sign-in asks for the
+  // children again.
   const childrenRequested = useRef(false);
   const startChildrenLoad = useCallback(
     (userId: number) => {
@@ -103,17 +112,10 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
       startChildrenLoad(user.id);
     } else if (!user) {
       childrenRequested.current = false;
-      // Busy would clear at once: the feed's requests are all sent before this reaction ends.
-      loadFeed(null, locale);
     }
     // The reaction follows the user and the language only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, locale]);
-
-  // The feed of the active child, once the children are known.
-  useEffect(() => {
-    if (feedIsDue(children, activeChild)) loadFeed(activeChild?.id ?? null, locale);
-  }, [children, activeChild, locale, loadFeed]);
 
   const viewer: Viewer = { signedIn: user !== null, children, activeChild };
   const fan = showsChildFan(viewer)

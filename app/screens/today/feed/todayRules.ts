@@ -1,5 +1,6 @@
 // What the Today screen shows and does, decided from the signed-in user, the children and the feed: the
 // pure rules behind the screen, each tested as a table.
+import type { AvatarFace } from '@/components/child/ChildAvatar';
 import type { Translate } from '@/l10n/translationKeys';
 import { formatAge } from '@/services/age';
 import type { Entry } from '@/services/entryTypes';
@@ -25,8 +26,7 @@ export interface Viewer {
   activeChild: Child | null;
 }
 
-export type Avatar =
-  { kind: 'photo'; path: string } | { kind: 'childIcon' } | { kind: 'addChild' } | { kind: 'logo' };
+export type Avatar = AvatarFace;
 
 /** The round avatar of a child in the header or the fan: its photo, else what fits the viewer. */
 export function avatarFor(child: Child | null, viewer: Viewer): Avatar {

@@ -1,7 +1,10 @@
 // The Today feed's state and its load: the milestone lists for the milestone screens, the day's entries and
 // the article of the day, all started at once; each reply fills its part when it comes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 
+import { useRemoteData } from '@/hooks/useRemoteData';
+import type { RemoteData } from '@/hooks/useRemoteData';
 import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/entryTypes';
 import { getDailyArticle, getDailyEntries } from '@/services/feed';
@@ -17,7 +20,11 @@ export interface TodayFeed {
   article: Entry | null;
 }
 
-const initialFeed: TodayFeed = { allEntries: [], entriesArrived: false, article: null };
+/** Whose feed to load, in which language; each new value loads it again. */
+export interface FeedRequest {
+  childId: number | null;
+  locale: string;
+}
 
 interface Handlers {
   /** A failure text to show in the warning alert. */
@@ -26,50 +33,54 @@ interface Handlers {
   onStarted: () => void;
 }
 
-export function useTodayFeed({ onFailure, onStarted }: Handlers) {
+/** Null asks for nothing: the feed waits, as it is, for a request. */
+const NOTHING = Promise.resolve(null);
+
+/** Each failed reply is logged and handed to the screen once. */
+function useReportedFailure(state: RemoteData<unknown>, handlers: RefObject<Handlers>) {
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    logger.log('multiple request errors', state.failure);
+    handlers.current.onFailure(state.failure);
+  }, [state, handlers]);
+}
+
+/**
+ * The feed of `request`, loaded whenever a new request value comes. Only the replies of the latest request
+ * reach the screen, so a slow reply for the child shown before a switch never lands under the child shown now.
+ */
+export function useTodayFeed(request: FeedRequest | null, { onFailure, onStarted }: Handlers): TodayFeed {
   const dispatch = useAppDispatch();
-  const [feed, setFeed] = useState<TodayFeed>(initialFeed);
   const handlers = useRef({ onFailure, onStarted });
   useEffect(() => {
     handlers.current = { onFailure, onStarted };
   });
-  // Each load has its number; only the replies of the latest load reach the screen, so a slow reply for the
-  // child shown before a switch never lands under the child shown now.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const loadFeed = useCallback(
-    (childId: number | null, locale: string) => {
-      latest.current += 1;
-      const load = latest.current;
-      const current = () => mounted.current && load === latest.current;
-      const fail = (failure: unknown) => {
-        logger.log('multiple request errors', failureMessage(failure));
-        if (current()) handlers.current.onFailure(failureMessage(failure));
-      };
-      // The milestone screens show their own failures; the feed neither waits for these nor reports them.
-      const quietly = (failure: unknown) => logger.log('milestones preload failure', failureMessage(failure));
-      dispatch(getMilestones(locale, false)).catch(quietly);
-      const entries = getDailyEntries(childId, locale);
-      const article = getDailyArticle(childId, locale);
-      dispatch(getMilestones(locale, true)).catch(quietly);
-
-      entries.then((allEntries) => {
-        if (current()) setFeed((shown) => ({ ...shown, allEntries, entriesArrived: true }));
-      }, fail);
-      article.then((found) => {
-        if (current()) setFeed((shown) => ({ ...shown, article: found }));
-      }, fail);
-      handlers.current.onStarted();
-    },
-    [dispatch],
+  const entries = useRemoteData(
+    () => (request ? getDailyEntries(request.childId, request.locale) : NOTHING),
+    [request],
+  );
+  const article = useRemoteData(
+    () => (request ? getDailyArticle(request.childId, request.locale) : NOTHING),
+    [request],
   );
 
-  return { feed, loadFeed };
+  useEffect(() => {
+    if (!request) return;
+    // The milestone screens show their own failures; the feed neither waits for these nor reports them.
+    const quietly = (failure: unknown) => logger.log('milestones preload failure', failureMessage(failure));
+    dispatch(getMilestones(request.locale, false)).catch(quietly);
+    dispatch(getMilestones(request.locale, true)).catch(quietly);
+    handlers.current.onStarted();
+  }, [request, dispatch]);
+
+  useReportedFailure(entries.state, handlers);
+  useReportedFailure(article.state, handlers);
+
+  const waiting = request === null;
+  return {
+    allEntries: !waiting && entries.state.status === 'loaded' ? entries.state.data : [],
+    entriesArrived: !waiting && (entries.state.status === 'loaded' || entries.state.status === 'empty'),
+    article: !waiting && article.state.status === 'loaded' ? article.state.data : null,
+  };
 }

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import LinkButton from '@/components/buttons/LinkButton';
 import ColoredText from '@/components/ColoredText';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
@@ -19,7 +18,12 @@ export default function WelcomeChoices({ onJoinLater, onSignIn, onSignUp, onOpen
   const { translate, locale } = useLocalization();
   return (
     <View style={styles.container}>
-      <LinkButton title={translate('auth.joinLater')} onPress={onJoinLater} testID="welcome.joinLater" />
+      <AppButton
+        variant="link"
+        title={translate('auth.joinLater')}
+        onPress={onJoinLater}
+        testID="welcome.joinLater"
+      />
       <View style={styles.buttons}>
         <AppButton
           title={translate('auth.signIn.title')}

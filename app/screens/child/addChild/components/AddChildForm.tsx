@@ -5,7 +5,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
-import AppButtonAlt from '@/components/buttons/AppButtonAlt';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { Card } from '@/components/media/Card';
 import { childBirthDate } from '@/components/pickers/dateFormats';
@@ -210,7 +209,8 @@ export default function AddChildForm({
         testID="addChild.save"
       />
       {editedChild ? (
-        <AppButtonAlt
+        <AppButton
+          variant="quiet"
           title={translate('action.delete')}
           color={Colors.appPink}
           onPress={() => setConfirming(true)}

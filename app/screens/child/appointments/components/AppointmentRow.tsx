@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LinkButton from '@/components/buttons/LinkButton';
+import AppButton from '@/components/buttons/AppButton';
 import { AppFont, Colors, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
@@ -50,7 +50,8 @@ export default function AppointmentRow({ appointment, childColor, onPress, onSum
           </Text>
         </View>
       </Pressable>
-      <LinkButton
+      <AppButton
+        variant="link"
         title={translate('child.menu.appointment.summary.action')}
         onPress={() => onSummary(appointment)}
         style={styles.summary}

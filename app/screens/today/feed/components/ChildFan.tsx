@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ChildAvatar from '@/components/child/ChildAvatar';
 import { AppFont, Colors, FontSize } from '@/components/theme';
 import type { Child } from '@/store/types';
 
 import type { Avatar } from '../todayRules';
-import ChildAvatar from './ChildAvatar';
+import { FEED_AVATAR } from './feedAvatar';
 
 export interface FanChild {
   child: Child;
@@ -29,7 +30,7 @@ export default function ChildFan({ items, onChoose }: Props) {
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           testID={`today.fan.child.${child.id}`}
         >
-          <ChildAvatar avatar={avatar} testID={`today.fan.avatar.${child.id}`} />
+          <ChildAvatar face={avatar} {...FEED_AVATAR} testID={`today.fan.avatar.${child.id}`} />
           <Text style={styles.name} numberOfLines={1}>
             {child.name}
           </Text>

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import ChildAvatar from '@/components/child/ChildAvatar';
 import { AppFont, Colors, FontSize, typography } from '@/components/theme';
 
 import type { Avatar, HeaderTexts } from '../todayRules';
-import ChildAvatar from './ChildAvatar';
+import { FEED_AVATAR } from './feedAvatar';
 
 interface Props {
   avatar: Avatar;
@@ -15,7 +16,7 @@ interface Props {
 export default function ChildHeader({ avatar, texts, showSwapBadge }: Props) {
   return (
     <View style={styles.row} testID="today.childHeader">
-      <ChildAvatar avatar={avatar} showSwapBadge={showSwapBadge} testID="today.avatar" />
+      <ChildAvatar face={avatar} {...FEED_AVATAR} showSwapBadge={showSwapBadge} testID="today.avatar" />
       <View style={styles.texts}>
         {texts.name ? (
           <Text style={[typography.header, styles.white]} numberOfLines={1} testID="today.childName">

@@ -1,0 +1,40 @@
+import { StyleSheet, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { AppFont, Colors, FontSize } from '@/components/theme';
+
+interface Props extends Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'accessibilityLabel'> {
+  /** Shown while the field is empty and announced as its name. */
+  placeholder: string;
+  /** Several lines, written from the top; a one-line field is 40 points high. */
+  multiline?: boolean;
+}
+
+/** A boxed text field without a check of its own: the screen reads and checks its text. */
+export default function TextField({ placeholder, multiline = false, style, ...input }: Props) {
+  return (
+    <TextInput
+      {...input}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.inactiveGray}
+      accessibilityLabel={placeholder}
+      multiline={multiline}
+      textAlignVertical={multiline ? 'top' : undefined}
+      style={[styles.field, multiline ? styles.lines : styles.line, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: Colors.appGray,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontFamily: AppFont.Regular,
+    fontSize: FontSize.body,
+    color: Colors.black,
+  },
+  line: { height: 40 },
+  lines: { paddingVertical: 10 },
+});
