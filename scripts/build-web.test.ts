@@ -54,8 +54,17 @@ describe('missingDateNames', () => {
   }
 
   it('finds every Turkish month and weekday name across the scripts of an export', () => {
+    // The minifier writes the names in ASCII: \u015e for Ş, \xfc for ü.
+    const ascii = (text: string) =>
+      [...text]
+        .map((char) => {
+          const code = char.charCodeAt(0);
+          if (code < 0x7f) return char;
+          return code < 0x100 ? `\\x${code.toString(16)}` : `\\u${code.toString(16).padStart(4, '0')}`;
+        })
+        .join('');
     const dir = exportWith({
-      'index.js': `var m="${months}".split("_");`,
+      'index.js': `var m="${ascii(months)}".split("_");`,
       'later.js': `var w="${weekdays}".split("_");`,
     });
     try {

@@ -64,7 +64,21 @@ export function missingDateNames(dir: string): string[] {
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
   const names = [...(turkishDates.months ?? []), ...(turkishDates.weekdays ?? [])];
-  return names.filter((name) => !scripts.includes(name));
+  return names.filter((name) => ![name, ...asciiForms(name)].some((form) => scripts.includes(form)));
+}
+
+/** A text as a minifier writes it in ASCII: every other character as \xHH or \uHHHH, in either case. */
+function asciiForms(text: string): string[] {
+  const escaped = (upper: boolean) =>
+    [...text]
+      .map((char) => {
+        const code = char.charCodeAt(0);
+        if (code < 0x7f) return char;
+        const hex = upper ? code.toString(16).toUpperCase() : code.toString(16);
+        return code < 0x100 ? `\\x${hex.padStart(2, '0')}` : `\\u${hex.padStart(4, '0')}`;
+      })
+      .join('');
+  return [escaped(false), escaped(true)];
 }
 
 /** The id of the page's link to the bundler's shared chunk, which `app/startUp/sharedChunk.web.ts` reads. */
