@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { deferSharedChunk, precompress } from './build-web';
+import { deferSharedChunk, missingDateNames, precompress } from './build-web';
 
 describe('precompress', () => {
   it('writes brotli and gzip copies of compressible files large enough to gain, and nothing else', () => {
@@ -40,5 +40,51 @@ describe('deferSharedChunk', () => {
 
   it('leaves a page without a shared chunk alone', () => {
     expect(deferSharedChunk(`<head>${runtime}${entry}</head>`)).toBe(`<head>${runtime}${entry}</head>`);
+  });
+});
+
+describe('missingDateNames', () => {
+  const months = 'Ocak_Şubat_Mart_Nisan_Mayıs_Haziran_Temmuz_Ağustos_Eylül_Ekim_Kasım_Aralık';
+  const weekdays = 'Pazar_Pazartesi_Salı_Çarşamba_Perşembe_Cuma_Cumartesi';
+
+  function exportWith(files: Record<string, string>): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-date-names-'));
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+    return dir;
+  }
+
+  it('finds every Turkish month and weekday name across the scripts of an export', () => {
+    // The minifier writes the names in ASCII: \u015e for Ş, \xfc for ü.
+    const ascii = (text: string) =>
+      [...text]
+        .map((char) => {
+          const code = char.charCodeAt(0);
+          if (code < 0x7f) return char;
+          return code < 0x100 ? `\\x${code.toString(16)}` : `\\u${code.toString(16).padStart(4, '0')}`;
+        })
+        .join('');
+    const dir = exportWith({
+      'index.js': `var m="${ascii(months)}".split("_");`,
+      'later.js': `var w="${weekdays}".split("_");`,
+    });
+    try {
+      expect(missingDateNames(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('names what an export without the Turkish date names lacks, reading scripts only', () => {
+    const dir = exportWith({
+      'index.js': 'var m="January_February".split("_");',
+      'index.html': `<p>${months} ${weekdays}</p>`,
+    });
+    try {
+      const missing = missingDateNames(dir);
+      expect(missing).toEqual(expect.arrayContaining(['Ocak', 'Şubat', 'Pazartesi', 'Cuma']));
+      expect(missing).toHaveLength(19);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -6,6 +6,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import turkishDates from 'dayjs/locale/tr';
+
 import { isCurrent } from './freshness';
 
 const root = path.resolve(__dirname, '..');
@@ -50,6 +52,33 @@ export function precompress(dir: string): number {
     written += 1;
   }
   return written;
+}
+
+/**
+ * The Turkish month and weekday names that no script of the export holds. The bundler's tree shaking once
+ * dropped the date library's Turkish names, and every date of a Turkish screen came out in English.
+ */
+export function missingDateNames(dir: string): string[] {
+  const scripts = filesUnder(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  const names = [...(turkishDates.months ?? []), ...(turkishDates.weekdays ?? [])];
+  return names.filter((name) => ![name, ...asciiForms(name)].some((form) => scripts.includes(form)));
+}
+
+/** A text as a minifier writes it in ASCII: every other character as \xHH or \uHHHH, in either case. */
+function asciiForms(text: string): string[] {
+  const escaped = (upper: boolean) =>
+    [...text]
+      .map((char) => {
+        const code = char.charCodeAt(0);
+        if (code < 0x7f) return char;
+        const hex = upper ? code.toString(16).toUpperCase() : code.toString(16);
+        return code < 0x100 ? `\\x${hex.padStart(2, '0')}` : `\\u${hex.padStart(4, '0')}`;
+      })
+      .join('');
+  return [escaped(false), escaped(true)];
 }
 
 /** The id of the page's link to the bundler's shared chunk, which `app/startUp/sharedChunk.web.ts` reads. */
@@ -106,6 +135,10 @@ export function buildWeb(options: BuildWebOptions = {}): void {
   }
   const indexFile = path.join(outDir, 'index.html');
   writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  const missing = missingDateNames(outDir);
+  if (missing.length > 0) {
+    throw new Error(`The web export lacks the Turkish date names ${missing.join(', ')}`);
+  }
   const compressed = precompress(outDir);
   console.log(
     `Exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${compressed} files precompressed).`,

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { failureMessage, UNEXPECTED_ERROR_TEXT } from '@/services/api/failureText';
+import { failureMessage } from '@/services/api/failureText';
 import { getEntry } from '@/services/entries';
 import type { Entry } from '@/services/entryTypes';
 
@@ -16,7 +16,7 @@ export interface EntryOpener {
 }
 
 export function useEntryOpener(show: (entry: Entry) => void, keepBusyOnFailure: boolean): EntryOpener {
-  const { locale } = useLocalization();
+  const { locale, translate } = useLocalization();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -31,11 +31,11 @@ export function useEntryOpener(show: (entry: Entry) => void, keepBusyOnFailure: 
           return;
         }
         if (!keepBusyOnFailure) setBusy(false);
-        setError(UNEXPECTED_ERROR_TEXT);
+        setError(translate('failure.unexpected'));
       },
       (failure: unknown) => {
         if (!keepBusyOnFailure) setBusy(false);
-        setError(failureMessage(failure));
+        setError(failureMessage(failure, translate));
       },
     );
   };

@@ -135,7 +135,9 @@ describe('RemoteContent with useRemoteData against the backend', () => {
   it('shows the failure with a labelled retry in the interface language, then the data', async () => {
     renderWithProviders(<Notes />, { locale: 'tr' });
     expect(screen.getByTestId('notes.loading')).toBeTruthy();
-    expect(await screen.findByTestId('notes.failure')).toHaveTextContent('Network Error');
+    expect(await screen.findByTestId('notes.failure')).toHaveTextContent(
+      'Kavuni could not reach its server. Please check your internet connection and try again.',
+    );
 
     backend.handle(() => entity(['Aşı günü', 'Diş']));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));

@@ -180,6 +180,13 @@ const enFirstStart = {
       nth: 'th',
     },
   },
+  failure: {
+    offline: 'Kavuni could not reach its server. Please check your internet connection and try again.',
+    timeout: 'The server took too long to answer. Please try again in a moment.',
+    server: 'Something went wrong on our server. Please try again later.',
+    tooManyRequests: 'Too many requests. Please try again later.',
+    unexpected: 'Unexpected Error',
+  },
   errorCodes: {
     1001: 'Authorization request code does not exist',
     1002: 'User not found.',

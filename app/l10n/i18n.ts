@@ -2,7 +2,8 @@
 // candidate chain (locale, its language part, English), and the locales the device suggests before a language
 // is chosen. In the browser each catalogue is fetched when its language is first wanted (`loadCatalogueFor`).
 import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
+import englishDates from 'dayjs/locale/en';
+import turkishDates from 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
 import type { I18n, Scope, TranslateOptions } from 'i18n-js';
 import { createTranslationOptions } from 'i18n-js/dist/import/helpers/createTranslationOptions';
@@ -90,8 +91,19 @@ export function initialLookupLocale(
 }
 
 /** The date library's language for an app locale: Turkish for any "tr" locale, else English. */
-export function dateLocaleFor(locale: string): string {
+export function dateLocaleFor(locale: string): CatalogueLocale {
   return languagePart(locale).toLowerCase() === 'tr' ? 'tr' : 'en';
+}
+
+/**
+ * The date library's month and weekday names of each app language, held as values: the web export's tree
+ * shaking drops a locale module that is only imported for its side effect, which left every date in English.
+ */
+export const dateLocales: Readonly<Record<CatalogueLocale, ILocale>> = { en: englishDates, tr: turkishDates };
+
+/** The date library's names for an app locale. */
+export function dateLocaleOf(locale: string): ILocale {
+  return dateLocales[dateLocaleFor(locale)];
 }
 
 const translations: Partial<Record<CatalogueLocale, Catalogue>> = { ...bundledCatalogues };
@@ -191,7 +203,7 @@ const host = {
   interpolate,
 };
 const engine = host as unknown as I18n;
-dayjs.locale(dateLocaleFor(host.locale));
+dayjs.locale(dateLocaleOf(host.locale));
 
 /** i18n-js's `translate` over the host: the key, then the options' defaults, filled in or pluralised. */
 function lookUp(scope: string, given: TranslateOptions): unknown {
@@ -241,7 +253,7 @@ export function translate<K extends TranslationKey>(key: K, ...args: TranslateAr
 /** Makes `locale` the lookup's current locale; the date library follows its language. */
 export function setLocale(locale: string): void {
   host.locale = locale;
-  dayjs.locale(dateLocaleFor(locale));
+  dayjs.locale(dateLocaleOf(locale));
 }
 
 export function getLocale(): string {

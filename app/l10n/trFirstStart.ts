@@ -181,6 +181,13 @@ const trFirstStart: Pick<Translations, FirstStartGroup> = {
       nth: '.',
     },
   },
+  failure: {
+    offline: 'Kavuni sunucusuna ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+    timeout: 'Sunucu zamanında yanıt vermedi. Lütfen birazdan tekrar deneyin.',
+    server: 'Sunucumuzda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
+    tooManyRequests: 'Çok fazla istek gönderildi. Lütfen daha sonra tekrar deneyin.',
+    unexpected: 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+  },
   errorCodes: {
     1001: 'Şifre değiştirme onay kodu bulunamadı. Lütfen daha sonra tekrar deneyin.',
     1002: 'Girdiğiniz bilgilerle eşleşen kullanıcı bulunamadı.',

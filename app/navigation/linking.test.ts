@@ -142,18 +142,35 @@ describe('web addresses', () => {
     expect(pathForState(stateForPath('/sign-in', home) as never, 'home')).toBe('/sign-in');
   });
 
-  it.each(['/child/growth', '/notifications', '/child/entry'])(
-    'open the sign-in sheet over Today for a signed-out link to %s, as the tab would',
-    (path) => {
-      const state = stateForPath(path, { tree: 'home', ...signedOut });
-      expect(state?.routes.map((route) => route.name)).toEqual(['HomeTabNavigation', 'AuthNavigation']);
-      expect(focused(state).map((route) => route.name)).toEqual(['AuthNavigation', 'SignInScreen']);
-    },
-  );
+  it.each([
+    '/child/growth',
+    '/notifications',
+    '/child/entry',
+    '/more/change-password',
+    '/me/edit',
+    '/add-child',
+    '/add-child/disclaimer',
+    '/add-child/text/user-agreement',
+    '/appointment',
+    '/note',
+    '/unit-ruler/weight',
+  ])('open the sign-in sheet over Today for a signed-out link to %s, as the tab would', (path) => {
+    const state = stateForPath(path, { tree: 'home', ...signedOut });
+    expect(state?.routes.map((route) => route.name)).toEqual(['HomeTabNavigation', 'AuthNavigation']);
+    expect(focused(state).map((route) => route.name)).toEqual(['AuthNavigation', 'SignInScreen']);
+  });
 
-  it('open the tabs without a guard for a signed-out parent as they are', () => {
-    expect(focused(stateForPath('/me/articles', { tree: 'home', ...signedOut })).at(-1)?.name).toBe(
-      'ArticlesScreen',
-    );
+  it.each([
+    ['/me/articles', 'ArticlesScreen'],
+    ['/more/settings', 'SettingsScreen'],
+    ['/more/text/user-agreement', 'ApplicationTextScreen'],
+    ['/sign-up', 'SignUpScreen'],
+  ])('open %s, which a guest may use, for a signed-out parent as it is', (path, screen) => {
+    expect(focused(stateForPath(path, { tree: 'home', ...signedOut })).at(-1)?.name).toBe(screen);
+  });
+
+  it('open the signed-in addresses for a signed-in parent as they are', () => {
+    expect(focused(stateForPath('/more/change-password', home)).at(-1)?.name).toBe('ChangePasswordScreen');
+    expect(focused(stateForPath('/add-child/disclaimer', home)).at(-1)?.name).toBe('DisclaimerTextScreen');
   });
 });

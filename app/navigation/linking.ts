@@ -174,16 +174,25 @@ function configFor(tree: LinkedTree) {
     : { initialRouteName: 'WelcomeNav' as const, screens: welcomeScreens };
 }
 
-/** The tabs a signed-out parent cannot open; a link to them opens the sign-in sheet instead, as a tap would. */
-const signedInTabs = new Set(['ChildNavigation', 'NotificationsNavigation']);
+/**
+ * The routes only a signed-in parent reaches: the Child and Notifications tabs, and the screens and sheets that
+ * work on the account or a child, which no menu offers a guest. A link to any of them opens the sign-in sheet
+ * instead, as a tap on those tabs does.
+ */
+const signedInRoutes = new Set([
+  'ChildNavigation',
+  'NotificationsNavigation',
+  'ChangePasswordScreen',
+  'EditMeScreen',
+  'AddChildNavigation',
+  'AddAppointmentNavigation',
+  'NoteDetailNavigation',
+  'UnitRulerNavigation',
+]);
 
 /** The path without slashes at its ends and without its query, as the tables above write it. */
 function bare(path: string): string {
   return path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-}
-
-function routeNamed(state: ParsedState | undefined, name: string): ParsedRoute | undefined {
-  return state?.routes.find((route) => route.name === name);
 }
 
 function withParams(route: ParsedRoute, params: object): ParsedRoute {
@@ -217,7 +226,7 @@ function withEntryParams(state: ParsedState, tree: LinkedTree): ParsedState {
 }
 
 /** The sign-in sheet over the Today tab (as the tab guard opens it), where a signed-out parent's link to a
- * guarded tab lands. */
+ * signed-in route lands. */
 function signInSheetState(): ParsedState {
   return {
     routes: [
@@ -231,11 +240,10 @@ function signInSheetState(): ParsedState {
   } as ParsedState;
 }
 
-function opensGuardedTab(state: ParsedState): boolean {
-  const tabs = routeNamed(state, 'HomeTabNavigation')?.state;
-  if (!tabs || state.routes.length > 1) return false;
-  const focused = tabs.routes[tabs.index ?? tabs.routes.length - 1];
-  return focused !== undefined && signedInTabs.has(focused.name);
+function needsSignIn(state: { routes: readonly ParsedRoute[] } | undefined): boolean {
+  return (state?.routes ?? []).some(
+    (route) => signedInRoutes.has(route.name) || needsSignIn(route.state as ParsedState | undefined),
+  );
 }
 
 export interface LinkingInputs {
@@ -254,7 +262,7 @@ export function stateForPath(path: string, { tree, isSignedIn }: LinkingInputs):
   }
   const state = defaultStateFromPath(`/${target}`, configFor(tree) as never);
   if (!state) return undefined;
-  if (tree === 'home' && !isSignedIn() && opensGuardedTab(state)) return signInSheetState();
+  if (tree === 'home' && !isSignedIn() && needsSignIn(state)) return signInSheetState();
   return withEntryParams(state, tree);
 }
 

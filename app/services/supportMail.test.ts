@@ -1,6 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
+import { Platform } from 'react-native';
 
-import { mailFooter, sendMail, sendMailOr } from './supportMail';
+import { canSendMail, mailFooter, sendMail, sendMailOr } from './supportMail';
 import type { DeviceFacts } from './supportMail';
 
 // The phone's facts at their module boundary: an Android 11 phone running build 42 of version 1.2.0.
@@ -91,5 +92,25 @@ describe('sendMail', () => {
     await sendMailOr('Geri Bildirim', fallBack);
     expect(compose).toHaveBeenCalledWith(expect.objectContaining({ subject: 'Geri Bildirim' }));
     expect(fallBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a browser', () => {
+  const platform = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+    available.mockReset().mockResolvedValue(true);
+    compose.mockReset().mockResolvedValue({ status: 'sent' });
+  });
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  it('offers the in-app form, though the composer says it could open a mail link', async () => {
+    expect(await canSendMail()).toBe(false);
+    const fallBack = jest.fn();
+    await sendMailOr('Feedback', fallBack);
+    expect(fallBack).toHaveBeenCalledTimes(1);
+    expect(compose).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The support mail: the platform's mail composer, addressed to the support address, with the device facts
 // under the subject's body so that support knows which system, device and app build wrote.
 import * as MailComposer from 'expo-mail-composer';
+import { Platform } from 'react-native';
 
 import { supportEmail } from '@/config';
 
@@ -33,8 +34,13 @@ export async function readDeviceFacts(): Promise<DeviceFacts> {
   return { ...(await getSystemFacts()), deviceId };
 }
 
-/** Whether the device can compose a mail (a mail account is set up); false when the question itself fails. */
+/**
+ * Whether the device can compose a mail (a mail account is set up); false when the question itself fails. A
+ * browser never can: the composer there only opens a mailto: link, which reaches no one without a mail
+ * program, so the parent writes in the app's own forms instead.
+ */
 export async function canSendMail(): Promise<boolean> {
+  if (Platform.OS === 'web') return false;
   try {
     return await MailComposer.isAvailableAsync();
   } catch (error) {

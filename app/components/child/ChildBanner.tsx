@@ -9,6 +9,7 @@ import { Colors, DefaultText, gradientFor, HeaderText } from '@/components/theme
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { formatAge } from '@/services/age';
+import { failureMessage } from '@/services/api/failureText';
 import { normalisedBirthDate, pickerDateOf } from '@/services/birthDate';
 import { getChildDetail, setActiveChild } from '@/services/children';
 import { selectImage } from '@/services/photoPicker';
@@ -56,7 +57,7 @@ export default function ChildBanner({ editable = false, onAdd }: Props) {
     try {
       dispatch(setActiveChild(next));
     } catch (failure) {
-      setAlertText(failure instanceof Error ? failure.message : String(failure));
+      setAlertText(failureMessage(failure, translate));
     }
   };
 
@@ -79,7 +80,7 @@ export default function ChildBanner({ editable = false, onAdd }: Props) {
           },
           (error) => {
             setBusy(false);
-            setAlertText(error.message);
+            setAlertText(failureMessage(error, translate));
           },
         );
       },

@@ -1,8 +1,7 @@
 // The application's date formats, and formatting in the selected language.
 import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
 
-import { dateLocaleFor, getLocale } from '@/l10n/i18n';
+import { dateLocaleOf, getLocale } from '@/l10n/i18n';
 
 /** Keys of marked days and same-day comparisons. */
 export const date = 'YYYY-MM-DD';
@@ -15,11 +14,14 @@ export const childBirthDate = 'DD MMMM YYYY dddd';
 
 export const DateFormats = { date, shownDate, shownDateWithTime, childBirthDate } as const;
 
-/** Formats with month and weekday names in the given language, by default the selected one. */
+/**
+ * Every date the app shows is formatted here: month and weekday names in the given language, by default the
+ * selected one.
+ */
 export function formatDate(
   value: Date | string | number,
   format: string,
   locale: string = getLocale(),
 ): string {
-  return dayjs(value).locale(dateLocaleFor(locale)).format(format);
+  return dayjs(value).locale(dateLocaleOf(locale)).format(format);
 }

@@ -93,7 +93,9 @@ describe('ApplicationTextScreen', () => {
 
     await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(alerts()).toHaveLength(2));
-    expect(lastAlert().message).toBe('Network Error');
+    expect(lastAlert().message).toBe(
+      'Kavuni could not reach its server. Please check your internet connection and try again.',
+    );
     await acknowledgeAlert();
 
     backend.handle(() => ({ status: 200, data: { entity: terms } }));
@@ -121,7 +123,10 @@ describe('DisclaimerScreen', () => {
     backend.handle(() => 'no answer');
     renderScreen(DisclaimerScreen);
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Network Error', message: undefined });
+    expect(lastAlert()).toMatchObject({
+      title: 'Kavuni could not reach its server. Please check your internet connection and try again.',
+      message: undefined,
+    });
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     await act(async () => lastAlert().buttons[0].onPress?.());
     expect(screen.getByTestId('disclaimer.back')).toBeTruthy();

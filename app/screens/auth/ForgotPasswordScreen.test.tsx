@@ -53,8 +53,17 @@ describe('ForgotPasswordScreen', () => {
       }),
       'User not found.',
     ],
-    ['the no-connection text without an answer', () => 'no answer' as const, 'No internet connection..'],
-    ['a plain failure for a failed status', () => ({ status: 500, data: 'oops' }), 'Unexpected Error'],
+    [
+      'the no-connection text without an answer',
+      () => 'no answer' as const,
+      'Kavuni could not reach its server. Please check your internet connection and try again.',
+    ],
+    [
+      'the server-fault text for a failed status',
+      () => ({ status: 500, data: 'oops' }),
+      'Something went wrong on our server. Please try again later.',
+    ],
+    ['a plain failure for a refused status without a message', () => ({ status: 400 }), 'Unexpected Error'],
   ])('shows %s and stays with the address as typed', async (_case, reply, expected) => {
     backend.handle(reply);
     const { navigation } = renderScreen(ForgotPasswordScreen);

@@ -133,8 +133,17 @@ describe('SignInScreen refusals', () => {
       'The e-mail address or password is incorrect.',
     ],
     ['an "Entity not found with username" text', 'throw text', 'User not found.'],
-    ['no body', 'no answer', 'Unexpected Error'],
-    ['no body, in Turkish', 'no answer', 'Unexpected Error', 'tr'],
+    [
+      'no answer',
+      'no answer',
+      'Kavuni could not reach its server. Please check your internet connection and try again.',
+    ],
+    [
+      'no answer, in Turkish',
+      'no answer',
+      'Kavuni sunucusuna ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+      'tr',
+    ],
   ])('shows %s as its text and keeps the form as typed', async (_case, reply, expected, locale = 'en') => {
     backend.handle(() => {
       if (reply === 'throw text') throw 'Entity not found with username ada@example.com';

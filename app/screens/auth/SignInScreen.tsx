@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import AppButton from '@/components/buttons/AppButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { signInFailureText } from '@/services/api/failureText';
+import { failureMessage, signInFailureText } from '@/services/api/failureText';
 import { appleAvailable, appleSignIn } from '@/services/appleAuth';
 import { facebookAvailable, facebookLogIn } from '@/services/facebookAuth';
 import { logger } from '@/services/logger';
@@ -63,9 +63,12 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
     try {
       token = await facebookLogIn();
     } catch (failure) {
-      const text = failure instanceof Error ? failure.message : String(failure);
-      logger.log('Login fail with error: ', text);
-      submission.warn(failure instanceof SignInUnavailable ? translate('auth.signIn.notAvailable') : text);
+      logger.log('Login fail with error: ', failure instanceof Error ? failure.message : failure);
+      submission.warn(
+        failure instanceof SignInUnavailable
+          ? translate('auth.signIn.notAvailable')
+          : failureMessage(failure, translate),
+      );
       return;
     }
     if (token === null) {

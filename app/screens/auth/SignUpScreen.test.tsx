@@ -125,7 +125,11 @@ describe('SignUpScreen sign-up', () => {
       'An account with this e-mail address already exists.',
     ],
     ['an "Entity not found with username" text', 'throw text', 'Unexpected Error'],
-    ['no body', 'no answer', 'Unexpected Error'],
+    [
+      'no answer',
+      'no answer',
+      'Kavuni could not reach its server. Please check your internet connection and try again.',
+    ],
   ])('shows a refusal with %s and keeps what was typed', async (_case, reply, expected) => {
     backend.handle(() => {
       if (reply === 'throw text') throw 'Entity not found with username deniz@example.com';

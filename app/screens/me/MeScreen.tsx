@@ -15,6 +15,7 @@ import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
+import { failureMessage } from '@/services/api/failureText';
 import { selectImage } from '@/services/photoPicker';
 import { uploadImage } from '@/services/photoUpload';
 import { getUserDetail, logout } from '@/services/session';
@@ -70,12 +71,12 @@ export default function MeScreen({ navigation }: ScreenProps<'MeScreen'>) {
             setBusy(false);
             // The reloaded user record brings the new photo; a failed reload keeps the old one on screen.
             dispatch(getUserDetail(userId)).catch((failure: unknown) =>
-              setErrorText(failure instanceof Error ? failure.message : String(failure)),
+              setErrorText(failureMessage(failure, translate)),
             );
           },
           (error) => {
             setBusy(false);
-            setErrorText(error.message);
+            setErrorText(failureMessage(error, translate));
           },
         );
       },

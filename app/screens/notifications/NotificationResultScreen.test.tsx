@@ -63,7 +63,11 @@ describe('the notification result', () => {
     backend.route('entries/get', 'no answer');
     renderScreen(NotificationResultScreen, { params: { notification: answered(false, 0, 12) } });
     fireEvent.press(screen.getByLabelText('Details'));
-    await waitFor(() => expect(lastAlert().title).toBe('Network Error'));
+    await waitFor(() =>
+      expect(lastAlert().title).toBe(
+        'Kavuni could not reach its server. Please check your internet connection and try again.',
+      ),
+    );
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
   });
 

@@ -170,7 +170,10 @@ authorized.interceptors.response.use(
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === 401 && isAxiosError(error)) await dropRefusedSession(error);
     if (status === 429) showTooManyRequests();
-    throw new RequestFailure(failureText(error), status);
+    const requestFailure = new RequestFailure(failureText(error), status);
+    // Kept for the text the user is shown (failureText.ts), which tells a time-out from no connection.
+    requestFailure.cause = error;
+    throw requestFailure;
   },
 );
 

@@ -1,19 +1,88 @@
-// How a failed backend request becomes the one text the user is shown, so that screens never read the
-// transport's answer themselves.
+// How a failed backend request becomes the one text the user is shown, in the user's language, so that screens
+// never read the transport's answer themselves. What the HTTP library or the browser said stays in the log.
 import { isAxiosError } from 'axios';
 
 import { errorCodeMessage } from '@/components/catalogues/errorCodes';
 import type { Translate } from '@/components/catalogues/types';
+import { translate as currentTranslate } from '@/l10n/i18n';
+import { logger } from '@/services/logger';
 
-import { envelopeMessage, isRefusedResponse } from './client';
+import { envelopeMessage, isRefusedResponse, RequestFailure } from './client';
 import type { ErrorRecord } from './envelope';
 
-/** Shown when a failure carries nothing readable; the same in every interface language. */
-export const UNEXPECTED_ERROR_TEXT = 'Unexpected Error';
+/** A failure the backend's words cannot explain: no answer, a late one, a fault or a refusal by load. */
+export type TransportFailure = 'offline' | 'timeout' | 'server' | 'tooManyRequests';
 
-/** The message of a failure of the authorized client (or any `Error`), or the unexpected-error text. */
-export function failureMessage(failure: unknown): string {
-  return failure instanceof Error && failure.message !== '' ? failure.message : UNEXPECTED_ERROR_TEXT;
+// The HTTP library's codes of a request given up for its time limit.
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function transportOf(status: number | undefined, code: string | undefined, answered: boolean) {
+  if (code !== undefined && TIMEOUT_CODES.has(code)) return 'timeout';
+  if (!answered) return 'offline';
+  if (status === 429) return 'tooManyRequests';
+  if (status !== undefined && status >= 500) return 'server';
+  return undefined;
+}
+
+/**
+ * The kind of a failure that came from the transport rather than from the backend's judgement, for a failure
+ * of either client; undefined for a refusal, a 4xx answer with the backend's message, or anything else.
+ */
+export function transportFailure(failure: unknown): TransportFailure | undefined {
+  if (failure instanceof RequestFailure) {
+    if (failure.errors) return undefined;
+    const cause = isAxiosError(failure.cause) ? failure.cause : undefined;
+    return transportOf(failure.status, cause?.code, failure.status !== undefined);
+  }
+  if (isAxiosError(failure)) {
+    return transportOf(failure.response?.status, failure.code, failure.response !== undefined);
+  }
+  return undefined;
+}
+
+function bodyMessage(data: unknown): string | undefined {
+  const message =
+    typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The backend's own `Message` of a 4xx answer, already in the request's language. */
+function answeredMessage(failure: unknown): string | undefined {
+  const cause = failure instanceof RequestFailure ? failure.cause : failure;
+  return isAxiosError(cause) ? bodyMessage(cause.response?.data) : undefined;
+}
+
+/** The text of a transport failure in the language of `translate`. */
+function transportText(kind: TransportFailure, translate: Translate): string {
+  return translate(`failure.${kind}`);
+}
+
+function unexpectedText(failure: unknown, translate: Translate): string {
+  logger.log('failure without a text for the user', failure);
+  return translate('failure.unexpected');
+}
+
+/**
+ * The text of any failure a screen shows, in the language of `translate` (by default the interface's): a
+ * transport failure's own text (no connection, too slow, a fault of the server, too many requests); the
+ * backend's message of a refusal or a 4xx answer as it is; the app's own error texts (a refused photo) as
+ * they are; otherwise the unexpected-error text. The library's and the browser's words are never shown.
+ */
+export function failureMessage(failure: unknown, translate: Translate = currentTranslate): string {
+  const kind = transportFailure(failure);
+  if (kind) {
+    logger.log('request failure', failure instanceof Error ? failure.message : failure);
+    return transportText(kind, translate);
+  }
+  if (failure instanceof RequestFailure) {
+    const text = failure.errors ? failure.message : answeredMessage(failure);
+    return text || unexpectedText(failure, translate);
+  }
+  // A library's own failure (a fetch refused, a type error) carries no words meant for a parent.
+  if (isAxiosError(failure) || failure instanceof TypeError) return unexpectedText(failure, translate);
+  return failure instanceof Error && failure.message !== ''
+    ? failure.message
+    : unexpectedText(failure, translate);
 }
 
 const USER_NOT_FOUND_PREFIX = 'Entity not found with username';
@@ -43,33 +112,30 @@ export function signInFailureText(failure: unknown, translate: Translate): strin
   const errors = refusalErrors(failure);
   if (errors) return refusalText(failure, errors, translate);
   if (typeof failure === 'string' && failure.startsWith(USER_NOT_FOUND_PREFIX)) {
-    return errorCodeMessage('1002', translate) ?? UNEXPECTED_ERROR_TEXT;
+    return errorCodeMessage('1002', translate) ?? unexpectedText(failure, translate);
   }
-  return UNEXPECTED_ERROR_TEXT;
+  const kind = transportFailure(failure);
+  return kind ? transportText(kind, translate) : unexpectedText(failure, translate);
 }
 
 /** The text of a failed `signup`: the sign-in rule without its user-not-found text. */
 export function signUpFailureText(failure: unknown, translate: Translate): string {
   const errors = refusalErrors(failure);
-  return errors ? refusalText(failure, errors, translate) : UNEXPECTED_ERROR_TEXT;
-}
-
-function bodyMessage(data: unknown): string | undefined {
-  const message =
-    typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  if (errors) return refusalText(failure, errors, translate);
+  const kind = transportFailure(failure);
+  return kind ? transportText(kind, translate) : unexpectedText(failure, translate);
 }
 
 /**
- * The text of a failed password-reset request: the backend's message when it refused the request; with no
- * answer at all, the no-connection text; otherwise the answer's own message, or the unexpected-error text.
+ * The text of a failed password-reset request: the backend's message when it refused the request; a transport
+ * failure's own text; otherwise the answer's own message, or the unexpected-error text.
  */
 export function resetFailureText(failure: unknown, translate: Translate): string {
   const errors = refusalErrors(failure);
-  if (errors) return envelopeMessage((failure as { data: unknown }).data) || UNEXPECTED_ERROR_TEXT;
-  if (isAxiosError(failure)) {
-    if (!failure.response) return translate('auth.noInternet');
-    return bodyMessage(failure.response.data) ?? UNEXPECTED_ERROR_TEXT;
+  if (errors) {
+    return envelopeMessage((failure as { data: unknown }).data) || unexpectedText(failure, translate);
   }
-  return UNEXPECTED_ERROR_TEXT;
+  const kind = transportFailure(failure);
+  if (kind) return transportText(kind, translate);
+  return answeredMessage(failure) ?? unexpectedText(failure, translate);
 }

@@ -40,6 +40,8 @@ describe('serving the exported web app', () => {
     expect(csp).toContain("script-src 'self'");
     expect(csp).toContain("frame-ancestors 'none'");
     expect(csp).not.toContain('unsafe-eval');
+    // A chosen photo is read back from its blob: address to be uploaded; nothing beyond the page's own.
+    expect(csp).toContain("connect-src 'self' blob:;");
     expect(response.headers['x-frame-options']).toBe('DENY');
   });
 

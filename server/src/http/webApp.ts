@@ -21,7 +21,8 @@ export function cacheControlFor(filePath: string): string {
  * The web app's Content-Security-Policy: its own scripts only (the export has no inline script), no
  * framing (the session lives in the page's storage), requests to its own origin. Styles may be inline, as
  * react-native-web writes them into the page at run time; pictures and sounds may also come as data: and
- * blob: addresses (chosen photos, generated previews).
+ * blob: addresses (chosen photos, generated previews). The page reads a chosen photo back from its blob:
+ * address before uploading it, so that scheme is also allowed to fetch.
  */
 export const WEB_APP_CSP = [
   "default-src 'self'",
@@ -30,7 +31,7 @@ export const WEB_APP_CSP = [
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

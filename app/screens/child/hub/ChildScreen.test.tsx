@@ -139,8 +139,13 @@ describe('ChildScreen', () => {
     );
     const store = signedIn(null);
     renderHub(store);
-    expect(await screen.findByTestId('childHub.load.failure')).toHaveTextContent('Service unavailable');
-    expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Service unavailable' });
+    expect(await screen.findByTestId('childHub.load.failure')).toHaveTextContent(
+      'Something went wrong on our server. Please try again later.',
+    );
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Something went wrong on our server. Please try again later.',
+    });
     await acknowledgeAlert();
     expect(screen.queryByTestId('childHub.addChild')).toBeNull();
 

@@ -76,7 +76,10 @@ describe('the categories screen', () => {
     backend.route('categories/client', { status: 500, data: { Message: 'Categories are resting' } });
     renderScreen(CategoriesScreen);
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Categories are resting', buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({
+      title: 'Something went wrong on our server. Please try again later.',
+      buttons: [{ text: 'OK' }],
+    });
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     await acknowledgeAlert();
 

@@ -41,7 +41,10 @@ describe('the videos screen', () => {
     backend.route('content/videos', { status: 500, data: { Message: 'Videos are resting' } });
     renderScreen(VideosScreen);
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Videos are resting', buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({
+      title: 'Something went wrong on our server. Please try again later.',
+      buttons: [{ text: 'OK' }],
+    });
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     await acknowledgeAlert();
     backend.route('content/videos', entities(contentPage('video', 1, 1)));

@@ -53,8 +53,12 @@ describe.each(screens)('the %s list', (_name, Screen, params, path, list, alertT
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject(
       alertTitle
-        ? { title: alertTitle, message: 'The shelf is being restocked', buttons: [{ text: 'OK' }] }
-        : { title: 'The shelf is being restocked', buttons: [{ text: 'OK' }] },
+        ? {
+            title: alertTitle,
+            message: 'Something went wrong on our server. Please try again later.',
+            buttons: [{ text: 'OK' }],
+          }
+        : { title: 'Something went wrong on our server. Please try again later.', buttons: [{ text: 'OK' }] },
     );
     await acknowledgeAlert();
     expect(rowCount(list)).toBe(25);

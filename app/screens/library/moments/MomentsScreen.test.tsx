@@ -167,7 +167,10 @@ describe('the moments calendar', () => {
     await act(async () => {
       fireEvent.press(bar('Talking builds the brain')!);
     });
-    expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'The entry is away' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Something went wrong on our server. Please try again later.',
+    });
     await acknowledgeAlert();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
@@ -227,7 +230,10 @@ describe('the moments calendar', () => {
   it('warns when the calendar cannot be loaded, and loads it again on request', async () => {
     await renderCalendar(sevenMonthsOld, { status: 503, data: { Message: 'Calendar unavailable' } });
     await waitFor(() =>
-      expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Calendar unavailable' }),
+      expect(lastAlert()).toMatchObject({
+        title: 'Warning',
+        message: 'Something went wrong on our server. Please try again later.',
+      }),
     );
     expect(screen.queryByTestId('moments.retry')).toBeNull();
     await acknowledgeAlert();

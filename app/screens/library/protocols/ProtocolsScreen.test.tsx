@@ -78,7 +78,12 @@ describe('the protocols screen', () => {
   it('warns when the list fails, then offers to try again', async () => {
     backend.route('data/protocols/en.json', { status: 500, data: { Message: 'Server down' } });
     renderScreen(ProtocolsScreen);
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Server down' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Warning',
+        message: 'Something went wrong on our server. Please try again later.',
+      }),
+    );
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();

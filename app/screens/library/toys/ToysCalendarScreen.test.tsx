@@ -105,7 +105,7 @@ describe('the toys calendar', () => {
     renderScreen(ToysCalendarScreen);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({
-      title: 'Toys are tidied away',
+      title: 'Something went wrong on our server. Please try again later.',
       message: undefined,
       buttons: [{ text: 'OK' }],
     });

@@ -137,7 +137,12 @@ describe('the week spans', () => {
   it('warns when the top level fails and loads it again on Try Again', async () => {
     backend.route('week-spans/client', { status: 500, data: { Message: 'Server down' } });
     renderStack();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Server down' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Warning',
+        message: 'Something went wrong on our server. Please try again later.',
+      }),
+    );
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     backend.route('week-spans/client', entities(tree));
@@ -203,7 +208,12 @@ describe("a span's detail", () => {
     await waitFor(() => expect(shown('entries')).toBe(25));
 
     await scrollToEnd('entries');
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Server down' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Warning',
+        message: 'Something went wrong on our server. Please try again later.',
+      }),
+    );
     await acknowledgeAlert();
     expect(shown('entries')).toBe(25);
 

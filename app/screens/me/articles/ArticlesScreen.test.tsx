@@ -83,7 +83,9 @@ describe('the articles', () => {
     expect(await screen.findByText('Article 1')).toBeTruthy();
 
     scrollToEnd();
-    await waitFor(() => expect(lastAlert().message).toBe('Try later'));
+    await waitFor(() =>
+      expect(lastAlert().message).toBe('Something went wrong on our server. Please try again later.'),
+    );
     await acknowledgeAlert();
     expect(listed()).toHaveLength(25);
 
@@ -111,8 +113,10 @@ describe('the articles', () => {
   it('shows a failed first page with its text and asks again on Try Again', async () => {
     backend.route('content/articles', { status: 500, data: { Message: 'Articles are away' } });
     renderScreen(ArticlesScreen);
-    expect(await screen.findByText('Articles are away')).toBeTruthy();
-    expect(lastAlert().message).toBe('Articles are away');
+    expect(
+      await screen.findByText('Something went wrong on our server. Please try again later.'),
+    ).toBeTruthy();
+    expect(lastAlert().message).toBe('Something went wrong on our server. Please try again later.');
     await acknowledgeAlert();
 
     backend.route('content/articles', entities([]));

@@ -81,7 +81,9 @@ describe('the databank', () => {
     fireEvent.changeText(screen.getByLabelText('What are you looking for ?'), 'oyun');
 
     scrollToEnd();
-    await waitFor(() => expect(lastAlert().message).toBe('The search is down'));
+    await waitFor(() =>
+      expect(lastAlert().message).toBe('Something went wrong on our server. Please try again later.'),
+    );
     await acknowledgeAlert();
     expect(screen.getByText('Entry 10')).toBeTruthy();
 

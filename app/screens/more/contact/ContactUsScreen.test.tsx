@@ -96,7 +96,10 @@ describe('the contact form', () => {
     renderScreen(ContactUsScreen, { store: signedIn() });
     type('message', 'Where are my notes kept?');
     await send();
-    expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'Could not send mail.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Something went wrong on our server. Please try again later.',
+    });
     await acknowledgeAlert();
     expect(screen.getByTestId('contact.message').props.value).toBe('Where are my notes kept?');
 

@@ -62,7 +62,10 @@ describe('the references screen', () => {
   it('warns with the failure text; OK clears the overlay and leaves the list empty with a retry', async () => {
     backend.route('data/references.json', { status: 500, data: { Message: 'The server is down.' } });
     await shown();
-    expect(lastAlert()).toMatchObject({ title: 'Warning', message: 'The server is down.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Something went wrong on our server. Please try again later.',
+    });
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();

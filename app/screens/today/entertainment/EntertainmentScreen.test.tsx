@@ -131,7 +131,7 @@ describe('the tales and music screen', () => {
     await scrollToEnd('first');
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({ title: 'Warning', buttons: [{ text: 'OK' }] });
-    expect(lastAlert().message).toBe('The tales are resting');
+    expect(lastAlert().message).toBe('Something went wrong on our server. Please try again later.');
     await acknowledgeAlert();
     expect(shownCount('first')).toBe(25);
 
