@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
+import { rememberActiveChild } from '@/services/activeChildMemory';
 import { logger } from '@/services/logger';
 import { store } from '@/store';
 
@@ -17,6 +18,7 @@ import RootGate from './RootGate';
 import { loadDeferred } from './startUp/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+rememberActiveChild(store);
 
 // Phones keep the native splash picture up while the assets load. The browser has none, so there the start-up
 // screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.

@@ -26,6 +26,7 @@ import {
 } from './tabStacks';
 import type { HomeTabParamList } from './types';
 import { useUnreadNotificationsCount } from './useUnreadNotificationsCount';
+import { usePendingAnswerResend } from '@/hooks/usePendingAnswerResend';
 
 interface TabSpec {
   name: TabName;
@@ -83,6 +84,7 @@ export default function HomeTabNavigation() {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
   const unreadCount = useUnreadNotificationsCount();
+  usePendingAnswerResend();
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"

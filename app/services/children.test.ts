@@ -4,11 +4,13 @@ import { Alert } from 'react-native';
 
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
+import { AUTHENTICATE, LOGOUT } from '@/store/actionTypes';
 import type { Child } from '@/store/types';
 
 import { fakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
 
+import { rememberActiveChild, rememberedActiveChildId } from './activeChildMemory';
 import { authorizedClient } from './api/client';
 import {
   addOrUpdateChild,
@@ -112,11 +114,56 @@ describe('getChildren', () => {
     expect(childState().activeChild).toBeNull();
   });
 
-  it('makes the first child active again on a reload', async () => {
-    await loaded([kid(1, 1), kid(2, 2)]);
-    store.dispatch(setActiveChild(childState().children![1]));
-    await loaded([kid(1, 1), kid(2, 2)]);
-    expect(childState().activeChild?.id).toBe(1);
+  describe('on a reload', () => {
+    const signIn = (userId: number) =>
+      store.dispatch({
+        type: AUTHENTICATE,
+        userToken: { token: 't', expiresAt: '2999-01-01T00:00:00Z', user: { id: userId } },
+      });
+    const reload = () => {
+      unsubscribe?.();
+      store = createAppStore();
+      unsubscribe = rememberActiveChild(store);
+      signIn(1);
+    };
+    let unsubscribe: (() => void) | undefined;
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      reload();
+    });
+    afterEach(async () => {
+      unsubscribe?.();
+      await AsyncStorage.clear();
+    });
+
+    it('makes the child that was active before active again', async () => {
+      await loaded([kid(1, 1), kid(2, 2), kid(3, 3)]);
+      store.dispatch(setActiveChild(childState().children![1]));
+      await settle();
+      reload();
+      await loaded([kid(1, 1), kid(2, 2), kid(3, 3)]);
+      expect(childState().activeChild?.id).toBe(2);
+    });
+
+    it('makes the first child active when the remembered one is gone', async () => {
+      await loaded([kid(1, 1), kid(2, 2)]);
+      store.dispatch(setActiveChild(childState().children![1]));
+      await settle();
+      reload();
+      await loaded([kid(1, 1), kid(3, 2)]);
+      expect(childState().activeChild?.id).toBe(1);
+    });
+
+    it("remembers each account's child apart, and nothing while signed out", async () => {
+      await loaded([kid(1, 1), kid(2, 2)]);
+      store.dispatch(setActiveChild(childState().children![1]));
+      await settle();
+      store.dispatch({ type: LOGOUT });
+      store.dispatch(setActiveChild(kid(1, 1)));
+      await settle();
+      expect(await rememberedActiveChildId(1)).toBe(2);
+      expect(await rememberedActiveChildId(9)).toBeNull();
+    });
   });
 
   it('fails with the failure text and leaves the store as it was', async () => {

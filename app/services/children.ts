@@ -21,6 +21,7 @@ import type {
 import type { Child } from '@/store/types';
 
 import { authorizedClient } from './api/client';
+import { rememberedActiveChildId } from './activeChildMemory';
 import { removeChildDeviceData } from './childDeviceData';
 import { logger } from './logger';
 import { todayImageFor } from './todayPicture';
@@ -49,7 +50,10 @@ export function setActiveChild(child: Child | null): SetActiveChildAction {
   return { type: SET_ACTIVE_CHILD, payload: { activeChild: child } };
 }
 
-/** Loads the user's children; the first in sibling order becomes active (none for an empty list). */
+/**
+ * Loads the user's children in sibling order. The child the user had active last on this device becomes
+ * active again; when none is remembered, or that child is gone, the first one (none for an empty list).
+ */
 export const getChildren =
   (userId: number, language: string): AppThunk =>
   async (dispatch) => {
@@ -58,9 +62,11 @@ export const getChildren =
       extendStrings: ['Multimedia'],
     });
     const children = sortBySiblingOrder(response.data?.entities ?? []);
+    const rememberedId = await rememberedActiveChildId(userId);
+    const active = children.find((child) => child.id === rememberedId) ?? children[0] ?? null;
     const setChildren: SetChildrenAction = { type: SET_CHILDREN, payload: { children } };
     dispatch(setChildren);
-    dispatch(setActiveChild(children[0] ?? null));
+    dispatch(setActiveChild(active));
   };
 
 /** Stores an updated child, with its Today picture, as the active child. */

@@ -1,14 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
-import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
+import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
-import { entities, entity, installFakeBackend } from '@test/fakeBackend';
+import { entities, entity, installFakeBackend, refusal } from '@test/fakeBackend';
 import type { RecordedRequest } from '@test/fakeBackend';
 
 import { logger } from './logger';
 import { loadNotifications, resendUnsentResponses, setResponse } from './notificationsInbox';
+import { readPendingAnswers } from './pendingAnswers';
 
 const backend = installFakeBackend();
 const child = (id: number): Child => ({ id, name: `Child ${id}`, gender: true, dateOfBirth: '2025-01-01' });
@@ -108,5 +111,96 @@ describe('the inbox operations', () => {
     );
     expect(await store.dispatch(resendUnsentResponses('en'))).toBe(true);
     expect(store.getState().notification.notifications?.[0]).toMatchObject({ response: true, unsent: false });
+  });
+});
+
+describe('answers kept on the device until the backend has them', () => {
+  const USER_ID = 7;
+  const echo = (_: string, body: unknown) => entity((body as { entity: object }).entity);
+  const updates = () => requestsTo('user-entry-notifications/update');
+  /** A fresh store, as after a reload or a restart, signed in to the same account and device. */
+  const restart = () => {
+    backend.requests.length = 0;
+    store = createAppStore();
+    store.dispatch({
+      type: AUTHENTICATE,
+      userToken: { token: 't', expiresAt: '2999-01-01T00:00:00Z', user: { id: USER_ID } },
+    });
+    activate(1);
+  };
+  const answerOffline = async (...answers: UserEntryNotification[]) => {
+    backend.route('user-entry-notifications/update', 'no answer');
+    for (const answer of answers)
+      await expect(store.dispatch(setResponse('en', answer))).rejects.toBeDefined();
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    restart();
+  });
+
+  it('keeps an answer that could not be sent, and after a restart sends it once and forgets it', async () => {
+    await answerOffline({ ...issued(1), response: false });
+    expect((await readPendingAnswers(USER_ID)).map((a) => a.notification)).toEqual([
+      { ...issued(1), response: false },
+    ]);
+
+    restart();
+    backend.route('user-entry-notifications/update', echo);
+    // The start's resend and a retry press at the same moment: the answer goes once.
+    const [first, second] = await Promise.all([
+      store.dispatch(resendUnsentResponses('en')),
+      store.dispatch(resendUnsentResponses('en')),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(updates().map((r) => r.body)).toEqual([
+      { identifier: 'n-1', entity: { ...issued(1), response: false } },
+    ]);
+    expect(await readPendingAnswers(USER_ID)).toEqual([]);
+  });
+
+  it('shows kept answers as waiting in the reloaded inbox and sends them in the order given', async () => {
+    await answerOffline({ ...issued(2), response: true }, { ...issued(1), response: false });
+    restart();
+    backend.route('user-entry-notifications/unread', entities([issued(1), issued(2)]));
+    backend.route('user-entry-notifications/update', 'held');
+    await store.dispatch(loadNotifications('en', 1));
+    await settle();
+    expect(store.getState().notification.notifications).toEqual([
+      { ...issued(1), response: false, unsent: true },
+      { ...issued(2), response: true, unsent: true },
+    ]);
+    // One at a time: the second goes once the first has its answer.
+    expect(updates().map((r) => (r.body as { identifier: string }).identifier)).toEqual(['n-2']);
+    updates()[0].respond(entity({ ...issued(2), response: true }));
+    await settle();
+    expect(updates().map((r) => (r.body as { identifier: string }).identifier)).toEqual(['n-2', 'n-1']);
+    updates()[1].respond(entity({ ...issued(1), response: false }));
+    await settle();
+    expect(store.getState().notification.notifications?.map((n) => n.unsent)).toEqual([false, false]);
+    expect(await readPendingAnswers(USER_ID)).toEqual([]);
+  });
+
+  it('forgets a kept answer the backend refuses and puts back what the backend holds', async () => {
+    await answerOffline({ ...issued(1), response: true });
+    restart();
+    backend.route('user-entry-notifications/unread', entities([issued(1, { response: false })]));
+    backend.route('user-entry-notifications/update', refusal('The time to answer has passed'));
+    await store.dispatch(loadNotifications('en', 1));
+    await settle();
+    expect(updates()).toHaveLength(1);
+    expect(store.getState().notification.notifications?.[0]).toMatchObject({
+      response: false,
+      unsent: false,
+    });
+    expect(await readPendingAnswers(USER_ID)).toEqual([]);
+  });
+
+  it('keeps an answer whose resend fails again, and says not every answer went', async () => {
+    await answerOffline({ ...issued(1), response: false });
+    restart();
+    backend.route('user-entry-notifications/update', { status: 502 });
+    expect(await store.dispatch(resendUnsentResponses('en'))).toBe(false);
+    expect(await readPendingAnswers(USER_ID)).toHaveLength(1);
   });
 });

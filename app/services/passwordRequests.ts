@@ -24,9 +24,12 @@ export interface PasswordChange {
   newPasswordConfirm: string;
 }
 
-/** Changes the signed-in user's password; yields the updated user record the backend answers with. */
-export async function changePassword(digests: PasswordChange): Promise<User | undefined> {
-  const client = await authorizedClient();
+/**
+ * Changes the signed-in user's password; yields the updated user record the backend answers with. A wrong
+ * current password is refused with the backend's text, in `language`.
+ */
+export async function changePassword(digests: PasswordChange, language: string): Promise<User | undefined> {
+  const client = await authorizedClient(language);
   const response = await client.post<UserAnswer>('auth/change-password', digests);
   return response.data.entity;
 }

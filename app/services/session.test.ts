@@ -41,7 +41,6 @@ const user: User = {
   firstName: 'Ada',
   lastName: 'Demir',
   email: 'ada@example.com',
-  password: DIGEST,
 };
 const sessionFor = (msAhead: number, extra: Partial<Session> = {}): Session => ({
   token: 'tok-42',
@@ -135,6 +134,26 @@ describe('sign-in, sign-up and external sign-in', () => {
     expect(store.getState().welcome.tutorialShown).toBe(true);
     expect(await AsyncStorage.getItem('tutorialShown')).toBe('true');
     expect(await readStoredSession()).toEqual(session);
+  });
+
+  it('keeps no password digest that a backend still sends, in the store or in the stored session', async () => {
+    const withDigest = { ...user, password: DIGEST } as User;
+    const session = sessionFor(DAY, { user: withDigest });
+    handler = (p) =>
+      p === 'auth/login'
+        ? { status: 200, data: { entity: session } }
+        : { status: 200, data: { entity: { ...withDigest, firstName: 'Fetched' } } };
+    const snapshots: RootState[] = [];
+    store.subscribe(() => snapshots.push(store.getState()));
+    await store.dispatch(login('ada@example.com', DIGEST));
+    await settle();
+
+    expect(store.getState().auth.user).toEqual({ ...user, firstName: 'Fetched' });
+    expect(JSON.stringify(snapshots.map((s) => s.auth))).not.toContain(DIGEST);
+    const stored = (SecureStore.setItemAsync as jest.Mock).mock.calls.map(([, text]) => String(text));
+    expect(stored.length).toBeGreaterThan(0);
+    stored.forEach((text) => expect(text).not.toContain(DIGEST));
+    expect(await readStoredSession()).toEqual({ ...session, user });
   });
 
   it('keeps the session in the secure store, never in the plain local store', async () => {
@@ -339,8 +358,8 @@ describe('the user record', () => {
   });
 
   it('updateUserState sets the given record without a request', async () => {
-    await store.dispatch(updateUserState({ ...user, password: 'f'.repeat(40) }));
-    expect(store.getState().auth.user?.password).toBe('f'.repeat(40));
+    await store.dispatch(updateUserState({ ...user, firstName: 'Ayla' }));
+    expect(store.getState().auth.user).toEqual({ ...user, firstName: 'Ayla' });
     expect(backend.requests).toHaveLength(0);
   });
 

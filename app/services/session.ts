@@ -20,6 +20,7 @@ import { getDeviceFields } from './device';
 import { facebookCurrentToken, facebookLogOut } from './facebookAuth';
 import { logger } from './logger';
 import { removeStoredSession, writeStoredSession } from './sessionStorage';
+import { sessionWithoutPasswordDigest, withoutPasswordDigest } from './withoutPasswordDigest';
 
 /** A push token as the notification service hands it over: its text, or a record carrying it. */
 export type PushToken = string | { token: string };
@@ -85,7 +86,10 @@ export const authenticate =
       logger.error('user detail fetch not started', error);
     }
     startExpiryWatch(dispatch, expiresAt);
-    const action: AuthenticateAction = { type: AUTHENTICATE, userToken: session };
+    const action: AuthenticateAction = {
+      type: AUTHENTICATE,
+      userToken: sessionWithoutPasswordDigest(session),
+    };
     dispatch(action);
   };
 
@@ -150,7 +154,7 @@ export function setDidTryAL(): SetDidTryAutoLoginAction {
 }
 
 function updateUserAction(user: User): UpdateUserAction {
-  return { type: UPDATE_USER, payload: { user } };
+  return { type: UPDATE_USER, payload: { user: withoutPasswordDigest(user) } };
 }
 
 export const getUserDetail =
@@ -172,7 +176,7 @@ export const updateUser =
     if (response.data.entity) dispatch(updateUserAction(response.data.entity));
   };
 
-/** Sets the user record in the store without a request (after a password change). */
+/** Sets the user record in the store without a request. */
 export const updateUserState =
   (user: User): AppThunk =>
   async (dispatch) => {

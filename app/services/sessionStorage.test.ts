@@ -18,14 +18,33 @@ beforeEach(async () => {
 });
 
 describe.each([
-  ['phone', phone, (text: string) => SecureStore.setItemAsync('userToken', text)],
-  ['web', web, (text: string) => AsyncStorage.setItem('userToken', text)],
-])('stored session on the %s', (_, storage, putRaw) => {
+  [
+    'phone',
+    phone,
+    (text: string) => SecureStore.setItemAsync('userToken', text),
+    () => SecureStore.getItemAsync('userToken'),
+  ],
+  [
+    'web',
+    web,
+    (text: string) => AsyncStorage.setItem('userToken', text),
+    () => AsyncStorage.getItem('userToken'),
+  ],
+])('stored session on the %s', (_, storage, putRaw, getRaw) => {
   it('reads back what was written, and nothing after removal', async () => {
     await storage.writeStoredSession(session);
     expect(await storage.readStoredSession()).toEqual(session);
     await storage.removeStoredSession();
     expect(await storage.readStoredSession()).toBeNull();
+  });
+
+  it('drops the password digest from a session stored with one, also from the stored text', async () => {
+    const digest = '5baa61e4c9b93f3f0682250b6cf8331b7ee68fd8';
+    await putRaw(JSON.stringify({ ...session, user: { ...session.user, password: digest } }));
+    expect(await storage.readStoredSession()).toEqual(session);
+    expect(await getRaw()).toBe(JSON.stringify(session));
+    await storage.writeStoredSession({ ...session, user: { ...session.user, password: digest } } as Session);
+    expect(await getRaw()).not.toContain(digest);
   });
 
   it.each(['{broken', 'null', '"text"', ''])('counts the stored text %j as nothing stored', async (text) => {

@@ -4,18 +4,21 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { Session } from '@/store/types';
 
-import { parseSession, serialized } from './sessionStorageShared';
+import { readSession, serialized, sessionText } from './sessionStorageShared';
 import { USER_TOKEN_KEY } from './storageKeys';
 
 /** The stored session, or null when none is stored or it cannot be read. */
 export function readStoredSession(): Promise<Session | null> {
-  return serialized(async () => parseSession(await SecureStore.getItemAsync(USER_TOKEN_KEY))).catch(
-    () => null,
-  );
+  return serialized(() =>
+    readSession(
+      () => SecureStore.getItemAsync(USER_TOKEN_KEY),
+      (text) => SecureStore.setItemAsync(USER_TOKEN_KEY, text),
+    ),
+  ).catch(() => null);
 }
 
 export function writeStoredSession(session: Session): Promise<void> {
-  return serialized(() => SecureStore.setItemAsync(USER_TOKEN_KEY, JSON.stringify(session)));
+  return serialized(() => SecureStore.setItemAsync(USER_TOKEN_KEY, sessionText(session)));
 }
 
 export function removeStoredSession(): Promise<void> {

@@ -16,3 +16,7 @@ export const growthHistoryKey = (childId: number, kind: string): string => `chil
 export const appointmentsKey = (childId: number): string => `child-${childId}-appointment`;
 export const notesKey = (childId: number): string => `${childId}-notes`;
 export const todayImageFileName = (childId: number): string => `${childId}-todayImage.png`;
+/** The account's answers the backend has not taken yet. */
+export const pendingAnswersKey = (userId: number): string => `user-${userId}-unsentAnswers`;
+/** The id of the child the account had active last. */
+export const activeChildKey = (userId: number): string => `user-${userId}-activeChild`;

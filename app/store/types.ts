@@ -17,8 +17,6 @@ export interface User {
   email?: string | null;
   multimediaID?: number | null;
   multimedia?: MediaRecord | null;
-  /** SHA-1 digest of the password, 40 lowercase hexadecimal characters, as the backend sends it. */
-  password?: string | null;
   isActive?: boolean;
   isDeleted?: boolean;
 }

@@ -14,12 +14,17 @@ import ChangePasswordScreen from './ChangePasswordScreen';
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 const CURRENT = 'eski-Şifre1';
-const user: User = { id: 3, firstName: 'Ada', email: 'ada@example.com', password: sha1(CURRENT) };
+const user: User = { id: 3, firstName: 'Ada', email: 'ada@example.com' };
+const WRONG_PASSWORD = { en: 'You entered your password incorrectly', tr: 'Şifrenizi yanlış girdiniz' };
 
-const backend = installFakeBackend((_path, body) => ({
-  status: 200,
-  data: { entity: { ...user, password: (body as { newPassword: string }).newPassword } },
-}));
+// The backend checks the current password and refuses a wrong one in the request's language.
+const backend = installFakeBackend((_path, body, config) => {
+  if ((body as { password: string }).password !== sha1(CURRENT)) {
+    const text = config.headers['Accept-Language'] === 'tr' ? WRONG_PASSWORD.tr : WRONG_PASSWORD.en;
+    return { status: 200, data: { errors: [{ messages: [{ userMessage: text }] }] } };
+  }
+  return { status: 200, data: { entity: { ...user, lastName: 'Changed' } } };
+});
 recordAlerts();
 
 beforeEach(() => {
@@ -50,40 +55,16 @@ async function change(current: string, next: string, again: string) {
 
 describe('ChangePasswordScreen checks before sending', () => {
   it.each([
-    [
-      'a wrong current password',
-      user,
-      'wrong-one',
-      'new-pass1',
-      'new-pass1',
-      'You entered your password incorrectly',
-    ],
-    [
-      'an account without a digest (Facebook or Apple)',
-      { ...user, password: undefined },
-      CURRENT,
-      'new-pass1',
-      'new-pass1',
-      'You entered your password incorrectly',
-    ],
-    [
-      'differing new passwords',
-      user,
-      CURRENT,
-      'new-pass1',
-      'new-pass2',
-      'The passwords you entered do not match',
-    ],
+    ['differing new passwords', CURRENT, 'new-pass1', 'new-pass2', 'The passwords you entered do not match'],
     [
       'new passwords of 5 characters, one line per field',
-      user,
       CURRENT,
       '12345',
       '12345',
       'Please enter a valid password\nPlease enter a valid password',
     ],
-  ])('stops at %s', async (_case, record, current, next, again, expected) => {
-    renderScreen(ChangePasswordScreen, { store: signedInAs(record) });
+  ])('stops at %s', async (_case, current, next, again, expected) => {
+    renderScreen(ChangePasswordScreen, { store: signedInAs(user) });
     await change(current, next, again);
     expect(lastAlert()).toMatchObject({ title: 'Warning', message: expected });
     expect(backend.requests).toHaveLength(0);
@@ -91,7 +72,7 @@ describe('ChangePasswordScreen checks before sending', () => {
 });
 
 describe('ChangePasswordScreen change', () => {
-  it('sends only digests, keeps the new digest on the user and closes on OK', async () => {
+  it('sends only digests, keeps the answered user without any digest and closes on OK', async () => {
     const store = signedInAs(user);
     const { navigation } = renderScreen(ChangePasswordScreen, { store });
     await change(CURRENT, 'yeni-Şifre2', 'yeni-Şifre2');
@@ -111,25 +92,25 @@ describe('ChangePasswordScreen change', () => {
       title: 'Success',
       message: 'Your password has been changed successfully',
     });
-    await waitFor(() => expect(store.getState().auth.user?.password).toBe(sha1('yeni-Şifre2')));
+    await waitFor(() => expect(store.getState().auth.user).toEqual({ ...user, lastName: 'Changed' }));
 
     await acknowledgeAlert();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the authorized client's failure text and stays", async () => {
-    backend.handle(() => ({
-      status: 200,
-      data: { errors: [{ messages: [{ userMessage: 'Şifrenizi yanlış girdiniz' }] }] },
-    }));
+  it.each([
+    ['en', WRONG_PASSWORD.en],
+    ['tr', WRONG_PASSWORD.tr],
+  ])("shows the backend's refusal of a wrong current password in %s and stays", async (locale, text) => {
     const store = signedInAs(user);
-    const { navigation } = renderScreen(ChangePasswordScreen, { store });
-    await change(CURRENT, 'new-pass1', 'new-pass1');
+    const { navigation } = renderScreen(ChangePasswordScreen, { store, locale });
+    await change('wrong-one', 'new-pass1', 'new-pass1');
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert().message).toBe('Şifrenizi yanlış girdiniz');
+    expect(backend.requests[0].language).toBe(locale);
+    expect(lastAlert().message).toBe(text);
     await acknowledgeAlert();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(store.getState().auth.user?.password).toBe(sha1(CURRENT));
+    expect(store.getState().auth.user).toEqual(user);
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
   });
 });

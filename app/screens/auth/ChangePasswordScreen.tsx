@@ -7,7 +7,7 @@ import { loadPasswordDigest, type PasswordDigest } from '@/services/loadPassword
 import { logger } from '@/services/logger';
 import { changePassword } from '@/services/passwordRequests';
 import { updateUserState } from '@/services/session';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { changePasswordFields } from './authFields';
 import AccountForm from './components/AccountForm';
@@ -15,11 +15,13 @@ import { checkPasswordChange } from './passwordChange';
 import type { TypedPasswords } from './passwordChange';
 import { useAccountSubmit } from './useAccountSubmit';
 
-/** Changes the signed-in user's password after checking the current one against the user record's digest. */
+/**
+ * Changes the signed-in user's password. The backend checks the current one and refuses a wrong one with its
+ * own text, which the warning shows.
+ */
 export default function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePasswordScreen'>) {
-  const { translate } = useLocalization();
+  const { locale, translate } = useLocalization();
   const dispatch = useAppDispatch();
-  const storedDigest = useAppSelector((state) => state.auth.user?.password);
   const fields = useMemo(() => changePasswordFields(translate), [translate]);
   // Fetched while the parent types, so that the check before sending has it.
   const [digest, setDigest] = useState<{ of: PasswordDigest }>();
@@ -43,13 +45,13 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
     refuse: (form) => {
       // Without the digest yet, the same check runs before the request below.
       if (!digest) return null;
-      const check = checkPasswordChange(typed(form.inputValues), storedDigest, digest.of);
+      const check = checkPasswordChange(typed(form.inputValues), digest.of);
       return check.ok ? null : translate(`auth.changePassword.${check.reason}`);
     },
     send: async (form) => {
-      const check = checkPasswordChange(typed(form.inputValues), storedDigest, await loadPasswordDigest());
+      const check = checkPasswordChange(typed(form.inputValues), await loadPasswordDigest());
       if (!check.ok) throw new Error(translate(`auth.changePassword.${check.reason}`));
-      return changePassword(check.request);
+      return changePassword(check.request, locale);
     },
     failureText: (failure) => {
       const text = failureMessage(failure);
@@ -57,7 +59,6 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
       return text;
     },
     onSent: async (user) => {
-      // The stored user record carries the new digest from now on.
       if (user) await dispatch(updateUserState(user));
       return translate('auth.changePassword.successMessage');
     },

@@ -1,5 +1,5 @@
-// The password-change screen's rules before anything is sent: the typed current password must match the
-// signed-in user's digest, and the new password must be typed the same twice.
+// The password-change screen's rule before anything is sent: the new password must be typed the same twice.
+// Whether the current password is right only the backend knows: the app keeps no digest to compare with.
 import type { PasswordDigest } from '@/services/loadPasswordDigest';
 import type { PasswordChange } from '@/services/passwordRequests';
 
@@ -10,23 +10,17 @@ export interface TypedPasswords {
 }
 
 export type PasswordChangeCheck =
-  | { ok: true; request: PasswordChange }
-  | { ok: false; reason: 'wrongCurrentPassword' | 'passwordsDontMatch' };
+  { ok: true; request: PasswordChange } | { ok: false; reason: 'passwordsDontMatch' };
 
 /**
- * The request to send for the typed passwords, or why none may be sent. `storedDigest` is the user record's
- * `password`: an account of Facebook or Apple has none, so no typed password can match it. `passwordDigest`
- * is the digest passwords are sent as.
+ * The request to send for the typed passwords, or why none may be sent. `passwordDigest` is the digest
+ * passwords are sent as.
  */
 export function checkPasswordChange(
   typed: TypedPasswords,
-  storedDigest: unknown,
   passwordDigest: PasswordDigest,
 ): PasswordChangeCheck {
   const password = passwordDigest(typed.currentPassword);
-  if (typeof storedDigest !== 'string' || password !== storedDigest.toLowerCase()) {
-    return { ok: false, reason: 'wrongCurrentPassword' };
-  }
   const newPassword = passwordDigest(typed.newPassword);
   const newPasswordConfirm = passwordDigest(typed.newPasswordAgain);
   if (newPassword !== newPasswordConfirm) return { ok: false, reason: 'passwordsDontMatch' };

@@ -84,7 +84,7 @@ describe('password reset', () => {
       url: '/api/auth/login',
       payload: { username: 'reset@example.com', password: sha1('new-pass') },
     });
-    expect(login.json().entity.user.password).toBe(sha1('new-pass'));
+    expect(login.json().entity.user.id).toBe(session.user.id);
     const old = await server.app.inject({
       method: 'POST',
       url: '/api/users/get',

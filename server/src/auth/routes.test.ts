@@ -19,10 +19,10 @@ describe('sign-up and sign-in', () => {
       email: 'new@example.com',
       firstName: 'Ada',
       lastName: 'Lane',
-      password: sha1('hello-1'),
       isActive: true,
       isDeleted: false,
     });
+    expect(session.user).not.toHaveProperty('password');
   });
 
   it('refuses a taken e-mail address with an error envelope, whatever its case', async () => {
@@ -317,8 +317,8 @@ describe('external sign-in', () => {
       expect(first.json().entity.user).toMatchObject({
         email: 'fb@example.com',
         firstName: 'Fay',
-        password: null,
       });
+      expect(first.json().entity.user).not.toHaveProperty('password');
       const again = await external(server, 'Facebook', 'good-token');
       expect(again.json().entity.user.id).toBe(first.json().entity.user.id);
       expect(again.json().entity.token).not.toBe(first.json().entity.token);

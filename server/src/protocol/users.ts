@@ -7,8 +7,6 @@ export const UserRecord = Type.Object({
   firstName: Type.String(),
   lastName: Type.String(),
   email: Nullable(Type.String()),
-  /** The user's own password digest; none for accounts of an outside identity provider. */
-  password: Nullable(Type.String()),
   multimediaID: Nullable(Id),
   multimedia: Type.Optional(Nullable(MediaRecord)),
   isActive: Type.Boolean(),

@@ -1,6 +1,5 @@
 // The user record the app reads, and the picture records of users and children.
 import type { ServerContext } from '../context';
-import { decryptDigest } from '../auth/passwords';
 import { userQueries, type UserRow } from './queries';
 
 export interface MediaRecord {
@@ -13,7 +12,6 @@ export interface UserRecord {
   firstName: string;
   lastName: string;
   email: string | null;
-  password: string | null;
   multimediaID: number | null;
   multimedia?: MediaRecord | null;
   isActive: boolean;
@@ -26,7 +24,10 @@ export async function findMultimedia(ctx: ServerContext, id: number | null): Pro
   return row ? { id: row.id, physicalPath: row.physical_path } : null;
 }
 
-/** The record sent to the user it describes; it carries that user's own password digest. */
+/**
+ * The record sent to the user it describes. It never carries the password's digest: the digest signs in as
+ * well as the password does, and the password change checks the current one here rather than on the device.
+ */
 export async function userRecord(
   ctx: ServerContext,
   row: UserRow,
@@ -37,7 +38,6 @@ export async function userRecord(
     firstName: row.first_name,
     lastName: row.last_name,
     email: row.email,
-    password: decryptDigest(row.digest_encrypted, ctx.digestKey) ?? null,
     multimediaID: row.multimedia_id,
     isActive: row.is_active === 1,
     isDeleted: row.is_deleted === 1,

@@ -29,7 +29,7 @@ describe('users and sessions', () => {
   const post = (url: string, payload: object, token?: string) =>
     server.app.inject({ method: 'POST', url, payload, headers: token ? bearer(token) : {} });
 
-  it('gives users/get of oneself with the picture and the own password digest', async () => {
+  it('gives users/get of oneself with the picture and without the password digest', async () => {
     const [{ id: photo }] = await server.query<{ id: number }>(
       "INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, 'users/ada.png', 'now') RETURNING id",
       ada.user.id,
@@ -45,9 +45,9 @@ describe('users and sessions', () => {
     expect(response.json().entity).toMatchObject({
       id: ada.user.id,
       email: 'ada@example.com',
-      password: sha1('ada-pass'),
       multimedia: { id: Number(photo), physicalPath: 'users/ada.png' },
     });
+    expect(response.json().entity).not.toHaveProperty('password');
     const plain = await post('/api/users/get', { identifier: ada.user.id }, ada.token);
     expect(plain.json().entity).not.toHaveProperty('multimedia');
   });
@@ -88,7 +88,6 @@ describe('users and sessions', () => {
     expect(updated.json().entity).toMatchObject({
       firstName: 'Adaline',
       email: 'adaline@example.com',
-      password: sha1('ada-pass'),
       multimedia: { physicalPath: 'users/ada.png' },
     });
     const taken = await post(
@@ -186,11 +185,56 @@ describe('change-password', () => {
     expect((await login('old-pass')).json().entity).toBeDefined();
   });
 
-  it('changes the password, returns the new digest and ends the other sessions', async () => {
+  it("refuses a wrong current password in the request's language", async () => {
+    const session = await signUpUser(server.app, 'pw@example.com', 'old-pass');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/change-password',
+      headers: { ...bearer(session.token), 'accept-language': 'tr' },
+      payload: { password: sha1('wrong-1'), newPassword: sha1('n'), newPasswordConfirm: sha1('n') },
+    });
+    expect(response.json().errors[0].messages[0].userMessage).toBe('Şifrenizi yanlış girdiniz');
+  });
+
+  it('sends the password digest in no answer about the account', async () => {
+    const digest = sha1('old-pass');
+    const signUp = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        entity: { firstname: 'Ada', lastname: 'Lane', email: 'pw@example.com', password: digest },
+        platform: 'Android',
+        brand: 'Test',
+        model: 'Phone',
+        deviceIdentifier: 'device-pw',
+      },
+    });
+    const { token, user } = signUp.json().entity as SignedUp;
+    const asAda = (url: string, payload: object) =>
+      server.app.inject({ method: 'POST', url, payload, headers: bearer(token) });
+    const answers = [
+      signUp,
+      await login('old-pass'),
+      await asAda('/api/users/get', { identifier: user.id, extendStrings: ['Multimedia'] }),
+      await asAda('/api/users/update', { entity: { id: user.id, firstName: 'Adaline' } }),
+      await change(token, 'old-pass', 'new-pass'),
+      await login('new-pass'),
+    ];
+    for (const answer of answers) {
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).not.toMatch(/"password"/);
+      expect(answer.body).not.toContain(digest);
+      expect(answer.body).not.toContain(sha1('new-pass'));
+    }
+  });
+
+  it('changes the password, answers the user record without a digest and ends the other sessions', async () => {
     const session = await signUpUser(server.app, 'pw@example.com', 'old-pass');
     const other = (await login('old-pass')).json().entity.token as string;
     const response = await change(session.token, 'old-pass', 'new-pass');
-    expect(response.json().entity.password).toBe(sha1('new-pass'));
+    expect(response.json().entity).toMatchObject({ id: session.user.id, email: 'pw@example.com' });
+    expect(response.body).not.toContain(sha1('new-pass'));
+    expect(response.body).not.toContain(sha1('old-pass'));
 
     expect((await login('old-pass')).json().errors).toBeDefined();
     expect((await login('new-pass')).json().entity).toBeDefined();
