@@ -2,6 +2,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { DATABASE_RETRY_AFTER_SECONDS, isDatabaseUnavailable } from '../db/unavailable';
 import { ApiError, errorEnvelope } from './envelope';
 import { requestLanguage } from './language';
 import { message } from './messages';
@@ -25,6 +26,15 @@ export function handleFailure(
   }
   if (error.validation) {
     return sendFailure(reply, 400, `Invalid request: ${error.message}`);
+  }
+  if (isDatabaseUnavailable(error)) {
+    // Passing (a restart, a failover): the client tries again, and the instance reconnects by itself.
+    request.log.warn(
+      { err: { code: (error as { code?: unknown }).code, message: error.message } },
+      'database unavailable',
+    );
+    reply.header('retry-after', DATABASE_RETRY_AFTER_SECONDS);
+    return sendFailure(reply, 503, message('serviceBusy', requestLanguage(request)));
   }
   const status = error.statusCode ?? 500;
   if (status === 429) return sendFailure(reply, 429, TOO_MANY_REQUESTS);
