@@ -14,6 +14,7 @@ import { openDatabase } from './db/database';
 import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import {
   clientErrorHandler,
+  handleFailure,
   installErrorHandling,
   installJsonParser,
   sendFailure,
@@ -21,6 +22,7 @@ import {
 } from './http/errors';
 import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
+import { isApiPath, registerResponseHeaders } from './http/responseHeaders';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
@@ -70,6 +72,8 @@ export async function buildServer(
     // Only the named proxies' X-Forwarded-For is believed; a client could write its own otherwise.
     trustProxy: config.trustProxy ?? false,
     clientErrorHandler,
+    // The router's own refusals (a malformed or too long path) in the same shape as every other failure.
+    frameworkErrors: handleFailure,
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
@@ -102,6 +106,7 @@ export async function buildServer(
 
   installErrorHandling(app);
   installJsonParser(app);
+  registerResponseHeaders(app, config.publicUrl);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
   // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
   const sharedStore =
@@ -115,6 +120,8 @@ export async function buildServer(
     });
   await app.register(rateLimit, {
     global: true,
+    // The API only: one load of the web app fetches a hundred files, which are cached and cheap.
+    allowList: (request) => !isApiPath(request.url),
     ...(sharedStore ? { store: sharedStore.Store } : {}),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,
