@@ -22,7 +22,7 @@ import {
 } from './http/errors';
 import { sharedRateLimitStore } from './http/rateLimitStore';
 import { loggerOptions, RequestLogController } from './http/requestLog';
-import { isApiPath, registerResponseHeaders } from './http/responseHeaders';
+import { answerHeaders, isApiPath, registerResponseHeaders } from './http/responseHeaders';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
@@ -65,6 +65,7 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
   const { db, sql } = await openEngine(config);
+  const headersOfAnswers = answerHeaders(config.publicUrl);
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
@@ -73,7 +74,11 @@ export async function buildServer(
     trustProxy: config.trustProxy ?? false,
     clientErrorHandler,
     // The router's own refusals (a malformed or too long path) in the same shape as every other failure.
-    frameworkErrors: handleFailure,
+    // They are answered before any hook runs, hence the answer's headers here.
+    frameworkErrors: (error, request, reply) => {
+      headersOfAnswers(request, reply);
+      return handleFailure(error, request, reply);
+    },
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
