@@ -71,9 +71,6 @@ function postgresRunner(): (program: string, args: string[]) => Buffer {
     });
 }
 
-/** Environment variable that names the running cluster's folder for the commands run against it. */
-export const CLUSTER_DIR_VARIABLE = 'POSTGRES_CLUSTER_DIR';
-
 /**
  * Stops the server of the cluster in `dir` as an administrator's fast shutdown would (open connections
  * are ended), keeps it down for `downMs`, and starts it again with the options it had; for the tests of
@@ -163,10 +160,7 @@ export async function runWithPostgresCluster(
   try {
     cluster = await startPostgresCluster();
     if (interrupted) return 128 + constants.signals[interrupted];
-    const started = spawn(command, args, {
-      stdio: 'inherit',
-      env: { ...env, DATABASE_URL: cluster.url, [CLUSTER_DIR_VARIABLE]: cluster.dir },
-    });
+    const started = spawn(command, args, { stdio: 'inherit', env: { ...env, DATABASE_URL: cluster.url } });
     child = started;
     return await new Promise<number>((resolve) => {
       started.once('error', (error) => {

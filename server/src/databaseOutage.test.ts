@@ -1,21 +1,24 @@
 // Two backend instances under write load while their PostgreSQL server restarts: both stay up, answer 503
 // (never 500) only while it is down, recover by themselves, keep every write they acknowledged, and their
-// schedulers take up the rounds again. Loopback only; runs under `npm run test:postgres`, which owns the
-// throwaway cluster it restarts.
+// schedulers take up the rounds again. Loopback only. Runs with the PostgreSQL tests (DATABASE_URL set), on
+// a throwaway cluster of its own, so that the restart leaves the other tests' server alone.
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Client } from 'pg';
-import { restartPostgresCluster } from '../../scripts/postgres-cluster';
-import { createScratchDatabase, type ScratchDatabase } from './db/postgres';
+import {
+  postgresBin,
+  restartPostgresCluster,
+  startPostgresCluster,
+  type PostgresCluster,
+} from '../../scripts/postgres-cluster';
 import { message } from './http/messages';
 import { startInstance, stopInstance, type Instance } from './testing/instances';
 import { sha1 } from './testing/testServer';
 
-const clusterDir = process.env.POSTGRES_CLUSTER_DIR;
-const canRestart = Boolean(process.env.DATABASE_URL && clusterDir);
+const canRestart = Boolean(process.env.DATABASE_URL && postgresBin());
 const onCluster = canRestart ? describe : describe.skip;
-const skipNote = canRestart ? '' : ' (skipped: needs the throwaway cluster of npm run test:postgres)';
+const skipNote = canRestart ? '' : ' (skipped: runs with the PostgreSQL tests, npm run test:postgres)';
 
 const dayMs = 86_400_000;
 const PARENTS = 6;
@@ -82,11 +85,11 @@ const pushedIdentifiers = (instances: Instance[]) =>
   });
 
 onCluster(`two instances while their PostgreSQL server restarts${skipNote}`, () => {
-  let scratch: ScratchDatabase;
+  let cluster: PostgresCluster;
   let instances: Instance[] = [];
 
   beforeAll(async () => {
-    scratch = await createScratchDatabase(process.env.DATABASE_URL as string);
+    cluster = await startPostgresCluster();
     const digestKey = randomBytes(32).toString('hex');
     const settings = {
       DATABASE_POOL_MAX: '4',
@@ -98,14 +101,14 @@ onCluster(`two instances while their PostgreSQL server restarts${skipNote}`, () 
       NOTIFICATION_SCHEDULER_MINUTES: '0.005',
     };
     instances = await Promise.all([
-      startInstance(scratch.url, settings),
-      startInstance(scratch.url, settings),
+      startInstance(cluster.url, settings),
+      startInstance(cluster.url, settings),
     ]);
   }, 40_000);
 
   afterAll(async () => {
     await Promise.all(instances.map(stopInstance));
-    await scratch?.drop();
+    cluster?.stop();
   });
 
   it('stays up, answers 503 only while the server is down, recovers and keeps every acknowledged write', async () => {
@@ -149,7 +152,7 @@ onCluster(`two instances while their PostgreSQL server restarts${skipNote}`, () 
 
     await new Promise((resolve) => setTimeout(resolve, 700));
     const downFrom = Date.now();
-    await restartPostgresCluster(clusterDir as string, DOWN_MS);
+    await restartPostgresCluster(cluster.dir, DOWN_MS);
     const upAt = Date.now();
     // Every instance serves again by itself.
     for (const instance of instances) {
@@ -180,7 +183,7 @@ onCluster(`two instances while their PostgreSQL server restarts${skipNote}`, () 
     // Both served writes after the restart.
     expect(answers.some(({ answer }) => answer.status === 200 && answer.sentAt > upAt)).toBe(true);
 
-    const db = new Client({ connectionString: scratch.url });
+    const db = new Client({ connectionString: cluster.url });
     await db.connect();
     try {
       const { rows } = await db.query<{ user_id: number; device_identifier: string }>(
