@@ -59,18 +59,37 @@ function postgresIds(): { uid: number; gid: number } {
   return { uid, gid };
 }
 
-export async function startPostgresCluster(): Promise<PostgresCluster> {
+/** Runs one of PostgreSQL's programs, as the `postgres` user when this runs as root. */
+function postgresRunner(): (program: string, args: string[]) => Buffer {
   const bin = postgresBin();
   if (!bin) throw new Error(`PostgreSQL: ${postgresMissing()}`);
-  const asRoot = process.getuid?.() === 0;
-  const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-pg-'));
-  const ids = asRoot ? postgresIds() : undefined;
-  if (ids) chownSync(dir, ids.uid, ids.gid);
-  const run = (program: string, args: string[]) =>
+  const ids = process.getuid?.() === 0 ? postgresIds() : undefined;
+  return (program, args) =>
     execFileSync(path.join(bin, program), args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       ...(ids ? { uid: ids.uid, gid: ids.gid } : {}),
     });
+}
+
+/**
+ * Stops the server of the cluster in `dir` as an administrator's fast shutdown would (open connections
+ * are ended), keeps it down for `downMs`, and starts it again with the options it had; for the tests of
+ * what the backend does while its database goes away.
+ */
+export async function restartPostgresCluster(dir: string, downMs: number): Promise<void> {
+  const run = postgresRunner();
+  const dataDir = path.join(dir, 'data');
+  run('pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+  await new Promise((resolve) => setTimeout(resolve, downMs));
+  // `restart` of a stopped server starts it with the options recorded at its last start.
+  run('pg_ctl', ['-D', dataDir, '-l', path.join(dir, 'server.log'), '-w', 'restart']);
+}
+
+export async function startPostgresCluster(): Promise<PostgresCluster> {
+  const run = postgresRunner();
+  const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-pg-'));
+  const ids = process.getuid?.() === 0 ? postgresIds() : undefined;
+  if (ids) chownSync(dir, ids.uid, ids.gid);
   const dataDir = path.join(dir, 'data');
   const port = await freePort();
   try {

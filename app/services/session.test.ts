@@ -328,6 +328,37 @@ describe('logout', () => {
     expect(await readStoredSession()).toBeNull();
     expect(store.getState().auth.userToken).toBeNull();
   });
+
+  it.each([
+    ['the backend ends it', { status: 200, data: {} }],
+    ['the backend fails', { status: 500, data: { Message: 'down' } }],
+    ['the backend never answers', 'no answer'],
+  ] as const)(
+    'asks the backend to end the stored session and signs out locally when %s',
+    async (_, reply) => {
+      handler = () => reply;
+      await store.dispatch(authenticate(sessionFor(DAY)));
+      await SecureStore.setItemAsync('userToken', JSON.stringify(sessionFor(DAY)));
+      backend.requests.length = 0;
+
+      expect(store.dispatch(logout())).toEqual({ type: 'LOGOUT' });
+      await settle();
+
+      const ended = backend.requests.filter((request) => request.path === 'auth/logout');
+      expect(ended).toHaveLength(1);
+      expect(ended[0].headers.Authorization).toBe('Bearer tok-42');
+      expect(ended[0].body).toEqual({ deviceIdentifier: expect.any(String) });
+      expect(await readStoredSession()).toBeNull();
+      expect(store.getState().auth.userToken).toBeNull();
+    },
+  );
+
+  it('sends nothing to the backend when no session is stored', async () => {
+    backend.requests.length = 0;
+    store.dispatch(logout());
+    await settle();
+    expect(backend.requests.map((request) => request.path)).not.toContain('auth/logout');
+  });
 });
 
 describe('the user record', () => {

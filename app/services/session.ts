@@ -19,7 +19,7 @@ import { authorizedClient, publicClient } from './api/client';
 import { getDeviceFields } from './device';
 import { facebookCurrentToken, facebookLogOut } from './facebookAuth';
 import { logger } from './logger';
-import { removeStoredSession, writeStoredSession } from './sessionStorage';
+import { readStoredSession, removeStoredSession, writeStoredSession } from './sessionStorage';
 import { sessionWithoutPasswordDigest, withoutPasswordDigest } from './withoutPasswordDigest';
 
 /** A push token as the notification service hands it over: its text, or a record carrying it. */
@@ -137,7 +137,20 @@ export const externalLogin =
     await dispatch(completeSignIn(response.data.entity));
   };
 
-/** Ends the session on the device; dispatch the returned "LOGOUT". */
+/** Tells the backend to end the session of `token` and release this device's push registration. */
+async function endBackendSession(token: string): Promise<void> {
+  const { deviceIdentifier } = await getDeviceFields();
+  await publicClient.post(
+    'auth/logout',
+    { deviceIdentifier },
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+}
+
+/**
+ * Ends the session on the device, and on the backend (not waited for: the device signs out whatever the
+ * backend answers); dispatch the returned "LOGOUT".
+ */
 export function logout(): LogoutAction {
   stopExpiryWatch();
   facebookCurrentToken()
@@ -145,6 +158,10 @@ export function logout(): LogoutAction {
       if (token) facebookLogOut();
     })
     .catch((error: unknown) => logger.warn('facebook sign-out failure', error));
+  // Read before the removal below, which waits for it.
+  readStoredSession()
+    .then((session) => (session?.token ? endBackendSession(session.token) : undefined))
+    .catch((error: unknown) => logger.warn('backend sign-out failure', error));
   removeStoredSession().catch((error: unknown) => logger.warn('remove session failure', error));
   return { type: LOGOUT };
 }

@@ -14,6 +14,7 @@ import { openDatabase } from './db/database';
 import { engineOf, oneAtATime, postgresSql, sqliteSql, type Sql } from './db/engine';
 import {
   clientErrorHandler,
+  handleFailure,
   installErrorHandling,
   installJsonParser,
   sendFailure,
@@ -25,6 +26,7 @@ import { localRateLimitStore } from './http/localRateLimitStore';
 import { sharedRateLimitStore } from './http/rateLimitStore';
 import { requestIdGenerator, returnRequestId } from './http/requestId';
 import { loggerOptions, RequestLogController } from './http/requestLog';
+import { answerHeaders, isApiPath, registerResponseHeaders } from './http/responseHeaders';
 import { schemaController } from './http/validation';
 import { registerWebApp } from './http/webApp';
 import { createMailer } from './mail/mailer';
@@ -67,6 +69,7 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const digestKey = resolveDigestKey(config);
   const { db, sql } = await openEngine(config);
+  const headersOfAnswers = answerHeaders(config.publicUrl);
   const app = Fastify({
     logger: loggerOptions(config),
     logController: new RequestLogController(),
@@ -75,6 +78,12 @@ export async function buildServer(
     trustProxy: config.trustProxy ?? false,
     genReqId: requestIdGenerator(config.trustProxy),
     clientErrorHandler,
+    // The router's own refusals (a malformed or too long path) in the same shape as every other failure.
+    // They are answered before any hook runs, hence the answer's headers here.
+    frameworkErrors: (error, request, reply) => {
+      headersOfAnswers(request, reply);
+      return handleFailure(error, request, reply);
+    },
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,
   });
@@ -115,6 +124,7 @@ export async function buildServer(
   countRequests(app, metrics);
   installErrorHandling(app);
   installJsonParser(app);
+  registerResponseHeaders(app, config.publicUrl);
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
   // Several instances share one PostgreSQL database, and its counters; one SQLite process counts in memory.
   const sharedStore =
@@ -128,6 +138,8 @@ export async function buildServer(
     });
   await app.register(rateLimit, {
     global: true,
+    // The API only: one load of the web app fetches a hundred files, which are cached and cheap.
+    allowList: (request) => !isApiPath(request.url),
     store: sharedStore ? sharedStore.Store : localRateLimitStore(() => ctx.clock().getTime()),
     max: config.rateLimit.max,
     timeWindow: config.rateLimit.windowMs,

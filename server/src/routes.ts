@@ -3,6 +3,7 @@
 // query module.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
+import { installTextRule } from './http/textRule';
 import { emptyBodyAsObject, typed } from './http/typedApp';
 import { registerAuthRoutes } from './auth/routes';
 import { registerChildrenRoutes } from './children/routes';
@@ -22,6 +23,7 @@ import { registerUsersRoutes } from './users/routes';
 export function apiRoutes(ctx: ServerContext) {
   return async function routes(instance: FastifyInstance): Promise<void> {
     emptyBodyAsObject(instance);
+    installTextRule(instance);
     const app = typed(instance);
     registerAuthRoutes(app, ctx);
     registerUsersRoutes(app, ctx);

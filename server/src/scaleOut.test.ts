@@ -1,15 +1,13 @@
 // Two backend processes on one PostgreSQL database, as behind a load balancer: parents use both at once,
 // and nothing acknowledged is lost, no question is issued or pushed twice, and the sign-in limits count
 // across the two. Loopback only; runs when DATABASE_URL names a PostgreSQL server.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Client } from 'pg';
 import { createScratchDatabase, type ScratchDatabase } from './db/postgres';
 import { answerDeadline, dueTime } from './notifications/issuing';
+import { startInstance as startProcess, stopInstance, type Instance } from './testing/instances';
 import { sha1 } from './testing/testServer';
 
 const onPostgres = process.env.DATABASE_URL ? describe : describe.skip;
@@ -18,83 +16,22 @@ if (!process.env.DATABASE_URL) {
   console.info('The two-instance test needs PostgreSQL: set DATABASE_URL to run it (skipped on SQLite).');
 }
 
-const root = path.resolve(__dirname, '..', '..');
 const dayMs = 86_400_000;
 const PARENTS = 12;
 const ACCOUNT_LIMIT = 8;
 
-interface Instance {
-  api: string;
-  dataDir: string;
-  process: ChildProcess;
-  output: () => string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
+function startInstance(databaseUrl: string, digestKey: string): Promise<Instance> {
+  return startProcess(databaseUrl, {
+    DATABASE_POOL_MAX: '5',
+    // Every instance must decrypt the digests the others stored.
+    DIGEST_KEY: digestKey,
+    RATE_LIMIT_MAX: '100000',
+    AUTH_RATE_LIMIT_MAX: '100000',
+    AUTH_ACCOUNT_RATE_LIMIT_MAX: String(ACCOUNT_LIMIT),
+    // Rounds every 0.3 s in both instances, racing each other and the inbox reads.
+    NOTIFICATION_SCHEDULER: '1',
+    NOTIFICATION_SCHEDULER_MINUTES: '0.005',
   });
-}
-
-async function startInstance(databaseUrl: string, digestKey: string): Promise<Instance> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-scale-'));
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'server', 'src', 'main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        WEB_DIR: path.join(dataDir, 'no-web'),
-        DATABASE_URL: databaseUrl,
-        DATABASE_POOL_MAX: '5',
-        // Every instance must decrypt the digests the others stored.
-        DIGEST_KEY: digestKey,
-        RATE_LIMIT_MAX: '100000',
-        AUTH_RATE_LIMIT_MAX: '100000',
-        AUTH_ACCOUNT_RATE_LIMIT_MAX: String(ACCOUNT_LIMIT),
-        // Rounds every 0.3 s in both instances, racing each other and the inbox reads.
-        NOTIFICATION_SCHEDULER: '1',
-        NOTIFICATION_SCHEDULER_MINUTES: '0.005',
-        LOG_LEVEL: 'error',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const api = `http://127.0.0.1:${port}/api/`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the instance stopped: ${output}`);
-    try {
-      if ((await fetch(`${api}supported-languages/list`, { method: 'POST' })).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error(`the instance did not answer in time: ${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { api, dataDir, process: child, output: () => output };
-}
-
-async function stopInstance(instance: Instance): Promise<void> {
-  if (instance.process.exitCode === null) {
-    const exited = new Promise((resolve) => instance.process.once('exit', resolve));
-    instance.process.kill('SIGTERM');
-    await exited;
-  }
-  rmSync(instance.dataDir, { recursive: true, force: true });
 }
 
 interface Answer<T> {

@@ -59,6 +59,26 @@ export const authQueries = perDatabase((sql: Sql) => {
       hash: string,
     ): Promise<(UserRow & { session_id: number; expires_at: string }) | undefined> =>
       (await sessionByHash(hash))[0],
+    /**
+     * Ends a session (sign-out) and releases the user's push registration of the devices named (the one
+     * the app sends, and the one the session was opened from), in one transaction.
+     */
+    endSession: (sessionId: number, userId: number, devices: string[]): Promise<void> =>
+      sql.transaction().execute(async (trx) => {
+        const ended = await trx
+          .deleteFrom('sessions')
+          .where('id', '=', sessionId)
+          .returning('device_identifier')
+          .executeTakeFirst();
+        const released = [...devices, ...(ended?.device_identifier ? [ended.device_identifier] : [])];
+        if (released.length > 0) {
+          await trx
+            .deleteFrom('devices')
+            .where('user_id', '=', userId)
+            .where('device_identifier', 'in', released)
+            .execute();
+        }
+      }),
     /** Stores the new password columns; every session of the user ends except the one given. */
     setPassword: (
       userId: number,

@@ -11,6 +11,7 @@ import {
   signUp,
 } from './accounts';
 import { requireSession } from './guard';
+import { authQueries } from './queries';
 import { signInThrottleFor } from './signInThrottle';
 import { digestPattern, verifyDigest } from './passwords';
 import { resetFormPage, resetMessagePage, resetText } from './resetPage';
@@ -63,6 +64,7 @@ const ExternalLogin = Body({
 const ResetRequest = Body({
   username: Type.Optional(Type.Union([Type.String({ maxLength: 254 }), Type.Null()])),
 });
+const Logout = Body({ deviceIdentifier: Type.Optional(OptionalText) });
 const ChangePassword = Body({ password: Digest, newPassword: Digest, newPasswordConfirm: Digest });
 /** The reset page's link and form; a browser sends their fields as texts. */
 const ResetLink = Type.Object({ token: Type.Optional(Type.String()), lang: Type.Optional(Type.String()) });
@@ -141,6 +143,15 @@ export function registerAuthRoutes(app: Api, ctx: ServerContext): void {
       return {};
     },
   );
+
+  // Sign-out: the token stops working at once, and the device no longer gets the account's pushes. An app
+  // that never calls it keeps its session until it expires, as before.
+  app.post('/auth/logout', { schema: { body: Logout, response: { 200: EmptyAnswer } } }, async (request) => {
+    const { sessionId, user } = await requireSession(request, ctx);
+    const device = request.body.deviceIdentifier?.trim();
+    await authQueries(ctx.sql).endSession(sessionId, user.id, device ? [device] : []);
+    return {};
+  });
 
   app.post(
     '/auth/change-password',

@@ -15,7 +15,15 @@ import { message } from '../http/messages';
 import { page, pageWindow } from '../http/paging';
 import { idParam } from '../http/params';
 import { dateOf } from '../http/requestFields';
-import { Body, ChildRead, ExtendStrings, Identifier, Paging, SearchText } from '../http/schemas';
+import {
+  Body,
+  CalendarDate,
+  ChildRead,
+  ExtendStrings,
+  Identifier,
+  Paging,
+  SearchText,
+} from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import { AttachmentListAnswer, EntryAnswer, EntryListAnswer } from '../protocol/entries';
 
@@ -27,7 +35,7 @@ export const ContentRead = Body({
   ...Paging,
   ...ChildRead,
   extendStrings: Type.Optional(ExtendStrings),
-  date: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+  date: Type.Optional(Type.Union([CalendarDate, Type.Null()])),
 });
 const EntryGet = Body({ identifier: Type.Optional(Identifier), extendStrings: Type.Optional(ExtendStrings) });
 const Search = Body({

@@ -113,6 +113,9 @@ export function poolStats(sql: Sql): { total: number; idle: number; waiting: num
   return pool && { total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount };
 }
 
+/** How long a query waits for a connection (a free one of the pool, or a new one) before it fails. */
+const CONNECT_TIMEOUT_MS = 5_000;
+
 export function postgresSql(url: string, max = 10): Sql {
   const sql = new Kysely<DatabaseSchema>({
     dialect: new PostgresDialect({
@@ -120,14 +123,20 @@ export function postgresSql(url: string, max = 10): Sql {
       pool: async () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
         const { Pool } = require('pg') as typeof import('pg');
-        const pool = new Pool({ connectionString: url, max });
-        // An idle connection the server ends (a restart, a failover, an administrator) is reported on the
-        // pool, which drops it and connects anew on the next query; without a listener the error would end
-        // the process.
+        const pool = new Pool({ connectionString: url, max, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+        // A connection the server ends (a restart, a failover, an administrator) emits an error: on the pool
+        // while it is idle, which drops it, and on the client itself while a request holds it. Without a
+        // listener either would end the process. The request's query fails on its own, the client is
+        // dropped when it is released, and the next query connects anew.
         pool.on('error', (error) => {
           process.stderr.write(`PostgreSQL closed an idle connection: ${error.message}\n`);
         });
         pools.set(sql, pool);
+        pool.on('connect', (client) => {
+          client.on('error', (error) => {
+            process.stderr.write(`PostgreSQL closed a connection in use: ${error.message}\n`);
+          });
+        });
         return namedStatements(pool);
       },
     }),

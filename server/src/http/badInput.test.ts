@@ -127,29 +127,48 @@ function fillPath(url: string, values: string[]): string {
   return url.replace(/:[A-Za-z]+(\|:[A-Za-z]+)*/g, next).replace(/\*$/, next);
 }
 
+/** Times and tokens of an answer, which differ from one server to the next by nature. */
+function comparable(body: string): string {
+  return body
+    .replace(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z/g, '<time>')
+    .replace(/"token":"[^"]*"/g, '"token":"<token>"');
+}
+
 describe('bad input', () => {
   let server: TestServer;
+  /** With DATABASE_URL the server above runs on PostgreSQL, and this twin on SQLite gets the same input. */
+  let twin: TestServer | undefined;
   let ada: SignedUp;
+  let twinAda: SignedUp | undefined;
   let routes: Route[];
 
   beforeAll(async () => {
     server = await startTestServer();
-    ada = await signUpUser(server.app, 'ada@example.com');
-    await server.app.inject({
-      method: 'POST',
-      url: '/api/children/insert',
-      headers: bearer(ada.token),
-      payload: {
-        entity: { name: 'Ela', gender: true, dateOfBirth: '2024-01-10T00:00:00Z', siblingOrder: '1' },
-      },
-    });
+    twin = process.env.DATABASE_URL ? await startTestServer({ databaseUrl: undefined }) : undefined;
+    const family = async (target: TestServer) => {
+      const parent = await signUpUser(target.app, 'ada@example.com');
+      await target.app.inject({
+        method: 'POST',
+        url: '/api/children/insert',
+        headers: bearer(parent.token),
+        payload: {
+          entity: { name: 'Ela', gender: true, dateOfBirth: '2024-01-10T00:00:00Z', siblingOrder: '1' },
+        },
+      });
+      return parent;
+    };
+    ada = await family(server);
+    twinAda = twin && (await family(twin));
     routes = [
       ...routesOf(server),
       { method: 'GET', url: '/api/multimedia/images/*' },
       { method: 'GET', url: '/api/multimedia/list/:size/*' },
     ];
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    await twin?.close();
+  });
 
   const post = (url: string, payload: unknown, token?: string) =>
     server.app.inject({
@@ -215,14 +234,25 @@ describe('bad input', () => {
         fc.oneof(body, json),
         fc.boolean(),
         async (route, values, payload, signedIn) => {
-          const response = await server.app.inject({
-            method: route.method as 'GET' | 'POST',
-            url: fillPath(route.url, values),
-            headers: { 'content-type': 'application/json', ...(signedIn ? bearer(ada.token) : {}) },
-            ...(route.method === 'POST' ? { payload: JSON.stringify(payload) ?? 'null' } : {}),
-          });
+          const url = fillPath(route.url, values);
+          const send = (target: TestServer, token: string) =>
+            target.app.inject({
+              method: route.method as 'GET' | 'POST',
+              url,
+              headers: { 'content-type': 'application/json', ...(signedIn ? bearer(token) : {}) },
+              ...(route.method === 'POST' ? { payload: JSON.stringify(payload) ?? 'null' } : {}),
+            });
+          const response = await send(server, ada.token);
           if (response.statusCode >= 500) {
             throw new Error(`${route.method} ${route.url}: ${response.statusCode} ${response.body}`);
+          }
+          if (twin) {
+            // Each server's own session of the same account.
+            const other = await send(twin, (twinAda as SignedUp).token);
+            expect({ status: other.statusCode, body: comparable(other.body) }).toEqual({
+              status: response.statusCode,
+              body: comparable(response.body),
+            });
           }
         },
       ),

@@ -2,6 +2,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { DATABASE_RETRY_AFTER_SECONDS, isDatabaseUnavailable } from '../db/unavailable';
 import { ApiError, errorEnvelope } from './envelope';
 import { requestLanguage } from './language';
 import { message } from './messages';
@@ -10,6 +11,24 @@ export const TOO_MANY_REQUESTS = 'Too many requests. Please try again later.';
 
 export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.status(status).send({ Message: message });
+}
+
+function isFrameworkError(error: FastifyError): boolean {
+  return typeof error.code === 'string' && error.code.startsWith('FST_');
+}
+
+const frameworkTexts: Record<number, string> = {
+  400: 'The request is not valid.',
+  404: 'No such path.',
+  405: 'This method is not allowed here.',
+  406: 'No answer of an acceptable type can be given.',
+  413: 'The request body is too large.',
+  414: 'The request address is too long.',
+  415: 'The content type of the request is not supported.',
+};
+
+function frameworkText(status: number): string {
+  return frameworkTexts[status] ?? STATUS_CODES[status] ?? 'The request is not valid.';
 }
 
 /** The answer to a failure of any route: the shapes the app reads, in the request's language where known. */
@@ -26,9 +45,22 @@ export function handleFailure(
   if (error.validation) {
     return sendFailure(reply, 400, `Invalid request: ${error.message}`);
   }
+  if (isDatabaseUnavailable(error)) {
+    // Passing (a restart, a failover): the client tries again, and the instance reconnects by itself.
+    request.log.warn(
+      { err: { code: (error as { code?: unknown }).code, message: error.message } },
+      'database unavailable',
+    );
+    reply.header('retry-after', DATABASE_RETRY_AFTER_SECONDS);
+    return sendFailure(reply, 503, message('serviceBusy', requestLanguage(request)));
+  }
   const status = error.statusCode ?? 500;
   if (status === 429) return sendFailure(reply, 429, TOO_MANY_REQUESTS);
-  if (status >= 400 && status < 500) return sendFailure(reply, status, error.message);
+  if (status >= 400 && status < 500) {
+    // The framework's and its plugins' texts quote what was sent (the path, the content type): not echoed.
+    const text = isFrameworkError(error) ? frameworkText(status) : error.message;
+    return sendFailure(reply, status, text);
+  }
   request.log.error({ err: error }, 'request failed');
   return sendFailure(reply, 500, 'Internal server error');
 }
@@ -54,11 +86,12 @@ export function installJsonParser(app: FastifyInstance): void {
       const mayHoldRefusedKey = /__proto__|constructor|\\u/.test(text);
       done(null, mayHoldRefusedKey ? JSON.parse(text, refuseProtoKeys) : JSON.parse(text));
     } catch (error) {
-      done(
-        Object.assign(new Error(`The body is not valid JSON: ${(error as Error).message}`), {
-          statusCode: 400,
-        }),
-      );
+      // The parser's text quotes the body: a prototype key is named, anything else is not repeated.
+      const text =
+        error instanceof SyntaxError && error.message.startsWith('The key')
+          ? error.message
+          : 'The body is not valid JSON.';
+      done(Object.assign(new Error(text), { statusCode: 400 }));
     }
   });
 }

@@ -171,6 +171,14 @@ const texts = {
     en: 'The message may be at most {{max}} characters long.',
     tr: 'Mesaj en fazla {{max}} karakter olabilir.',
   },
+  serviceBusy: {
+    en: 'The service is busy just now. Please try again in a moment.',
+    tr: 'Hizmet şu anda çok yoğun. Lütfen birazdan tekrar deneyin.',
+  },
+  controlCharacter: {
+    en: 'The field {{field}} holds a control character, which is not allowed there.',
+    tr: '{{field}} alanında izin verilmeyen bir kontrol karakteri var.',
+  },
   resetMailSubject: { en: 'Reset your Kavuni password', tr: 'Kavuni şifrenizi sıfırlayın' },
   resetMailBody: {
     en: 'Hello,\n\nSomeone asked to reset the password of your Kavuni account. Open this link within {{minutes}} minutes to choose a new password:\n\n{{link}}\n\nIf you did not ask for it, ignore this mail; your password stays as it is.\n',

@@ -120,7 +120,7 @@ describe('metrics', () => {
       });
       expect(get.statusCode).toBe(200);
       await server.app.inject({ method: 'POST', url: '/api/categories/12345/entries', payload: {} });
-      await server.app.inject({ method: 'GET', url: '/no/such/path-with-a-secret' });
+      await server.app.inject({ method: 'GET', url: '/api/no/such/path-with-a-secret' });
       // The fifth request of the window is over the limit of 4.
       const refused = await server.app.inject({
         method: 'POST',

@@ -8,6 +8,12 @@ export const Identifier = Type.Union([Type.Integer(), Type.String({ maxLength: 2
 export const OptionalIdentifier = Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()]);
 export const OptionalText = Type.Union([Type.String({ maxLength: 200 }), Type.Null()]);
 
+/** Name of the schema format of a real calendar date (see validation.ts). */
+export const CALENDAR_DATE = 'calendar-date';
+
+/** A date or time the app sends: only real calendar dates pass ("2025-02-30" does not); blank is today. */
+export const CalendarDate = Type.String({ maxLength: 40, format: CALENDAR_DATE });
+
 /** Related records to include: one name or a list of names (`Multimedia`, `MilestoneSections`, ...). */
 export const ExtendStrings = Type.Union([Type.String(), Type.Array(Type.String())]);
 

@@ -3,6 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import path from 'node:path';
+import { isApiPath } from './responseHeaders';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -45,11 +46,6 @@ export const WEB_APP_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'same-origin',
 };
-
-function isApiPath(url: string): boolean {
-  const pathname = url.split('?')[0];
-  return pathname === '/api' || pathname.startsWith('/api/');
-}
 
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   // Every page and file of the web app, the index.html of its own paths included; the API keeps its own.

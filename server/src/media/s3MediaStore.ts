@@ -32,6 +32,9 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
     requestHandler: { connectionTimeout: setting.timeoutMs, socketTimeout: setting.timeoutMs },
   });
   const { bucket } = setting;
+  // One deadline for a whole operation, its retries included: the handler's timeouts bound each attempt,
+  // and the client's retries would multiply them.
+  const deadline = () => ({ abortSignal: AbortSignal.timeout(setting.timeoutMs) });
   const prefix = setting.prefix ? `${setting.prefix}/` : '';
 
   const keyOf = (physicalPath: string, size?: string): string | undefined => {
@@ -39,11 +42,11 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
     return key === undefined ? undefined : prefix + key;
   };
 
-  const get = async (physicalPath: string, size?: string) => {
+  const get = async (physicalPath: string, size?: string, options = deadline()) => {
     const key = keyOf(physicalPath, size);
     if (key === undefined) return undefined;
     try {
-      return await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+      return await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }), options);
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
@@ -64,6 +67,7 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
           ContentLength: data.length,
           ContentType: pictureContentType(key) ?? 'application/octet-stream',
         }),
+        deadline(),
       );
     },
 
@@ -83,8 +87,18 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
     },
 
     async readBuffer(physicalPath, size) {
-      const object = await get(physicalPath, size);
-      return object?.Body ? Buffer.from(await object.Body.transformToByteArray()) : undefined;
+      // The deadline covers the body too, which is read here in full.
+      const options = deadline();
+      const object = await get(physicalPath, size, options);
+      if (!object?.Body) return undefined;
+      const body = object.Body as Readable;
+      const aborted = () => body.destroy(new Error('The object store took too long to send the picture'));
+      options.abortSignal.addEventListener('abort', aborted, { once: true });
+      try {
+        return Buffer.from(await object.Body.transformToByteArray());
+      } finally {
+        options.abortSignal.removeEventListener('abort', aborted);
+      }
     },
 
     async remove(physicalPath) {
@@ -92,7 +106,10 @@ export function s3MediaStore(setting: S3StoreSetting): MediaStore {
         .map((size) => keyOf(physicalPath, size))
         .filter((key): key is string => key !== undefined);
       // Removing a key that is not there succeeds, so every copy is asked for whether it was made or not.
-      await Promise.all(keys.map((Key) => client.send(new DeleteObjectCommand({ Bucket: bucket, Key }))));
+      const options = deadline();
+      await Promise.all(
+        keys.map((Key) => client.send(new DeleteObjectCommand({ Bucket: bucket, Key }), options)),
+      );
     },
 
     async close() {

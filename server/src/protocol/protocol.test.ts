@@ -2,6 +2,7 @@
 // field a handler puts in its answer, with its value and type.
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type RouteOptions } from 'fastify';
+import { schemaController } from '../http/validation';
 import { apiRoutes } from '../routes';
 import { EntryAnswer, type EntryRecord } from './entries';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
@@ -41,7 +42,7 @@ describe('answer schemas', () => {
 
   it('declares a 200 answer schema on every route', async () => {
     const routes: RouteOptions[] = [];
-    const probe = Fastify();
+    const probe = Fastify({ schemaController });
     await probe.register(rateLimit, { global: false });
     probe.addHook('onRoute', (route) => {
       if (route.method !== 'HEAD') routes.push(route);

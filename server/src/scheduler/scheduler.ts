@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { exclusively } from '../db/engine';
 import type { RoundOutcome } from '../http/metrics';
+import { isDatabaseUnavailable } from '../db/unavailable';
 import { issueDueNotificationsInChunks, pushIssued } from '../notifications/issuing';
 
 /** Advisory lock key of a round: with several instances on one database, one runs a round at a time. */
@@ -48,7 +49,9 @@ export function startNotificationScheduler(
       await pushIssued(ctx, issued ?? [], app.log);
     } catch (error) {
       outcome = 'failed';
-      app.log.error({ err: error }, 'notification round failed');
+      // While the database is away the round is skipped; the next one after its return catches up.
+      if (isDatabaseUnavailable(error)) app.log.warn('database unavailable: notification round skipped');
+      else app.log.error({ err: error }, 'notification round failed');
     } finally {
       ctx.metrics.schedulerRound(outcome, (performance.now() - started) / 1000, count);
     }
