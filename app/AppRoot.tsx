@@ -15,7 +15,7 @@ import { logger } from '@/services/logger';
 import { store } from '@/store';
 
 import RootGate from './RootGate';
-import { loadDeferred } from './startUp/deferred';
+import { loadDeferred } from './boundaries/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 rememberActiveChild(store);

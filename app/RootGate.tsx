@@ -11,8 +11,8 @@ import { logger } from '@/services/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
-import { deferredModules, loadDeferred, type DeferredModules } from './startUp/deferred';
-import { homeTree, loadHomeTree, type HomeTree } from './startUp/homeTree';
+import { deferredModules, loadDeferred, type DeferredModules } from './boundaries/deferred';
+import { homeTree, loadHomeTree, type HomeTree } from './boundaries/homeTree';
 
 export type GateTree = 'startUp' | 'home' | 'welcome';
 

@@ -9,7 +9,7 @@ import { Colors } from '@/components/theme/colors';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-import { startDeferred } from './startUp/deferred';
+import { startDeferred } from './boundaries/deferred';
 import { useStartUpSettling } from './startUp/useStartUpSettling';
 
 /** Longest the splash may stay up when the clip neither ends nor reports an error (a stalled player). */

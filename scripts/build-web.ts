@@ -81,7 +81,7 @@ function asciiForms(text: string): string[] {
   return [escaped(false), escaped(true)];
 }
 
-/** The id of the page's link to the bundler's shared chunk, which `app/startUp/sharedChunk.web.ts` reads. */
+/** The id of the page's link to the bundler's shared chunk, which `app/services/lib/sharedChunk.web.ts` reads. */
 export const SHARED_CHUNK_LINK_ID = 'shared-chunk';
 
 /**

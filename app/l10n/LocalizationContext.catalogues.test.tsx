@@ -29,7 +29,7 @@ jest.mock('./catalogues', () => {
   };
 });
 
-jest.mock('@/startUp/deferred', () => {
+jest.mock('@/boundaries/deferred', () => {
   const modules = { i18n: jest.requireActual('@/l10n/i18n') };
   return {
     startDeferred: () => undefined,

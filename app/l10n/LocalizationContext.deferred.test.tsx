@@ -18,7 +18,7 @@ jest.mock('expo-localization', () => ({
 
 // The far side of the start-up boundary arriving late, as it does in the browser: the real lookup, held back
 // until the test lets it through.
-jest.mock('@/startUp/deferred', () => {
+jest.mock('@/boundaries/deferred', () => {
   const gate = { arrived: undefined as unknown, arrive: () => undefined as void };
   const arrival = new Promise((resolve) => {
     gate.arrive = () => {

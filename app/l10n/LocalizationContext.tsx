@@ -9,7 +9,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 
 import { logger } from '@/services/logger';
-import { deferredModules, loadDeferred, type DeferredModules } from '@/startUp/deferred';
+import { deferredModules, loadDeferred, type DeferredModules } from '@/boundaries/deferred';
 
 import { applyDocumentLanguage } from './documentLanguage';
 import type { Translate } from './translationKeys';

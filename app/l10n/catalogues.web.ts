@@ -1,7 +1,7 @@
 // The browser's catalogues (the contract is in `catalogues.ts`): each part of each language is a chunk of its
 // own, and a visit fetches only the language its texts are shown in; the texts only the home tree shows are
 // fetched with it.
-import { loadSharedChunk } from '@/startUp/sharedChunk';
+import { loadSharedChunk } from '@/services/lib/sharedChunk';
 
 import type { Catalogue, CataloguePart } from './catalogues';
 import type { CatalogueLocale } from './i18n';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import DisclaimerScreen from '@/screens/auth/DisclaimerScreen';
 import WelcomeScreen from '@/screens/welcome/WelcomeScreen';
-import { chunkOnce } from '@/startUp/chunkOnce';
+import { chunkOnce } from '@/services/lib/chunkOnce';
 
 import { screenOnFirstUse } from './screenOnFirstUse';
 import type { ScreenProps } from './types';

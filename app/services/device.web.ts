@@ -1,7 +1,7 @@
 // The browser's device information (the contract is in `device.ts`): the reader and its libraries (the
 // user-agent parser, the random source) are fetched when a request first needs them, which a first visit that
 // never signs in does not.
-import { chunkOnce } from '@/startUp/chunkOnce';
+import { chunkOnce } from '@/services/lib/chunkOnce';
 
 import type * as Reader from './deviceReader';
 

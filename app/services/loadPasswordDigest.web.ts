@@ -1,6 +1,6 @@
 // The browser fetches the password digest (its hash library) only when a password is first sent, so that a
 // first visit that never signs in does not download it.
-import { chunkOnce } from '@/startUp/chunkOnce';
+import { chunkOnce } from '@/services/lib/chunkOnce';
 
 import type { PasswordDigest } from './loadPasswordDigest';
 

@@ -15,7 +15,7 @@ import { setUserPreferences } from '@/store/settingActions';
 import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
 
 import { readDeviceFacts } from './deviceFacts';
-import { deferredModules, loadDeferred } from './deferred';
+import { deferredModules, loadDeferred } from '../boundaries/deferred';
 import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
 
 // The settler lives for the whole process: it outlasts the start-up screen so that a language list that

@@ -1,7 +1,7 @@
 // The browser's icon families (the contract is in `iconSets.ts`): each family is a chunk of its own, fetched
 // the first time one of its glyphs is drawn, since the glyph maps of all ten are larger than the rest of a
 // first visit's code and most screens draw from one or two.
-import { loadSharedChunk } from '@/startUp/sharedChunk';
+import { loadSharedChunk } from '@/services/lib/sharedChunk';
 
 import type { IconFamilyName } from './iconFamilies';
 import type { IconSet } from './iconSets';

@@ -9,7 +9,7 @@ import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
-import { prefetchHomeTree } from '@/startUp/homeTree';
+import { prefetchHomeTree } from '@/boundaries/homeTree';
 import { useAppDispatch } from '@/store/hooks';
 import { isTutorialShown } from '@/store/welcomeActions';
 

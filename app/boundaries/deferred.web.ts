@@ -2,7 +2,7 @@
 // its own, fetched only after the page's first contentful paint (the splash clip's first frame), so that its
 // download and evaluation, long on a slow phone, never hold that paint back.
 import type { DeferredModules, StartOptions } from './deferred';
-import { loadSharedChunk } from './sharedChunk';
+import { loadSharedChunk } from '../services/lib/sharedChunk';
 
 export type { DeferredModules, StartOptions } from './deferred';
 

@@ -2,7 +2,7 @@
 // its own, fetched the first time it is wanted, with the texts only it shows.
 import type { HomeTree } from './homeTree';
 import { loadDeferred } from './deferred';
-import { chunkOnce } from './chunkOnce';
+import { chunkOnce } from '../services/lib/chunkOnce';
 
 export type { HomeTree } from './homeTree';
 
