@@ -11,14 +11,21 @@ import { Provider } from 'react-redux';
 import OfflineBanner from '@/components/OfflineBanner';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { rememberActiveChild } from '@/services/activeChildMemory';
+import type { LookupSource } from '@/l10n/lookupSource';
 import { logger } from '@/services/logger';
 import { store } from '@/store';
 
 import RootGate from './RootGate';
-import { loadDeferred } from './boundaries/deferred';
+import { deferredModules, loadDeferred } from './boundaries/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 rememberActiveChild(store);
+
+// The translation lookup is on the far side of the start-up boundary.
+const farSideLookup: LookupSource = {
+  ready: () => deferredModules()?.i18n,
+  load: () => loadDeferred().then(({ i18n }) => i18n),
+};
 
 // Phones keep the native splash picture up while the assets load. The browser has none, so there the start-up
 // screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.
@@ -65,7 +72,7 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <Provider store={store}>
-        <LocalizationProvider>
+        <LocalizationProvider source={farSideLookup}>
           {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
           <StatusBar style="dark" />
           <RootGate assetsLoaded={assetsLoaded} allAssetsLoaded={allAssetsLoaded} />

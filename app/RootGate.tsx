@@ -12,7 +12,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
 import { deferredModules, loadDeferred, type DeferredModules } from './boundaries/deferred';
-import { homeTree, loadHomeTree, type HomeTree } from './boundaries/homeTree';
+import { homeTree, loadHomeTree, prefetchHomeTree, type HomeTree } from './boundaries/homeTree';
 
 export type GateTree = 'startUp' | 'home' | 'welcome';
 
@@ -86,7 +86,7 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
 
   if (tree === 'startUp' || !modules) return <StartUpScreen />;
   const { RootNavigation } = modules;
-  if (tree === 'welcome') return <RootNavigation tree="welcome" />;
+  if (tree === 'welcome') return <RootNavigation tree="welcome" prefetchHomeTree={prefetchHomeTree} />;
   // The welcome flow has become the home tabs (joining later, signing in) before the rest of the fonts and
   // pictures or the home tree itself have arrived: a plain page for the moment they still take, never a
   // screen in a fallback face.

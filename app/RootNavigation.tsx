@@ -8,17 +8,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { HomeTreePrefetch } from '@/navigation/HomeTreePrefetch';
 import { createLinking } from '@/navigation/linking';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import WelcomeNavigation from '@/navigation/WelcomeNavigation';
 import type { RootState } from '@/store';
 
-/** The home tree comes from its own boundary (`startUp/homeTree`), so this module never pulls it in. */
+/** The home tree comes from its own boundary (`boundaries/homeTree`), so this module never pulls it in. */
 type Props =
-  | { tree: 'welcome' }
+  | { tree: 'welcome'; prefetchHomeTree?: () => void }
   | { tree: 'home'; HomeNavigation: ComponentType; ActionSheetHost: ComponentType<{ children: ReactNode }> };
 
 const documentTitle = { formatter: () => 'Kavuni' };
+const noPrefetch = () => undefined;
 
 export default function RootNavigation(props: Props) {
   const { tree } = props;
@@ -44,7 +46,13 @@ export default function RootNavigation(props: Props) {
         isReadyRef.current = true;
       }}
     >
-      {props.tree === 'home' ? <props.HomeNavigation /> : <WelcomeNavigation />}
+      {props.tree === 'home' ? (
+        <props.HomeNavigation />
+      ) : (
+        <HomeTreePrefetch.Provider value={props.prefetchHomeTree ?? noPrefetch}>
+          <WelcomeNavigation />
+        </HomeTreePrefetch.Provider>
+      )}
     </NavigationContainer>
   );
   return props.tree === 'home' ? <props.ActionSheetHost>{container}</props.ActionSheetHost> : container;

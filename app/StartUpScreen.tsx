@@ -9,8 +9,11 @@ import { Colors } from '@/components/theme/colors';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/logger';
 
-import { startDeferred } from './boundaries/deferred';
-import { useStartUpSettling } from './startUp/useStartUpSettling';
+import { deferredModules, loadDeferred, startDeferred } from './boundaries/deferred';
+import { useStartUpSettling, type StartUpOperationsSource } from './startUp/useStartUpSettling';
+
+// What the settling needs beyond this screen's first frame comes from the far side of the start-up boundary.
+const farSideOperations: StartUpOperationsSource = { ready: deferredModules, load: loadDeferred };
 
 /** Longest the splash may stay up when the clip neither ends nor reports an error (a stalled player). */
 export const SPLASH_LIMIT_MS = 10000;
@@ -29,7 +32,7 @@ export default function StartUpScreen({ limitMs = SPLASH_LIMIT_MS }: Props) {
     created.loop = false;
   });
 
-  useStartUpSettling(videoFinished);
+  useStartUpSettling(videoFinished, farSideOperations);
 
   // Everything after the clip is fetched once this screen's first frame is on screen, and at once when the
   // clip is over early (it failed or stalled) so that the settling never waits on a paint.

@@ -29,15 +29,6 @@ jest.mock('./catalogues', () => {
   };
 });
 
-jest.mock('@/boundaries/deferred', () => {
-  const modules = { i18n: jest.requireActual('@/l10n/i18n') };
-  return {
-    startDeferred: () => undefined,
-    loadDeferred: () => Promise.resolve(modules),
-    deferredModules: () => modules,
-  };
-});
-
 type Fetches = { locale: CatalogueLocale; settle: (ok: boolean) => void }[];
 const { fetches } = jest.requireMock<{ fetches: Fetches; fetchCatalogue: (l: string) => Promise<Catalogue> }>(
   './catalogues',

@@ -11,30 +11,22 @@ import {
   useLocalization,
   type LocaleChoice,
 } from './LocalizationContext';
+import type { Lookup, LookupSource } from './lookupSource';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'tr-TR', languageCode: 'tr', regionCode: 'TR' }],
 }));
 
-// The far side of the start-up boundary arriving late, as it does in the browser: the real lookup, held back
-// until the test lets it through.
-jest.mock('@/boundaries/deferred', () => {
-  const gate = { arrived: undefined as unknown, arrive: () => undefined as void };
-  const arrival = new Promise((resolve) => {
-    gate.arrive = () => {
-      gate.arrived = { i18n: jest.requireActual('@/l10n/i18n') };
-      resolve(gate.arrived);
-    };
-  });
-  return {
-    gate,
-    startDeferred: () => undefined,
-    loadDeferred: () => arrival,
-    deferredModules: () => gate.arrived,
+// The lookup arriving late, as the far side of the start-up boundary does in the browser: the real lookup,
+// held back until the test lets it through.
+const boundary = { arrived: undefined as Lookup | undefined, arrive: () => undefined as void };
+const arrival = new Promise<Lookup>((resolve) => {
+  boundary.arrive = () => {
+    boundary.arrived = jest.requireActual<Lookup>('@/l10n/i18n');
+    resolve(boundary.arrived);
   };
 });
-
-const boundary = jest.requireMock<{ gate: { arrive: () => void } }>('@/startUp/deferred').gate;
+const lateLookup: LookupSource = { ready: () => boundary.arrived, load: () => arrival };
 const useNetInfo = NetInfo.useNetInfo as jest.MockedFunction<typeof NetInfo.useNetInfo>;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -74,7 +66,7 @@ describe('texts read before the translation lookup has arrived', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(
-        <LocalizationProvider>
+        <LocalizationProvider source={lateLookup}>
           <Title />
         </LocalizationProvider>,
       ),
@@ -83,7 +75,7 @@ describe('texts read before the translation lookup has arrived', () => {
 
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <LocalizationProvider>
+        <LocalizationProvider source={lateLookup}>
           <Chooser />
           <Translated>
             <Title />
@@ -91,7 +83,7 @@ describe('texts read before the translation lookup has arrived', () => {
           </Translated>
         </LocalizationProvider>
         {/* A locale chosen meanwhile (the stored language, say) is kept over the device's. */}
-        <LocalizationProvider>
+        <LocalizationProvider source={lateLookup}>
           <Chooser name="early" />
           <Translated>
             <Title testID="early.title" />

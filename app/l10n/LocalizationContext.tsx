@@ -1,7 +1,7 @@
 // The current locale for every screen: the provider holds it, and a change redraws every screen that reads it.
 //
-// The translation lookup comes from the far side of the start-up boundary, which in the browser arrives after
-// the first frame. The provider therefore has two stages: before the lookup is there only the locale can be
+// The translation lookup comes from a `LookupSource`: on phones the bundled one, in the browser the far side
+// of the start-up boundary, which the root hands in and which arrives after the first frame. The provider therefore has two stages: before the lookup is there only the locale can be
 // read and chosen (`useLocaleChoice`, all the start-up screen needs); a text cannot be read at all, and
 // `useLocalization` throws rather than hand out an empty one. `Translated` renders its children only once the
 // lookup is there, so everything that reads a text is drawn under it (the gate's trees, the offline strip).
@@ -9,12 +9,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 
 import { logger } from '@/services/logger';
-import { deferredModules, loadDeferred, type DeferredModules } from '@/boundaries/deferred';
 
 import { applyDocumentLanguage } from './documentLanguage';
+import { bundledLookup, type Lookup, type LookupSource } from './lookupSource';
 import type { Translate } from './translationKeys';
-
-type Lookup = DeferredModules['i18n'];
 
 export interface Localization {
   locale: string;
@@ -41,16 +39,26 @@ interface Props {
   children?: ReactNode;
   /** The first locale; the device's regional tag when not given. */
   initial?: string;
+  /** Where the lookup comes from; the bundled one when not given (the browser has none and must give it). */
+  source?: LookupSource;
 }
 
 /** The lookup when it is there with the texts of the first locale, so that they can be drawn at once. */
-function readyLookup(initial: string | undefined): Lookup | undefined {
-  const lookup = deferredModules()?.i18n;
+function readyLookup(source: LookupSource, initial: string | undefined): Lookup | undefined {
+  const lookup = source.ready();
   return lookup?.hasCatalogueFor(initial ?? lookup.initialLocale()) ? lookup : undefined;
 }
 
-export function LocalizationProvider({ children, initial }: Props) {
-  const [lookup, setLookup] = useState<Lookup | undefined>(() => readyLookup(initial));
+function sourceOrBundled(source: LookupSource | undefined): LookupSource {
+  const found = source ?? bundledLookup;
+  if (!found) throw new Error('LocalizationProvider needs the source of its lookup here');
+  return found;
+}
+
+export function LocalizationProvider({ children, initial, source: given }: Props) {
+  // The source is fixed for the provider's life: the first one given is the one read.
+  const [source] = useState(() => sourceOrBundled(given));
+  const [lookup, setLookup] = useState<Lookup | undefined>(() => readyLookup(source, initial));
   const [locale, setLocaleState] = useState<string>(
     () => initial ?? lookup?.initialLocale() ?? PROVISIONAL_LOCALE,
   );
@@ -60,8 +68,9 @@ export function LocalizationProvider({ children, initial }: Props) {
   useEffect(() => {
     if (lookup) return;
     let mounted = true;
-    loadDeferred()
-      .then(async ({ i18n }) => {
+    source
+      .load()
+      .then(async (i18n) => {
         // The first texts wait for their catalogue rather than show keys; a locale chosen meanwhile is
         // fetched in turn.
         let wanted = chosen.current ?? i18n.initialLocale();
@@ -87,7 +96,7 @@ export function LocalizationProvider({ children, initial }: Props) {
     return () => {
       mounted = false;
     };
-  }, [lookup]);
+  }, [lookup, source]);
 
   useEffect(() => applyDocumentLanguage(locale), [locale]);
 

@@ -1,7 +1,7 @@
 // The catalogues the lookup starts with and how it fetches the others (the browser's twin is
 // `catalogues.web.ts`). Phones carry both in the one bundle, so both are there from the start.
 import en, { type Translations } from './en';
-import type { CatalogueLocale } from './i18n';
+import type { CatalogueLocale } from './catalogueLocales';
 import tr from './tr';
 
 export type Catalogue = Translations;

@@ -4,7 +4,7 @@
 import { loadSharedChunk } from '@/services/lib/sharedChunk';
 
 import type { Catalogue, CataloguePart } from './catalogues';
-import type { CatalogueLocale } from './i18n';
+import type { CatalogueLocale } from './catalogueLocales';
 
 export type { Catalogue, CataloguePart } from './catalogues';
 

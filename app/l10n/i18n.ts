@@ -13,6 +13,7 @@ import { isSet } from 'i18n-js/dist/import/helpers/isSet';
 import { lookup } from 'i18n-js/dist/import/helpers/lookup';
 import { pluralize } from 'i18n-js/dist/import/helpers/pluralize';
 
+import { CATALOGUE_LOCALES, type CatalogueLocale } from './catalogueLocales';
 import { bundledCatalogues, fetchCatalogue, type Catalogue, type CataloguePart } from './catalogues';
 import type { Translate, TranslateArgs, TranslationKey } from './translationKeys';
 
@@ -20,10 +21,7 @@ export type { Translate, TranslationKey, TranslationOptions } from './translatio
 
 export const DEFAULT_LOCALE = 'en';
 
-/** The language tags the catalogues exist for. */
-export const CATALOGUE_LOCALES = ['en', 'tr'] as const;
-
-export type CatalogueLocale = (typeof CATALOGUE_LOCALES)[number];
+export { CATALOGUE_LOCALES, type CatalogueLocale } from './catalogueLocales';
 
 /** A preferred language of the device, as the platform's locale service reports it. */
 export interface PreferredLanguage {

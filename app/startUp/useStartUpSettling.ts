@@ -6,7 +6,11 @@ import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useLocaleChoice } from '@/l10n/LocalizationContext';
+import type { Lookup } from '@/l10n/lookupSource';
+import type { getSupportedLanguages } from '@/services/languages';
 import { logger } from '@/services/logger';
+import type { authenticate, setDidTryAL } from '@/services/session';
+import type { readStoredSession } from '@/services/sessionStorage';
 import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
 import { useAppSelector, useAppStore } from '@/store/hooks';
@@ -15,8 +19,24 @@ import { setUserPreferences } from '@/store/settingActions';
 import { isAppReady, isTutorialShown } from '@/store/welcomeActions';
 
 import { readDeviceFacts } from './deviceFacts';
-import { deferredModules, loadDeferred } from '../boundaries/deferred';
 import { createStartUpSettler, type StartUpSettler } from './settleStartUp';
+
+/** The operations the settling runs that are not needed for the start-up screen's first frame. */
+export interface StartUpOperations {
+  getSupportedLanguages: typeof getSupportedLanguages;
+  readStoredSession: typeof readStoredSession;
+  authenticate: typeof authenticate;
+  setDidTryAL: typeof setDidTryAL;
+  i18n: Pick<Lookup, 'hasCatalogueFor' | 'loadCatalogueFor'>;
+}
+
+/** Where those operations come from: the root hands them in from the far side of the start-up boundary. */
+export interface StartUpOperationsSource {
+  /** The operations once they have arrived, undefined before. */
+  ready: () => StartUpOperations | undefined;
+  /** Settles with the operations once they have arrived; calling it does not start their fetch. */
+  load: () => Promise<StartUpOperations>;
+}
 
 // The settler lives for the whole process: it outlasts the start-up screen so that a language list that
 // arrives later (when the connection comes back) still reaches the app.
@@ -27,7 +47,7 @@ const localeTarget: { apply: (code: string) => void } = { apply: () => undefined
 // The locale the settling last applied, whose texts the first screen after it needs.
 let appliedLocale: string | undefined;
 
-function settlerFor(store: AppStore): StartUpSettler {
+function settlerFor(store: AppStore, source: StartUpOperationsSource): StartUpSettler {
   if (settler && settlerStore === store) return settler;
   // A new store (a test, a reload of the root) gets a settler of its own.
   settler?.dispose();
@@ -45,7 +65,7 @@ function settlerFor(store: AppStore): StartUpSettler {
     keys: { tutorialShown: TUTORIAL_SHOWN_KEY, userPreferences: USER_PREFERENCES_KEY },
     services: {
       fetchLanguages: async () => {
-        const { getSupportedLanguages } = await loadDeferred();
+        const { getSupportedLanguages } = await source.load();
         await dispatch(getSupportedLanguages());
         return store.getState().language.selectedLanguage;
       },
@@ -57,10 +77,11 @@ function settlerFor(store: AppStore): StartUpSettler {
       },
       setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
       setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
-      readStoredSession: () => loadDeferred().then((operations) => operations.readStoredSession()),
-      authenticate: (session) => loadDeferred().then(({ authenticate }) => dispatch(authenticate(session))),
+      readStoredSession: () => source.load().then((operations) => operations.readStoredSession()),
+      authenticate: (session) => source.load().then(({ authenticate }) => dispatch(authenticate(session))),
       setDidTryAL: () => {
-        loadDeferred()
+        source
+          .load()
           .then(({ setDidTryAL }) => dispatch(setDidTryAL()))
           .catch((error: unknown) => logger.error('stored session', error));
       },
@@ -69,11 +90,12 @@ function settlerFor(store: AppStore): StartUpSettler {
         const code = appliedLocale;
         // The start-up screen stays until the chosen language's texts can be read, so that the first screen
         // never shows another language's texts or keys (in the browser each catalogue is fetched apart).
-        if (code === undefined || deferredModules()?.i18n.hasCatalogueFor(code)) {
+        if (code === undefined || source.ready()?.i18n.hasCatalogueFor(code)) {
           ready();
           return;
         }
-        loadDeferred()
+        source
+          .load()
           .then(({ i18n }) => i18n.loadCatalogueFor(code))
           .catch((error: unknown) => logger.error('catalogue', error))
           .then(ready);
@@ -88,7 +110,7 @@ function settlerFor(store: AppStore): StartUpSettler {
   return settler;
 }
 
-export function useStartUpSettling(videoFinished: boolean): void {
+export function useStartUpSettling(videoFinished: boolean, operations: StartUpOperationsSource): void {
   const store = useAppStore();
   const { setLocale } = useLocaleChoice();
   useEffect(() => {
@@ -110,6 +132,6 @@ export function useStartUpSettling(videoFinished: boolean): void {
   );
 
   useEffect(() => {
-    settlerFor(store).evaluate({ videoFinished, ...storeFields });
-  }, [store, videoFinished, storeFields]);
+    settlerFor(store, operations).evaluate({ videoFinished, ...storeFields });
+  }, [store, operations, videoFinished, storeFields]);
 }

@@ -7,9 +7,9 @@ import Indicator from '@/components/Indicator';
 import Pages from '@/components/Pages';
 import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import { usePrefetchHomeTree } from '@/navigation/HomeTreePrefetch';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/logger';
-import { prefetchHomeTree } from '@/boundaries/homeTree';
 import { useAppDispatch } from '@/store/hooks';
 import { isTutorialShown } from '@/store/welcomeActions';
 
@@ -25,11 +25,12 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   // where that screen is reached from.
   const [initialPage] = useState(() => (navigation.isFocused() ? 0 : Math.max(items.length - 1, 0)));
   const [page, setPage] = useState(initialPage);
+  const prefetchHomeTree = usePrefetchHomeTree();
   // A parent reading on will soon reach the home tabs: the browser fetches them meanwhile, rather than on a
   // first visit that may end on the first page.
   useEffect(() => {
     if (page > 0) prefetchHomeTree();
-  }, [page]);
+  }, [page, prefetchHomeTree]);
 
   // Storing the flag makes the root gate switch to the home tabs, signed out.
   const joinLater = () => {
