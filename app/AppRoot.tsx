@@ -12,7 +12,7 @@ import OfflineBanner from '@/components/OfflineBanner';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { rememberActiveChild } from '@/services/activeChildMemory';
 import type { LookupSource } from '@/l10n/lookupSource';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { store } from '@/store';
 
 import RootGate from './RootGate';

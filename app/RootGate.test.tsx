@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { AUTHENTICATE, IS_APP_READY, IS_TUTORIAL_SHOWN, LOGOUT } from '@/store/actionTypes';
 import type { Session } from '@/store/types';
 

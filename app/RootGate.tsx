@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
 import { useTranslationsLoaded } from '@/l10n/LocalizationContext';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';

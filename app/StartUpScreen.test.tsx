@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { LocalizationProvider, useLocalization } from '@/l10n/LocalizationContext';
 import { splashVideo } from '@/resources/video';
-import { getSupportedLanguages } from '@/services/languages';
-import { logger } from '@/services/logger';
+import { getSupportedLanguages } from '@/services/backend/languages';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
 import type { Language } from '@/store/types';
@@ -60,7 +60,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('@/services/languages', () => ({ getSupportedLanguages: jest.fn() }));
+jest.mock('@/services/backend/languages', () => ({ getSupportedLanguages: jest.fn() }));
 
 // The Turkish catalogue fetched when it is first wanted, as in the browser; a case may hold it back.
 jest.mock('@/l10n/catalogues', () => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
 import { splashVideo } from '@/resources/video';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { deferredModules, loadDeferred, startDeferred } from './boundaries/deferred';
 import { useStartUpSettling, type StartUpOperationsSource } from './startUp/useStartUpSettling';

@@ -2,7 +2,7 @@ import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/
 import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import {
   loadAssets,

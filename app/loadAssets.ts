@@ -13,7 +13,7 @@ import { IconFamily, type IconFamilyName } from '@/components/theme/iconFamilies
 import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { iconFonts } from './startUp/iconFonts';
 

@@ -1,6 +1,6 @@
 // Run by the age helpers' test in a child process with TZ set: prints the offset of the zone it runs in and
 // what the helpers give for birth dates and moments chosen near midnight in UTC-10, UTC and UTC+14.
-import { ageInDays, calculateAgeInMonths, calendarAge, formatAge } from '../app/services/age';
+import { ageInDays, calculateAgeInMonths, calendarAge, formatAge } from '../app/services/lib/age';
 
 const births = [
   '2024-01-31T00:00:00.000Z',

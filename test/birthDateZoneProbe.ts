@@ -1,6 +1,6 @@
 // Run by the birth-date test in a child process with TZ set: prints the zone's offset and, for days picked
 // at several local times, the stored birth date and what a picker shows for it again.
-import { pickerDateOf, setDateTimeZero } from '../app/services/birthDate';
+import { pickerDateOf, setDateTimeZero } from '../app/services/lib/birthDate';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

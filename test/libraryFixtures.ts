@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { entities } from './fakeBackend';
 import type { FakeBackend, Reply } from './fakeBackend';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 export const contentEntry = (kind: string, id: number): Entry => ({
   id,

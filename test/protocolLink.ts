@@ -5,7 +5,7 @@ import type { EntryRecord } from '@protocol/entries';
 import type { UserEntryNotificationRecord } from '@protocol/notifications';
 import type { SessionRecord } from '@protocol/users';
 
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child, Session } from '@/store/types';
 

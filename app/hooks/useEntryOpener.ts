@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { failureMessage } from '@/services/api/failureText';
-import { getEntry } from '@/services/entries';
-import type { Entry } from '@/services/entryTypes';
+import { getEntry } from '@/services/backend/entries';
+import type { Entry } from '@/services/backend/entryTypes';
 
 export interface EntryOpener {
   busy: boolean;

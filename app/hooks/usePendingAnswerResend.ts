@@ -4,8 +4,8 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { logger } from '@/services/logger';
-import { resendUnsentResponses } from '@/services/notificationsInbox';
+import { logger } from '@/services/lib/logger';
+import { resendUnsentResponses } from '@/services/backend/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function usePendingAnswerResend(): void {

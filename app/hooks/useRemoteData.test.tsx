@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import RemoteContent from '@/components/RemoteContent';
 import { authorizedClient } from '@/services/api/client';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { entity, installFakeBackend } from '@test/fakeBackend';
 import { renderWithProviders } from '@test/renderWithProviders';

@@ -8,7 +8,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { applyDocumentLanguage } from './documentLanguage';
 import { bundledLookup, type Lookup, type LookupSource } from './lookupSource';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { Child, Session } from '@/store/types';

@@ -1,7 +1,7 @@
 // Navigation for code outside any screen (notification opening): bound to the one navigation container.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import type { RootParamList } from './types';
 

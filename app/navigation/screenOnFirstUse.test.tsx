@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { screenOnFirstUse } from './screenOnFirstUse';
 

@@ -3,7 +3,7 @@
 // connection is back rather than the app failing.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 const RETRY_MS = 2000;
 

@@ -8,7 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Note } from '@/screens/child/notes/noteTypes';
-import type { WeekSpan } from '@/services/weeks';
+import type { WeekSpan } from '@/services/backend/weeks';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -7,11 +7,11 @@ import { shallowEqual } from 'react-redux';
 
 import { useLocaleChoice } from '@/l10n/LocalizationContext';
 import type { Lookup } from '@/l10n/lookupSource';
-import type { getSupportedLanguages } from '@/services/languages';
-import { logger } from '@/services/logger';
-import type { authenticate, setDidTryAL } from '@/services/session';
-import type { readStoredSession } from '@/services/sessionStorage';
-import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/storageKeys';
+import type { getSupportedLanguages } from '@/services/backend/languages';
+import { logger } from '@/services/lib/logger';
+import type { authenticate, setDidTryAL } from '@/services/backend/session';
+import type { readStoredSession } from '@/services/device/sessionStorage';
+import { TUTORIAL_SHOWN_KEY, USER_PREFERENCES_KEY } from '@/services/device/storageKeys';
 import { SET_SELECTED_LANGUAGE } from '@/store/actionTypes';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { AppStore } from '@/store/index';

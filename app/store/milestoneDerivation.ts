@@ -2,7 +2,7 @@
 // These functions read nothing but their arguments (the time included) and write their flags onto the given
 // records on purpose: the lists, the sections field and the screens' route parameters share those records,
 // so a flag or a choice set here is seen everywhere the record is held.
-import { ageInDays } from '@/services/age';
+import { ageInDays } from '@/services/lib/age';
 
 import { UNANSWERED } from './milestoneTypes';
 import type {

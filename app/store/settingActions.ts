@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/services/logger';
-import { USER_PREFERENCES_KEY } from '@/services/storageKeys';
+import { logger } from '@/services/lib/logger';
+import { USER_PREFERENCES_KEY } from '@/services/device/storageKeys';
 
 import { SET_USER_PREFERENCES } from './actionTypes';
 import type { AppThunk } from './index';

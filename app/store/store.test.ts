@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { milestone } from '../../test/milestoneFixtures';
 

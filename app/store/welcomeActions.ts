@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/services/logger';
-import { TUTORIAL_SHOWN_KEY } from '@/services/storageKeys';
+import { logger } from '@/services/lib/logger';
+import { TUTORIAL_SHOWN_KEY } from '@/services/device/storageKeys';
 
 import { IS_APP_READY, IS_TUTORIAL_SHOWN } from './actionTypes';
 import type { AppThunk } from './index';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { catalogueImages } from '@/components/catalogues/images';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, getIconBy, IconFamily, Opacity, withOpacity } from '@/components/theme';
-import { getImagePath } from '@/services/mediaPaths';
+import { getImagePath } from '@/services/lib/mediaPaths';
 import type { MediaRecord } from '@/store/types';
 
 /** What an avatar's circle shows: the child's photo, the child icon, the add-a-child sign or the app's logo. */

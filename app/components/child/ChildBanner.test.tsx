@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend } from '@test/fakeBackend';
 import { acknowledgeAlert, lastAlert, recordAlerts, renderWithProviders } from '@test/renderWithProviders';
-import { selectImage } from '@/services/photoPicker';
-import { uploadImage } from '@/services/photoUpload';
+import { selectImage } from '@/services/platform/photoPicker';
+import { uploadImage } from '@/services/backend/photoUpload';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -13,8 +13,8 @@ import type { Child } from '@/store/types';
 import ChildBanner from './ChildBanner';
 
 // The phone's picker and the multipart upload at their module boundary: each test says what they give.
-jest.mock('@/services/photoPicker', () => ({ selectImage: jest.fn() }));
-jest.mock('@/services/photoUpload', () => ({ uploadImage: jest.fn() }));
+jest.mock('@/services/platform/photoPicker', () => ({ selectImage: jest.fn() }));
+jest.mock('@/services/backend/photoUpload', () => ({ uploadImage: jest.fn() }));
 const picker = selectImage as jest.Mock;
 const upload = uploadImage as jest.Mock;
 

@@ -8,12 +8,12 @@ import { formatDate } from '@/components/pickers/dateFormats';
 import { Colors, DefaultText, gradientFor, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { formatAge } from '@/services/age';
+import { formatAge } from '@/services/lib/age';
 import { failureMessage } from '@/services/api/failureText';
-import { normalisedBirthDate, pickerDateOf } from '@/services/birthDate';
-import { getChildDetail, setActiveChild } from '@/services/children';
-import { selectImage } from '@/services/photoPicker';
-import { uploadImage } from '@/services/photoUpload';
+import { normalisedBirthDate, pickerDateOf } from '@/services/lib/birthDate';
+import { getChildDetail, setActiveChild } from '@/services/backend/children';
+import { selectImage } from '@/services/platform/photoPicker';
+import { uploadImage } from '@/services/backend/photoUpload';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 import { AudioList } from './AudioList';
 import { AudioListRow } from './AudioListRow';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 import { AudioListRow } from './AudioListRow';
 import { PagedList } from './PagedList';

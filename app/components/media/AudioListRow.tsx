@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { catalogueImages } from '@/components/catalogues/images';
 import { CardDetailText, CardHeaderText, Colors, withOpacity } from '@/components/theme';
-import type { Entry } from '@/services/entryTypes';
-import { getImagePath } from '@/services/mediaPaths';
+import type { Entry } from '@/services/backend/entryTypes';
+import { getImagePath } from '@/services/lib/mediaPaths';
 
 import { PlaceholderImage } from './PlaceholderImage';
 

@@ -6,7 +6,7 @@ import ButtonPressable from '@/components/buttons/ButtonPressable';
 import { catalogueImages } from '@/components/catalogues/images';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { typography } from '@/components/theme/typography';
-import { getImagePath } from '@/services/mediaPaths';
+import { getImagePath } from '@/services/lib/mediaPaths';
 
 import { PlaceholderImage } from './PlaceholderImage';
 

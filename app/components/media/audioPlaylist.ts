@@ -1,6 +1,6 @@
 // How an audio list becomes the media player's playlist, and where in it a tapped row starts.
-import type { Entry, PlaylistItem } from '@/services/entryTypes';
-import { getAudioPath, getImagePath } from '@/services/mediaPaths';
+import type { Entry, PlaylistItem } from '@/services/backend/entryTypes';
+import { getAudioPath, getImagePath } from '@/services/lib/mediaPaths';
 
 /**
  * One sound per entry, in list order, shown with the entry's picture. An entry without a picture gives an

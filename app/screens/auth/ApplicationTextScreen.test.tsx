@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { installFakeBackend } from '@test/fakeBackend';
 import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';

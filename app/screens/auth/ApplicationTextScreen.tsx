@@ -10,8 +10,8 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getStaticText } from '@/services/staticTexts';
-import type { StaticText } from '@/services/staticTexts';
+import { getStaticText } from '@/services/backend/staticTexts';
+import type { StaticText } from '@/services/backend/staticTexts';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import StaticTextBody from './components/StaticTextBody';

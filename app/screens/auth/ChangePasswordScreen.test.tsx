@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE } from '@/store/actionTypes';
 import type { User } from '@/store/types';

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { loadPasswordDigest, type PasswordDigest } from '@/services/loadPasswordDigest';
-import { logger } from '@/services/logger';
-import { changePassword } from '@/services/passwordRequests';
-import { updateUserState } from '@/services/session';
+import { loadPasswordDigest, type PasswordDigest } from '@/services/lib/loadPasswordDigest';
+import { logger } from '@/services/lib/logger';
+import { changePassword } from '@/services/backend/passwordRequests';
+import { updateUserState } from '@/services/backend/session';
 import { useAppDispatch } from '@/store/hooks';
 
 import { changePasswordFields } from './authFields';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { resetFailureText } from '@/services/api/failureText';
-import { requestPasswordReset } from '@/services/passwordRequests';
+import { requestPasswordReset } from '@/services/backend/passwordRequests';
 
 import { forgotPasswordFields } from './authFields';
 import AccountForm from './components/AccountForm';

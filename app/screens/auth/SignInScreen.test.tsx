@@ -5,8 +5,8 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import { logger } from '@/services/logger';
-import { logout } from '@/services/session';
+import { logger } from '@/services/lib/logger';
+import { logout } from '@/services/backend/session';
 
 import { installFakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';

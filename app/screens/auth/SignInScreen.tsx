@@ -5,12 +5,12 @@ import AppButton from '@/components/buttons/AppButton';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage, signInFailureText } from '@/services/api/failureText';
-import { appleAvailable, appleSignIn } from '@/services/appleAuth';
-import { facebookAvailable, facebookLogIn } from '@/services/facebookAuth';
-import { logger } from '@/services/logger';
-import { loadPasswordDigest } from '@/services/loadPasswordDigest';
-import { externalLogin, login } from '@/services/session';
-import { SignInUnavailable } from '@/services/signInUnavailable';
+import { appleAvailable, appleSignIn } from '@/services/platform/appleAuth';
+import { facebookAvailable, facebookLogIn } from '@/services/platform/facebookAuth';
+import { logger } from '@/services/lib/logger';
+import { loadPasswordDigest } from '@/services/lib/loadPasswordDigest';
+import { externalLogin, login } from '@/services/backend/session';
+import { SignInUnavailable } from '@/services/platform/signInUnavailable';
 import { useAppDispatch } from '@/store/hooks';
 
 import { signInFields } from './authFields';

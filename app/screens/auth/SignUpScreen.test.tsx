@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import { logout } from '@/services/session';
+import { logout } from '@/services/backend/session';
 
 import { installFakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';

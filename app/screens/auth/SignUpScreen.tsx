@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { signUpFailureText } from '@/services/api/failureText';
-import { loadPasswordDigest } from '@/services/loadPasswordDigest';
-import { signup } from '@/services/session';
+import { loadPasswordDigest } from '@/services/lib/loadPasswordDigest';
+import { signup } from '@/services/backend/session';
 import { useAppDispatch } from '@/store/hooks';
 
 import { signUpFields } from './authFields';

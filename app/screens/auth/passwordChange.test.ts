@@ -1,4 +1,4 @@
-import { passwordDigest } from '@/services/passwordDigest';
+import { passwordDigest } from '@/services/lib/passwordDigest';
 
 import { checkPasswordChange } from './passwordChange';
 

@@ -1,7 +1,7 @@
 // The password-change screen's rule before anything is sent: the new password must be typed the same twice.
 // Whether the current password is right only the backend knows: the app keeps no digest to compare with.
-import type { PasswordDigest } from '@/services/loadPasswordDigest';
-import type { PasswordChange } from '@/services/passwordRequests';
+import type { PasswordDigest } from '@/services/lib/loadPasswordDigest';
+import type { PasswordChange } from '@/services/backend/passwordRequests';
 
 export interface TypedPasswords {
   currentPassword: string;

@@ -3,7 +3,7 @@
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { getChildren } from '@/services/children';
+import { getChildren } from '@/services/backend/children';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 

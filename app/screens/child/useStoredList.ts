@@ -2,8 +2,8 @@
 // load's answer is taken, and nothing is set once the screen has gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/services/logger';
-import type { DeviceListRead } from '@/services/deviceList';
+import { logger } from '@/services/lib/logger';
+import type { DeviceListRead } from '@/services/device/deviceList';
 
 export interface StoredList<T> {
   items: T[];

@@ -8,7 +8,7 @@ import type { InputChangeHandler } from '@/components/forms/FormInput';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { updateUser } from '@/services/session';
+import { updateUser } from '@/services/backend/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import AccountAlerts from '../auth/components/AccountAlerts';

@@ -13,7 +13,7 @@ import AccountAlerts from '@/screens/auth/components/AccountAlerts';
 import FormScreen from '@/screens/auth/components/FormScreen';
 import { useAccountSubmit } from '@/screens/auth/useAccountSubmit';
 import { failureMessage } from '@/services/api/failureText';
-import { sendFeedbackForm } from '@/services/forms';
+import { sendFeedbackForm } from '@/services/backend/forms';
 import { useAppSelector } from '@/store/hooks';
 
 import { feedbackRefusal } from './feedbackMessage';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { nannyServicesIn } from '@/components/catalogues/nannyServices';
 import { Colors, DefaultText, getIconBy, HeaderText, Opacity, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { deviceRegion } from '@/services/deviceRegion';
-import { openAddress } from '@/services/openAddress';
+import { deviceRegion } from '@/services/platform/deviceRegion';
+import { openAddress } from '@/services/platform/openAddress';
 
 const SYMBOL_SIZE = 120;
 

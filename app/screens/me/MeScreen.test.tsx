@@ -5,8 +5,8 @@ import type { ComponentProps } from 'react';
 
 import { entity, installFakeBackend } from '@test/fakeBackend';
 import { acknowledgeAlert, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
-import { selectImage } from '@/services/photoPicker';
-import { uploadImage } from '@/services/photoUpload';
+import { selectImage } from '@/services/platform/photoPicker';
+import { uploadImage } from '@/services/backend/photoUpload';
 import { AUTHENTICATE } from '@/store/actionTypes';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -15,8 +15,8 @@ import type { User } from '@/store/types';
 import MeScreen from './MeScreen';
 
 // The phone's picker, the multipart upload and the mail composer at their module boundary.
-jest.mock('@/services/photoPicker', () => ({ selectImage: jest.fn() }));
-jest.mock('@/services/photoUpload', () => ({ uploadImage: jest.fn() }));
+jest.mock('@/services/platform/photoPicker', () => ({ selectImage: jest.fn() }));
+jest.mock('@/services/backend/photoUpload', () => ({ uploadImage: jest.fn() }));
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 const picker = selectImage as jest.Mock;
 const upload = uploadImage as jest.Mock;

@@ -16,10 +16,10 @@ import { Colors, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { selectImage } from '@/services/photoPicker';
-import { uploadImage } from '@/services/photoUpload';
-import { getUserDetail, logout } from '@/services/session';
-import { sendMailOr } from '@/services/supportMail';
+import { selectImage } from '@/services/platform/photoPicker';
+import { uploadImage } from '@/services/backend/photoUpload';
+import { getUserDetail, logout } from '@/services/backend/session';
+import { sendMailOr } from '@/services/platform/supportMail';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import UserPhoto from './components/UserPhoto';

@@ -3,7 +3,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { HomeParamList } from '@/navigation/types';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 export function openEntryDetail(navigation: unknown, entry: Entry): void {
   (navigation as NavigationProp<HomeParamList>).navigate('EntryDetailNavigation', {

@@ -7,7 +7,7 @@ import { MoreItems } from '@/components/catalogues/moreItems';
 import { Input } from '@/components/catalogues/rowTypes';
 import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { sendMailOr } from '@/services/supportMail';
+import { sendMailOr } from '@/services/platform/supportMail';
 import { moreRoutes } from '@/navigation/tabRoutes';
 import type { AddChildParamList, MoreParamList, ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';

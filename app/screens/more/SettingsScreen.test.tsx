@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import * as Updates from 'expo-updates';
 
 import { getLocale, setLocale } from '@/l10n/i18n';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import {

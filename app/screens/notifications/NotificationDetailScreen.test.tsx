@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import { SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';

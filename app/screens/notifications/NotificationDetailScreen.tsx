@@ -10,8 +10,8 @@ import { Colors, DefaultText, getIconBy, HeaderText, IconFamily } from '@/compon
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { getImagePath } from '@/services/mediaPaths';
-import { AnswerRefused, setResponse } from '@/services/notificationsInbox';
+import { getImagePath } from '@/services/lib/mediaPaths';
+import { AnswerRefused, setResponse } from '@/services/backend/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateNotification } from '@/store/slices/notificationSlice';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications, updateNotification } from '@/store/slices/notificationSlice';

@@ -7,7 +7,7 @@ import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { resendUnsentResponses } from '@/services/notificationsInbox';
+import { resendUnsentResponses } from '@/services/backend/notificationsInbox';
 import { useAppDispatch } from '@/store/hooks';
 
 import { followUpEntryId, followUpMessage } from './notificationRules';

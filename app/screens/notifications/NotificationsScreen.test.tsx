@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { loadNotifications, resendUnsentResponses } from '@/services/notificationsInbox';
+import { loadNotifications, resendUnsentResponses } from '@/services/backend/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications } from '@/store/slices/notificationSlice';

@@ -1,8 +1,8 @@
 // The inbox's rules: which records it lists, what a row and the detail say, the answer deadline and the
 // follow-up entry. An explicit null from the backend reads as the field being absent: a null `response` is
 // no answer, and a null `followupAfter` makes no follow-up (0 does).
-import { birthDayStart } from '@/services/age';
-import type { BirthDate } from '@/services/age';
+import { birthDayStart } from '@/services/lib/age';
+import type { BirthDate } from '@/services/lib/age';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 

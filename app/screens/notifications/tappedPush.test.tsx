@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { pendingNotificationRecord } from '@/screens/today/feed/todayRules';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { notificationStep, takeStoredNotification } from '@/services/notifications/notificationStep';
 import { incomingFrom } from '@/services/notifications/payload';
 import { createAppStore } from '@/store';

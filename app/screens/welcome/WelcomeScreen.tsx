@@ -9,7 +9,7 @@ import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { usePrefetchHomeTree } from '@/navigation/HomeTreePrefetch';
 import type { ScreenProps } from '@/navigation/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { useAppDispatch } from '@/store/hooks';
 import { isTutorialShown } from '@/store/welcomeActions';
 

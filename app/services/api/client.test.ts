@@ -5,8 +5,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { apiConfig } from '@/config';
-import { logger } from '@/services/logger';
-import { readStoredSession, writeStoredSession } from '@/services/sessionStorage';
+import { logger } from '@/services/lib/logger';
+import { readStoredSession, writeStoredSession } from '@/services/device/sessionStorage';
 import type { Session } from '@/store/types';
 
 import {

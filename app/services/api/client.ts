@@ -6,9 +6,9 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { Alert, Platform } from 'react-native';
 
 import { apiConfig } from '@/config';
-import { getUserAgent } from '@/services/device';
-import { logger } from '@/services/logger';
-import { readStoredSession, removeStoredSession } from '@/services/sessionStorage';
+import { getUserAgent } from '@/services/platform/device';
+import { logger } from '@/services/lib/logger';
+import { readStoredSession, removeStoredSession } from '@/services/device/sessionStorage';
 
 import { envelopeMessage, hasEnvelopeErrors } from './envelope';
 import type { ErrorRecord, FailureBody } from './envelope';

@@ -5,8 +5,8 @@ import { translatorFor } from '@/l10n/i18n';
 
 import { fakeBackend, refusal } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
-import { logger } from '@/services/logger';
-import { PhotoRefused } from '@/services/photoCheck';
+import { logger } from '@/services/lib/logger';
+import { PhotoRefused } from '@/services/lib/photoCheck';
 
 import { authorizedClient, publicClient, RequestFailure } from './client';
 import {

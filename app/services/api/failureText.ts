@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 import { errorCodeMessage } from '@/components/catalogues/errorCodes';
 import type { Translate } from '@/components/catalogues/types';
 import { translate as currentTranslate } from '@/l10n/i18n';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { envelopeMessage, isRefusedResponse, RequestFailure } from './client';
 import type { ErrorRecord } from './envelope';

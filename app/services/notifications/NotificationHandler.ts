@@ -1,7 +1,7 @@
 // The one process-wide object between the phone's notification service and the app. It is wired to the
 // platform at load; the app attaches its registration and notification steps once, when the root first shows.
 // Until a step is attached, its events are only logged.
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { configurePlatform } from './notificationPlatform';
 import { describeNotification } from './payload';

@@ -55,7 +55,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { easConfig: und
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-jest.mock('@/services/session', () => ({
+jest.mock('@/services/backend/session', () => ({
   registerDevice: jest.fn(() => async () => undefined),
 }));
 
@@ -85,7 +85,7 @@ function load(): Loaded {
     notifications: require('expo-notifications'),
     tasks: require('expo-task-manager').__tasks,
     navigate: require('@/navigation/navigationRef').navigate,
-    registerDevice: require('@/services/session').registerDevice,
+    registerDevice: require('@/services/backend/session').registerDevice,
     releaseDevice: require('./deviceRelease').releaseDevice,
     // The shared setup mocks the module as a plain object, without a default export.
     storage: require('@react-native-async-storage/async-storage'),

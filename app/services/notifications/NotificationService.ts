@@ -2,8 +2,8 @@
 // registration and notification steps, the permission and push token, and the tap that launched the app.
 // Also the local reminders that the appointments schedule and cancel by identifier.
 import { translate } from '@/l10n/i18n';
-import { logger } from '@/services/logger';
-import { registerDevice } from '@/services/session';
+import { logger } from '@/services/lib/logger';
+import { registerDevice } from '@/services/backend/session';
 import { store } from '@/store';
 import type { AppDispatch } from '@/store';
 

@@ -2,8 +2,8 @@
 // "notificationBadgeCount" and shown on the app icon's badge.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/services/logger';
-import { NOTIFICATION_BADGE_COUNT_KEY } from '@/services/storageKeys';
+import { logger } from '@/services/lib/logger';
+import { NOTIFICATION_BADGE_COUNT_KEY } from '@/services/device/storageKeys';
 
 import { setIconBadge } from './notificationPlatform';
 

@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import {
   BACKGROUND_NOTIFICATION_TASK,

@@ -2,7 +2,7 @@
 // badge count is still kept in storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { registerDevice } from '@/services/session';
+import { registerDevice } from '@/services/backend/session';
 import { store } from '@/store';
 
 import {
@@ -15,7 +15,7 @@ import {
 
 jest.mock('./notificationPlatform', () => jest.requireActual('./notificationPlatform.web'));
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('@/services/session', () => ({ registerDevice: jest.fn(() => async () => undefined) }));
+jest.mock('@/services/backend/session', () => ({ registerDevice: jest.fn(() => async () => undefined) }));
 
 describe('notifications in the browser', () => {
   it('sets up without registering anything', async () => {

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigate } from '@/navigation/navigationRef';
-import { logger } from '@/services/logger';
-import { REMOTE_NOTIFICATION_KEY } from '@/services/storageKeys';
+import { logger } from '@/services/lib/logger';
+import { REMOTE_NOTIFICATION_KEY } from '@/services/device/storageKeys';
 
 import { increaseBadgeCount, resetBadgeCount } from './badge';
 import { describeNotification } from './payload';

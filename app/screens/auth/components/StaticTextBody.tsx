@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors, DefaultText, HeaderText } from '@/components/theme';
-import type { StaticText } from '@/services/staticTexts';
+import type { StaticText } from '@/services/backend/staticTexts';
 
 interface Props {
   text: StaticText;

@@ -6,8 +6,8 @@ import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getBirthTypes } from '@/services/children';
-import { logger } from '@/services/logger';
+import { getBirthTypes } from '@/services/backend/children';
+import { logger } from '@/services/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useActiveChild } from '../useActiveChild';

@@ -2,7 +2,7 @@
 import type { PlainTranslationKey, Translate } from '@/l10n/translationKeys';
 import type { BirthType, Child } from '@/store/types';
 
-import { birthDateDay, monthsApart, normalisedBirthDate, setDateTimeZero } from '@/services/birthDate';
+import { birthDateDay, monthsApart, normalisedBirthDate, setDateTimeZero } from '@/services/lib/birthDate';
 
 /** Siblings must be born at least this many months apart (twins and triplets are one child's record). */
 export const MIN_MONTHS_APART = 10;

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cancelLocal, hasPermission, scheduleLocal } from '@/services/notifications/notificationPlatform';
-import { appointmentsKey } from '@/services/storageKeys';
-import { logger } from '@/services/logger';
+import { appointmentsKey } from '@/services/device/storageKeys';
+import { logger } from '@/services/lib/logger';
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 

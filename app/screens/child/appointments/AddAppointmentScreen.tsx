@@ -13,7 +13,7 @@ import type { TranslationKey } from '@/l10n/i18n';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import { deleteAppointment, saveAppointment } from './appointmentSave';

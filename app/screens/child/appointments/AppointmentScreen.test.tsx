@@ -3,8 +3,8 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appointmentsKey } from '@/services/storageKeys';
-import { logger } from '@/services/logger';
+import { appointmentsKey } from '@/services/device/storageKeys';
+import { logger } from '@/services/lib/logger';
 import { ada, can, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 

@@ -2,7 +2,7 @@
 // before the reminder is touched, so a write that fails leaves the old appointment and its reminder as they
 // were, and no reminder is ever scheduled for an appointment that was not stored.
 import type { Translate } from '@/l10n/translationKeys';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import {
   cancelLocalNotification,
   scheduleLocalNotification,

@@ -1,9 +1,9 @@
 // The appointment lists the device keeps, one per child under "child-<id>-appointment".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDeviceList, writeDeviceList } from '@/services/deviceList';
-import type { DeviceListRead } from '@/services/deviceList';
-import { appointmentsKey } from '@/services/storageKeys';
+import { readDeviceList, writeDeviceList } from '@/services/device/deviceList';
+import type { DeviceListRead } from '@/services/device/deviceList';
+import { appointmentsKey } from '@/services/device/storageKeys';
 
 import type { Appointment } from './appointmentTypes';
 

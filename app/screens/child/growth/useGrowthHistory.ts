@@ -2,9 +2,9 @@
 // long as the screen lives; `reload` reads a kind again (after the ruler stored it).
 import { useCallback, useEffect, useState } from 'react';
 
-import type { DeviceListRead } from '@/services/deviceList';
-import { readGrowthHistory } from '@/services/growthHistory';
-import { logger } from '@/services/logger';
+import type { DeviceListRead } from '@/services/device/deviceList';
+import { readGrowthHistory } from '@/services/device/growthHistory';
+import { logger } from '@/services/lib/logger';
 
 import type { GrowthKind, GrowthMeasurement } from './growthTypes';
 

@@ -13,8 +13,8 @@ import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { AddChildParamList, ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { getBirthTypes } from '@/services/children';
-import { logger } from '@/services/logger';
+import { getBirthTypes } from '@/services/backend/children';
+import { logger } from '@/services/lib/logger';
 import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

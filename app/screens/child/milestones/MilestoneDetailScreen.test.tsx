@@ -7,7 +7,7 @@ import { FlatList, View } from 'react-native';
 
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from '@/navigation/screenOptions';
 import type { ChildParamList, RootParamList } from '@/navigation/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import type { AppStore } from '@/store';
 import type { Milestone, MilestoneAnswer } from '@/store/milestoneTypes';
 import { UNANSWERED } from '@/store/milestoneTypes';

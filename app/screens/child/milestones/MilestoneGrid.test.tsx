@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import type { AppStore } from '@/store';
 import type { Milestone } from '@/store/milestoneTypes';
 

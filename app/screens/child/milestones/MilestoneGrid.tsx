@@ -13,7 +13,7 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { getMilestones, getUserMilestones } from '@/services/milestones';
+import { getMilestones, getUserMilestones } from '@/services/backend/milestones';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { catalogueImages } from '@/components/catalogues/images';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { AppFont, Colors, FontSize } from '@/components/theme';
-import { getImagePath } from '@/services/mediaPaths';
+import { getImagePath } from '@/services/lib/mediaPaths';
 import type { Milestone } from '@/store/milestoneTypes';
 
 import { placeholderColorFor } from './milestoneGridRules';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '@/components/media/Card';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { AppFont, appGradient, Colors, FontSize, girlGradient } from '@/components/theme';
-import { getImagePath } from '@/services/mediaPaths';
+import { getImagePath } from '@/services/lib/mediaPaths';
 import type { MilestoneQuestion, MilestoneSection, MilestoneSelection } from '@/store/milestoneTypes';
 
 import { placeholderColorFor } from './milestoneGridRules';

@@ -10,7 +10,7 @@ import { NOTE_EDITOR_OPACITY } from '@/components/theme/noteColors';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 type Props = ScreenProps<'NoteDetailScreen'>;

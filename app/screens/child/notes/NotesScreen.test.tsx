@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notesKey } from '@/services/storageKeys';
-import { logger } from '@/services/logger';
+import { notesKey } from '@/services/device/storageKeys';
+import { logger } from '@/services/lib/logger';
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 

@@ -20,7 +20,7 @@ import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity 
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import { useActiveChild } from '../useActiveChild';
 import { useStoredList } from '../useStoredList';

@@ -1,9 +1,9 @@
 // The note lists the device keeps, one per child under "<id>-notes".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDeviceList, writeDeviceList } from '@/services/deviceList';
-import type { DeviceListRead } from '@/services/deviceList';
-import { notesKey } from '@/services/storageKeys';
+import { readDeviceList, writeDeviceList } from '@/services/device/deviceList';
+import type { DeviceListRead } from '@/services/device/deviceList';
+import { notesKey } from '@/services/device/storageKeys';
 
 import type { Note } from './noteTypes';
 

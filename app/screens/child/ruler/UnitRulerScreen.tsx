@@ -32,8 +32,8 @@ import {
 } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { readGrowthHistory, writeGrowthHistory } from '@/services/growthHistory';
-import { logger } from '@/services/logger';
+import { readGrowthHistory, writeGrowthHistory } from '@/services/device/growthHistory';
+import { logger } from '@/services/lib/logger';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 

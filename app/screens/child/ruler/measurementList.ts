@@ -2,8 +2,8 @@
 // Every function returns a new list; the stored list is replaced as a whole.
 import dayjs from 'dayjs';
 
-import { birthDayStart } from '@/services/age';
-import type { BirthDate } from '@/services/age';
+import { birthDayStart } from '@/services/lib/age';
+import type { BirthDate } from '@/services/lib/age';
 
 import type { GrowthMeasurement } from '../growth/growthTypes';
 

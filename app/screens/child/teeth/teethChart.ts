@@ -1,8 +1,8 @@
 // The eruption calendar of the twenty milk teeth: which groups have come up by each month of age from 0 to
 // 36, where each tooth stands on the mouth picture, and what the caption names.
 import type { PlainTranslationKey, Translate } from '@/l10n/translationKeys';
-import { calculateAgeInMonths } from '@/services/age';
-import type { BirthDate } from '@/services/age';
+import { calculateAgeInMonths } from '@/services/lib/age';
+import type { BirthDate } from '@/services/lib/age';
 
 import { toothPlacements } from './toothPlacements';
 import type { ToothKey } from './toothPlacements';

@@ -5,8 +5,8 @@ import TileGridScreen from '@/components/TileGridScreen';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getCategories } from '@/services/categories';
-import type { ContentCategory } from '@/services/categories';
+import { getCategories } from '@/services/backend/categories';
+import type { ContentCategory } from '@/services/backend/categories';
 
 import ActiveChildGate from '../ActiveChildGate';
 import { useFailureAlert } from '../useFailureAlert';

@@ -7,10 +7,10 @@ import NotFoundScreen from '@/components/NotFoundScreen';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getCategoryEntries } from '@/services/categories';
-import type { ContentCategory } from '@/services/categories';
-import type { Entry } from '@/services/entryTypes';
-import { CONTENT_PAGE_SIZE } from '@/services/library';
+import { getCategoryEntries } from '@/services/backend/categories';
+import type { ContentCategory } from '@/services/backend/categories';
+import type { Entry } from '@/services/backend/entryTypes';
+import { CONTENT_PAGE_SIZE } from '@/services/backend/content';
 import { useAppSelector } from '@/store/hooks';
 
 import ActiveChildGate from '../ActiveChildGate';

@@ -10,8 +10,8 @@ import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import type { Entry } from '@/services/entryTypes';
-import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/library';
+import type { Entry } from '@/services/backend/entryTypes';
+import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
 import ActiveChildGate from '../ActiveChildGate';
 import PagedListFooter from '../PagedListFooter';

@@ -1,7 +1,7 @@
 // What the category screens hand on and where the introduction video lies.
 import { languagePart } from '@/l10n/i18n';
-import type { ContentCategory } from '@/services/categories';
-import { getVideoPath } from '@/services/mediaPaths';
+import type { ContentCategory } from '@/services/backend/categories';
+import { getVideoPath } from '@/services/lib/mediaPaths';
 
 /** The category a route carries; opened without one (an old link), the screen has none. */
 export function contentCategoryOf(value: unknown): ContentCategory | null {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, Colors, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { CalendarMoment } from '@/services/moments';
+import type { CalendarMoment } from '@/services/backend/moments';
 
 import type { BarLayout } from './momentsCalendar';
 

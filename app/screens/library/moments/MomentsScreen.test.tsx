@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { ScrollView } from 'react-native';
 
-import { logger } from '@/services/logger';
-import type { CalendarMoment } from '@/services/moments';
+import { logger } from '@/services/lib/logger';
+import type { CalendarMoment } from '@/services/backend/moments';
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { entity, installFakeBackend, ok } from '@test/fakeBackend';
 import type { Answer } from '@test/fakeBackend';

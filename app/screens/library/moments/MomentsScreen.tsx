@@ -18,9 +18,9 @@ import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
 import { useEntryOpener } from '@/hooks/useEntryOpener';
-import type { Entry } from '@/services/entryTypes';
-import { getMoments } from '@/services/moments';
-import type { CalendarMoment } from '@/services/moments';
+import type { Entry } from '@/services/backend/entryTypes';
+import { getMoments } from '@/services/backend/moments';
+import type { CalendarMoment } from '@/services/backend/moments';
 import type { Child } from '@/store/types';
 
 import { useActiveChild } from '../../child/useActiveChild';

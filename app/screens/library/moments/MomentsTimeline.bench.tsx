@@ -8,7 +8,7 @@ import path from 'path';
 import { FIRST_CATEGORY_ID } from '@/components/catalogues/categoryInfo';
 import { CategoryColors } from '@/components/theme/categoryColors';
 import { LocalizationProvider } from '@/l10n/LocalizationContext';
-import type { CalendarMoment } from '@/services/moments';
+import type { CalendarMoment } from '@/services/backend/moments';
 
 import { layoutBars, shownMoments } from './momentsCalendar';
 import type { BarLayout } from './momentsCalendar';

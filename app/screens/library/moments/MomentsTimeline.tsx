@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { DefaultText } from '@/components/theme';
-import type { CalendarMoment } from '@/services/moments';
+import type { CalendarMoment } from '@/services/backend/moments';
 
 import MomentBar from './MomentBar';
 import { barsWithin, SNAP_INTERVAL, TIMELINE_HEIGHT, TIMELINE_WIDTH, titleInset } from './momentsCalendar';

@@ -1,4 +1,4 @@
-import type { CalendarMoment } from '@/services/moments';
+import type { CalendarMoment } from '@/services/backend/moments';
 
 import {
   BAR_HEIGHT,

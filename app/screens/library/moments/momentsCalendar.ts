@@ -1,8 +1,8 @@
 // The calendar's geometry and the rules that place things on it: the week items, the week a child's visit
 // starts on, and where each moment's bar goes.
-import { ageInDays, calculateAgeInMonths } from '@/services/age';
-import type { BirthDate } from '@/services/age';
-import type { CalendarMoment } from '@/services/moments';
+import { ageInDays, calculateAgeInMonths } from '@/services/lib/age';
+import type { BirthDate } from '@/services/lib/age';
+import type { CalendarMoment } from '@/services/backend/moments';
 
 /** Width of one week, in the strip and on the timeline. */
 export const WEEK_WIDTH = 50;

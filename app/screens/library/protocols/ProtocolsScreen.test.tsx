@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeBackend, ok } from '@test/fakeBackend';
 import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
-import { logger } from '@/services/logger';
-import { openProtocolDocument } from '@/services/protocolDocument';
-import { ProtocolDocumentFailure } from '@/services/protocols';
+import { logger } from '@/services/lib/logger';
+import { openProtocolDocument } from '@/services/platform/protocolDocument';
+import { ProtocolDocumentFailure } from '@/services/backend/protocols';
 
 import ProtocolsScreen from './ProtocolsScreen';
 
-jest.mock('@/services/protocolDocument', () => ({ openProtocolDocument: jest.fn(async () => undefined) }));
+jest.mock('@/services/platform/protocolDocument', () => ({
+  openProtocolDocument: jest.fn(async () => undefined),
+}));
 
 recordAlerts();
 const backend = installFakeBackend(() => ({ status: 404, data: {} }));

@@ -12,9 +12,9 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { openProtocolDocument } from '@/services/protocolDocument';
-import { getProtocols } from '@/services/protocols';
-import type { Protocol } from '@/services/protocols';
+import { openProtocolDocument } from '@/services/platform/protocolDocument';
+import { getProtocols } from '@/services/backend/protocols';
+import type { Protocol } from '@/services/backend/protocols';
 
 import { documentFailureText } from './documentFailureText';
 

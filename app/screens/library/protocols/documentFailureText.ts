@@ -1,6 +1,6 @@
 import type { Translate } from '@/l10n/translationKeys';
 import { failureMessage } from '@/services/api/failureText';
-import { ProtocolDocumentFailure } from '@/services/protocols';
+import { ProtocolDocumentFailure } from '@/services/backend/protocols';
 
 /** What the parent is told when a protocol's document did not open. */
 export function documentFailureText(failure: unknown, translate: Translate): string {

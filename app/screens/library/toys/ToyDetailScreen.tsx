@@ -7,8 +7,8 @@ import RemoteContent from '@/components/RemoteContent';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import type { Entry } from '@/services/entryTypes';
-import { getToysOfCategory } from '@/services/toys';
+import type { Entry } from '@/services/backend/entryTypes';
+import { getToysOfCategory } from '@/services/backend/toys';
 
 import { useFailureAlert } from '../useFailureAlert';
 import { toyCategoryOf, toyPhoto } from './toyRules';

@@ -5,8 +5,8 @@ import TileGridScreen from '@/components/TileGridScreen';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getToyCategories } from '@/services/toys';
-import type { ToyCategory } from '@/services/toys';
+import { getToyCategories } from '@/services/backend/toys';
+import type { ToyCategory } from '@/services/backend/toys';
 
 import { useFailureAlert } from '../useFailureAlert';
 

@@ -1,6 +1,6 @@
 // What the toys calendar hands on: the toy category a route carries, and the gallery photo of a toy.
-import type { Entry, EntryPhoto } from '@/services/entryTypes';
-import type { ToyCategory } from '@/services/toys';
+import type { Entry, EntryPhoto } from '@/services/backend/entryTypes';
+import type { ToyCategory } from '@/services/backend/toys';
 
 /** The category a route carries; opened without one (an old link), the screen has none. */
 export function toyCategoryOf(value: unknown): ToyCategory | null {

@@ -9,8 +9,8 @@ import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
 import { Colors, DefaultText, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import type { Entry } from '@/services/entryTypes';
-import type { WeekSpanList } from '@/services/weeks';
+import type { Entry } from '@/services/backend/entryTypes';
+import type { WeekSpanList } from '@/services/backend/weeks';
 
 import WeekSpanTab from './WeekSpanTab';
 

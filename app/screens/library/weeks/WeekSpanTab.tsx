@@ -11,9 +11,9 @@ import { Colors, DefaultText } from '@/components/theme';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { failureMessage } from '@/services/api/failureText';
-import type { Entry } from '@/services/entryTypes';
-import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/weeks';
-import type { WeekSpanList } from '@/services/weeks';
+import type { Entry } from '@/services/backend/entryTypes';
+import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/backend/weeks';
+import type { WeekSpanList } from '@/services/backend/weeks';
 
 interface Props {
   spanId: number;

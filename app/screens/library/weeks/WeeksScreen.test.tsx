@@ -16,9 +16,9 @@ import {
 } from '@test/renderWithProviders';
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from '@/navigation/screenOptions';
 import type { ChildParamList, RootParamList } from '@/navigation/types';
-import type { Entry } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
-import type { WeekSpan } from '@/services/weeks';
+import type { Entry } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
+import type { WeekSpan } from '@/services/backend/weeks';
 
 import WeekDetailScreen from './WeekDetailScreen';
 import WeeksScreen from './WeeksScreen';

@@ -8,8 +8,8 @@ import { answerState, useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { getWeekSpans, hasSubWeeks } from '@/services/weeks';
-import type { WeekSpan } from '@/services/weeks';
+import { getWeekSpans, hasSubWeeks } from '@/services/backend/weeks';
+import type { WeekSpan } from '@/services/backend/weeks';
 
 const COLUMNS = 2;
 const PICTURE_HEIGHT = 120;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Entry } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import type { Entry } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionTypes';
 import type { Child } from '@/store/types';

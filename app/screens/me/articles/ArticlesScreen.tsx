@@ -13,8 +13,8 @@ import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { ARTICLES_PAGE_SIZE, getArticlesPage } from '@/services/articles';
-import type { Entry } from '@/services/entryTypes';
+import { ARTICLES_PAGE_SIZE, getArticlesPage } from '@/services/backend/articles';
+import type { Entry } from '@/services/backend/entryTypes';
 import { useActiveChild } from '@/screens/child/useActiveChild';
 
 import { openEntryDetail } from '../openEntryDetail';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, getIconBy, Opacity, withOpacity } from '@/components/theme';
-import { getImagePath } from '@/services/mediaPaths';
+import { getImagePath } from '@/services/lib/mediaPaths';
 import type { MediaRecord } from '@/store/types';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Entry } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import type { Entry } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 
 import { entities, installFakeBackend } from '@test/fakeBackend';
 import { acknowledgeAlert, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';

@@ -23,8 +23,8 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { DATABANK_PAGE_SIZE, searchDatabank } from '@/services/databank';
-import type { Entry } from '@/services/entryTypes';
+import { DATABANK_PAGE_SIZE, searchDatabank } from '@/services/backend/databank';
+import type { Entry } from '@/services/backend/entryTypes';
 
 import { openEntryDetail } from '../openEntryDetail';
 import { nextSearch, type DatabankSearch } from './databankSearch';

@@ -11,7 +11,7 @@ import AccountAlerts from '@/screens/auth/components/AccountAlerts';
 import FormScreen from '@/screens/auth/components/FormScreen';
 import { useAccountSubmit } from '@/screens/auth/useAccountSubmit';
 import { failureMessage } from '@/services/api/failureText';
-import { sendContactForm } from '@/services/forms';
+import { sendContactForm } from '@/services/backend/forms';
 import { useAppSelector } from '@/store/hooks';
 
 import { contactFields } from './contactFields';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppFont, Colors } from '@/components/theme';
-import { openIfPossible } from '@/services/addresses';
+import { openIfPossible } from '@/services/platform/addresses';
 
 import { textParts } from './linkedText';
 

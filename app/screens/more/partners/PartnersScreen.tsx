@@ -8,7 +8,7 @@ import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { TranslationKey } from '@/l10n/translationKeys';
-import { openIfPossible } from '@/services/addresses';
+import { openIfPossible } from '@/services/platform/addresses';
 import LinkTile from '@/screens/more/social/LinkTile';
 
 const COLUMNS = 2;

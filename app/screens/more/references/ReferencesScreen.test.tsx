@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, ok } from '@test/fakeBackend';
 import { acknowledgeAlert, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import ReferencesScreen from './ReferencesScreen';
 

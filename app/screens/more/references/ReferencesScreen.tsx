@@ -10,7 +10,7 @@ import { Colors, DefaultText, HeaderText } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { getReferences } from '@/services/references';
+import { getReferences } from '@/services/backend/references';
 
 import { filterReferences } from './referenceFilter';
 

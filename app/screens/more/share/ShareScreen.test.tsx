@@ -3,8 +3,8 @@ import { Share } from 'react-native';
 
 import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 import { storeUrl } from '@/config';
-import * as shareService from '@/services/shareApp';
-import { ShareUnavailable } from '@/services/shareContent';
+import * as shareService from '@/services/platform/shareApp';
+import { ShareUnavailable } from '@/services/platform/shareContent';
 
 import ShareScreen from './ShareScreen';
 

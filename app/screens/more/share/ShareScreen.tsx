@@ -20,8 +20,8 @@ import { AppFont, Colors, DefaultText, FontSize, HeaderText } from '@/components
 import { storeUrl } from '@/config';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { failureMessage } from '@/services/api/failureText';
-import { shareApp } from '@/services/shareApp';
-import { sharedContent, ShareUnavailable } from '@/services/shareContent';
+import { shareApp } from '@/services/platform/shareApp';
+import { sharedContent, ShareUnavailable } from '@/services/platform/shareContent';
 
 const PICTURE_SHARE = 0.35;
 const MESSAGE_HEIGHT = 150;

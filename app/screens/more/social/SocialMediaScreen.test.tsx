@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '@test/renderWithProviders';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 import SocialMediaScreen from './SocialMediaScreen';
 

@@ -7,7 +7,7 @@ import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, getIconBy, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { TranslationKey } from '@/l10n/translationKeys';
-import { openAppOrWeb } from '@/services/addresses';
+import { openAppOrWeb } from '@/services/platform/addresses';
 
 import LinkTile from './LinkTile';
 import { socialAddresses } from './socialLink';

@@ -13,7 +13,7 @@ import AccountAlerts from '@/screens/auth/components/AccountAlerts';
 import FormScreen from '@/screens/auth/components/FormScreen';
 import { useAccountSubmit } from '@/screens/auth/useAccountSubmit';
 import { failureMessage } from '@/services/api/failureText';
-import { sendConsultForm } from '@/services/forms';
+import { sendConsultForm } from '@/services/backend/forms';
 
 import { consultForm, missingFieldsText } from './consultForm';
 

@@ -1,7 +1,7 @@
 // The checks and the record of the ask-an-expert form.
 import type { Option } from '@/components/pickers/option';
 import type { Translate } from '@/l10n/translationKeys';
-import type { ConsultForm } from '@/services/forms';
+import type { ConsultForm } from '@/services/backend/forms';
 
 export interface ConsultTexts {
   title: string;

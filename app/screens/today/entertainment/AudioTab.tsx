@@ -12,8 +12,8 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
-import type { Entry } from '@/services/entryTypes';
-import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/library';
+import type { Entry } from '@/services/backend/entryTypes';
+import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
 import type { EntertainmentTab } from './entertainmentRules';
 

@@ -4,7 +4,7 @@ import { entities, installFakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
 import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 import { Colors } from '@/components/theme/colors';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE, SET_ACTIVE_CHILD } from '@/store/actionTypes';
 import type { Child } from '@/store/types';

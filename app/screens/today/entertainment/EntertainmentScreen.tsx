@@ -12,7 +12,7 @@ import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { useActiveChild } from '@/screens/child/useActiveChild';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 import AudioTab from './AudioTab';
 import { entertainmentColor, entertainmentTabs, startTab } from './entertainmentRules';

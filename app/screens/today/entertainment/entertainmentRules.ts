@@ -1,7 +1,7 @@
 // Pure rules of the tales and music screen: its two tabs, the tab it opens on and the colour of its rows.
 import { Colors } from '@/components/theme/colors';
 import type { Translate } from '@/l10n/translationKeys';
-import type { ContentList } from '@/services/library';
+import type { ContentList } from '@/services/backend/content';
 
 export interface EntertainmentTab {
   key: 'first' | 'second';

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { entities, installFakeBackend, refusal } from '@test/fakeBackend';
 import { alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 import { getImagePath } from '@/services/media';
 import { createAppStore } from '@/store';
 import type { Child } from '@/store/types';

@@ -11,9 +11,9 @@ import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import MessageAlert from '@/components/alerts/MessageAlert';
-import { getEntriesOfDay } from '@/services/entries';
-import type { Entry } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import { getEntriesOfDay } from '@/services/backend/entries';
+import type { Entry } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import DayStrip from './DayStrip';

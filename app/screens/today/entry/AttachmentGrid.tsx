@@ -6,8 +6,8 @@ import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { EntryAttachment } from '@/services/entryTypes';
-import { getImagePath } from '@/services/mediaPaths';
+import type { EntryAttachment } from '@/services/backend/entryTypes';
+import { getImagePath } from '@/services/lib/mediaPaths';
 
 import type { AttachmentPagesState } from './useAttachmentPages';
 

@@ -4,7 +4,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { installFakeBackend } from '@test/fakeBackend';
 import { alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 import { createAppStore } from '@/store';
 import { SET_USER_PREFERENCES } from '@/store/actionTypes';
 

@@ -14,10 +14,10 @@ import { useRemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { getEntry, getSoleAttachmentPath } from '@/services/entries';
-import type { Entry, EntryAttachment } from '@/services/entryTypes';
-import { getAudioPath, getVideoPath } from '@/services/mediaPaths';
-import { logger } from '@/services/logger';
+import { getEntry, getSoleAttachmentPath } from '@/services/backend/entries';
+import type { Entry, EntryAttachment } from '@/services/backend/entryTypes';
+import { getAudioPath, getVideoPath } from '@/services/lib/mediaPaths';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import AttachmentGrid from './AttachmentGrid';

@@ -1,8 +1,8 @@
 // Pure rules of the entry detail: its tabs, its text, its header picture, the playlist of its videos and
 // how a page of attachments joins the ones already loaded.
-import { FULL_TEXT_TYPE_ID } from '@/services/entryTypes';
-import type { Entry, EntryAttachment, PlaylistItem } from '@/services/entryTypes';
-import { getImagePath, getVideoPath } from '@/services/mediaPaths';
+import { FULL_TEXT_TYPE_ID } from '@/services/backend/entryTypes';
+import type { Entry, EntryAttachment, PlaylistItem } from '@/services/backend/entryTypes';
+import { getImagePath, getVideoPath } from '@/services/lib/mediaPaths';
 import type { Translate } from '@/l10n/translationKeys';
 
 export type EntryTabKey = 'info' | 'photos' | 'videos';

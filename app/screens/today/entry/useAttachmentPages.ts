@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/services/api/client';
-import { getEntryAttachments } from '@/services/entries';
-import type { AttachmentList } from '@/services/entries';
+import { getEntryAttachments } from '@/services/backend/entries';
+import type { AttachmentList } from '@/services/backend/entries';
 
 import { mergePage, noPages } from './entryDetailRules';
 import type { AttachmentPages } from './entryDetailRules';

@@ -4,7 +4,7 @@ import { createAudioPlayer } from 'expo-audio';
 import type { AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/services/logger';
+import { logger } from '@/services/lib/logger';
 
 export interface HeaderSound {
   playing: boolean;

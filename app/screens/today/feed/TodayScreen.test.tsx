@@ -7,11 +7,11 @@ import { Pressable, Text } from 'react-native';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import { logger } from '@/services/logger';
-import { requestReviewIfAppropriate } from '@/services/reviewPrompt';
-import { setActiveChild } from '@/services/children';
-import { REMOTE_NOTIFICATION_KEY } from '@/services/storageKeys';
-import * as todayPicture from '@/services/todayPicture';
+import { logger } from '@/services/lib/logger';
+import { requestReviewIfAppropriate } from '@/services/platform/reviewPrompt';
+import { setActiveChild } from '@/services/backend/children';
+import { REMOTE_NOTIFICATION_KEY } from '@/services/device/storageKeys';
+import * as todayPicture from '@/services/device/todayPicture';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE, LOGOUT } from '@/store/actionTypes';
 import type { Child, Session, User } from '@/store/types';
@@ -38,7 +38,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   }),
 }));
 // The prompt is counted without the screen waiting for it: it never settles here.
-jest.mock('@/services/reviewPrompt', () => ({
+jest.mock('@/services/platform/reviewPrompt', () => ({
   requestReviewIfAppropriate: jest.fn(() => new Promise(() => undefined)),
 }));
 

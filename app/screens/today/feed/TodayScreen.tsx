@@ -11,12 +11,12 @@ import { Colors, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { getChildren, setActiveChild } from '@/services/children';
-import type { Entry } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import { getChildren, setActiveChild } from '@/services/backend/children';
+import type { Entry } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 import { getImagePath } from '@/services/media';
 import { takeStoredNotification } from '@/services/notifications/notificationStep';
-import { requestReviewIfAppropriate } from '@/services/reviewPrompt';
+import { requestReviewIfAppropriate } from '@/services/platform/reviewPrompt';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 

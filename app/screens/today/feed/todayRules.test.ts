@@ -1,5 +1,5 @@
 import { translatorFor } from '@/l10n/i18n';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 import type { Child } from '@/store/types';
 
 import {

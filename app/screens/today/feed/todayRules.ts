@@ -2,8 +2,8 @@
 // pure rules behind the screen, each tested as a table.
 import type { AvatarFace } from '@/components/child/ChildAvatar';
 import type { Translate } from '@/l10n/translationKeys';
-import { formatAge } from '@/services/age';
-import type { Entry } from '@/services/entryTypes';
+import { formatAge } from '@/services/lib/age';
+import type { Entry } from '@/services/backend/entryTypes';
 import type { IncomingNotification } from '@/services/notifications/types';
 import type { Child, User } from '@/store/types';
 

@@ -6,10 +6,10 @@ import type { RefObject } from 'react';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { failureMessage } from '@/services/api/failureText';
-import type { Entry } from '@/services/entryTypes';
-import { getDailyArticle, getDailyEntries } from '@/services/feed';
-import { logger } from '@/services/logger';
-import { getMilestones } from '@/services/milestones';
+import type { Entry } from '@/services/backend/entryTypes';
+import { getDailyArticle, getDailyEntries } from '@/services/backend/feed';
+import { logger } from '@/services/lib/logger';
+import { getMilestones } from '@/services/backend/milestones';
 import { useAppDispatch } from '@/store/hooks';
 
 export interface TodayFeed {

@@ -7,7 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { defaultTodayImage, selectImage, setImageToFile, todayImageFor } from '@/services/media';
-import { todayImageFileName } from '@/services/storageKeys';
+import { todayImageFileName } from '@/services/device/storageKeys';
 import type { Child } from '@/store/types';
 
 export function useTodayPicture(

@@ -12,8 +12,8 @@ import { AppFont, FontSize } from '@/components/theme/fonts';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import type { EntryPhoto } from '@/services/entryTypes';
-import { getImagePath } from '@/services/mediaPaths';
+import type { EntryPhoto } from '@/services/backend/entryTypes';
+import { getImagePath } from '@/services/lib/mediaPaths';
 
 import ZoomableImage from './ZoomableImage';
 

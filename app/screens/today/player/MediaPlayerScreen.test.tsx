@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
 import { renderScreen } from '@test/renderWithProviders';
-import type { PlaylistItem } from '@/services/entryTypes';
+import type { PlaylistItem } from '@/services/backend/entryTypes';
 import { createAppStore } from '@/store';
 import { SET_ACTIVE_CHILD } from '@/store/actionTypes';
 

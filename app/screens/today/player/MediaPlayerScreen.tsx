@@ -12,8 +12,8 @@ import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import type { PlaylistItem } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import type { PlaylistItem } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 import { useAppSelector } from '@/store/hooks';
 
 import { mediaPlayer } from './mediaPlayer';

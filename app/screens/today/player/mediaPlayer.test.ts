@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 import { createVideoPlayer } from 'expo-video';
 
-import type { PlaylistItem } from '@/services/entryTypes';
+import type { PlaylistItem } from '@/services/backend/entryTypes';
 
 import { MediaPlayer, SOUND_LOAD_TIMEOUT_MS } from './mediaPlayer';
 import { formatElapsed, playerColor, sliderFraction } from './playerFormat';

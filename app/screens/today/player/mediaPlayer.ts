@@ -4,8 +4,8 @@
 import { setAudioModeAsync } from 'expo-audio';
 import type { VideoPlayer } from 'expo-video';
 
-import type { PlaylistItem } from '@/services/entryTypes';
-import { logger } from '@/services/logger';
+import type { PlaylistItem } from '@/services/backend/entryTypes';
+import { logger } from '@/services/lib/logger';
 
 import { createSound, createVideo } from './playback';
 import type { InitialStatus, Playback, PlaybackStatus } from './playback';

@@ -13,8 +13,8 @@ import { AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
-import { normalisedBirthDate, pickerDateOf, setDateTimeZero } from '@/services/birthDate';
-import { addOrUpdateChild } from '@/services/children';
+import { normalisedBirthDate, pickerDateOf, setDateTimeZero } from '@/services/lib/birthDate';
+import { addOrUpdateChild } from '@/services/backend/children';
 import { useAppDispatch } from '@/store/hooks';
 import type { BirthType, Child } from '@/store/types';
 

@@ -2,12 +2,12 @@
 // the backend's milestones, tests and the child's answers. A backend failure leaves the answers out and says
 // so; what the device keeps is always there.
 import type { Translate } from '@/l10n/translationKeys';
-import { getChildProgress } from '@/services/childProgress';
-import { getBirthTypes } from '@/services/children';
-import type { ChildProgress } from '@/services/childProgress';
-import { logger } from '@/services/logger';
-import { getMilestones } from '@/services/milestones';
-import { readGrowthHistory } from '@/services/growthHistory';
+import { getChildProgress } from '@/services/backend/childProgress';
+import { getBirthTypes } from '@/services/backend/children';
+import type { ChildProgress } from '@/services/backend/childProgress';
+import { logger } from '@/services/lib/logger';
+import { getMilestones } from '@/services/backend/milestones';
+import { readGrowthHistory } from '@/services/device/growthHistory';
 import type { AppDispatch, RootState } from '@/store';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { Child } from '@/store/types';

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { logger } from '@/services/logger';
-import { shareVisitSummary } from '@/services/visitSummaryPrint';
+import { logger } from '@/services/lib/logger';
+import { shareVisitSummary } from '@/services/platform/visitSummaryPrint';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { Child } from '@/store/types';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { translatorFor } from '@/l10n/i18n';
-import { logger } from '@/services/logger';
-import { appointmentsKey, growthHistoryKey, notesKey } from '@/services/storageKeys';
+import { logger } from '@/services/lib/logger';
+import { appointmentsKey, growthHistoryKey, notesKey } from '@/services/device/storageKeys';
 import { createAppStore } from '@/store';
 import type { Child } from '@/store/types';
 import { entities, installFakeBackend } from '@test/fakeBackend';

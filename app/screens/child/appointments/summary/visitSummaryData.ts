@@ -2,7 +2,7 @@
 // a pure step from those records to the page's content, in the parent's language.
 import { formatDate } from '@/components/pickers/dateFormats';
 import type { Translate } from '@/l10n/translationKeys';
-import { formatAge } from '@/services/age';
+import { formatAge } from '@/services/lib/age';
 import type { Milestone, MilestoneSelection } from '@/store/milestoneTypes';
 import type { BirthType, Child } from '@/store/types';
 

@@ -6,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import AppButton from '@/components/buttons/AppButton';
 import { AppFont, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { calculateAgeInMonths } from '@/services/age';
+import { calculateAgeInMonths } from '@/services/lib/age';
 import type { Child } from '@/store/types';
 
 import GrowthChart, { CHART_MARGIN } from '../GrowthChart';

@@ -4,7 +4,7 @@ import AppButton from '@/components/buttons/AppButton';
 import { MediaListRow } from '@/components/media/MediaListRow';
 import { Colors, DefaultText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { Entry } from '@/services/entryTypes';
+import type { Entry } from '@/services/backend/entryTypes';
 
 import { firstEntries, hasMoreEntries } from '../todayRules';
 
