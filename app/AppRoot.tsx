@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
-import { rememberActiveChild } from '@/services/activeChildMemory';
+import { rememberActiveChild } from '@/services/device/activeChildMemory';
 import type { LookupSource } from '@/l10n/lookupSource';
 import { logger } from '@/services/lib/logger';
 import { store } from '@/store';

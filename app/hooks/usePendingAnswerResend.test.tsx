@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { keepPendingAnswer, readPendingAnswers } from '@/services/pendingAnswers';
+import { keepPendingAnswer, readPendingAnswers } from '@/services/device/pendingAnswers';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE } from '@/store/actionTypes';
 import { useAppSelector } from '@/store/hooks';

@@ -5,11 +5,11 @@ import type { ChildListAnswer } from '@protocol/children';
 import type { AppThunk, RootState } from '@/store';
 import type { User } from '@/store/types';
 
-import { forgetActiveChild } from '../activeChildMemory';
+import { forgetActiveChild } from '../device/activeChildMemory';
 import { authorizedClient } from '../api/client';
 import { removeChildDeviceData } from '../device/childDeviceData';
 import { logger } from '../lib/logger';
-import { removePendingAnswers } from '../pendingAnswers';
+import { removePendingAnswers } from '../device/pendingAnswers';
 import { logout, updateUser } from './session';
 
 /**

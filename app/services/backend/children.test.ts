@@ -10,7 +10,7 @@ import type { Child } from '@/store/types';
 import { fakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
 
-import { rememberActiveChild, rememberedActiveChildId } from '../activeChildMemory';
+import { rememberActiveChild, rememberedActiveChildId } from '../device/activeChildMemory';
 import { authorizedClient } from '../api/client';
 import {
   addOrUpdateChild,

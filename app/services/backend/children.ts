@@ -21,7 +21,7 @@ import type {
 import type { Child } from '@/store/types';
 
 import { authorizedClient } from '../api/client';
-import { rememberedActiveChildId } from '../activeChildMemory';
+import { rememberedActiveChildId } from '../device/activeChildMemory';
 import { removeChildDeviceData } from '../device/childDeviceData';
 import { logger } from '../lib/logger';
 import { todayImageFor } from '../device/todayPicture';

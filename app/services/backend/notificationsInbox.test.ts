@@ -11,7 +11,7 @@ import type { RecordedRequest } from '@test/fakeBackend';
 
 import { logger } from '../lib/logger';
 import { loadNotifications, resendUnsentResponses, setResponse } from './notificationsInbox';
-import { readPendingAnswers } from '../pendingAnswers';
+import { readPendingAnswers } from '../device/pendingAnswers';
 
 const backend = installFakeBackend();
 const child = (id: number): Child => ({ id, name: `Child ${id}`, gender: true, dateOfBirth: '2025-01-01' });

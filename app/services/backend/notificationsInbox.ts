@@ -12,8 +12,8 @@ import { setNotifications, updateNotification } from '@/store/slices/notificatio
 import { authorizedClient, RequestFailure } from '../api/client';
 import type { ListRequest } from '../api/envelope';
 import { logger } from '../lib/logger';
-import { dropPendingAnswer, keepPendingAnswer, readPendingAnswers } from '../pendingAnswers';
-import type { PendingAnswer } from '../pendingAnswers';
+import { dropPendingAnswer, keepPendingAnswer, readPendingAnswers } from '../device/pendingAnswers';
+import type { PendingAnswer } from '../device/pendingAnswers';
 import { getUnreadNotifications } from '../notifications/unreadCount';
 
 const logCountFailure = (error: unknown) => logger.warn('unread count failure', error);

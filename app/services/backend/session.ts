@@ -20,7 +20,7 @@ import { getDeviceFields } from '../platform/device';
 import { facebookCurrentToken, facebookLogOut } from '../platform/facebookAuth';
 import { logger } from '../lib/logger';
 import { readStoredSession, removeStoredSession, writeStoredSession } from '../device/sessionStorage';
-import { sessionWithoutPasswordDigest, withoutPasswordDigest } from '../withoutPasswordDigest';
+import { sessionWithoutPasswordDigest, withoutPasswordDigest } from '../lib/withoutPasswordDigest';
 
 /** A push token as the notification service hands it over: its text, or a record carrying it. */
 export type PushToken = string | { token: string };

@@ -1,6 +1,6 @@
 import type { Session } from '@/store/types';
 
-import { sessionWithoutPasswordDigest } from '../withoutPasswordDigest';
+import { sessionWithoutPasswordDigest } from '../lib/withoutPasswordDigest';
 
 // Reads, writes and removals run one after another in call order, so that a read started after a sign-in's
 // write (or a sign-out's removal) sees its result even though callers do not wait for the write.

@@ -6,8 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 
-import { logger } from './lib/logger';
-import { pendingAnswersKey } from './device/storageKeys';
+import { logger } from '../lib/logger';
+import { pendingAnswersKey } from './storageKeys';
 
 export interface PendingAnswer {
   /** The record as it goes to the backend, with its answer set. */

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RootState } from '@/store';
 
-import { logger } from './lib/logger';
-import { activeChildKey } from './device/storageKeys';
+import { logger } from '../lib/logger';
+import { activeChildKey } from './storageKeys';
 
 /** The remembered child's id for the account, or null when none is remembered or it cannot be read. */
 export async function rememberedActiveChildId(userId: number): Promise<number | null> {
