@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme/colors';
-import { useActiveChild } from '@/screens/child/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import type { Child } from '@/store/types';
 
 interface Props {

@@ -18,7 +18,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { HomeParamList, ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../useActiveChild';
+import { useActiveChild } from '../../../hooks/useActiveChild';
 import { useStoredList } from '../useStoredList';
 import { appointmentsOfDay, calendarMarks, dayAtTimeOf, localDayKey } from './appointmentRules';
 import { readAppointments } from './appointmentStore';

@@ -13,7 +13,7 @@ import type { HomeParamList, ScreenProps, UnitRulerParamList } from '@/navigatio
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../useActiveChild';
+import { useActiveChild } from '../../../hooks/useActiveChild';
 
 import GrowthChartPage from './components/GrowthChartPage';
 import GrowthHistoryPage from './components/GrowthHistoryPage';

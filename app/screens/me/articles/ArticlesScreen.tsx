@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
 import { ARTICLES_PAGE_SIZE, getArticlesPage } from '@/services/backend/articles';
 import type { Entry } from '@/services/backend/entryTypes';
-import { useActiveChild } from '@/screens/child/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 
 import { openEntryDetail } from '../openEntryDetail';
 

@@ -1,5 +1,5 @@
 // The contact form's fields: the message always; a guest also gives a name and an address to be answered at.
-import type { AuthField } from '@/screens/auth/authFields';
+import type { AuthField } from '@/components/forms/authFields';
 import type { Translate } from '@/l10n/translationKeys';
 
 export const MESSAGE_MIN_LENGTH = 5;

@@ -9,9 +9,9 @@ import { PickerView } from '@/components/pickers/PickerView';
 import TextField from '@/components/forms/TextField';
 import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import AccountAlerts from '@/screens/auth/components/AccountAlerts';
-import FormScreen from '@/screens/auth/components/FormScreen';
-import { useAccountSubmit } from '@/screens/auth/useAccountSubmit';
+import AccountAlerts from '@/components/forms/AccountAlerts';
+import FormScreen from '@/components/forms/FormScreen';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 import { failureMessage } from '@/services/api/failureText';
 import { sendConsultForm } from '@/services/backend/forms';
 

@@ -11,7 +11,7 @@ import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { useActiveChild } from '@/screens/child/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import type { Entry } from '@/services/backend/entryTypes';
 
 import AudioTab from './AudioTab';

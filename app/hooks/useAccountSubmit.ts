@@ -4,8 +4,8 @@ import { createFormState, formInputUpdate, formReducer } from '@/components/form
 import type { FormState } from '@/components/forms/formReducer';
 import type { InputChangeHandler } from '@/components/forms/FormInput';
 
-import { formErrorText, withTypedText } from './authFields';
-import type { AuthField } from './authFields';
+import { formErrorText, withTypedText } from '../components/forms/authFields';
+import type { AuthField } from '../components/forms/authFields';
 
 export interface AccountSubmitOptions<T> {
   /** Why a valid form may still not be sent (an unchecked agreement, a wrong password), or null. */
