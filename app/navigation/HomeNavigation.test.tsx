@@ -174,7 +174,7 @@ describe('screens in several stacks', () => {
     act(() => {
       navigationRef.navigate('HomeTabNavigation', {
         screen: 'NotificationsNavigation',
-        params: { screen: 'EntryDetailScreen', params: { selectedEntry: { id: 3 } } },
+        params: { screen: 'EntryDetailScreen', params: { selectedEntry: { id: 3, title: 'An entry' } } },
       });
     });
 
@@ -196,7 +196,7 @@ describe('screens in several stacks', () => {
     act(() => {
       navigationRef.navigate('EntryDetailNavigation', {
         screen: 'EntryDetailScreen',
-        params: { selectedEntry: { id: 3 } },
+        params: { selectedEntry: { id: 3, title: 'An entry' } },
       });
     });
 

@@ -1,20 +1,22 @@
 // Every navigator and route name of the app with the parameters each route takes. Records handed between
-// screens are shared, not copied (a screen that changes one changes what its caller sees). A record
-// parameter whose record type is not defined yet is a `SharedRecord`; it takes its own type (as the child
-// has) together with the screen that first reads it.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// screens are shared, not copied (a screen that changes one changes what its caller sees). Every route also
+// has a web address, and a reload or a typed address hands a screen only the texts of that address: a screen
+// that reads a record parameter therefore checks it before use. A parameter that only ever comes from
+// outside the app (a tapped push) is `unknown` until its guard has read it.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Appointment } from '@/screens/child/appointments/appointmentTypes';
 import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 import type { Note } from '@/screens/child/notes/noteTypes';
+import type { ContentCategory } from '@/services/backend/categories';
+import type { Entry, EntryPhoto, PlaylistItem } from '@/services/backend/entryTypes';
+import type { ToyCategory } from '@/services/backend/toys';
 import type { WeekSpan } from '@/services/backend/weeks';
 import type { Milestone } from '@/store/milestoneTypes';
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
-
-/** A record passed by reference between screens (an entry, a milestone, a notification...). */
-export type SharedRecord = object;
 
 /** How the sign-in stack was opened: as a sheet over the tabs (`isModal`) or pushed from the welcome flow. */
 export interface AuthEntryParams {
@@ -30,18 +32,18 @@ export interface ApplicationTextParams {
 }
 
 export interface EntryDetailParams {
-  selectedEntry: SharedRecord;
+  selectedEntry: Entry;
   isVideo?: boolean;
 }
 
 export interface MediaPlayerParams {
-  playlist: SharedRecord[];
+  playlist: PlaylistItem[];
   index: number;
   isPodcast?: boolean;
 }
 
 export interface GalleryParams {
-  entryPhotos: SharedRecord[];
+  entryPhotos: EntryPhoto[];
   index?: number;
 }
 
@@ -126,7 +128,7 @@ export type UnitRulerParamList = {
 
 export type TodayParamList = {
   TodayScreen: undefined;
-  EntriesScreen: { entries: SharedRecord[] };
+  EntriesScreen: { entries: Entry[] };
   EntryDetailScreen: EntryDetailParams;
   AskExpertScreen: undefined;
   EntertainmentScreen: { fromTodayIndex?: number } | undefined;
@@ -153,8 +155,8 @@ export type ChildParamList = {
   EntertainmentScreen: { fromTodayIndex?: number } | undefined;
   ShareScreen: undefined;
   NotesScreen: undefined;
-  CategoryDetailScreen: { selectedCategory: SharedRecord };
-  ToyDetailScreen: { selectedToy: SharedRecord };
+  CategoryDetailScreen: { selectedCategory: ContentCategory };
+  ToyDetailScreen: { selectedToy: ToyCategory };
   /** Without `subWeeks` the screen loads the top level itself. */
   WeeksScreen: { subWeeks?: WeekSpan[] } | undefined;
   WeekDetailScreen: { selectedWeek: WeekSpan };
@@ -175,7 +177,7 @@ export type MeParamList = {
 
 export type NotificationsParamList = {
   /** A tapped push's record, read from outside: the inbox opens it only when it is an issued question. */
-  NotificationsScreen: { notification?: SharedRecord } | undefined;
+  NotificationsScreen: { notification?: unknown } | undefined;
   NotificationDetailScreen: NotificationParams;
   NotificationResultScreen: NotificationParams;
   EntryDetailScreen: EntryDetailParams;
@@ -239,8 +241,23 @@ export type ScreenName = {
   [K in keyof ScreenParamList]: K extends `${string}Screen` ? K : never;
 }[keyof ScreenParamList];
 
+/**
+ * The navigators above every screen's own stack: the home tabs, and the root's stack (the welcome flow's or
+ * the home tree's). A screen's navigation reaches their routes too, as navigating bubbles up to them.
+ */
+type OuterScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList>,
+  NativeStackScreenProps<RootParamList>
+>;
+
 /** Props of a screen by route name, for example `ScreenProps<'GrowthScreen'>`. */
-export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<ScreenParamList, Name>;
+export type ScreenProps<Name extends ScreenName> = CompositeScreenProps<
+  NativeStackScreenProps<ScreenParamList, Name>,
+  OuterScreenProps
+>;
+
+/** The navigation a screen hands to a helper that navigates on its behalf. */
+export type ScreenNavigation<Name extends ScreenName = ScreenName> = ScreenProps<Name>['navigation'];
 
 declare global {
   namespace ReactNavigation {

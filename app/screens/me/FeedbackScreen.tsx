@@ -1,6 +1,5 @@
 // The feedback form: the parent's name as the account holds it and a message, sent to the service. Its
 // heading and placeholders are fixed texts that stay the same in every language.
-import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -8,7 +7,7 @@ import AppButton from '@/components/buttons/AppButton';
 import TextField from '@/components/forms/TextField';
 import { Colors } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import AccountAlerts from '@/components/forms/AccountAlerts';
 import FormScreen from '@/components/forms/FormScreen';
 import { useAccountSubmit } from '@/hooks/useAccountSubmit';
@@ -49,7 +48,7 @@ export default function FeedbackScreen({ navigation }: ScreenProps<'FeedbackScre
       submission.submit();
       return;
     }
-    (navigation as unknown as NavigationProp<HomeParamList>).navigate('AuthNavigation', {
+    navigation.navigate('AuthNavigation', {
       isModal: true,
       screen: 'SignInScreen',
       params: { isModal: true },

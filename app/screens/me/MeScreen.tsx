@@ -1,7 +1,6 @@
 // The Me tab: the user's photo and name, the tiles of the Me features, editing the profile and signing out.
 // Signed out, the photo and the Sign In button open the sign-in sheet.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { MeTileItems } from '@/components/catalogues/meTileItems';
 import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
 import { selectImage } from '@/services/platform/photoPicker';
 import { uploadImage } from '@/services/backend/photoUpload';
@@ -24,9 +23,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import UserPhoto from './components/UserPhoto';
 import { meTileAction, userPhotoFileName } from './meTiles';
-
-/** The Me stack lies in the home tabs, inside the home stack: its navigation reaches their routes too. */
-type HomeNavigation = NavigationProp<HomeParamList & HomeTabParamList>;
 
 const COLUMNS = 3;
 /** The screen keeps a phone's width on a wide browser window. */
@@ -42,14 +38,17 @@ export default function MeScreen({ navigation }: ScreenProps<'MeScreen'>) {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [askingSignOut, setAskingSignOut] = useState(false);
-  const home = navigation as unknown as HomeNavigation;
 
   const tiles = useMemo(() => MeTileItems(translate), [translate]);
   const tile = tileWidth(Math.min(width, MAX_CONTENT_WIDTH), COLUMNS);
 
   // The sign-in sheet, opened so that a successful sign-in closes it again.
   const openSignIn = () =>
-    home.navigate('AuthNavigation', { isModal: true, screen: 'SignInScreen', params: { isModal: true } });
+    navigation.navigate('AuthNavigation', {
+      isModal: true,
+      screen: 'SignInScreen',
+      params: { isModal: true },
+    });
 
   const changePhoto = () => {
     if (!user) {
@@ -94,11 +93,11 @@ export default function MeScreen({ navigation }: ScreenProps<'MeScreen'>) {
       case 'mail':
         // Without a mail account on the device the contact form takes the message instead.
         void sendMailOr(title, () =>
-          home.navigate('MoreNavigation', { screen: 'ContactUsScreen', initial: false }),
+          navigation.navigate('MoreNavigation', { screen: 'ContactUsScreen', initial: false }),
         );
         return;
       case 'moreTab':
-        home.navigate('MoreNavigation');
+        navigation.navigate('MoreNavigation');
         return;
       case 'none':
         return;

@@ -1,6 +1,5 @@
 // The active child's appointments: a month calendar with a dot on each day that has some, the selected
 // day's list, and the way to the notes and to the form that adds or changes one.
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,7 +14,7 @@ import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
 import { useActiveChild } from '../../../hooks/useActiveChild';
@@ -102,7 +101,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
 
   const openForm = (appointment?: Appointment) => {
     // The form's stack stands in the home navigator above the tabs; a navigate from a tab screen bubbles up.
-    (navigation as unknown as NavigationProp<HomeParamList>).navigate('AddAppointmentNavigation', {
+    navigation.navigate('AddAppointmentNavigation', {
       screen: 'AddAppointmentScreen',
       params: {
         selectedDate: selectedDate.toISOString(),

@@ -1,6 +1,5 @@
 // The active child's weight, length and head circumference: a tab per kind, each with the chart page and,
 // once a list exists, the history page below it. Measurements are added and changed on the unit ruler.
-import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import RemoteContent from '@/components/RemoteContent';
 import Pages from '@/components/Pages';
 import { Colors, DefaultText, HeaderText, Opacity, growthPointColors, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, ScreenProps, UnitRulerParamList } from '@/navigation/types';
+import type { ScreenProps, UnitRulerParamList } from '@/navigation/types';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
@@ -45,7 +44,7 @@ function openUnitRuler(
   navigation: ScreenProps<'GrowthScreen'>['navigation'],
   params: UnitRulerParamList['UnitRulerScreen'],
 ) {
-  (navigation as unknown as NavigationProp<HomeParamList>).navigate('UnitRulerNavigation', {
+  navigation.navigate('UnitRulerNavigation', {
     screen: 'UnitRulerScreen',
     params,
   });

@@ -1,5 +1,4 @@
 // The active child's notes: a field to add one, and the list newest first with ticks and deletes.
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -19,7 +18,7 @@ import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/lib/logger';
 
 import { useActiveChild } from '../../../hooks/useActiveChild';
@@ -130,7 +129,7 @@ function NotesList({ childId, gender, navigation }: ListProps) {
 
   const open = (note: Note) =>
     // The detail's stack stands in the home navigator above the tabs; a navigate from a tab screen bubbles up.
-    (navigation as unknown as NavigationProp<HomeParamList>).navigate('NoteDetailNavigation', {
+    navigation.navigate('NoteDetailNavigation', {
       screen: 'NoteDetailScreen',
       params: {
         selectedNote: note,

@@ -1,6 +1,5 @@
 // The development calendar of the active child: a strip of weeks over a timeline of the activity periods
 // of one category, which opens on the child's week. Tapping a period opens its entry.
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -16,7 +15,7 @@ import { AppFont, Colors, DefaultText, FontSize, HeaderText } from '@/components
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useEntryOpener } from '@/hooks/useEntryOpener';
 import type { Entry } from '@/services/backend/entryTypes';
 import { getMoments } from '@/services/backend/moments';
@@ -84,7 +83,7 @@ function MomentsCalendar({ child, navigation }: CalendarProps) {
   const opener = useEntryOpener(
     (entry: Entry) =>
       // The detail's stack stands in the home navigator above the tabs; a navigate from a tab screen bubbles up.
-      (navigation as unknown as NavigationProp<HomeParamList>).navigate('EntryDetailNavigation', {
+      navigation.navigate('EntryDetailNavigation', {
         screen: 'EntryDetailScreen',
         params: { selectedEntry: entry },
       }),

@@ -1,7 +1,6 @@
 // The home screen: the greeting, the user's photo, the active child's Today picture with the child switcher,
 // and the six cards of the day. It also loads the signed-in user's children, preloads the milestone lists,
 // counts a showing for the review prompt and opens a notification tapped while the app was away.
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { todayCardImages } from '@/components/catalogues/images';
 import { Colors, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import type { HomeParamList, HomeTabParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
 import { getChildren, setActiveChild } from '@/services/backend/children';
 import type { Entry } from '@/services/backend/entryTypes';
@@ -43,9 +42,6 @@ import type { Viewer } from './todayRules';
 import { useTodayFeed } from './useTodayFeed';
 import { useTodayPicture } from './useTodayPicture';
 
-/** The Today stack lies in the home tabs, inside the home stack: its navigation reaches their routes too. */
-type HomeNavigation = NavigationProp<HomeParamList & HomeTabParamList>;
-
 const ARTICLE_DETAIL_MAX_HEIGHT = 300;
 
 export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) {
@@ -54,7 +50,6 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   const user = useAppSelector((state) => state.auth.user);
   const children = useAppSelector((state) => state.child.children);
   const activeChild = useAppSelector((state) => state.child.activeChild);
-  const home = navigation as unknown as HomeNavigation;
 
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -63,14 +58,14 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
     takeStoredNotification().then(
       (stored) => {
         if (!stored) return;
-        home.navigate('NotificationsNavigation', {
+        navigation.navigate('NotificationsNavigation', {
           screen: 'NotificationsScreen',
           params: { notification: pendingNotificationRecord(stored) },
         });
       },
       (failure: unknown) => logger.log('stored notification failure', failureMessage(failure)),
     );
-  }, [home]);
+  }, [navigation]);
 
   // Signed out, the general feed (again after each language change); signed in, the active child's, once the
   // children are known.
@@ -127,14 +122,18 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
 
   // The sign-in sheet, opened so that a successful sign-in closes it again.
   const openSignIn = () =>
-    home.navigate('AuthNavigation', { isModal: true, screen: 'SignInScreen', params: { isModal: true } });
+    navigation.navigate('AuthNavigation', {
+      isModal: true,
+      screen: 'SignInScreen',
+      params: { isModal: true },
+    });
   const pressPicture = () => {
     switch (todayPictureTap(viewer)) {
       case 'choosePhoto':
         choosePicture();
         return;
       case 'addChild':
-        home.navigate('AddChildNavigation');
+        navigation.navigate('AddChildNavigation');
         return;
       case 'signIn':
         openSignIn();
