@@ -3,8 +3,10 @@
 // Contract, the same on every platform (the browser's twin is `deferred.web.ts`):
 // - `deferredModules.ts` is the far side: the navigation tree with every screen, the translation lookup with
 //   both catalogues, the icon sets, the font and picture loader, the notification service and the start-up
-//   operations. Only this module imports it; code on the near side (the root, the gate, the start-up screen,
-//   the localization provider) reaches it through the functions below and never imports a far-side module.
+//   operations. Only this module imports it; code on the near side (the root, the gate, the start-up screen)
+//   reaches it through the functions below and never imports a far-side module. The root hands on what the
+//   languages and the start-up steps need from it (`LookupSource`, `StartUpOperationsSource`), so that they
+//   never import this boundary, and through it the screens.
 // - `startDeferred()` is called by the start-up screen once it is mounted; `startDeferred({ now: true })` when
 //   the far side is needed without waiting for a paint (the clip has ended or failed). Both are idempotent.
 // - `loadDeferred()` settles with the far side once it has arrived; it never starts the fetch itself.
