@@ -7,9 +7,9 @@ import type { Metrics } from './http/metrics';
 import type { Mailer } from './mail/mailer';
 import type { MediaStore } from './media/mediaStore';
 import type { PushSender } from './push/types';
+import type { Clock } from './clock';
 
-/** The present time; tests pass their own to move past expiry dates. */
-export type Clock = () => Date;
+export type { Clock };
 
 export interface ServerDeps {
   mailer: Mailer;

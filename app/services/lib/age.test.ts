@@ -80,8 +80,8 @@ it.each([
 });
 
 describe("the device's time zone", () => {
-  const probe = path.join(__dirname, '../../test/ageZoneProbe.ts');
-  const tsx = path.join(__dirname, '../../node_modules/tsx/dist/cli.mjs');
+  const probe = path.join(__dirname, '../../../test/ageZoneProbe.ts');
+  const tsx = path.join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
   const run = (zone: string) =>
     JSON.parse(
       execFileSync(process.execPath, [tsx, probe], { env: { ...process.env, TZ: zone }, encoding: 'utf8' }),

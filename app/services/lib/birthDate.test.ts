@@ -4,8 +4,8 @@ import path from 'path';
 import { birthDateDay, monthsApart, normalisedBirthDate } from './birthDate';
 
 describe('setDateTimeZero in every zone from UTC-12 to UTC+14', () => {
-  const probe = path.join(__dirname, '../../test/birthDateZoneProbe.ts');
-  const tsx = path.join(__dirname, '../../node_modules/tsx/dist/cli.mjs');
+  const probe = path.join(__dirname, '../../../test/birthDateZoneProbe.ts');
+  const tsx = path.join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
   const run = (zone: string) =>
     JSON.parse(
       execFileSync(process.execPath, [tsx, probe], { env: { ...process.env, TZ: zone }, encoding: 'utf8' }),

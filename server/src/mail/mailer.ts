@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from '../config';
-import type { Clock } from '../context';
+import type { Clock } from '../clock';
 
 export interface MailMessage {
   to: string;

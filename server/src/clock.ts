@@ -1,0 +1,2 @@
+/** The present time; tests pass their own to move past expiry dates. */
+export type Clock = () => Date;
