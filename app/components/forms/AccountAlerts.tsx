@@ -1,6 +1,6 @@
 import { useLocalization } from '@/l10n/LocalizationContext';
 
-import type { AccountSubmit } from '../../hooks/useAccountSubmit';
+import type { AccountSubmit } from '@/hooks/useAccountSubmit';
 import MessageAlert from '@/components/alerts/MessageAlert';
 
 interface Props {

@@ -9,11 +9,11 @@ import { changePassword } from '@/services/backend/passwordRequests';
 import { updateUserState } from '@/services/backend/session';
 import { useAppDispatch } from '@/store/hooks';
 
-import { changePasswordFields } from '../../components/forms/authFields';
+import { changePasswordFields } from '@/components/forms/authFields';
 import AccountForm from './components/AccountForm';
 import { checkPasswordChange } from './passwordChange';
 import type { TypedPasswords } from './passwordChange';
-import { useAccountSubmit } from '../../hooks/useAccountSubmit';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 
 /**
  * Changes the signed-in user's password. The backend checks the current one and refuses a wrong one with its

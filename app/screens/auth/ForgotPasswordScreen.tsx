@@ -5,9 +5,9 @@ import type { ScreenProps } from '@/navigation/types';
 import { resetFailureText } from '@/services/api/failureText';
 import { requestPasswordReset } from '@/services/backend/passwordRequests';
 
-import { forgotPasswordFields } from '../../components/forms/authFields';
+import { forgotPasswordFields } from '@/components/forms/authFields';
 import AccountForm from './components/AccountForm';
-import { useAccountSubmit } from '../../hooks/useAccountSubmit';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 
 /** Asks the backend to mail a password-reset link to the given address. */
 export default function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {

@@ -13,11 +13,11 @@ import { externalLogin, login } from '@/services/backend/session';
 import { SignInUnavailable } from '@/services/platform/signInUnavailable';
 import { useAppDispatch } from '@/store/hooks';
 
-import { signInFields } from '../../components/forms/authFields';
+import { signInFields } from '@/components/forms/authFields';
 import AccountForm from './components/AccountForm';
 import AppleSignInButton from './components/AppleSignInButton';
 import FacebookButton from './components/FacebookButton';
-import { useAccountSubmit } from '../../hooks/useAccountSubmit';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 
 /**
  * Signs in with e-mail and password, with Facebook on a phone build made with the app's Facebook id, or with

@@ -7,10 +7,10 @@ import { loadPasswordDigest } from '@/services/lib/loadPasswordDigest';
 import { signup } from '@/services/backend/session';
 import { useAppDispatch } from '@/store/hooks';
 
-import { signUpFields } from '../../components/forms/authFields';
+import { signUpFields } from '@/components/forms/authFields';
 import AccountForm from './components/AccountForm';
 import AgreementCheckBox from './components/AgreementCheckBox';
-import { useAccountSubmit } from '../../hooks/useAccountSubmit';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 
 /** Creates an account and signs the new user in; opened from the sign-in sheet it closes the sheet. */
 export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpScreen'>) {

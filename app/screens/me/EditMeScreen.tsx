@@ -11,9 +11,9 @@ import { failureMessage } from '@/services/api/failureText';
 import { updateUser } from '@/services/backend/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import AccountAlerts from '../../components/forms/AccountAlerts';
-import FormScreen from '../../components/forms/FormScreen';
-import { useAccountSubmit } from '../../hooks/useAccountSubmit';
+import AccountAlerts from '@/components/forms/AccountAlerts';
+import FormScreen from '@/components/forms/FormScreen';
+import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 import { profileFields, profileValue, updatedUser } from './profileFields';
 
 export default function EditMeScreen({ navigation }: ScreenProps<'EditMeScreen'>) {

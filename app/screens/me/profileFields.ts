@@ -3,7 +3,7 @@ import type { Translate } from '@/components/catalogues/types';
 import type { FormState } from '@/components/forms/formReducer';
 import type { User } from '@/store/types';
 
-import type { AuthField } from '../../components/forms/authFields';
+import type { AuthField } from '@/components/forms/authFields';
 
 /** First name, last name and e-mail address, each required and without automatic capitals. */
 export function profileFields(t: Translate): AuthField[] {

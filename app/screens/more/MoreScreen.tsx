@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 
 import { MAX_CHILDREN } from '../child/hub/ChildScreen';
-import { useActiveChild } from '../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 
 import MenuItem from './MenuItem';
 import MenuList from './MenuList';

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isUserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications } from '@/store/slices/notificationSlice';
 
-import { useActiveChild } from '../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 
 import NotificationRow from './NotificationRow';
 import { inboxRecords } from './notificationRules';

@@ -1,5 +1,5 @@
 // The growth measurement lists the device keeps, one per child and kind, under "child-<id>-<kind>-history".
-import type { GrowthKind, GrowthMeasurement } from '../../screens/child/growth/growthTypes';
+import type { GrowthKind, GrowthMeasurement } from '@/screens/child/growth/growthTypes';
 
 import { readDeviceList, writeDeviceList } from './deviceList';
 import type { DeviceListRead } from './deviceList';

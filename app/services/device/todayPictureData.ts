@@ -1,7 +1,7 @@
 // What the phone and the web keeping of the Today picture share.
 import type { ImageSourcePropType } from 'react-native';
 
-export const defaultTodayImage = require('../../resources/assets/today-default.png') as ImageSourcePropType;
+export const defaultTodayImage = require('@/resources/assets/today-default.png') as ImageSourcePropType;
 
 /** The Base64 text of a picture given as such or as a data address. */
 export function base64Payload(picture: string): string {

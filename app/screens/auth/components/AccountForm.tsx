@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import AppButton from '@/components/buttons/AppButton';
 
-import type { AccountSubmit } from '../../../hooks/useAccountSubmit';
-import AccountAlerts from '../../../components/forms/AccountAlerts';
+import type { AccountSubmit } from '@/hooks/useAccountSubmit';
+import AccountAlerts from '@/components/forms/AccountAlerts';
 import AuthFields from './AuthFields';
-import FormScreen from '../../../components/forms/FormScreen';
+import FormScreen from '@/components/forms/FormScreen';
 
 interface Props {
   title: string;

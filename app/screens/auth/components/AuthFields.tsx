@@ -1,7 +1,7 @@
 import { FormInput } from '@/components/forms/FormInput';
 import type { InputChangeHandler } from '@/components/forms/FormInput';
 
-import type { AuthField } from '../../../components/forms/authFields';
+import type { AuthField } from '@/components/forms/authFields';
 
 interface Props {
   fields: readonly AuthField[];

@@ -10,7 +10,7 @@ import { getBirthTypes } from '@/services/backend/children';
 import { logger } from '@/services/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import AddChildForm from './components/AddChildForm';
 
 /** Adds a child, or with `activeChild` changes or deletes it. */

@@ -17,7 +17,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import { useStoredList } from '../useStoredList';
 import { appointmentsOfDay, calendarMarks, dayAtTimeOf, localDayKey } from './appointmentRules';
 import { readAppointments } from './appointmentStore';

@@ -12,7 +12,7 @@ import type { ScreenProps, UnitRulerParamList } from '@/navigation/types';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 
 import GrowthChartPage from './components/GrowthChartPage';
 import GrowthHistoryPage from './components/GrowthHistoryPage';

@@ -1,6 +1,6 @@
 // What the growth chart shows, as pure functions: the visible ranges around the child's current month, the
 // month tick labels, the child's points and the bands' continuation past the standard's last month.
-import { calculateAgeInMonths } from '../../../services/lib/age';
+import { calculateAgeInMonths } from '@/services/lib/age';
 
 import { bandAt } from './growthBands';
 import type { BandPoint, GrowthBand } from './growthBands';

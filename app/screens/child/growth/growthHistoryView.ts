@@ -1,6 +1,6 @@
 // What the growth screen shows of a measurement list: newest first, the latest value in the preferred unit,
 // the week of life of each measurement and where it stands in the WHO standard.
-import { ageInDays } from '../../../services/lib/age';
+import { ageInDays } from '@/services/lib/age';
 
 import { growthStanding } from './growthPercentile';
 import type { GrowthStanding } from './growthPercentile';

@@ -18,7 +18,7 @@ import { logger } from '@/services/lib/logger';
 import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import { tileTarget } from './childTiles';
 import { infoLine } from './infoLine';
 

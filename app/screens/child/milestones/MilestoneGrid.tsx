@@ -17,7 +17,7 @@ import { getMilestones, getUserMilestones } from '@/services/backend/milestones'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 
 import { tileLook, tileTap } from './milestoneGridRules';
 import MilestoneTile from './MilestoneTile';

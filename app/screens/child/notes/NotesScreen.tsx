@@ -21,7 +21,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { logger } from '@/services/lib/logger';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import { useStoredList } from '../useStoredList';
 import NoteRow from './components/NoteRow';
 import { newestFirst, newNote, withNoteAdded, withNoteDeleted, withNoteUpdated } from './noteRules';

@@ -37,7 +37,7 @@ import { logger } from '@/services/lib/logger';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppSelector } from '@/store/hooks';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import { growthKinds } from '../growth/growthTypes';
 import type { GrowthKind, GrowthMeasurement } from '../growth/growthTypes';
 import { convertValue, preferredUnitOf } from '../growth/growthUnits';

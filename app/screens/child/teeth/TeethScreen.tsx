@@ -7,7 +7,7 @@ import { AppFont, Colors, FontSize, HeaderText, Opacity, withOpacity } from '@/c
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { mouthMarkup, toothMarkup } from '@/resources/assets/teeth/markup';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import {
   MONTH_CELL_WIDTH,
   captionText,

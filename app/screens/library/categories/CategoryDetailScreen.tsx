@@ -14,7 +14,7 @@ import { CONTENT_PAGE_SIZE } from '@/services/backend/content';
 import { useAppSelector } from '@/store/hooks';
 
 import ActiveChildGate from '../ActiveChildGate';
-import PagedListFooter from '../../../components/PagedListFooter';
+import PagedListFooter from '@/components/PagedListFooter';
 import { useFailureAlert } from '../useFailureAlert';
 import { contentCategoryOf, introVideoPath } from './categoryRules';
 import IntroVideo from './IntroVideo';

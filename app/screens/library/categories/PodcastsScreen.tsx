@@ -16,7 +16,7 @@ import type { Entry } from '@/services/backend/entryTypes';
 import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
 import ActiveChildGate from '../ActiveChildGate';
-import PagedListFooter from '../../../components/PagedListFooter';
+import PagedListFooter from '@/components/PagedListFooter';
 import { useFailureAlert } from '../useFailureAlert';
 
 type Props = ScreenProps<'PodcastsScreen'>;

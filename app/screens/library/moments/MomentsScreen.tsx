@@ -22,7 +22,7 @@ import { getMoments } from '@/services/backend/moments';
 import type { CalendarMoment } from '@/services/backend/moments';
 import type { Child } from '@/store/types';
 
-import { useActiveChild } from '../../../hooks/useActiveChild';
+import { useActiveChild } from '@/hooks/useActiveChild';
 import MomentsTimeline from './MomentsTimeline';
 import { layoutBars, shownMoments, startingWeek, weekItems, withSelectedWeek } from './momentsCalendar';
 import type { WeekItem } from './momentsCalendar';
