@@ -39,6 +39,8 @@ export interface SignInThrottle {
   waitMs(account: string, address: string): Promise<number>;
   failed(account: string, address: string): Promise<void>;
   succeeded(account: string, address: string): Promise<void>;
+  /** Drops every pair of the account (it has been deleted). */
+  forget(account: string): Promise<void>;
 }
 
 const accountKey = (account: string) => account.trim().toLowerCase();
@@ -49,15 +51,26 @@ function delayAfter(failures: number, settings: ThrottleSettings): number {
   return over > 0 ? Math.min(settings.baseDelayMs * 2 ** Math.min(over - 1, 30), settings.maxDelayMs) : 0;
 }
 
-/** The throttle of the server's database: in memory with SQLite, in a shared table on PostgreSQL. */
+const throttles = new WeakMap<Sql, SignInThrottle>();
+
+/**
+ * The throttle of the server's database: in memory with SQLite, in a shared table on PostgreSQL. One per
+ * database, so that the sign-in routes and the account's deletion see the same pairs.
+ */
 export function signInThrottleFor(
   sql: Sql,
   clock: Clock,
   settings = defaultThrottleSettings,
 ): SignInThrottle {
-  return engineOf(sql) === 'postgres'
-    ? createDatabaseSignInThrottle(sql, clock, settings)
-    : createSignInThrottle(clock, settings);
+  let throttle = throttles.get(sql);
+  if (throttle === undefined) {
+    throttle =
+      engineOf(sql) === 'postgres'
+        ? createDatabaseSignInThrottle(sql, clock, settings)
+        : createSignInThrottle(clock, settings);
+    throttles.set(sql, throttle);
+  }
+  return throttle;
 }
 
 export function createSignInThrottle(clock: Clock, settings = defaultThrottleSettings): SignInThrottle {
@@ -92,6 +105,10 @@ export function createSignInThrottle(clock: Clock, settings = defaultThrottleSet
     },
     async succeeded(account, address) {
       pairs.delete(keyOf(account, address));
+    },
+    async forget(account) {
+      const prefix = keyOf(account, '');
+      for (const key of [...pairs.keys()]) if (key.startsWith(prefix)) pairs.delete(key);
     },
   };
 }
@@ -160,5 +177,6 @@ export function createDatabaseSignInThrottle(
         sql,
       );
     },
+    forget: (account) => forgetSignInFailures(sql, account),
   };
 }

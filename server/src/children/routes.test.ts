@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { mediaFile } from '../media/localMediaStore';
+import { postAs, signUpFamilies } from '../testing/families';
 import { bearer, signUpUser, startTestServer, type SignedUp, type TestServer } from '../testing/testServer';
 
 const child = (fields: Record<string, unknown> = {}) => ({
@@ -281,5 +282,71 @@ describe('children', () => {
     const list = response.json().entities as { id: number; name: string }[];
     expect(list.map((t) => t.id)).toEqual([...list.map((t) => t.id)].sort((a, b) => a - b));
     expect(list.slice(0, 2).map((t) => t.name)).toEqual([first, second]);
+  });
+});
+
+describe('removing a child of one of two families', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('removes that child’s photo row and file only, not a sibling’s, the parent’s or another family’s', async () => {
+    const { ada, ben } = await signUpFamilies(server);
+    const photos = new Map<string, number>();
+    const givePhoto = async (table: 'children' | 'users', id: number, userId: number, name: string) => {
+      const physicalPath = `uploads/${name}.jpg`;
+      const [{ id: photo }] = await server.query<{ id: number }>(
+        'INSERT INTO multimedia (user_id, physical_path, created_at) VALUES (?, ?, ?) RETURNING id',
+        userId,
+        physicalPath,
+        'now',
+      );
+      await server.query(`UPDATE ${table} SET multimedia_id = ? WHERE id = ?`, photo, id);
+      const file = mediaFile(server.ctx.config.mediaDir, physicalPath)!;
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, 'x');
+      photos.set(physicalPath, photo);
+    };
+    await givePhoto('children', ada.children[0], ada.parent.user.id, 'ada-first');
+    await givePhoto('children', ada.children[1], ada.parent.user.id, 'ada-second');
+    await givePhoto('users', ada.parent.user.id, ada.parent.user.id, 'ada-herself');
+    await givePhoto('children', ben.children[0], ben.parent.user.id, 'ben-first');
+    await givePhoto('children', ben.children[1], ben.parent.user.id, 'ben-second');
+
+    const removed = await postAs(
+      server,
+      'children/update',
+      { entity: { ...child({ id: ada.children[0] }), isActive: false, isDeleted: true } },
+      ada.parent.token,
+    );
+    expect(removed.json().entity).toMatchObject({ id: ada.children[0], isDeleted: true });
+
+    const kept = await server.query<{ physical_path: string }>(
+      'SELECT physical_path FROM multimedia WHERE id IN (?, ?, ?, ?, ?) ORDER BY physical_path',
+      ...photos.values(),
+    );
+    expect(kept.map((row) => row.physical_path)).toEqual([
+      'uploads/ada-herself.jpg',
+      'uploads/ada-second.jpg',
+      'uploads/ben-first.jpg',
+      'uploads/ben-second.jpg',
+    ]);
+    expect(
+      [...photos.keys()].filter((file) => existsSync(mediaFile(server.ctx.config.mediaDir, file)!)).sort(),
+    ).toEqual(kept.map((row) => row.physical_path));
+    const siblings = await postAs(
+      server,
+      `users/${ada.parent.user.id}/children`,
+      { extendStrings: ['Multimedia'] },
+      ada.parent.token,
+    );
+    expect(siblings.json().entities).toEqual([
+      expect.objectContaining({
+        id: ada.children[1],
+        multimedia: expect.objectContaining({ physicalPath: 'uploads/ada-second.jpg' }),
+      }),
+    ]);
   });
 });

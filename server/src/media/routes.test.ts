@@ -405,6 +405,23 @@ describe('multimedia', () => {
         expect([url, (await s3.app.inject({ method: 'GET', url })).statusCode]).toEqual([url, 404]);
       }
     });
+
+    it('answers a bucket that is not there as a store failure (503), not as a missing picture', async () => {
+      const lost = await startTestServer({
+        mediaStore: { ...fakeS3.setting('pictures'), bucket: 'no-such-bucket' },
+      });
+      try {
+        for (const url of [
+          '/api/multimedia/uploads/1/gone.jpg',
+          '/api/multimedia/list/small/uploads/1/gone.jpg',
+        ]) {
+          const response = await lost.app.inject({ method: 'GET', url });
+          expect([url, response.statusCode]).toEqual([url, 503]);
+        }
+      } finally {
+        await lost.close();
+      }
+    });
   });
 
   describe('when the media store fails', () => {

@@ -1,11 +1,12 @@
 // Deleting an account keeps nothing personal: the user row goes, and with it by cascade the children,
 // their answers, the sessions, devices, resets and identities; the user's uploaded pictures go from the
 // media store too, and so do the kept copies of mails and pushes about the account. On SQLite the WAL is
-// then emptied into the database file, where `secure_delete` has already zeroed the erased rows. On
-// PostgreSQL the account's failed sign-ins go from the shared throttle table, and a VACUUM after the answer
-// frees the space of the erased rows (see `db/vacuum.ts` for what PostgreSQL can and cannot promise).
+// then emptied into the database file, where `secure_delete` has already zeroed the erased rows. The
+// account's failed sign-ins are forgotten (in memory on SQLite, in the shared table on PostgreSQL). On
+// PostgreSQL a VACUUM after the answer frees the space of the erased rows (see `db/vacuum.ts` for what
+// PostgreSQL can and cannot promise).
 import type { FastifyBaseLogger } from 'fastify';
-import { forgetSignInFailures } from '../auth/signInThrottle';
+import { signInThrottleFor } from '../auth/signInThrottle';
 import type { ServerContext } from '../context';
 import { checkpoint } from '../db/database';
 import { engineOf } from '../db/engine';
@@ -29,9 +30,7 @@ export async function deleteAccount(
   }
   ctx.mailer.forget({ userId: user.id });
   forgetPushesOf(ctx.config, user.id);
+  if (user.email) await signInThrottleFor(ctx.sql, ctx.clock).forget(user.email);
   if (ctx.db) checkpoint(ctx.db);
-  if (engineOf(ctx.sql) === 'postgres') {
-    if (user.email) await forgetSignInFailures(ctx.sql, user.email);
-    vacuumAfterErasure(ctx.sql, log);
-  }
+  if (engineOf(ctx.sql) === 'postgres') vacuumAfterErasure(ctx.sql, log);
 }

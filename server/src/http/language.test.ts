@@ -1,5 +1,4 @@
 import { requestLanguage } from './language';
-import { page } from './paging';
 
 describe('requestLanguage', () => {
   it.each([
@@ -14,20 +13,5 @@ describe('requestLanguage', () => {
     expect(requestLanguage({ headers: header === undefined ? {} : { 'accept-language': header } })).toBe(
       expected,
     );
-  });
-});
-
-describe('page', () => {
-  const list = Array.from({ length: 30 }, (_, i) => i);
-  it.each([
-    [0, 25, list.slice(0, 25)],
-    ['1', 25, list.slice(25)],
-    [2, 25, []],
-    [0, 0, list],
-    [3, undefined, list],
-    ['x', 10, list.slice(0, 10)],
-    [-1, 10, list.slice(0, 10)],
-  ])('page %j of %j', (index, count, expected) => {
-    expect(page(list, index, count)).toEqual(expected);
   });
 });
