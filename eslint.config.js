@@ -4,14 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    // Icons are drawn through `getIconBy`, so that in the browser each family's glyph map is fetched when it
-    // is first drawn rather than with the code that imports it.
+    // Icons are drawn through `getIconBy`, whose fonts hold only the glyphs the code names
+    // (scripts/subset-icon-fonts.ts reads the names from the sources); the icon package's own components
+    // would bring each family's whole font and glyph map.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/components/theme/iconSets*.ts',
-      'app/components/buttons/BackButton.tsx',
-      '**/*.test.{ts,tsx}',
-    ],
+    ignores: ['app/components/theme/iconSets.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { teethPictureFiles } from '@/resources/assets/teeth/files';
 import { notificationSound } from '@/resources/sound';
@@ -29,6 +32,7 @@ function controlledLoaders() {
     });
   const loaders: AssetLoaders = {
     loadFont: (name) => track(`font:${name}`),
+    declareFont: (name) => track(`declared:${name}`),
     loadLocal: (module) => track(`local:${module}`),
     prefetchRemote: (url) => track(`remote:${url}`),
     setTimeout: (callback) => {
@@ -145,21 +149,42 @@ describe('loadAssets', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('registers declared faces without loading them as used ones', async () => {
+    const { loaders, pending, started } = controlledLoaders();
+    const done = jest.fn();
+    const finished = loadAssets(
+      done,
+      { fonts: { AppFontRegular: 1 }, declaredFonts: { AppFontLight: 2 }, assets: [] },
+      loaders,
+    );
+    await flush();
+    expect(started).toEqual(['font:AppFontRegular', 'declared:AppFontLight']);
+    pending.get('font:AppFontRegular')!.resolve();
+    pending.get('declared:AppFontLight')!.resolve();
+    await finished;
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the welcome flow its own faces and icon font first, and everything else after', async () => {
     const welcome = welcomeAssetManifest();
-    const rest = remainingAssetManifest();
+    const rest = remainingAssetManifest(false);
     const welcomeFonts = { ...welcome.fonts, ...(await welcome.moreFonts!()) };
-    const restFonts = { ...rest.fonts, ...(await rest.moreFonts!()) };
+    const restFonts = { ...rest.fonts, ...rest.declaredFonts, ...(await rest.moreFonts!()) };
 
     expect(Object.keys(welcomeFonts).sort()).toEqual(
-      ['AppFontBold', 'AppFontMedium', 'AppFontRegular', 'AppFontSemiBold', 'FontAwesome'].sort(),
+      ['AppFontBold', 'AppFontMedium', 'AppFontRegular', 'AppFontSemiBold', 'KavuniIcons-FontAwesome'].sort(),
     );
     const faces = ['Bold', 'Heavy', 'Light', 'Medium', 'Regular', 'SemiBold'].flatMap((weight) => [
       `AppFont${weight}`,
       `AppFont${weight}Italic`,
     ]);
     expect(Object.keys({ ...welcomeFonts, ...restFonts })).toEqual(
-      expect.arrayContaining([...faces, 'FontAwesome', 'ionicons', 'material', 'entypo']),
+      expect.arrayContaining([
+        ...faces,
+        'KavuniIcons-Ionicons',
+        'KavuniIcons-MaterialIcons',
+        'KavuniIcons-Entypo',
+      ]),
     );
     expect(Object.keys(restFonts).filter((name) => name in welcomeFonts)).toEqual([]);
     expect(welcome.assets).toHaveLength(4 + 6);
@@ -173,5 +198,45 @@ describe('loadAssets', () => {
         splashVideo,
       ]),
     );
+  });
+
+  it('leaves to the browser what it loads on first use: pictures and the other icon fonts', () => {
+    const rest = remainingAssetManifest(true);
+    expect(rest.assets).toEqual([]);
+    expect(rest.moreFonts).toBeUndefined();
+    expect(rest.fonts).toEqual(remainingAssetManifest(false).fonts);
+  });
+
+  // A face a screen starts to draw with must be loaded, not only declared, or its first texts would flash.
+  it('loads every face the code draws with and only declares the others', () => {
+    const appDir = path.join(__dirname);
+    const walk = (dir: string): string[] =>
+      readdirSync(dir).flatMap((entry) => {
+        const full = path.join(dir, entry);
+        if (statSync(full).isDirectory()) return walk(full);
+        return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) ? [full] : [];
+      });
+    const used = new Set(
+      walk(appDir)
+        .filter(
+          (file) =>
+            !file.endsWith(path.join('theme', 'fonts.ts')) && file !== __filename.replace('.test', ''),
+        )
+        .flatMap((file) =>
+          [...readFileSync(file, 'utf8').matchAll(/AppFont\.(\w+)/g)].map((match) => `AppFont${match[1]}`),
+        ),
+    );
+    const rest = remainingAssetManifest(true);
+    const loaded = [...Object.keys(welcomeAssetManifest().fonts), ...Object.keys(rest.fonts)];
+    expect([...used].filter((face) => !loaded.includes(face))).toEqual([]);
+    expect(used).toContain('AppFontMediumItalic');
+    expect(Object.keys(rest.declaredFonts!).sort()).toEqual([
+      'AppFontBoldItalic',
+      'AppFontHeavy',
+      'AppFontHeavyItalic',
+      'AppFontLight',
+      'AppFontLightItalic',
+      'AppFontSemiBoldItalic',
+    ]);
   });
 });

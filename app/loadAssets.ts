@@ -1,10 +1,13 @@
 // Preloads the fonts, pictures and media files the app ships, in two sets: what the welcome flow draws (the
 // tutorial first of all), loaded before it shows, and the rest, loaded right after and awaited by the home
-// tabs. The start-up screen before them draws only its clip, which its player fetches itself.
+// tabs. The start-up screen before them draws only its clip, which its player fetches itself. In the browser
+// the rest is what cannot wait for its first use: the other icon fonts load when a glyph of theirs is first
+// drawn, and pictures when first shown, each fetched once and then cached by the browser, so that a first
+// visit downloads only what its screens show.
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { catalogueImages, todayCardImages, todayMenuImages } from '@/components/catalogues/images';
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
@@ -15,6 +18,7 @@ import { notificationSound } from '@/resources/sound';
 import { splashVideo } from '@/resources/video';
 import { logger } from '@/services/lib/logger';
 
+import { declareFont } from './startUp/declareFont';
 import { iconFonts } from './startUp/iconFonts';
 
 export interface AssetManifest {
@@ -22,12 +26,15 @@ export interface AssetManifest {
   fonts: Record<string, FontSource>;
   /** More faces that come from a module loaded on demand (the icon sets). */
   moreFonts?: () => Promise<Record<string, FontSource>>;
+  /** Faces registered under their names but fetched only when a text first uses them. */
+  declaredFonts?: Record<string, FontSource>;
   /** Pictures, sounds and videos given as bundled modules or as web addresses. */
   assets: (ImageSourcePropType | number | string)[];
 }
 
 export interface AssetLoaders {
   loadFont(name: string, source: FontSource): Promise<void>;
+  declareFont(name: string, source: FontSource): Promise<void>;
   /** A bundled file: a module number on phones, its path on web. */
   loadLocal(module: number | string): Promise<unknown>;
   prefetchRemote(url: string): Promise<unknown>;
@@ -54,6 +61,11 @@ export const welcomeFaces: readonly AppFontName[] = [
 ];
 export const welcomeIconFamilies: readonly IconFamilyName[] = [IconFamily.FontAwesome];
 
+/** The faces the other screens draw with. The remaining six faces are no screen's: only declared. */
+export const otherUsedFaces: readonly AppFontName[] = [AppFont.RegularItalic, AppFont.MediumItalic];
+
+const isWeb = Platform.OS === 'web';
+
 const pick = <K extends string, V>(table: Record<K, V>, keep: (key: K) => boolean): Partial<Record<K, V>> =>
   Object.fromEntries(Object.entries(table).filter(([key]) => keep(key as K))) as Partial<Record<K, V>>;
 
@@ -73,24 +85,31 @@ export function welcomeAssetManifest(): AssetManifest {
   };
 }
 
-/** Everything else the app ships; the home tabs wait for it. */
-export function remainingAssetManifest(): AssetManifest {
+/** Everything else the app ships; the home tabs wait for it. `web` leaves out what a browser loads on use. */
+export function remainingAssetManifest(web: boolean = isWeb): AssetManifest {
   return {
-    fonts: pick(fontAssets, (face) => !welcomeFaces.includes(face)) as Record<string, FontSource>,
-    moreFonts: iconFontsOf((family) => !welcomeIconFamilies.includes(family)),
-    assets: [
-      ...Object.values(catalogueImages),
-      ...Object.values(todayMenuImages),
-      ...Object.values(todayCardImages),
-      ...teethPictureFiles,
-      splashVideo,
-      notificationSound,
-    ],
+    fonts: pick(fontAssets, (face) => otherUsedFaces.includes(face)) as Record<string, FontSource>,
+    declaredFonts: pick(
+      fontAssets,
+      (face) => !welcomeFaces.includes(face) && !otherUsedFaces.includes(face),
+    ) as Record<string, FontSource>,
+    moreFonts: web ? undefined : iconFontsOf((family) => !welcomeIconFamilies.includes(family)),
+    assets: web
+      ? []
+      : [
+          ...Object.values(catalogueImages),
+          ...Object.values(todayMenuImages),
+          ...Object.values(todayCardImages),
+          ...teethPictureFiles,
+          splashVideo,
+          notificationSound,
+        ],
   };
 }
 
 const platformLoaders: AssetLoaders = {
   loadFont: (name, source) => Font.loadAsync(name, source),
+  declareFont,
   loadLocal: (module) => Asset.fromModule(module).downloadAsync(),
   prefetchRemote: (url) => Image.prefetch(url),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -151,6 +170,9 @@ export function loadAssets(
     ...(moreFonts
       ? [guard('more fonts', () => moreFonts().then((fonts) => Promise.all(loadFonts(fonts))))]
       : []),
+    ...Object.entries(manifest.declaredFonts ?? {}).map(([name, source]) =>
+      guard(`font ${name}`, () => loaders.declareFont(name, source)),
+    ),
     ...manifest.assets.map((asset, index) => guard(`asset ${index}`, () => loadOne(asset, loaders))),
   ];
   return Promise.all(loads).then(finish);

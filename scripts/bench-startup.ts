@@ -26,7 +26,13 @@ const root = path.resolve(__dirname, '..');
 const CPU_RATES = [1, 4] as const;
 const LOAD_TIMEOUT_MS = 60000;
 /** The ratios to the blank app the app must stay within. */
-const LIMITS = { fcp: { 1: 1.3, 4: 1.5 } as Record<number, number>, jsBytes: 3 };
+const LIMITS = {
+  fcp: { 1: 1.3, 4: 1.5 } as Record<number, number>,
+  jsBytes: 3,
+  /** All bytes of a first start, as a ratio to the blank app's, and its requests. */
+  bytes: 5,
+  requests: 25,
+};
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -140,6 +146,11 @@ interface Load {
   afterClip: number;
   jsBytes: number;
   jsRequests: number;
+  /** Every response of the first start, as transferred (compressed where the server compressed it). */
+  bytes: number;
+  requests: number;
+  /** Bytes and requests by the DevTools resource type (Script, Font, Image, Media, Fetch, ...). */
+  byType: Record<string, { bytes: number; requests: number }>;
 }
 
 // Installed before the app's own scripts: notes when the awaited text is first in the page, so that the
@@ -165,11 +176,25 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     await cdp.send('Network.enable');
     const scripts = new Set<string>();
     let jsBytes = 0;
+    // Inline data addresses cost no request and are left out.
+    const types = new Map<string, string>();
+    const byType: Load['byType'] = {};
+    let bytes = 0;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!event.request.url.startsWith('data:')) types.set(event.requestId, event.type ?? 'Other');
+    });
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.add(event.requestId);
+      if (types.has(event.requestId)) types.set(event.requestId, event.type);
     });
     cdp.on('Network.loadingFinished', (event) => {
       if (scripts.has(event.requestId)) jsBytes += event.encodedDataLength;
+      const type = types.get(event.requestId);
+      if (type === undefined) return;
+      bytes += event.encodedDataLength;
+      byType[type] ??= { bytes: 0, requests: 0 };
+      byType[type].bytes += event.encodedDataLength;
+      byType[type].requests += 1;
     });
     await page.addInitScript({ content: watchForText(text) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -188,7 +213,8 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     // Whatever the first start fetches later (the deferred chunk after the first frame) counts as well.
     await page.waitForLoadState('networkidle');
     const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
-    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size };
+    const requests = Object.values(byType).reduce((sum, type) => sum + type.requests, 0);
+    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size, bytes, requests, byType };
   } finally {
     await context.close();
   }
@@ -258,7 +284,8 @@ async function main(): Promise<number> {
     }
 
     let failed = false;
-    const of = (key: string, field: keyof Load) => median(loads[key].map((load) => load[field]));
+    const of = (key: string, field: Exclude<keyof Load, 'byType'>) =>
+      median(loads[key].map((load) => load[field]));
     console.log('');
     console.log(`Web start-up, medians of ${runs} cold loads each, alternating, phone-sized fresh contexts`);
     console.log('                       Kavuni      blank   ratio');
@@ -285,6 +312,25 @@ async function main(): Promise<number> {
       `  JS transferred (br)  ${kb(appJs)}  ${kb(blankJs)}  ${ratio(appJs, blankJs)}  (limit ${LIMITS.jsBytes}; ` +
         `${of('app1', 'jsRequests')} and ${of('blank1', 'jsRequests')} scripts)` +
         (jsOk ? '' : '  OVER'),
+    );
+    const appBytes = of('app1', 'bytes');
+    const blankBytes = of('blank1', 'bytes');
+    const bytesOk = appBytes / blankBytes <= LIMITS.bytes;
+    const requestsOk = of('app1', 'requests') <= LIMITS.requests;
+    failed ||= !bytesOk || !requestsOk;
+    console.log(
+      `  all transferred      ${kb(appBytes)}  ${kb(blankBytes)}  ${ratio(appBytes, blankBytes)}  (limit ${LIMITS.bytes})` +
+        (bytesOk ? '' : '  OVER'),
+    );
+    console.log(
+      `  requests             ${String(of('app1', 'requests')).padStart(9)}  ` +
+        `${String(of('blank1', 'requests')).padStart(9)}          (limit ${LIMITS.requests})` +
+        (requestsOk ? '' : '  OVER'),
+    );
+    const lastLoad = loads.app1[loads.app1.length - 1];
+    const typeRows = Object.entries(lastLoad.byType).sort(([, a], [, b]) => b.bytes - a.bytes);
+    console.log(
+      `    of one load: ${typeRows.map(([type, { bytes, requests }]) => `${type} ${kb(bytes).trim()} in ${requests}`).join(', ')}`,
     );
     const appFiles = exportedScripts(appDir);
     const blankFiles = exportedScripts(blankDir);

@@ -4,7 +4,16 @@
 // and writes ios/ and android/, so it runs in a scratch copy of the checkout that shares its node_modules.
 //   npm run check:phone
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,6 +41,28 @@ function expo(args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`expo ${args[0]} failed with status ${result.status}`);
 }
 
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** What a phone downloads with the app: its bytecode bundle, and the assets the export lists for it. */
+export function phoneBundleSizes(
+  outDir: string,
+  platform: string,
+): { bundle: number; assets: number; files: number } {
+  const bundles = path.join(outDir, '_expo', 'static', 'js', platform);
+  const bundle = readdirSync(bundles)
+    .filter((file) => /\.(hbc|js)$/.test(file))
+    .reduce((sum, file) => sum + statSync(path.join(bundles, file)).size, 0);
+  const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { assets: { path: string }[] }>;
+  };
+  const assets = metadata.fileMetadata[platform]?.assets ?? [];
+  return {
+    bundle,
+    assets: assets.reduce((sum, asset) => sum + statSync(path.join(outDir, asset.path)).size, 0),
+    files: assets.length,
+  };
+}
+
 function exportBundles(scratch: string): void {
   const outDir = path.join(scratch, 'phone-export');
   expo(
@@ -48,6 +79,10 @@ function exportBundles(scratch: string): void {
     const bundles = path.join(outDir, '_expo', 'static', 'js', platform);
     const found = existsSync(bundles) ? readdirSync(bundles).filter((file) => /\.(hbc|js)$/.test(file)) : [];
     if (found.length === 0) throw new Error(`the ${platform} export wrote no bundle into ${bundles}`);
+    const sizes = phoneBundleSizes(outDir, platform);
+    console.log(
+      `${platform}: bundle ${mb(sizes.bundle)}, assets ${mb(sizes.assets)} in ${sizes.files} files`,
+    );
   }
 }
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
+import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
@@ -25,9 +25,7 @@ export default function BackButton({ navigation }: Props) {
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.6 : 1 }]}
     >
       {/* The glyph is decoration: a screen reader hears only the label. */}
-      <View aria-hidden>
-        <FontAwesome name="angle-left" size={20} color={Colors.black} />
-      </View>
+      <View aria-hidden>{getIconBy('angle-left', 20, Colors.black, IconFamily.FontAwesome)}</View>
       <Text style={[typography.headerControl, styles.label]}>{label}</Text>
     </Pressable>
   );

@@ -1,19 +1,14 @@
-// The icon components of the ten families, by the app's family names (the browser's twin, `iconSets.web.ts`,
-// fetches each family the first time it is drawn). Each family comes by its own path: the package's index
-// would bundle every family it has, used or not.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import Zocial from '@expo/vector-icons/Zocial';
-import type { ComponentType } from 'react';
+// The icon components of the ten families, by the app's family names. Each draws from the family's cut-down
+// font (`resources/fonts/icons`, written by scripts/subset-icon-fonts.ts), which holds only the glyphs the
+// code names, so the glyph maps are small enough for every platform to carry them all from the start. The
+// icon package's own components would bring each family's whole font and glyph map.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { IconFamily, type IconFamilyName } from './iconFamilies';
+import { iconFaces, type IconFace } from '@/resources/fonts/icons';
+
+import type { IconFamilyName } from './iconFamilies';
 
 export interface GlyphProps {
   name: string;
@@ -21,28 +16,31 @@ export interface GlyphProps {
   color: string;
 }
 
-// FontAwesome5 is a set of several styles and carries no glyph map of its own.
-export type IconSet = ComponentType<GlyphProps> & { glyphMap?: Record<string, number | string> };
+export type IconSet = ComponentType<GlyphProps> & { glyphMap: Record<string, number> };
 
-const iconSets: Record<IconFamilyName, IconSet> = {
-  [IconFamily.AntDesign]: AntDesign as unknown as IconSet,
-  [IconFamily.Entypio]: Entypo as unknown as IconSet,
-  [IconFamily.FontAwesome]: FontAwesome as unknown as IconSet,
-  [IconFamily.FontAwesome5]: FontAwesome5 as unknown as IconSet,
-  [IconFamily.Fontisto]: Fontisto as unknown as IconSet,
-  [IconFamily.MaterialIcons]: MaterialIcons as unknown as IconSet,
-  [IconFamily.MaterialCommunityIcons]: MaterialCommunityIcons as unknown as IconSet,
-  [IconFamily.Ionicons]: Ionicons as unknown as IconSet,
-  [IconFamily.Octicons]: Octicons as unknown as IconSet,
-  [IconFamily.Zocial]: Zocial as unknown as IconSet,
-};
-
-/** The family's component when it is at hand (on phones always), else undefined. */
-export function loadedIconSet(family: IconFamilyName): IconSet | undefined {
-  return iconSets[family];
+/**
+ * One family drawn from its fonts (FontAwesome 5 spreads its glyphs over several). A name no font of the
+ * family holds keeps the glyph's square blank, where the icon package would draw a question mark.
+ */
+function familySet(family: IconFamilyName, faces: readonly IconFace[]): IconSet {
+  const drawn = faces.map((face) => ({
+    glyphMap: face.glyphMap,
+    Icon: createIconSet(face.glyphMap, face.fontFamily, face.font) as unknown as ComponentType<GlyphProps>,
+  }));
+  const Glyph = ({ name, size, color }: GlyphProps) => {
+    const face = drawn.find((candidate) => name in candidate.glyphMap);
+    if (!face) return createElement(View, { style: { width: size, height: size } });
+    return createElement(face.Icon, { name, size, color });
+  };
+  Glyph.displayName = `${family}Icon`;
+  return Object.assign(Glyph, { glyphMap: Object.assign({}, ...faces.map((face) => face.glyphMap)) });
 }
 
-/** The family's component, fetched where it is not at hand yet. */
-export function loadIconSet(family: IconFamilyName): Promise<IconSet> {
-  return Promise.resolve(iconSets[family]);
+const iconSets = Object.fromEntries(
+  Object.entries(iconFaces).map(([family, faces]) => [family, familySet(family as IconFamilyName, faces)]),
+) as Record<IconFamilyName, IconSet>;
+
+/** The family's component. */
+export function iconSetOf(family: IconFamilyName): IconSet {
+  return iconSets[family];
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { isIconFamily } from './iconFamilies';
-import { loadedIconSet } from './iconSets';
-import LazyGlyph from './LazyGlyph';
+import { iconSetOf } from './iconSets';
 import { resolveGlyphName } from './resolveGlyphName';
 
 export { IconFamily, isIconFamily } from './iconFamilies';
@@ -20,7 +19,6 @@ export function getIconBy(
   family?: string | null,
 ): ReactElement | null {
   if (!isIconFamily(family)) return null;
-  const Icon = loadedIconSet(family);
-  if (!Icon) return <LazyGlyph family={family} name={name} size={size} color={color} />;
+  const Icon = iconSetOf(family);
   return <Icon name={resolveGlyphName(family, name)} size={size} color={color} />;
 }
