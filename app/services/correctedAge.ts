@@ -8,7 +8,15 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { birthDayStart, calendarAge, type BirthDate, type CalendarAge } from './age';
+import {
+  birthDayStart,
+  calculateAgeInMonths,
+  calendarAge,
+  formatAge,
+  type BirthDate,
+  type CalendarAge,
+} from './age';
+import type { Translate } from '@/l10n/translationKeys';
 
 dayjs.extend(utc);
 
@@ -88,4 +96,20 @@ export function timeAtJudgedAge(child: BirthOfChild, ageMs: number): number {
 export function correctedCalendarAge(child: BirthOfChild, now: Date | number): CalendarAge | null {
   if (!isCorrected(child, now)) return null;
   return calendarAge(new Date(dueDayStart(child)), now);
+}
+
+/** Completed months of the age the child is judged by at `now` (corrected while that lasts). */
+export function judgedAgeInMonths(child: BirthOfChild, now: Date | number): number {
+  return isCorrected(child, now)
+    ? calculateAgeInMonths(new Date(dueDayStart(child)), now)
+    : calculateAgeInMonths(child.dateOfBirth, now);
+}
+
+/** "2 months 3 days": the corrected age at `now` in the words of the age line, or null when not in force. */
+export function formatCorrectedAge(
+  child: BirthOfChild,
+  now: Date | number,
+  translate: Translate,
+): string | null {
+  return isCorrected(child, now) ? formatAge(new Date(dueDayStart(child)), now, translate) : null;
 }
