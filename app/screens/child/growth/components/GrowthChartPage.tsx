@@ -63,12 +63,13 @@ export default function GrowthChartPage({
     : undefined;
   const correctedAtLatest = latest ? formatCorrectedAge(child, Date.parse(latest.date), translate) : null;
   // A child born early is charted by its corrected age; the parent may switch to the age from birth.
-  const correctable = isCorrected(child, Date.now()) || correctedAtLatest !== null;
+  const [openedAt] = useState(() => Date.now());
+  const correctable = isCorrected(child, openedAt) || correctedAtLatest !== null;
   const [fromBirth, setFromBirth] = useState(false);
   const chartWeeks = correctable && !fromBirth ? child.gestationalWeeks : null;
   const currentMonth = judgedAgeInMonths(
     { dateOfBirth: child.dateOfBirth, gestationalWeeks: chartWeeks },
-    Date.now(),
+    openedAt,
   );
   const points = measurementPoints(history, child.dateOfBirth, unit.value, chartWeeks);
   // The chart opens around the current month and pans sideways to earlier ones (or to later measurements).
