@@ -37,14 +37,14 @@ const keyList: Record<string, string> = {
   today:
     'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, pictureLabel, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
   child:
-    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto',
+    'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto, bornAtWeeks',
   'child.add':
-    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation, birthType, birthCount',
+    'title, editTitle, buttonTitle, description, childName, birthDate, childOrder, hasPhysicalProblem, saveInformation, birthType, birthCount, gestationalWeeks, gestationalWeeksHint',
   'child.birthRange': '1, 2, 3, 4, 5, 6, 7, 8, 9',
   'child.birthCounts': 'single, twin, triplet',
   'child.gender': 'girl, boy',
   'child.menu.growth':
-    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages',
+    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages, correctedAge, showAgeFromBirth, showCorrectedAge',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
@@ -55,20 +55,21 @@ const keyList: Record<string, string> = {
   'child.menu.appointment':
     'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected, previousMonth, nextMonth',
   'child.menu.appointment.summary':
-    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed',
+    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed, correctedAge, nextSteps',
   'child.menu.appointment.notes':
     'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':
-    'description, unsavedChangesWarning, pastMilestoneWarning, futureMilestoneWarning1, futureMilestoneWarning2',
+    'description, unsavedChangesWarning, pastMilestoneWarning, futureMilestoneWarning1, futureMilestoneWarning2, nextStep',
   'child.menu.test':
-    'description, unsavedChangesWarning, pastTestWarning, futureTestWarning1, futureTestWarning2',
+    'description, unsavedChangesWarning, pastTestWarning, futureTestWarning1, futureTestWarning2, nextStep',
   'child.menu.protocol': 'description',
   'child.menu.podcast': 'description',
   'child.menu.tales': 'description',
   'child.menu.musics': 'description',
   'child.menu.askExpert':
     'todayTitle, todayDescription, description, questionTitle, questionSubject, successMessage, ageRange',
-  'child.alert': 'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference',
+  'child.alert':
+    'title, delete, name, siblingOrder, birthdateChange, maxChildrenCount, birthDateDifference, gestationalWeeks',
   me: 'articlesTile, databankTile, findNannyTile, videoAnswerTile, feedbackTile, settingsTile, editInformation, monthsTile',
   'me.edit': 'title',
   'me.menu.articles': 'title, description',
@@ -169,6 +170,8 @@ describe('the catalogues', () => {
       'child.menu.growth.childsUnit': ['childName', 'unit'],
       'child.menu.growth.exists': ['date', 'unit'],
       'child.menu.growth.standing': ['percentile', 'z'],
+      'child.menu.growth.correctedAge': ['age'],
+      'child.bornAtWeeks': ['weeks'],
       'child.menu.growth.chart': ['childName', 'unit'],
       'child.menu.milestones.futureMilestoneWarning1': ['from', 'name', 'until'],
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],

@@ -63,6 +63,7 @@ const enLater = {
     editInformation: 'Edit Information',
     child: 'Child',
     changePhoto: 'Change Photo',
+    bornAtWeeks: 'born at {{weeks}} weeks',
     add: {
       title: 'Add Child',
       editTitle: 'Edit Child',
@@ -75,6 +76,9 @@ const enLater = {
       saveInformation: 'Save Information',
       birthType: 'Birth Type',
       birthCount: 'Born Together',
+      gestationalWeeks: 'Weeks at Birth',
+      gestationalWeeksHint:
+        'For a baby born early: the weeks of pregnancy at birth, 22 to 42. Leave empty for a birth at term.',
     },
     birthRange: {
       1: '0-3 Months',
@@ -115,6 +119,9 @@ const enLater = {
         beyondStandard:
           'The WHO standard ends at 5 years: past it the bands repeat the 5-year values, drawn lighter.',
         pages: 'Chart and history',
+        correctedAge: 'corrected age {{age}}',
+        showAgeFromBirth: 'Chart by age from birth',
+        showCorrectedAge: 'Chart by corrected age',
         history: {
           title: 'History',
           date: 'Date',
@@ -208,6 +215,8 @@ const enLater = {
           footer: 'Made with Kavuni on {{date}}. It stays on this phone unless you share it.',
           share: 'Share the visit summary',
           failed: 'The visit summary could not be made. Please try again.',
+          correctedAge: 'Corrected age',
+          nextSteps: 'To talk over with the doctor or nurse',
         },
         notes: {
           title: 'Notes',
@@ -236,6 +245,8 @@ const enLater = {
           '{{name}} Milestone can be tested when your child is between {{from}} and {{until}} days old.',
         futureMilestoneWarning2:
           '{{name}} Milestone can be tested for 90 days when your child reaches {{month}} months old.',
+        nextStep:
+          "Your child is not doing this yet. Children learn new skills at their own pace, and one answer on its own says little. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take these answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
       },
       test: {
         description:
@@ -248,6 +259,8 @@ const enLater = {
           '{{name}} Test can be tested when your child is between {{from}} and {{until}} days old.',
         futureTestWarning2:
           '{{name}} Test can be tested for 120 days when your child reaches {{month}} months old.',
+        nextStep:
+          "Your child is not doing some of these yet. Children learn new skills at their own pace, and one test on its own says little. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take the answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
       },
       protocol: {
         description: 'Protocols on child development that should be followed in some periods',
@@ -285,6 +298,7 @@ const enLater = {
         'You can only change the date of birth twice in accordance with the data protection policy.',
       maxChildrenCount: 'You can add up to 3 children to Kavuni.',
       birthDateDifference: 'Children must be at least 10 months apart.',
+      gestationalWeeks: 'Weeks at birth must be a whole number from 22 to 42, or left empty.',
     },
   },
   me: {

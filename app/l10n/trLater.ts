@@ -65,6 +65,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
     editInformation: 'Bilgileri Düzenle',
     child: 'Çocuk',
     changePhoto: 'Fotoğrafı Değiştir',
+    bornAtWeeks: '{{weeks}}. haftada doğdu',
     add: {
       title: 'Çocuk Ekle',
       editTitle: 'Çocuğu Düzenle',
@@ -77,6 +78,9 @@ const trLater: Omit<Translations, FirstStartGroup> = {
       saveInformation: 'Bilgileri Kaydet',
       birthType: 'Doğum Şekli',
       birthCount: 'Birlikte Doğan',
+      gestationalWeeks: 'Doğum Haftası',
+      gestationalWeeksHint:
+        'Erken doğan bebek için doğumdaki gebelik haftası, 22 ile 42 arası. Zamanında doğumda boş bırakın.',
     },
     birthRange: {
       1: '0-3 Ay',
@@ -117,6 +121,9 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         beyondStandard:
           'DSÖ standardı 5 yaşta biter: sonrasında bantlar 5 yaş değerlerini daha açık renkle tekrarlar.',
         pages: 'Grafik ve geçmiş',
+        correctedAge: 'düzeltilmiş yaş {{age}}',
+        showAgeFromBirth: 'Doğumdan itibaren yaşa göre göster',
+        showCorrectedAge: 'Düzeltilmiş yaşa göre göster',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',
@@ -210,6 +217,8 @@ const trLater: Omit<Translations, FirstStartGroup> = {
           footer: '{{date}} tarihinde Kavuni ile hazırlandı. Siz paylaşmadıkça bu telefonda kalır.',
           share: 'Muayene özetini paylaş',
           failed: 'Muayene özeti hazırlanamadı. Lütfen tekrar deneyin.',
+          correctedAge: 'Düzeltilmiş yaş',
+          nextSteps: 'Doktor ya da hemşireyle konuşulacaklar',
         },
         notes: {
           title: 'Notlar',
@@ -238,6 +247,8 @@ const trLater: Omit<Translations, FirstStartGroup> = {
           '{{name}} Gelişim Kontrolü, çocuğunuz {{from}}. ve {{until}}. günleri arasındayken cevaplanabilir.',
         futureMilestoneWarning2:
           '{{name}} Gelişim Kontrolü, çocuğunuz {{month}} ayını doldurduktan sonra 90 gün boyunca cevaplanabilir.',
+        nextStep:
+          'Çocuğunuz bunu henüz yapmıyor. Her çocuk yeni becerileri kendi hızında kazanır; tek bir cevap tek başına pek bir şey söylemez. Bir sonraki adım, bunu ilk kontrolde, içiniz rahat değilse daha önce, çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Bu cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa erken başlamak en iyisidir.',
       },
       test: {
         description:
@@ -250,6 +261,8 @@ const trLater: Omit<Translations, FirstStartGroup> = {
           '{{name}} Testi, çocuğunuz {{from}}. ve {{until}}. günleri arasındayken cevaplanabilir.',
         futureTestWarning2:
           '{{name}} Testi, çocuğunuz {{month}} ayını doldurduktan sonra 120 gün boyunca cevaplanabilir.',
+        nextStep:
+          'Çocuğunuz bunların bazılarını henüz yapmıyor. Her çocuk yeni becerileri kendi hızında kazanır; tek bir test tek başına pek bir şey söylemez. Bir sonraki adım, bunu ilk kontrolde, içiniz rahat değilse daha önce, çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa erken başlamak en iyisidir.',
       },
       protocol: {
         description: 'Belirli dönemlerde izlenmesi gereken çocuk gelişimi protokolleri',
@@ -287,6 +300,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         'Doğum tarihi değişikliğini veri koruma politikası gereğince yalnızca 2 kere yapabilirsiniz.',
       maxChildrenCount: 'Kavuni’a en fazla 3 çocuk ekleyebilirsiniz.',
       birthDateDifference: 'Çocukların arasında en az 10 ay süre olmalı.',
+      gestationalWeeks: 'Doğum haftası 22 ile 42 arasında bir tam sayı olmalı ya da boş bırakılmalıdır.',
     },
   },
   me: {

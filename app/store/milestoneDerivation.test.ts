@@ -125,6 +125,34 @@ describe('deriveChildList', () => {
     expect(milestoneState(record)).toBe('open');
     expect(record.score).toBeUndefined();
   });
+
+  it.each([
+    // Born 1 January 2024 at 30 weeks: due 11 March 2024. A window of days 60 to 90 opens on 10 May.
+    ['at 69 days from birth, 59 days corrected: upcoming', '2024-03-10T00:00:00Z', 'upcoming'],
+    ['on 10 May, 60 days corrected: open', '2024-05-10T00:00:00Z', 'open'],
+    ['on 9 June, 90 days corrected: open', '2024-06-09T00:00:00Z', 'open'],
+    ['on 10 June, 91 days corrected: past', '2024-06-10T00:00:00Z', 'past'],
+  ])('judges a child born at 30 weeks by its corrected age %s', (_case, now, state) => {
+    const record = milestone(1, 60, 30);
+    deriveChildList(
+      [record],
+      [],
+      { id: 7, dateOfBirth: '2024-01-01T00:00:00.000Z', gestationalWeeks: 30 },
+      Date.parse(now),
+    );
+    expect(milestoneState(record)).toBe(state);
+  });
+
+  it('judges by the age from birth once the corrected age reaches 24 months', () => {
+    const record = milestone(1, 760, 30);
+    const early = { id: 7, dateOfBirth: '2024-01-01T00:00:00.000Z', gestationalWeeks: 30 };
+    // 729 days corrected, 799 from birth: still judged corrected, so the window of days 760 to 790 is to come.
+    deriveChildList([record], [], early, Date.parse('2026-03-10T12:00:00Z'));
+    expect(milestoneState(record)).toBe('upcoming');
+    // From the second birthday of the due day, 800 days from birth: past.
+    deriveChildList([record], [], early, Date.parse('2026-03-11T00:00:00Z'));
+    expect(milestoneState(record)).toBe('past');
+  });
 });
 
 describe('closeAll', () => {

@@ -2,7 +2,7 @@
 // These functions read nothing but their arguments (the time included) and write their flags onto the given
 // records on purpose: the lists, the sections field and the screens' route parameters share those records,
 // so a flag or a choice set here is seen everywhere the record is held.
-import { ageInDays } from '@/services/lib/age';
+import { judgedAgeInDays } from '@/services/lib/correctedAge';
 
 import { UNANSWERED } from './milestoneTypes';
 import type {
@@ -72,10 +72,11 @@ function propagateDown(record: Milestone): void {
 export function deriveChildList(
   records: readonly Milestone[],
   statuses: readonly UserMilestoneStatus[],
-  child: { id: number; dateOfBirth: string },
+  child: { id: number; dateOfBirth: string; gestationalWeeks?: number | null },
   now: number,
 ): Milestone[] {
-  const age = ageInDays(child.dateOfBirth, now);
+  // A child born before term is judged by its corrected age, as the backend issues its questions.
+  const age = judgedAgeInDays(child, now);
   const listed: Milestone[] = [];
   let upcomingListed = false;
   for (const record of records) {

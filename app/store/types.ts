@@ -42,6 +42,8 @@ export interface Child {
   physicalDisableChecked?: boolean;
   userID?: number;
   dateOfBirthChangeCount?: number;
+  /** Weeks of pregnancy at birth, 22 to 42; absent for a child born at term or when not given. */
+  gestationalWeeks?: number | null;
   isActive?: boolean;
   isDeleted?: boolean;
   multimediaID?: number | null;

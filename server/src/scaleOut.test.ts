@@ -214,7 +214,10 @@ onPostgres(`two backend instances on one PostgreSQL database${skipNote}`, () => 
     );
     const now = new Date();
     const due = templates.rows
-      .filter((t) => t.followup_after === null && dueTime(birth, t) <= now && answerDeadline(birth, t) >= now)
+      .filter((t) => {
+        const child = { date_of_birth: birth, gestational_weeks: null };
+        return t.followup_after === null && dueTime(child, t) <= now && answerDeadline(child, t) >= now;
+      })
       .map((t) => t.id)
       .sort((x, y) => x - y);
     expect(due.length).toBeGreaterThan(0);

@@ -51,7 +51,8 @@ export default function NotificationDetailScreen({
   const { title, text } = notificationTexts(notification);
   const picture = template?.multimedia?.physicalPath;
   const entryId = detailEntryId(notification);
-  const deadline = child && template ? answerDeadline(child.dateOfBirth, template) : null;
+  const deadline =
+    child && template ? answerDeadline(child.dateOfBirth, template, child.gestationalWeeks) : null;
   // As of when the screen opened; a press checks again against its own moment.
   const [openedAt] = useState(() => Date.now());
   const expired = isExpired(deadline, openedAt);

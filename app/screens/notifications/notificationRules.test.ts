@@ -56,6 +56,20 @@ describe('notification rules', () => {
     expect(isExpired(deadline, new Date(now))).toBe(expired);
   });
 
+  it('closes the question of a child born at 30 weeks by its corrected age, at the instant the backend does', () => {
+    // The backend's test (server/src/notifications/bornEarly.test.ts) holds the same child and question to
+    // 17 May 2024 at 09:00: due 11 March plus 60 days at 09:00, open for a week.
+    const question = { notifyAtDay: 60, notificationTime: 9, allowedResponseInterval: 10080 };
+    const deadline = answerDeadline('2024-01-01T00:00:00.000Z', question, 30);
+    expect(deadline?.toISOString()).toBe('2024-05-17T09:00:00.000Z');
+    expect(isExpired(deadline, new Date('2024-05-17T09:00:00.000Z'))).toBe(false);
+    expect(isExpired(deadline, new Date('2024-05-17T09:00:01.000Z'))).toBe(true);
+    // Born at term the same day, it closed on 8 March.
+    expect(answerDeadline('2024-01-01T00:00:00.000Z', question, 40)?.toISOString()).toBe(
+      '2024-03-08T09:00:00.000Z',
+    );
+  });
+
   it('never calls a question expired without a readable birth date', () => {
     expect(isExpired(answerDeadline('unknown', { notifyAtDay: 1 }), Date.now())).toBe(false);
   });

@@ -3,6 +3,7 @@
 // no answer, and a null `followupAfter` makes no follow-up (0 does).
 import { birthDayStart } from '@/services/lib/age';
 import type { BirthDate } from '@/services/lib/age';
+import { timeAtJudgedAge } from '@/services/lib/correctedAge';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
@@ -43,17 +44,24 @@ export function notificationTexts(notification: UserEntryNotification): { title:
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
- * The last moment an answer is taken: the birth day (midnight UTC, as the backend counts) plus `notifyAtDay`
- * days, `allowedResponseInterval` minutes and `notificationTime` hours. Null without a readable birth date.
+ * The last moment an answer is taken: the instant the child's age reaches `notifyAtDay` days,
+ * `allowedResponseInterval` minutes and `notificationTime` hours, counted from the birth day (midnight UTC,
+ * as the backend counts) or, for a child born before term, by its corrected age while that lasts. Null
+ * without a readable birth date.
  */
-export function answerDeadline(dateOfBirth: BirthDate, template: EntryNotification): Date | null {
-  const birth = birthDayStart(dateOfBirth);
-  if (Number.isNaN(birth)) return null;
+export function answerDeadline(
+  dateOfBirth: BirthDate,
+  template: EntryNotification,
+  gestationalWeeks?: number | null,
+): Date | null {
+  if (Number.isNaN(birthDayStart(dateOfBirth))) return null;
   return new Date(
-    birth +
+    timeAtJudgedAge(
+      { dateOfBirth, gestationalWeeks },
       count(template.notifyAtDay) * DAY_MS +
-      count(template.allowedResponseInterval) * MINUTE_MS +
-      count(template.notificationTime) * HOUR_MS,
+        count(template.allowedResponseInterval) * MINUTE_MS +
+        count(template.notificationTime) * HOUR_MS,
+    ),
   );
 }
 

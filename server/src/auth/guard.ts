@@ -1,4 +1,5 @@
 // Who is asking: the bearer token's user, or a 401. Ownership checks answer 403.
+import type { BirthOfChild } from '../children/correctedAge';
 import type { FastifyRequest } from 'fastify';
 import { childQueries } from '../children/queries';
 import type { ServerContext } from '../context';
@@ -56,8 +57,17 @@ export async function ownChildBirthDate(
   userId: number,
   childId: unknown,
 ): Promise<string> {
+  return (await ownChildBirth(ctx, userId, childId)).date_of_birth;
+}
+
+/** The birth date and weeks at birth of the user's child `childId`; 403 when it is not the user's child. */
+export async function ownChildBirth(
+  ctx: ServerContext,
+  userId: number,
+  childId: unknown,
+): Promise<BirthOfChild> {
   const id = Number(childId);
   const child = Number.isInteger(id) ? await childQueries(ctx.sql).ownerAndBirthDate(id) : undefined;
   if (child === undefined || child.user_id !== userId) throw refusal(403, 'ownChildrenOnly');
-  return child.date_of_birth;
+  return child;
 }

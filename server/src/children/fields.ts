@@ -9,6 +9,7 @@ import type { Language } from '../http/language';
 import { message, type MessageKey } from '../http/messages';
 import { OptionalIdentifier } from '../http/schemas';
 import { referenceQueries } from '../reference/queries';
+import { MAX_GESTATIONAL_WEEKS, MIN_GESTATIONAL_WEEKS } from './correctedAge';
 import type { ChildFields, ChildRow } from './queries';
 
 /** The child fields the app sends; `siblingOrder` comes as the text the user typed. */
@@ -25,6 +26,8 @@ export const ChildInput = Type.Object({
   userID: Type.Optional(OptionalIdentifier),
   isActive: Type.Optional(Type.Boolean()),
   isDeleted: Type.Optional(Type.Boolean()),
+  /** Weeks of pregnancy at birth; null clears them, leaving the field out keeps the stored weeks. */
+  gestationalWeeks: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 10 }), Type.Null()])),
 });
 export type ChildInputFields = Static<typeof ChildInput>;
 
@@ -51,6 +54,7 @@ export function currentFields(row: ChildRow): ChildFields {
     birthCount: row.birth_count,
     siblingOrder: row.sibling_order,
     hasPhysicalDisability: row.has_physical_disability,
+    gestationalWeeks: row.gestational_weeks,
   };
 }
 
@@ -95,6 +99,24 @@ export async function childFields(
     throw refuse('siblingOrderInvalid', language);
   }
 
+  // An app that does not know the field leaves it out: the stored weeks stay.
+  let gestationalWeeks = current?.gestationalWeeks ?? null;
+  if (input.gestationalWeeks !== undefined) {
+    gestationalWeeks =
+      input.gestationalWeeks === null || input.gestationalWeeks === ''
+        ? null
+        : (wholeNumber(input.gestationalWeeks) ?? -1);
+    if (
+      gestationalWeeks !== null &&
+      (gestationalWeeks < MIN_GESTATIONAL_WEEKS || gestationalWeeks > MAX_GESTATIONAL_WEEKS)
+    ) {
+      throw refuse('gestationalWeeksInvalid', language, {
+        min: String(MIN_GESTATIONAL_WEEKS),
+        max: String(MAX_GESTATIONAL_WEEKS),
+      });
+    }
+  }
+
   const disability = input.physicalDisableChecked ?? input.hasPhysicalDisability;
   return {
     name,
@@ -105,5 +127,6 @@ export async function childFields(
     siblingOrder,
     hasPhysicalDisability:
       disability === undefined ? (current?.hasPhysicalDisability ?? 0) : disability ? 1 : 0,
+    gestationalWeeks,
   };
 }

@@ -1,6 +1,7 @@
 // A user's children and their photos.
 import { compiledOnce, engineOf, isStoredId, type Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
+import type { BirthOfChild } from './correctedAge';
 
 export interface ChildRow {
   id: number;
@@ -14,6 +15,7 @@ export interface ChildRow {
   has_physical_disability: number;
   date_of_birth_change_count: number;
   multimedia_id: number | null;
+  gestational_weeks: number | null;
   is_active: number;
   is_deleted: number;
   created_at: string;
@@ -28,6 +30,8 @@ export interface ChildFields {
   birthCount: number;
   siblingOrder: number;
   hasPhysicalDisability: number;
+  /** Weeks of pregnancy at birth; none when not given (born at term). */
+  gestationalWeeks?: number | null;
 }
 
 /** The columns a child's fields are stored in. */
@@ -40,6 +44,7 @@ function childColumns(fields: ChildFields) {
     birth_count: fields.birthCount,
     sibling_order: fields.siblingOrder,
     has_physical_disability: fields.hasPhysicalDisability,
+    gestational_weeks: fields.gestationalWeeks ?? null,
   };
 }
 
@@ -48,7 +53,7 @@ export const childQueries = perDatabase((sql: Sql) => {
   // Read by every content request made for a child.
   const ownerAndBirthDate = compiledOnce(
     sql,
-    sql.selectFrom('children').select(['user_id', 'date_of_birth']).where('id', '=', 0),
+    sql.selectFrom('children').select(['user_id', 'date_of_birth', 'gestational_weeks']).where('id', '=', 0),
   );
   return {
     byId: async (id: number): Promise<ChildRow | undefined> =>
@@ -60,11 +65,18 @@ export const childQueries = perDatabase((sql: Sql) => {
         ? undefined
         : (await sql.selectFrom('children').select('user_id').where('id', '=', id).executeTakeFirst())
             ?.user_id,
-    ownerAndBirthDate: async (id: number): Promise<{ user_id: number; date_of_birth: string } | undefined> =>
+    ownerAndBirthDate: async (id: number): Promise<(BirthOfChild & { user_id: number }) | undefined> =>
       isStoredId(id) ? (await ownerAndBirthDate(id))[0] : undefined,
     birthDateOf: async (id: number): Promise<string | undefined> =>
       (await sql.selectFrom('children').select('date_of_birth').where('id', '=', id).executeTakeFirst())
         ?.date_of_birth,
+    /** The birth date and weeks at birth, which a child's age is counted from. */
+    birthOf: async (id: number): Promise<BirthOfChild | undefined> =>
+      sql
+        .selectFrom('children')
+        .select(['date_of_birth', 'gestational_weeks'])
+        .where('id', '=', id)
+        .executeTakeFirst(),
     ofUser: (userId: number): Promise<ChildRow[]> =>
       sql
         .selectFrom('children')

@@ -18,6 +18,7 @@ export async function childRecord(ctx: ServerContext, row: ChildRow): Promise<Ch
     physicalDisableChecked: row.has_physical_disability === 1,
     userID: row.user_id,
     dateOfBirthChangeCount: row.date_of_birth_change_count,
+    ...(row.gestational_weeks === null ? {} : { gestationalWeeks: row.gestational_weeks }),
     isActive: row.is_active === 1,
     isDeleted: row.is_deleted === 1,
     multimediaID: row.multimedia_id,

@@ -112,6 +112,21 @@ describe('children', () => {
     ['month 13', { dateOfBirth: '2021-13-01T00:00:00Z' }, 'Please choose a valid birth date.'],
     ['hour 25', { dateOfBirth: '2020-02-29T25:00:00Z' }, 'Please choose a valid birth date.'],
     [
+      'weeks of pregnancy at birth below 22',
+      { gestationalWeeks: 21 },
+      'The weeks of pregnancy at birth must be a whole number from 22 to 42.',
+    ],
+    [
+      'weeks of pregnancy at birth above 42',
+      { gestationalWeeks: '43' },
+      'The weeks of pregnancy at birth must be a whole number from 22 to 42.',
+    ],
+    [
+      'weeks of pregnancy at birth that are not a number',
+      { gestationalWeeks: 'thirty' },
+      'The weeks of pregnancy at birth must be a whole number from 22 to 42.',
+    ],
+    [
       'a birth date next year',
       { dateOfBirth: `${new Date().getFullYear() + 1}-06-01T00:00:00Z` },
       'Please choose a valid birth date.',
@@ -133,6 +148,38 @@ describe('children', () => {
   it.each(['2020-02-30', '0'])('answers 400 for a feed read on the date %s', async (date) => {
     const response = await post('entries/client', { date }, ada.token);
     expect(response.statusCode).toBe(400);
+  });
+
+  it('keeps the stored weeks at birth when an update leaves the field out, and clears them on null', async () => {
+    const born = (await insert(ada.token, { gestationalWeeks: '30' })).entity;
+    expect(born.gestationalWeeks).toBe(30);
+    // An app that does not know the field sends the child without it.
+    const renamed = await post(
+      'children/update',
+      { entity: child({ id: born.id, name: 'Defne' }) },
+      ada.token,
+    );
+    expect(renamed.json().entity).toMatchObject({ name: 'Defne', gestationalWeeks: 30 });
+    const listed = (await post(`users/${ada.user.id}/children`, {}, ada.token)).json().entities;
+    expect(listed[0].gestationalWeeks).toBe(30);
+    const refused = await post(
+      'children/update',
+      { entity: { id: born.id, gestationalWeeks: 50 } },
+      ada.token,
+    );
+    expect(refused.json().errors).toBeDefined();
+    expect(
+      (await post('children/get', { identifier: born.id }, ada.token)).json().entity.gestationalWeeks,
+    ).toBe(30);
+    const cleared = await post(
+      'children/update',
+      { entity: { id: born.id, gestationalWeeks: null } },
+      ada.token,
+    );
+    expect(cleared.json().entity).not.toHaveProperty('gestationalWeeks');
+    expect(await server.query('SELECT gestational_weeks FROM children WHERE id = ?', born.id)).toEqual([
+      { gestational_weeks: null },
+    ]);
   });
 
   it.each(['0', '20'])('accepts a sibling order of %s', async (order) => {

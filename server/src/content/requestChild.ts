@@ -1,12 +1,15 @@
 // The child a content request is made for. Content reads work for guests; naming a child needs the session
 // of its parent.
 import type { FastifyRequest } from 'fastify';
-import { ownChildBirthDate, requireUser } from '../auth/guard';
+import { ownChildBirth, requireUser } from '../auth/guard';
+import { judgedAgeInDays } from '../children/correctedAge';
 import type { ServerContext } from '../context';
 import { childIdOf, type ChildDateFields } from '../http/requestFields';
-import { ageInDays } from './entries';
 
-/** The age in days of the body's child on `date`, checked to be the signed-in user's child; none without one. */
+/**
+ * The age in days of the body's child on `date` (corrected for a birth before term while that lasts),
+ * checked to be the signed-in user's child; none without one.
+ */
 export async function requestChildAge(
   request: FastifyRequest,
   ctx: ServerContext,
@@ -16,5 +19,5 @@ export async function requestChildAge(
   const childId = childIdOf(body);
   if (childId === undefined) return undefined;
   const user = await requireUser(request, ctx);
-  return ageInDays(await ownChildBirthDate(ctx, user.id, childId), date);
+  return judgedAgeInDays(await ownChildBirth(ctx, user.id, childId), date);
 }

@@ -64,6 +64,8 @@ export interface ChildrenTable {
   has_physical_disability: Generated<number>;
   date_of_birth_change_count: Generated<number>;
   multimedia_id: number | null;
+  /** Weeks of pregnancy at birth, 22 to 42; none counts as born at term. */
+  gestational_weeks: number | null;
   is_active: Generated<number>;
   is_deleted: Generated<number>;
   created_at: string;

@@ -68,6 +68,10 @@ const texts = {
     en: 'The sibling order must be a whole number from 0 to 20.',
     tr: 'Kardeş sırası 0 ile 20 arasında bir tam sayı olmalıdır.',
   },
+  gestationalWeeksInvalid: {
+    en: 'The weeks of pregnancy at birth must be a whole number from {{min}} to {{max}}.',
+    tr: 'Doğumdaki gebelik haftası {{min}} ile {{max}} arasında bir tam sayı olmalıdır.',
+  },
   uploadNotPicture: {
     en: 'The file is not a picture. Please choose a PNG, JPEG, WebP, HEIC or GIF photo.',
     tr: 'Dosya bir resim değil. Lütfen PNG, JPEG, WebP, HEIC veya GIF biçiminde bir fotoğraf seçin.',

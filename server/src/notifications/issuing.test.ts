@@ -33,10 +33,12 @@ describe('the scheduler round', () => {
 
   it('reads only the children some question may be due for and issues what a check of all would', async () => {
     const all = [...(await templates(server.ctx)).values()];
-    const dueFor = (birth: string) =>
-      all.some(
+    const dueFor = (date_of_birth: string) => {
+      const birth = { date_of_birth, gestational_weeks: null };
+      return all.some(
         (t) => t.followup_after === null && dueTime(birth, t) <= now && answerDeadline(birth, t) >= now,
       );
+    };
     const expected = children.filter((child) => dueFor(child.birth)).map((child) => child.id);
     const candidates = await dueCandidates(server.ctx, now, all);
     expect(expected.length).toBeGreaterThan(0);

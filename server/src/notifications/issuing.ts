@@ -1,51 +1,52 @@
 // Issued development questions: which templates fall due for a child, and the push of every newly issued one.
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
+import {
+  birthTime,
+  MAX_PREMATURITY_DAYS,
+  timeAtJudgedAge,
+  type BirthOfChild,
+} from '../children/correctedAge';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
 import { notificationQueries, type IssuedRow, type TemplateRow } from './queries';
 import { issuedRecord } from './records';
 
-const writtenDay = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/**
- * Midnight UTC of the birth date's calendar date, as the app counts a child's days: the date written at the
- * start of the stored text, whatever time follows it. NaN for a text that holds no date.
- */
-function birthTime(dateOfBirth: string): number {
-  const match = writtenDay.exec(dateOfBirth);
-  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : NaN;
-}
-
 /** Whether the answer window of the question has closed at `now`; a deadline of exactly `now` still takes one. */
 export function answerWindowClosed(
-  dateOfBirth: string,
+  child: BirthOfChild,
   template: Pick<TemplateRow, 'notify_at_day' | 'allowed_response_interval' | 'notification_time'>,
   now: Date,
 ): boolean {
-  return answerDeadline(dateOfBirth, template).getTime() < now.getTime();
+  return answerDeadline(child, template).getTime() < now.getTime();
 }
 
-/** The end of the answer window: birth + notifyAtDay days + allowedResponseInterval minutes + notificationTime hours. */
+/**
+ * The end of the answer window: the instant the child's age (corrected for a birth before term while that
+ * lasts) reaches notifyAtDay days + allowedResponseInterval minutes + notificationTime hours. For a child
+ * born at term, birth + those.
+ */
 export function answerDeadline(
-  dateOfBirth: string,
+  child: BirthOfChild,
   template: Pick<TemplateRow, 'notify_at_day' | 'allowed_response_interval' | 'notification_time'>,
 ): Date {
   return new Date(
-    birthTime(dateOfBirth) +
+    timeAtJudgedAge(
+      child,
       template.notify_at_day * dayMs +
-      template.allowed_response_interval * 60_000 +
-      template.notification_time * 3_600_000,
+        template.allowed_response_interval * 60_000 +
+        template.notification_time * 3_600_000,
+    ),
   );
 }
 
-/** When the question falls due: birth + notifyAtDay days + notificationTime hours. */
+/** When the question falls due: the instant the child's (corrected) age reaches notifyAtDay days + notificationTime hours. */
 export function dueTime(
-  dateOfBirth: string,
+  child: BirthOfChild,
   template: Pick<TemplateRow, 'notify_at_day' | 'notification_time'>,
 ): Date {
   return new Date(
-    birthTime(dateOfBirth) + template.notify_at_day * dayMs + template.notification_time * 3_600_000,
+    timeAtJudgedAge(child, template.notify_at_day * dayMs + template.notification_time * 3_600_000),
   );
 }
 
@@ -84,6 +85,11 @@ export async function dueCandidates(ctx: ServerContext, now: Date, all: Template
     const from = earliestBirth.toISOString().slice(0, 10);
     const to = `${latestBirth.toISOString().slice(0, 10)}T23:59:59.999Z`;
     for (const id of await queries.childrenAwaiting(template, from, to)) ids.add(id);
+    // A child born early has its questions up to the longest correction later (a day more for the second
+    // birthday of its due day, which may fall a day later than 730 days on).
+    const earliestEarly = new Date(earliestBirth.getTime() - (MAX_PREMATURITY_DAYS + 1) * dayMs);
+    const fromEarly = earliestEarly.toISOString().slice(0, 10);
+    for (const id of await queries.childrenAwaiting(template, fromEarly, to, true)) ids.add(id);
   }
   return [...ids];
 }
@@ -107,11 +113,7 @@ function issueFor(
       const issued = await queries.issuedTo(child.id);
       for (const template of all) {
         if (issued.has(template.id)) continue;
-        if (
-          dueTime(child.date_of_birth, template) > now ||
-          answerDeadline(child.date_of_birth, template) < now
-        )
-          continue;
+        if (dueTime(child, template) > now || answerDeadline(child, template) < now) continue;
         if (template.followup_after !== null) {
           const answer = issued.get(template.followup_after);
           if (answer === undefined || answer === null) continue;

@@ -3,6 +3,7 @@
 import type { Language } from '../http/language';
 import type { Sql } from '../db/engine';
 import { perDatabase } from '../db/perDatabase';
+import { FULL_TERM_WEEKS } from '../children/correctedAge';
 import type { EntryNotificationsTable } from '../db/schema';
 
 /** A question template as stored. */
@@ -23,6 +24,7 @@ export interface IssuableChild {
   id: number;
   user_id: number;
   date_of_birth: string;
+  gestational_weeks: number | null;
 }
 
 function queriesOn(db: Sql) {
@@ -52,16 +54,21 @@ function queriesOn(db: Sql) {
     issuableChildren: (childId: number): Promise<IssuableChild[]> =>
       db
         .selectFrom('children')
-        .select(['id', 'user_id', 'date_of_birth'])
+        .select(['id', 'user_id', 'date_of_birth', 'gestational_weeks'])
         .where('id', '=', childId)
         .where('is_deleted', '=', 0)
         .execute(),
     /**
      * The ids of the children whose stored birth date lies between the two texts and whom the template
      * may still be issued to: not issued yet and, for a follow-up, with the followed question answered as
-     * it waits for.
+     * it waits for. `bornEarly` keeps only the children born before 40 weeks, whose questions come later.
      */
-    childrenAwaiting: async (template: TemplateRow, from: string, to: string): Promise<number[]> => {
+    childrenAwaiting: async (
+      template: TemplateRow,
+      from: string,
+      to: string,
+      bornEarly = false,
+    ): Promise<number[]> => {
       let query = db
         .selectFrom('children as c')
         .select('c.id')
@@ -78,6 +85,7 @@ function queriesOn(db: Sql) {
             ),
           ),
         );
+      if (bornEarly) query = query.where('c.gestational_weeks', '<', FULL_TERM_WEEKS);
       const followed = template.followup_after;
       if (followed !== null) {
         query = query.where(({ exists, selectFrom }) => {

@@ -1,4 +1,5 @@
 // The development questions issued to a user's children: the inbox, its count and the answers.
+import type { BirthOfChild } from '../children/correctedAge';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { assertOwnsChild, requireUser } from '../auth/guard';
@@ -70,12 +71,12 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
       const { childId } = await ownChild(request, request.body);
       // The count is of what the inbox would list: questions that fell due since the last round are issued first.
       await pushIssued(ctx, await issueDueNotifications(ctx, ctx.clock(), childId), request.log);
-      const dateOfBirth = (await childQueries(ctx.sql).birthDateOf(childId)) as string;
+      const birth = (await childQueries(ctx.sql).birthOf(childId)) as BirthOfChild;
       const now = ctx.clock();
       const byTemplate = await templates(ctx);
       const open = (await queries.unansweredTemplatesOf(childId)).filter((templateId) => {
         const template = byTemplate.get(templateId);
-        return template !== undefined && !answerWindowClosed(dateOfBirth, template, now);
+        return template !== undefined && !answerWindowClosed(birth, template, now);
       });
       return entity(open.length);
     },
@@ -96,8 +97,8 @@ export function registerNotificationsRoutes(app: Api, ctx: ServerContext): void 
       await rememberLanguage(ctx, user.id, language);
       const now = ctx.clock();
       const template = (await templates(ctx)).get(row.entry_notification_id);
-      const dateOfBirth = await childQueries(ctx.sql).birthDateOf(row.child_id);
-      if (template && dateOfBirth !== undefined && answerWindowClosed(dateOfBirth, template, now))
+      const birth = await childQueries(ctx.sql).birthOf(row.child_id);
+      if (template && birth !== undefined && answerWindowClosed(birth, template, now))
         throw refusal(200, 'answerWindowClosed');
       await queries.answer(row.id, sent.response, now.toISOString());
       // An answer can make a follow-up due at once.

@@ -15,6 +15,8 @@ export const ChildRecord = Type.Object({
   physicalDisableChecked: Type.Boolean(),
   userID: Id,
   dateOfBirthChangeCount: Type.Integer(),
+  /** Weeks of pregnancy at birth (22 to 42); absent for a child born at term or when not given. */
+  gestationalWeeks: Type.Optional(Type.Integer()),
   isActive: Type.Boolean(),
   isDeleted: Type.Boolean(),
   multimediaID: Nullable(Id),

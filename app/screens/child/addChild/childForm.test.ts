@@ -5,6 +5,7 @@ import {
   birthDateChangeCount,
   birthDateLocked,
   childRecord,
+  gestationalWeeksOf,
   initialChildForm,
   missingFields,
   saveRefusal,
@@ -105,6 +106,7 @@ describe('the form and its record', () => {
       birthCount: 1,
       siblingOrder: '3',
       physicalProblem: false,
+      gestationalWeeks: '',
     });
     expect(childRecord({ ...form, name: ' Ece ' }, undefined, 7)).toEqual({
       id: 0,
@@ -137,5 +139,40 @@ describe('the form and its record', () => {
       dateOfBirth: '2024-03-01T00:00:00.000Z',
       dateOfBirthChangeCount: 2,
     });
+  });
+});
+
+describe('weeks of pregnancy at birth', () => {
+  const translate = translatorFor('en');
+  const base = initialChildForm(undefined, [], [{ id: 1, name: 'Normal' }], new Date(2026, 5, 3));
+  const form = { ...base, name: 'Ece' };
+
+  it.each([
+    ['empty: born at term', '', null, null],
+    ['22, the earliest', '22', 22, null],
+    ['30 with spaces', ' 30 ', 30, null],
+    ['42, the latest', '42', 42, null],
+    ['21', '21', undefined, 'Weeks at birth must be a whole number from 22 to 42, or left empty.'],
+    ['43', '43', undefined, 'Weeks at birth must be a whole number from 22 to 42, or left empty.'],
+    ['a fraction', '30.5', undefined, 'Weeks at birth must be a whole number from 22 to 42, or left empty.'],
+  ])('%s', (_case, typed, weeks, refusal) => {
+    const typedForm = { ...form, gestationalWeeks: typed };
+    expect(gestationalWeeksOf(typedForm)).toBe(weeks);
+    expect(saveRefusal(typedForm, [], undefined, translate)).toBe(refusal);
+  });
+
+  it('sends the weeks when given, leaves them out for a new child born at term, and clears them on an edit', () => {
+    expect(childRecord({ ...form, gestationalWeeks: '30' }, undefined, 7).gestationalWeeks).toBe(30);
+    expect(childRecord(form, undefined, 7)).not.toHaveProperty('gestationalWeeks');
+    const edited = {
+      id: 4,
+      name: 'Ece',
+      gender: true,
+      dateOfBirth: '2026-01-01T00:00:00.000Z',
+      gestationalWeeks: 30,
+    };
+    const editForm = initialChildForm(edited, [edited], [], new Date(2026, 5, 3));
+    expect(editForm.gestationalWeeks).toBe('30');
+    expect(childRecord({ ...editForm, gestationalWeeks: '' }, edited, 7).gestationalWeeks).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { PlainTranslationKey, Translate } from '@/l10n/translationKeys';
 import type { BirthType, Child } from '@/store/types';
 
 import { birthDateDay, monthsApart, normalisedBirthDate, setDateTimeZero } from '@/services/lib/birthDate';
+import { isGestationalWeeks } from '@/services/lib/correctedAge';
 
 /** Siblings must be born at least this many months apart (twins and triplets are one child's record). */
 export const MIN_MONTHS_APART = 10;
@@ -19,6 +20,8 @@ export interface ChildForm {
   /** As typed. */
   siblingOrder: string;
   physicalProblem: boolean;
+  /** Weeks of pregnancy at birth as typed; empty for a birth at term. */
+  gestationalWeeks: string;
 }
 
 /** The form for a new child, or for editing `child`. */
@@ -37,6 +40,7 @@ export function initialChildForm(
       birthCount: 1,
       siblingOrder: String(children.length + 1),
       physicalProblem: false,
+      gestationalWeeks: '',
     };
   }
   return {
@@ -48,6 +52,7 @@ export function initialChildForm(
     siblingOrder:
       child.siblingOrder === undefined || child.siblingOrder === null ? '' : String(child.siblingOrder),
     physicalProblem: child.hasPhysicalDisability === true,
+    gestationalWeeks: isGestationalWeeks(child.gestationalWeeks) ? String(child.gestationalWeeks) : '',
   };
 }
 
@@ -80,6 +85,14 @@ export function missingFields(
   return missing.map((key) => translate(key));
 }
 
+/** The weeks at birth the form holds: a number from 22 to 42, null when empty, undefined when not valid. */
+export function gestationalWeeksOf(form: Pick<ChildForm, 'gestationalWeeks'>): number | null | undefined {
+  const text = form.gestationalWeeks.trim();
+  if (text === '') return null;
+  const weeks = /^\d+$/.test(text) ? Number(text) : NaN;
+  return isGestationalWeeks(weeks) ? weeks : undefined;
+}
+
 /** The edited child's new change count when the form moves its birth date to another day, else undefined. */
 export function birthDateChangeCount(birthDate: Date, editedChild: Child | undefined): number | undefined {
   if (editedChild === undefined) return undefined;
@@ -90,6 +103,7 @@ export function birthDateChangeCount(birthDate: Date, editedChild: Child | undef
 /** The record the form sends: a new child (id 0) or the edited one with the form's values. */
 export function childRecord(form: ChildForm, editedChild: Child | undefined, userId: number): Child {
   const changeCount = birthDateChangeCount(form.birthDate, editedChild);
+  const weeks = gestationalWeeksOf(form) ?? null;
   return {
     id: editedChild?.id ?? 0,
     gender: form.girl,
@@ -101,6 +115,8 @@ export function childRecord(form: ChildForm, editedChild: Child | undefined, use
     physicalDisableChecked: form.physicalProblem,
     userID: userId,
     ...(changeCount === undefined ? {} : { dateOfBirthChangeCount: changeCount }),
+    // A new child born at term goes without the field; an edit sends null to clear weeks given before.
+    ...(weeks !== null || editedChild ? { gestationalWeeks: weeks } : {}),
   };
 }
 
@@ -114,6 +130,7 @@ export function saveRefusal(
   if (tooCloseToSibling(form.birthDate, children, editedChild)) {
     return translate('child.alert.birthDateDifference');
   }
+  if (gestationalWeeksOf(form) === undefined) return translate('child.alert.gestationalWeeks');
   const missing = missingFields(form, translate);
   if (missing.length > 0) return translate('alert.missing', { missingFields: missing.join(', ') });
   return null;

@@ -1,6 +1,6 @@
 // What the growth chart shows, as pure functions: the visible ranges around the child's current month, the
 // month tick labels, the child's points and the bands' continuation past the standard's last month.
-import { calculateAgeInMonths } from '@/services/lib/age';
+import { judgedAgeInMonths } from '@/services/lib/correctedAge';
 
 import { bandAt } from './growthBands';
 import type { BandPoint, GrowthBand } from './growthBands';
@@ -99,17 +99,21 @@ export function monthTicks(from: number, to: number): number[] {
   return ticks;
 }
 
-/** The child's points, oldest first, at the whole months of age of their dates and in the preferred unit. */
+/**
+ * The child's points, oldest first, at the whole months of age of their dates and in the preferred unit;
+ * with the weeks at birth given, at the months of the corrected age while that lasts.
+ */
 export function measurementPoints(
   history: readonly GrowthMeasurement[],
   dateOfBirth: string,
   unit: string,
+  gestationalWeeks?: number | null,
 ): ChartPoint[] {
   return [...history]
     .sort((a, b) => Date.parse(a.date) - Date.parse(b.date))
     .map((measurement) => ({
       id: measurement.id,
-      month: calculateAgeInMonths(dateOfBirth, new Date(measurement.date)),
+      month: judgedAgeInMonths({ dateOfBirth, gestationalWeeks }, new Date(measurement.date)),
       value: convertValue(measurement.value, measurement.measureType, unit),
     }));
 }

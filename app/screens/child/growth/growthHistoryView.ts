@@ -1,6 +1,7 @@
 // What the growth screen shows of a measurement list: newest first, the latest value in the preferred unit,
 // the week of life of each measurement and where it stands in the WHO standard.
 import { ageInDays } from '@/services/lib/age';
+import { judgedAgeInDays } from '@/services/lib/correctedAge';
 
 import { growthStanding } from './growthPercentile';
 import type { GrowthStanding } from './growthPercentile';
@@ -30,13 +31,18 @@ export function weekOfLife(dateOfBirth: string, date: string): number {
   return Math.max(0, Math.ceil(ageInDays(dateOfBirth, Date.parse(date)) / 7));
 }
 
-/** The measurement's WHO z-score and percentile at the child's age in days on its date. */
+/**
+ * The measurement's WHO z-score and percentile at the child's age in days on its date: for a child born
+ * before term, its corrected age while that lasts.
+ */
 export function measurementStanding(
   measurement: GrowthMeasurement,
   kind: GrowthKind,
   girl: boolean,
   dateOfBirth: string,
+  gestationalWeeks?: number | null,
 ): GrowthStanding | undefined {
   const metric = convertValue(measurement.value, measurement.measureType, metricUnitOf(kind));
-  return growthStanding(kind, girl, ageInDays(dateOfBirth, Date.parse(measurement.date)), metric);
+  const age = judgedAgeInDays({ dateOfBirth, gestationalWeeks }, Date.parse(measurement.date));
+  return growthStanding(kind, girl, age, metric);
 }

@@ -1,4 +1,4 @@
-import { growthStanding, lmsByDay, standingTexts } from './growthPercentile';
+import { growthStanding, isImplausible, lmsByDay, standingTexts } from './growthPercentile';
 
 describe('a measurement against the WHO standard at the exact age in days', () => {
   // Worked by hand from the standard's rows:
@@ -46,5 +46,43 @@ describe('a measurement against the WHO standard at the exact age in days', () =
     expect(standingTexts({ z: 1.2606, percentile: 89.63 })).toEqual({ percentile: '89.6', z: '+1.26' });
     expect(standingTexts({ z: -4, percentile: 0.003 })).toEqual({ percentile: '<0.1', z: '-4.00' });
     expect(standingTexts({ z: 3.5, percentile: 99.98 })).toEqual({ percentile: '>99.9', z: '+3.50' });
+  });
+});
+
+describe('z-scores as the WHO computes them', () => {
+  // Worked by hand from the standard's rows, with SDk = M·(1 + L·S·k)^(1/L):
+  //   girls' weight, day 183 (L −0.0759, M 7.3016, S 0.12204), 4.0 kg: plain LMS −5.0455; SD−2 5.7330,
+  //     SD−3 5.0884, so −3 + (4.0 − 5.0884) / (5.7330 − 5.0884) = −4.6885
+  //   girls' weight, day 183, 12.0 kg: plain 3.9951; SD+3 10.5846, SD+2 9.3415, so
+  //     3 + (12.0 − 10.5846) / (10.5846 − 9.3415) = 4.1386
+  //   boys' weight, day 9 (L 0.2711, M 3.5576, S 0.14388), 60 kg: plain 29.51, WHO 86.11; 1.0 kg: WHO −6.2115
+  //   boys' length, day 183 (L 1, M 67.6435, S 0.03165), 60 cm: (60 / 67.6435 − 1) / 0.03165 = −3.5702, plain
+  //     beyond −3 as well; 92 cm: +11.3767
+  //   girls' head, day 183 (L 1, M 42.2079, S 0.03087), 36 cm: −4.7645; 49 cm: +5.2128
+  it.each([
+    ['weight', true, 183, 4.0, -4.6885, false],
+    ['weight', true, 183, 7.3016, 0, false],
+    ['weight', true, 183, 12.0, 4.1386, false],
+    ['weight', false, 9, 60, 86.1133, true],
+    ['weight', false, 9, 1.0, -6.2115, true],
+    ['length', false, 183, 60, -3.5702, false],
+    ['length', false, 183, 92, 11.3767, true],
+    ['head', true, 183, 36, -4.7645, false],
+    ['head', true, 183, 49, 5.2128, true],
+  ] as const)(
+    '%s (girl %s) at day %d, %d: z %d, implausible %s',
+    (kind, girl, day, value, z, implausible) => {
+      const standing = growthStanding(kind, girl, day, value)!;
+      expect(standing.z).toBeCloseTo(z, 2);
+      expect(isImplausible(kind, standing)).toBe(implausible);
+    },
+  );
+
+  it('keeps the plain formula for weight within ±3 SD and differs from it only beyond', () => {
+    const lms = lmsByDay('weight', true)[183];
+    const plain = (x: number) => ((x / lms.M) ** lms.L - 1) / (lms.L * lms.S);
+    expect(growthStanding('weight', true, 183, 6)!.z).toBeCloseTo(plain(6), 10);
+    expect(plain(4.0)).toBeCloseTo(-5.05, 2);
+    expect(growthStanding('weight', true, 183, 4.0)!.z).toBeCloseTo(-4.69, 2);
   });
 });

@@ -2,7 +2,7 @@
 // completed days, from that day's L, M and S. The parameters of every day ship in a compact text form
 // (tables/whoLmsByDay.ts, about 27 KB) and are decoded once per kind and sex on first use.
 import type { GrowthKind } from './growthTypes';
-import { normalCdf, zScore } from './lmsStatistics';
+import { normalCdf, valueAtZ, zScore } from './lmsStatistics';
 import type { Lms } from './lmsStatistics';
 import { lmsDayCount, lmsScale, vlqDigits, whoLmsByDay } from './tables/whoLmsByDay';
 
@@ -64,6 +64,35 @@ export function lmsByDay(kind: GrowthKind, girl: boolean): readonly Lms[] {
 }
 
 /**
+ * The z-score as the WHO's own software computes it. Weight-for-age is skewed at its tails, so beyond ±3 SD
+ * the unit is the distance between the 2 SD and 3 SD curves on that side instead of the LMS curve's
+ * stretch; length and head circumference keep the plain LMS formula.
+ */
+export function whoZScore(kind: GrowthKind, metricValue: number, lms: Lms): number {
+  const z = zScore(metricValue, lms);
+  if (kind !== 'weight' || Math.abs(z) <= 3) return z;
+  if (z > 3) {
+    const sd3 = valueAtZ(3, lms);
+    return 3 + (metricValue - sd3) / (sd3 - valueAtZ(2, lms));
+  }
+  const sd3 = valueAtZ(-3, lms);
+  return -3 + (metricValue - sd3) / (valueAtZ(-2, lms) - sd3);
+}
+
+/** The z-scores beyond which the WHO's software flags a measurement as likely mistyped, per indicator. */
+export const IMPLAUSIBLE_Z: Record<GrowthKind, { below: number; above: number }> = {
+  weight: { below: -6, above: 5 },
+  length: { below: -6, above: 6 },
+  head: { below: -5, above: 5 },
+};
+
+/** True when the standing lies beyond the WHO's limits of a plausible value for its indicator. */
+export function isImplausible(kind: GrowthKind, standing: GrowthStanding): boolean {
+  const { below, above } = IMPLAUSIBLE_Z[kind];
+  return standing.z < below || standing.z > above;
+}
+
+/**
  * The standing of a measurement in kg or cm taken at `ageDays` days of age (with fractions; the completed
  * days count). None before birth, after day 1826, where the standard ends, or for a value that is not a
  * positive number: a percentile read off the 5-year curves would be wrong for an older child.
@@ -78,7 +107,7 @@ export function growthStanding(
   if (!(day >= 0 && day <= LAST_STANDARD_DAY) || !(metricValue > 0) || !Number.isFinite(metricValue)) {
     return undefined;
   }
-  const z = zScore(metricValue, lmsByDay(kind, girl)[day]);
+  const z = whoZScore(kind, metricValue, lmsByDay(kind, girl)[day]);
   return { z, percentile: normalCdf(z) * 100 };
 }
 

@@ -36,3 +36,28 @@ describe('the info line', () => {
     expect(infoLine({ siblingOrder: '2', birthTypeID: 1 }, birthTypes, turkish)).toBe('2. Çocuk - Normal');
   });
 });
+
+describe('the weeks at birth on the info line', () => {
+  it.each([
+    [
+      'with a sibling order',
+      { siblingOrder: '2', birthTypeID: 5, gestationalWeeks: 30 },
+      '2nd Child - Premature, born at 30 weeks',
+    ],
+    [
+      'without a sibling order',
+      { siblingOrder: '', birthTypeID: 5, gestationalWeeks: 30 },
+      'born at 30 weeks',
+    ],
+    ['without weeks', { siblingOrder: '2', birthTypeID: 5 }, '2nd Child - Premature'],
+  ])('%s', (_case, child, line) => {
+    expect(infoLine(child, [{ id: 5, name: 'Premature' }], translatorFor('en'))).toBe(line);
+  });
+
+  it('reads in Turkish', () => {
+    const child = { siblingOrder: '1', birthTypeID: 5, gestationalWeeks: 30 };
+    expect(infoLine(child, [{ id: 5, name: 'Erken doğum' }], translatorFor('tr'))).toBe(
+      '1. Çocuk - Erken doğum, 30. haftada doğdu',
+    );
+  });
+});

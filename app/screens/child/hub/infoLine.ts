@@ -1,5 +1,6 @@
 // The line under the child banner: the child's place among its siblings and how it was born.
 import type { Translate } from '@/l10n/translationKeys';
+import { isGestationalWeeks } from '@/services/lib/correctedAge';
 import type { BirthType, Child } from '@/store/types';
 
 const suffixKeys = {
@@ -22,17 +23,21 @@ export function birthTypeName(child: Pick<Child, 'birthTypeID'>, birthTypes: rea
 }
 
 /**
- * "2nd Child - Caesarean" for a sibling order, the birth type alone for order "0", nothing without an order.
+ * "2nd Child - Premature birth, born at 30 weeks" with the weeks at birth when given; "2nd Child - Caesarean" for a sibling order, the birth type alone for order "0", nothing without an order.
  */
 export function infoLine(
-  child: Pick<Child, 'siblingOrder' | 'birthTypeID'>,
+  child: Pick<Child, 'siblingOrder' | 'birthTypeID' | 'gestationalWeeks'>,
   birthTypes: readonly BirthType[],
   translate: Translate,
 ): string {
+  const weeks = isGestationalWeeks(child.gestationalWeeks)
+    ? translate('child.bornAtWeeks', { weeks: child.gestationalWeeks })
+    : '';
   const order =
     child.siblingOrder === undefined || child.siblingOrder === null ? '' : String(child.siblingOrder);
-  if (order.trim() === '') return '';
+  if (order.trim() === '') return weeks;
   const name = birthTypeName(child, birthTypes);
   const ordinal = siblingOrdinal(order, translate);
-  return ordinal === null ? name : `${ordinal} ${translate('child.child')} - ${name}`;
+  const line = ordinal === null ? name : `${ordinal} ${translate('child.child')} - ${name}`;
+  return weeks === '' ? line : `${line}, ${weeks}`;
 }

@@ -22,6 +22,7 @@ import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
 import { getImagePath } from '@/services/lib/mediaPaths';
 import { getUserMilestonesAnswers, submitMilestoneAnswers } from '@/services/backend/milestones';
+import { needsNextStep } from '@/store/nextStep';
 import { answerSubmission } from '@/store/milestoneDerivation';
 import type { Milestone, MilestoneSection, MilestoneSubmissionResult } from '@/store/milestoneTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -59,6 +60,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
   const [saveFailure, setSaveFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [result, setResult] = useState<MilestoneSubmissionResult | null>(null);
+  const [nextStep, setNextStep] = useState(false);
 
   const [started, setStarted] = useState(false);
   const [completeByChoice, setCompleteByChoice] = useState(false);
@@ -99,6 +101,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
     try {
       const reply = await submitMilestoneAnswers(locale, answerSubmission(record, child?.id, userId));
       setSaving(false);
+      setNextStep(reply.success && child !== null && needsNextStep(record, child, Date.now()));
       setResult(reply);
     } catch (failure) {
       setSaving(false);
@@ -162,7 +165,13 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
       />
       <MessageAlert
         title={translate(result?.success ? 'alert.successTitle' : 'alert.warningTitle')}
-        message={result ? result.message : null}
+        message={
+          result
+            ? nextStep
+              ? `${result.message}\n\n${translate(isTest ? 'child.menu.test.nextStep' : 'child.menu.milestones.nextStep')}`
+              : result.message
+            : null
+        }
         buttonTitle={translate('action.ok')}
         onDismiss={() => setLeaveWith(CommonActions.goBack())}
         testID="resultAlert"

@@ -173,6 +173,19 @@ export default function AddChildForm({
         label={translate('child.add.birthCount')}
         testID="addChild.birthCount"
       />
+      <LabelledRow label={translate('child.add.gestationalWeeks')} girl={form.girl}>
+        <BorderedTextInput
+          value={form.gestationalWeeks}
+          onChangeText={(text) => set('gestationalWeeks', text)}
+          keyboardType="number-pad"
+          maxLength={2}
+          placeholder="40"
+          accessibilityLabel={translate('child.add.gestationalWeeks')}
+          accessibilityHint={translate('child.add.gestationalWeeksHint')}
+          testID="addChild.gestationalWeeks"
+        />
+      </LabelledRow>
+      <DefaultText style={styles.hint}>{translate('child.add.gestationalWeeksHint')}</DefaultText>
       <LabelledRow label={translate('child.add.childOrder')} girl={form.girl}>
         <BorderedTextInput
           value={form.siblingOrder}
@@ -243,5 +256,6 @@ const styles = StyleSheet.create({
   heading: { height: 100, alignItems: 'center', justifyContent: 'center', gap: 6 },
   title: { fontFamily: AppFont.Bold, fontSize: FontSize.large },
   rowField: { flex: 1 },
+  hint: { fontSize: FontSize.small, marginTop: -6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
 });

@@ -25,7 +25,13 @@ import { visitSummaryHtml } from './visitSummaryHtml';
 /** The WHO standing of a measurement of the child, as the growth screen shows it. */
 function standingOf(child: Child): GrowthStanding {
   return (kind, measurement) => {
-    const standing = measurementStanding({ id: 0, ...measurement }, kind, child.gender, child.dateOfBirth);
+    const standing = measurementStanding(
+      { id: 0, ...measurement },
+      kind,
+      child.gender,
+      child.dateOfBirth,
+      child.gestationalWeeks,
+    );
     return standing ? standingTexts(standing) : null;
   };
 }

@@ -151,6 +151,36 @@ describe('the visit summary page', () => {
   });
 });
 
+describe('the visit summary of a child whose answers call for a next step', () => {
+  // Born 1 June 2025; on 10 May 2026 the window of days 270 to 360 of items 1 and 2 is in its last quarter
+  // (from day 337.5) by the age from birth. Born at 30 weeks, due 10 August 2025, the child is 9 months
+  // corrected: the window has just opened.
+  const now = new Date('2026-05-10T12:00:00.000Z');
+
+  it('lists the items answered No or Not Yet late in their window under a heading of their own', () => {
+    const summary = visitSummary(input({ now }));
+    expect(summary.nextSteps).toEqual(['Milestone 1', 'Test 2']);
+    const text = textOf(visitSummaryHtml(summary, 'en'));
+    expect(text).toContain('To talk over with the doctor or nurse Milestone 1 Test 2');
+    expect(summary.childLines.map((line) => line.label)).not.toContain('Corrected age');
+  });
+
+  it('states both ages of a child born early and judges its windows by the corrected age, in Turkish', () => {
+    const early = { ...ada, gestationalWeeks: 30 };
+    const english = visitSummary(input({ child: early, now }));
+    expect(english.childLines.slice(1, 3)).toEqual([
+      { label: 'Age', value: '11 months 9 days' },
+      { label: 'Corrected age', value: '9 months' },
+    ]);
+    expect(english.nextSteps).toEqual([]);
+    expect(textOf(visitSummaryHtml(english, 'en'))).not.toContain('To talk over');
+    const turkish = visitSummary(input({ child: early, now, translate: translatorFor('tr'), locale: 'tr' }));
+    expect(turkish.childLines[2]).toEqual({ label: 'Düzeltilmiş yaş', value: '9 ay' });
+    const later = visitSummary(input({ child: early, now: new Date('2026-07-20T12:00:00.000Z') }));
+    expect(later.nextSteps).toEqual(['Milestone 1', 'Test 2']);
+  });
+});
+
 describe('the appointment the summary counts from', () => {
   // The summary for the afternoon visit is made that morning, before the noon one has taken place.
   const morning = new Date(at('2026-03-10T08:00'));

@@ -3,6 +3,8 @@
 import { formatDate } from '@/components/pickers/dateFormats';
 import type { Translate } from '@/l10n/translationKeys';
 import { formatAge } from '@/services/lib/age';
+import { formatCorrectedAge } from '@/services/lib/correctedAge';
+import { windowClosing } from '@/store/nextStep';
 import type { Milestone, MilestoneSelection } from '@/store/milestoneTypes';
 import type { BirthType, Child } from '@/store/types';
 
@@ -64,6 +66,9 @@ export interface VisitSummary {
   openTitle: string;
   /** "Item: question" with the answer given. */
   open: SummaryLine[];
+  /** Items answered No or Not Yet whose window has closed or is in its last quarter: to talk over. */
+  nextStepsTitle: string;
+  nextSteps: string[];
   completedTitle: string;
   completed: string[];
   notesTitle: string;
@@ -124,12 +129,16 @@ export function visitSummary(input: SummaryInput): VisitSummary {
   const birthType = input.birthTypes.find((type) => type.id === child.birthTypeID)?.name;
   const count = birthCountKey[child.birthCount as keyof typeof birthCountKey];
   const birth = [birthType, count ? translate(`child.birthCounts.${count}`) : undefined].filter(Boolean);
+  const correctedAge = formatCorrectedAge(child, now, translate);
   const childLines: SummaryLine[] = [
     { label: translate('child.menu.appointment.summary.name'), value: child.name },
     {
       label: translate('child.menu.appointment.summary.age'),
       value: formatAge(child.dateOfBirth, now, translate),
     },
+    ...(correctedAge !== null
+      ? [{ label: translate('child.menu.appointment.summary.correctedAge'), value: correctedAge }]
+      : []),
     {
       label: translate('child.menu.appointment.summary.birthDate'),
       value: day(child.dateOfBirth.slice(0, 10)),
@@ -161,11 +170,16 @@ export function visitSummary(input: SummaryInput): VisitSummary {
     ),
   );
   const answers = (input.answers ?? []).filter((answer) => answer.childID === child.id);
+  const notYetItems = new Set<Milestone>();
   const open = answers.flatMap((answer) => {
     const found = questions.get(answer.milestoneQuestionID);
     const shown = found ? openAnswer(found.item, answer, translate) : null;
+    if (found && shown) notYetItems.add(found.item);
     return found && shown ? [{ label: `${found.item.name}: ${found.question.name}`, value: shown }] : [];
   });
+  const nextSteps = items
+    .filter((item) => notYetItems.has(item) && windowClosing(item, child, now))
+    .map((item) => item.name);
   // An item counts as completed since the previous visit when it is completed and its answers were saved
   // after that visit; without a previous visit every completed item counts.
   const answeredSince = new Set(
@@ -202,6 +216,8 @@ export function visitSummary(input: SummaryInput): VisitSummary {
     measurements,
     openTitle: translate('child.menu.appointment.summary.open'),
     open,
+    nextStepsTitle: translate('child.menu.appointment.summary.nextSteps'),
+    nextSteps,
     completedTitle: sinceText
       ? translate('child.menu.appointment.summary.completedSince', { date: sinceText })
       : translate('child.menu.appointment.summary.completed'),

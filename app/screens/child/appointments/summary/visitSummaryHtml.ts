@@ -40,6 +40,7 @@ export function visitSummaryBody(summary: VisitSummary): string {
     (row) => `<li>${escapeHtml(row.label)} <strong>${escapeHtml(row.value)}</strong></li>`,
   );
   const completed = summary.completed.map((name) => `<li>${escapeHtml(name)}</li>`);
+  const nextSteps = summary.nextSteps.map((name) => `<li>${escapeHtml(name)}</li>`);
   const notes = summary.notes.map(
     (note) =>
       `<li${note.done ? ' class="done"' : ''}>${escapeHtml(note.text)} <span class="muted">${escapeHtml(note.date)}</span></li>`,
@@ -54,6 +55,9 @@ export function visitSummaryBody(summary: VisitSummary): string {
     summary.answersMissing ? `<p class="muted">${escapeHtml(summary.answersMissing)}</p>` : '',
     `<h2>${escapeHtml(summary.openTitle)}</h2>`,
     list(open, summary.none),
+    ...(nextSteps.length > 0
+      ? [`<h2>${escapeHtml(summary.nextStepsTitle)}</h2>`, `<ul>${nextSteps.join('')}</ul>`]
+      : []),
     `<h2>${escapeHtml(summary.completedTitle)}</h2>`,
     list(completed, summary.none),
     `<h2>${escapeHtml(summary.notesTitle)}</h2>`,

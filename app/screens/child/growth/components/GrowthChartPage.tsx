@@ -1,12 +1,12 @@
 // The chart page of a growth tab: the child's latest value and its standing, the chart, the add button.
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { AppFont, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { calculateAgeInMonths } from '@/services/lib/age';
+import { formatCorrectedAge, isCorrected, judgedAgeInMonths } from '@/services/lib/correctedAge';
 import type { Child } from '@/store/types';
 
 import GrowthChart, { CHART_MARGIN } from '../GrowthChart';
@@ -58,9 +58,20 @@ export default function GrowthChartPage({
   const chartWidth = area.width > 0 ? area.width : window.width;
   const chartHeight = area.height > 0 ? Math.min(window.height * 0.6, area.height) : window.height * 0.6;
   const latest = history[0];
-  const standing = latest ? measurementStanding(latest, kind, child.gender, child.dateOfBirth) : undefined;
-  const currentMonth = calculateAgeInMonths(child.dateOfBirth);
-  const points = measurementPoints(history, child.dateOfBirth, unit.value);
+  const standing = latest
+    ? measurementStanding(latest, kind, child.gender, child.dateOfBirth, child.gestationalWeeks)
+    : undefined;
+  const correctedAtLatest = latest ? formatCorrectedAge(child, Date.parse(latest.date), translate) : null;
+  // A child born early is charted by its corrected age; the parent may switch to the age from birth.
+  const [openedAt] = useState(() => Date.now());
+  const correctable = isCorrected(child, openedAt) || correctedAtLatest !== null;
+  const [fromBirth, setFromBirth] = useState(false);
+  const chartWeeks = correctable && !fromBirth ? child.gestationalWeeks : null;
+  const currentMonth = judgedAgeInMonths(
+    { dateOfBirth: child.dateOfBirth, gestationalWeeks: chartWeeks },
+    openedAt,
+  );
+  const points = measurementPoints(history, child.dateOfBirth, unit.value, chartWeeks);
   // The chart opens around the current month and pans sideways to earlier ones (or to later measurements).
   const [viewMonth, setViewMonth] = useState<number | null>(null);
   const shownMonth = viewMonth ?? currentMonth;
@@ -99,7 +110,27 @@ export default function GrowthChartPage({
       {standing ? (
         <DefaultText style={styles.centredText} testID="growth.latest.standing">
           {translate('child.menu.growth.standing', standingTexts(standing))}
+          {correctedAtLatest !== null
+            ? ` · ${translate('child.menu.growth.correctedAge', { age: correctedAtLatest })}`
+            : ''}
         </DefaultText>
+      ) : null}
+      {correctable ? (
+        <Pressable
+          onPress={() => {
+            setFromBirth((shown) => !shown);
+            setViewMonth(null);
+          }}
+          accessibilityRole="button"
+          style={styles.ageSwitch}
+          testID="growth.ageSwitch"
+        >
+          <DefaultText style={styles.ageSwitchText}>
+            {translate(
+              fromBirth ? 'child.menu.growth.showCorrectedAge' : 'child.menu.growth.showAgeFromBirth',
+            )}
+          </DefaultText>
+        </Pressable>
       ) : null}
       {currentMonth > LAST_TABLE_MONTH ? (
         <DefaultText style={styles.note} testID="growth.beyondStandard">
@@ -161,6 +192,8 @@ const styles = StyleSheet.create({
   },
   latestValue: { fontFamily: AppFont.Bold },
   centredText: { textAlign: 'center' },
+  ageSwitch: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  ageSwitchText: { textDecorationLine: 'underline', fontSize: FontSize.small },
   note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
   // A drag across the chart pans it; it must not select the axis labels in a browser.
   chartArea: { flex: 1, overflow: 'hidden', userSelect: 'none' },

@@ -41,7 +41,13 @@ export default function GrowthHistoryPage({ child, kind, kindName, unit, history
           const date = formatDate(item.date, 'D MMM YYYY', locale);
           const week = weekOfLife(child.dateOfBirth, item.date);
           const value = `${shownValue(item, unit)} ${unit}`;
-          const standing = measurementStanding(item, kind, child.gender, child.dateOfBirth);
+          const standing = measurementStanding(
+            item,
+            kind,
+            child.gender,
+            child.dateOfBirth,
+            child.gestationalWeeks,
+          );
           const standingText = standing
             ? translate('child.menu.growth.standing', standingTexts(standing))
             : '';
