@@ -347,6 +347,33 @@ describe('failures', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('ends the spinner on a failed load: each card says so with Try Again, which brings it back', async () => {
+    serve({
+      entries: { status: 503, data: {} },
+      articles: { status: 503, data: {} },
+    });
+    await renderToday();
+    const failure = 'Something went wrong on our server. Please try again later.';
+    expect(await screen.findByTestId('today.entries.failure')).toHaveTextContent(failure);
+    expect(await screen.findByTestId('today.article.failure')).toHaveTextContent(failure);
+    expect(screen.queryByTestId('today.entries.loading')).toBeNull();
+    // Both parts failed at once: one warning.
+    expect(alerts()).toHaveLength(1);
+    await acknowledgeAlert();
+
+    serve();
+    fireEvent.press(screen.getByTestId('today.entries.retry'));
+    expect(await screen.findAllByTestId(/^mediaRow\.\d+$/)).toHaveLength(3);
+    expect(screen.queryByTestId('today.entries.failed')).toBeNull();
+    expect(screen.getByTestId('today.article.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today.article.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('today.card.article.heading')).toHaveTextContent('Sleep at nine months'),
+    );
+    expect(screen.queryByTestId('today.article.failed')).toBeNull();
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('warns when the children cannot be loaded, and the OK removes the busy overlay', async () => {
     serve();
     backend.route(/^users\/\d+\/children$/, { status: 401, data: { Message: 'Please sign in again' } });
