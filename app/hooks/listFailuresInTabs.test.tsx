@@ -150,3 +150,29 @@ describe.each(['record', 'paged'] as const)('a %s list in a tab', (kind) => {
     expect(alerts()).toHaveLength(0);
   });
 });
+
+describe('a later page that failed', () => {
+  it('is told at the foot of the list with Try Again, which asks for that page', async () => {
+    const pages = jest
+      .fn<Promise<string[]>, [number]>()
+      .mockResolvedValueOnce(['a1', 'a2'])
+      .mockRejectedValueOnce(new Error('Page two is away'))
+      .mockResolvedValueOnce(['b1']);
+    function Later() {
+      const list = usePagedList(pages, [], { pageSize: 2 });
+      return (
+        <>
+          <Text onPress={list.loadMore}>more</Text>
+          <PagedListFooter list={list} testID="later" />
+        </>
+      );
+    }
+    renderWithProviders(<Later />);
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(1));
+    fireEvent.press(await screen.findByText('more'));
+    expect(await screen.findByTestId('later.failure')).toHaveTextContent('Page two is away');
+    fireEvent.press(screen.getByTestId('later.retry'));
+    await waitFor(() => expect(screen.queryByTestId('later.failed')).toBeNull());
+    expect(pages.mock.calls.map(([page]) => page)).toEqual([0, 1, 1]);
+  });
+});
