@@ -11,6 +11,7 @@ import { activityRows, DEMO_EMAIL, DEMO_PASSWORD } from './todaySteps';
 interface Catalogue {
   failure: { offline: string };
   action: { retry: string };
+  tutorial: { items: { title1: string } };
 }
 
 const API = '**/api/**';
@@ -38,6 +39,8 @@ async function expectOneAlert(app: AppSession, catalogue: Catalogue, where: stri
   );
   await dismissAlert(app);
   check((await messages.count()) === 0, `${where}: an alert is still up after OK`);
+  // Once the warning is read, the screen is the parent's again.
+  await app.waitGone('busyOverlay');
 }
 
 /** The list's failure with its text and the "Try Again" control in view. */
@@ -54,7 +57,7 @@ async function expectFailed(app: AppSession, catalogue: Catalogue, testID: strin
 /** Today and the inbox of the demo parent fail, each with one alert, and come back with one tap each. */
 export async function walkFailedLists(app: AppSession, catalogue: Catalogue, shots: string): Promise<void> {
   await app.open();
-  await expectTutorial(app);
+  await expectTutorial(app, catalogue.tutorial.items.title1);
   await swipeToLastPage(app);
   await press(app, 'welcome.signIn');
   await signIn(app, DEMO_EMAIL, DEMO_PASSWORD);
