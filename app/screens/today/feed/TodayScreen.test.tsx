@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
 
+import { translate } from '@/l10n/i18n';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -353,7 +354,8 @@ describe('failures', () => {
       articles: { status: 503, data: {} },
     });
     await renderToday();
-    const failure = 'Something went wrong on our server. Please try again later.';
+    // The failure's text in the interface's language, which an earlier test of the file may have changed.
+    const failure = translate('failure.server');
     expect(await screen.findByTestId('today.entries.failure')).toHaveTextContent(failure);
     expect(await screen.findByTestId('today.article.failure')).toHaveTextContent(failure);
     expect(screen.queryByTestId('today.entries.loading')).toBeNull();
