@@ -1,16 +1,27 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, Colors, FontSize, Opacity, withOpacity } from '@/components/theme';
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { translate } from '@/l10n/i18n';
 
 interface Props {
   visible: boolean;
 }
 
-/** Covers the whole window while a screen waits, taking every touch, and fades in and out. */
+/**
+ * Covers the whole window while a screen waits, taking every touch, and fades in and out. A screen out of
+ * view (another tab, one under a sheet) keeps its overlay down: the window belongs to the screen shown.
+ */
 export function BusyOverlay({ visible }: Props) {
+  const { focused } = useScreenFocus();
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible && focused}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={Colors.white} />

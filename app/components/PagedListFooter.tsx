@@ -11,17 +11,18 @@ interface Props {
 }
 
 /**
- * The end of a paged library list: the loading line while a page is out, the failure of the first page with
- * its retry, or the empty text. A later page that failed shows nothing here: it has raised its alert, and the
- * next scroll to the end asks for it again.
+ * The end of a paged list: the loading line while a page is out, the failure of a page with its retry (the
+ * first page's asks for the list again, a later one's for that page, as the next scroll to the end also
+ * does, a failed refresh of a whole list for the refresh again), or the empty text.
  */
 export default function PagedListFooter({ list, emptyText, color, testID }: Props) {
   if (list.loadingMore) return <LoadingMoreFooter color={color} testID={`${testID}.loadingMore`} />;
-  if (list.status === 'failed') {
+  const failedPage = list.status === 'loaded' && list.failure !== undefined;
+  if (list.status === 'failed' || failedPage) {
     return (
       <RemoteContent<never>
         state={{ status: 'failed', failure: list.failure ?? '' }}
-        onRetry={list.retry}
+        onRetry={!failedPage ? list.retry : list.allLoaded ? list.refresh : list.loadMore}
         testID={testID}
       >
         {() => null}

@@ -1,8 +1,10 @@
 // The one way a screen loads a list page by page: the first page, the next one when the list is scrolled to
-// its end, and a failed page asked for again by the next scroll to the end.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+// its end, and a failed page asked for again by the next scroll to the end or the footer's retry.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { failureMessage } from '@/services/api/failureText';
+
+import { useScreenFocus, useTabPress } from './useScreenFocus';
 
 /** Page size when the caller names none; pass the size the screen asks the backend for. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -73,12 +75,19 @@ export interface PagedList<T> {
   retry: () => void;
   /** Asks for the first page again keeping the list on screen until it comes (pull to refresh). */
   refresh: () => void;
+  /** The text of a failure to raise in the screen's alert; null when there is none to raise. */
+  alert: string | null;
+  /** The parent has read the alert. */
+  dismissAlert: () => void;
 }
 
 /**
  * Loads `loadPage(0)` when the screen mounts and whenever a value in `deps` changes, then one page after
  * another on `loadMore`. A page shorter than `pageSize` is the last. Answers to requests made before a
  * change of `deps`, a retry or a refresh are dropped, and none is taken after the screen has gone.
+ * A failed page raises `alert` only when it lands while the screen is the one the parent is looking at; on a
+ * hidden screen the failure stays in the list's state for the footer to show. Pressing the screen's tab asks
+ * again for the page that failed; nothing else does.
  */
 export function usePagedList<T>(
   loadPage: (pageIndex: number) => Promise<T[]>,
@@ -99,6 +108,9 @@ export function usePagedList<T>(
   useEffect(() => {
     stateRef.current = state;
   }, [state]);
+  // Each failure is its own value, so a second failure with the same text warns again.
+  const [alerted, setAlerted] = useState<{ failure: string } | null>(null);
+  const { focusedRef } = useScreenFocus();
 
   const request = useCallback(
     (pageIndex: number) => {
@@ -113,11 +125,13 @@ export function usePagedList<T>(
         (failure: unknown) => {
           if (made !== generation.current) return;
           inFlight.current = false;
-          dispatch({ type: 'failed', pageIndex, failure: failureMessage(failure) });
+          const text = failureMessage(failure);
+          dispatch({ type: 'failed', pageIndex, failure: text });
+          setAlerted(focusedRef.current ? { failure: text } : null);
         },
       );
     },
-    [pageSize],
+    [pageSize, focusedRef],
   );
 
   const restart = useCallback(
@@ -150,6 +164,13 @@ export function usePagedList<T>(
 
   const retry = useCallback(() => restart(true), [restart]);
   const refresh = useCallback(() => restart(false), [restart]);
+  const dismissAlert = useCallback(() => setAlerted(null), []);
+
+  useTabPress(() => {
+    const current = stateRef.current;
+    if (current.status === 'failed') retry();
+    else if (current.failure !== undefined) loadMore();
+  });
 
   return {
     items: state.items,
@@ -160,5 +181,7 @@ export function usePagedList<T>(
     loadMore,
     retry,
     refresh,
+    alert: alerted?.failure ?? null,
+    dismissAlert,
   };
 }

@@ -1,8 +1,10 @@
 // The one way a screen loads a record or a list from the backend and tells loading, loaded, empty and
-// failed apart. Render the state with `RemoteContent`.
+// failed apart. Render the state with `RemoteContent`, and raise `alert` with the screen's warning.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/services/api/failureText';
+
+import { useScreenFocus, useTabPress } from './useScreenFocus';
 
 export type RemoteData<T> =
   | { status: 'loading' }
@@ -26,18 +28,34 @@ export function answerState<T>(data: T | null | undefined, isEmpty?: (data: T) =
   return { status: 'loaded', data };
 }
 
+export interface RemoteDataResult<T> {
+  state: RemoteData<T>;
+  /** Asks again showing the loading state (after a failure). */
+  retry: () => void;
+  /** Asks again keeping what is on screen until the answer comes (a refresh). */
+  reload: () => void;
+  /** The text of a failure to raise in the screen's alert; null when there is none to raise. */
+  alert: string | null;
+  /** The parent has read the alert. */
+  dismissAlert: () => void;
+}
+
 /**
  * Runs `load` when the screen mounts and whenever a value in `deps` changes (as `useEffect` compares them).
- * `retry` asks again showing the loading state (after a failure); `reload` asks again keeping what is on
- * screen until the answer comes (a refresh). Only the answer of the latest request is taken, and none after
- * the screen has gone. A failure's text is the client's failure message.
+ * Only the answer of the latest request is taken, and none after the screen has gone. A failure's text is
+ * the client's failure message. A failure raises `alert` only when it lands while the screen is the one the
+ * parent is looking at; on a hidden screen (another tab) it is kept as the failed state, shown when the
+ * screen comes into view. Pressing the screen's tab while the load has failed asks again; nothing else does.
  */
 export function useRemoteData<T>(
   load: () => Promise<T | null | undefined>,
   deps: readonly unknown[],
   options?: RemoteDataOptions<T>,
-): { state: RemoteData<T>; retry: () => void; reload: () => void } {
+): RemoteDataResult<T> {
   const [state, setState] = useState<RemoteData<T>>({ status: 'loading' });
+  // The failed state whose alert is up: each failure is its own value, so a failed retry warns again.
+  const [alerted, setAlerted] = useState<RemoteData<T> | null>(null);
+  const { focusedRef } = useScreenFocus();
   const [requestCount, setRequestCount] = useState(0);
   // Set by `reload` for the one request it starts; a change of `deps` always shows the loading state.
   const quietRef = useRef(false);
@@ -60,7 +78,10 @@ export function useRemoteData<T>(
         if (current) setState(answerState(data, isEmptyRef.current));
       },
       (failure: unknown) => {
-        if (current) setState({ status: 'failed', failure: failureMessage(failure) });
+        if (!current) return;
+        const failed: RemoteData<T> = { status: 'failed', failure: failureMessage(failure) };
+        setState(failed);
+        setAlerted(focusedRef.current ? failed : null);
       },
     );
     return () => {
@@ -79,5 +100,13 @@ export function useRemoteData<T>(
     setRequestCount((count) => count + 1);
   }, []);
 
-  return { state, retry, reload };
+  const dismissAlert = useCallback(() => setAlerted(null), []);
+
+  const failed = state.status === 'failed';
+  useTabPress(() => {
+    if (failed) retry();
+  });
+
+  const alert = state.status === 'failed' && state === alerted ? state.failure : null;
+  return { state, retry, reload, alert, dismissAlert };
 }

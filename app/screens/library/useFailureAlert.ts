@@ -1,7 +1,9 @@
 // The alert a library screen raises for each failed request, the failure of a page that keeps the list on
-// screen included: every failure is set anew, so a second failure with the same text warns again.
+// screen included: every failure is set anew, so a second failure with the same text warns again. A failure
+// that lands while the screen is out of view raises nothing: the list shows it when the screen is shown.
 import { useCallback, useState } from 'react';
 
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { failureMessage } from '@/services/api/failureText';
 
 export interface FailureAlert {
@@ -14,13 +16,14 @@ export interface FailureAlert {
 
 export function useFailureAlert(): FailureAlert {
   const [failure, setFailure] = useState<string | null>(null);
+  const { focusedRef } = useScreenFocus();
   const watch = useCallback(
     <T>(request: Promise<T>): Promise<T> =>
       request.catch((error: unknown) => {
-        setFailure(failureMessage(error));
+        if (focusedRef.current) setFailure(failureMessage(error));
         throw error;
       }),
-    [],
+    [focusedRef],
   );
   const dismiss = useCallback(() => setFailure(null), []);
   return { failure, watch, dismiss };

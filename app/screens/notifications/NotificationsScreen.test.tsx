@@ -11,7 +11,7 @@ import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
 import { entities, entity, installFakeBackend } from '@test/fakeBackend';
-import { acknowledgeAlert, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
 import NotificationsScreen from './NotificationsScreen';
 
@@ -122,13 +122,24 @@ describe('the notification inbox', () => {
     expect(await screen.findByTestId('notifications.empty')).toBeTruthy();
   });
 
-  it('warns when the inbox cannot load and keeps the overlay until the warning is read', async () => {
+  it('says the inbox failed with one warning, keeps the overlay until it is read, and loads again on Try Again', async () => {
     backend.route('user-entry-notifications/unread', { status: 500, data: { Message: 'Down for a moment' } });
     renderScreen(NotificationsScreen, { store: signedInStore(ada) });
     await waitFor(() => expect(lastAlert().title).toBe('Warning'));
+    expect(alerts()).toHaveLength(1);
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
-    expect(screen.getByTestId('notifications.empty')).toBeTruthy();
+    // The failure, never "no notifications".
+    expect(screen.queryByTestId('notifications.empty')).toBeNull();
+    expect(screen.getByTestId('notifications.load.failure')).toHaveTextContent(
+      'Something went wrong on our server. Please try again later.',
+    );
+
+    backend.route('user-entry-notifications/unread', entities([issued(1)]));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByLabelText('Question 1, Not answered')).toBeTruthy();
+    expect(screen.queryByTestId('notifications.load.failed')).toBeNull();
+    expect(alerts()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // The inbox: the active child's open questions, those answered No among them. A tapped push arrives as the
 // `notification` parameter and opens at once; the inbox loads behind it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -10,8 +10,8 @@ import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { useRemoteData } from '@/hooks/useRemoteData';
-import type { RemoteData } from '@/hooks/useRemoteData';
 import WarningAlert from '@/components/alerts/WarningAlert';
+import RemoteContent from '@/components/RemoteContent';
 import { loadNotifications, resendUnsentResponses } from '@/services/backend/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isUserEntryNotification } from '@/store/notificationTypes';
@@ -29,17 +29,16 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
   const notifications = useAppSelector((state) => state.notification.notifications);
   const childId = child?.id;
   // The records land in the store; the load's state tells only whether it is out or has failed.
-  const { state } = useRemoteData(() => {
+  const { state, retry, alert, dismissAlert } = useRemoteData(() => {
     if (childId === undefined) {
       dispatch(setNotifications([], true));
       return Promise.resolve(null);
     }
     return dispatch(loadNotifications(locale, childId));
   }, [childId, locale, dispatch]);
-  // Each failure is its own state value: the overlay stays until the parent has read its warning.
-  const [acknowledged, setAcknowledged] = useState<RemoteData<unknown> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
-  const busy = childId !== undefined && (state.status === 'loading' || unacknowledged !== null);
+  // The overlay stays until the parent has read the failure's warning.
+  const busy = childId !== undefined && (state.status === 'loading' || alert !== null);
+  const failed = state.status === 'failed';
 
   // Each new record handed in opens once; coming back to the inbox does not open it again.
   const opened = useRef<unknown>(null);
@@ -51,7 +50,8 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
       navigation.navigate('NotificationDetailScreen', { notification: handed });
   }, [handed, navigation]);
 
-  const shown = useMemo(() => inboxRecords(notifications), [notifications]);
+  // A failed load shows no records: what the store holds may be another child's.
+  const shown = useMemo(() => (failed ? [] : inboxRecords(notifications)), [failed, notifications]);
   const hasUnsent = (notifications ?? []).some((n) => n.unsent === true);
 
   const empty = (
@@ -89,10 +89,18 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
             ) : null}
           </View>
         }
-        ListFooterComponent={shown.length === 0 ? empty : null}
+        ListFooterComponent={
+          failed ? (
+            <RemoteContent state={state} onRetry={retry} testID="notifications.load">
+              {() => null}
+            </RemoteContent>
+          ) : shown.length === 0 && state.status !== 'loading' ? (
+            empty
+          ) : null
+        }
       />
       <BusyOverlay visible={busy} />
-      <WarningAlert message={unacknowledged} onDismiss={() => setAcknowledged(state)} />
+      <WarningAlert message={alert} onDismiss={dismissAlert} />
     </View>
   );
 }

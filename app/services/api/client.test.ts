@@ -5,17 +5,13 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { apiConfig } from '@/config';
+import { translatorFor } from '@/l10n/i18n';
 import { logger } from '@/services/lib/logger';
 import { readStoredSession, writeStoredSession } from '@/services/device/sessionStorage';
 import type { Session } from '@/store/types';
 
-import {
-  authorizedClient,
-  isRefusedResponse,
-  publicClient,
-  RequestFailure,
-  TOO_MANY_REQUESTS_TEXT,
-} from './client';
+import { authorizedClient, isRefusedResponse, publicClient, RequestFailure } from './client';
+import { failureMessage } from './failureText';
 import { fakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
 
@@ -62,7 +58,8 @@ describe('authorizedClient answers', () => {
     fails?: string;
     status?: number;
     keepsSession?: boolean;
-    alerts?: boolean;
+    /** The text a screen shows for the failure, in Turkish. */
+    tells?: string;
   };
   const cases: Case[] = [
     {
@@ -103,12 +100,12 @@ describe('authorizedClient answers', () => {
       status: 401,
     },
     {
-      name: '429 shows the fixed alert and fails',
+      name: '429 fails without an alert of its own, for the screen to tell in the parent’s language',
       reply: { status: 429, data: { Message: 'Slow down' } },
       stored: true,
       fails: 'Slow down',
       status: 429,
-      alerts: true,
+      tells: 'Çok fazla istek gönderildi. Lütfen daha sonra tekrar deneyin.',
     },
     {
       name: '500 with Message and StackTrace fails with the StackTrace',
@@ -137,7 +134,7 @@ describe('authorizedClient answers', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ reply, stored, fails, status, keepsSession = true, alerts = false }) => {
+  it.each(cases)('$name', async ({ reply, stored, fails, status, keepsSession = true, tells }) => {
     if (stored) await writeStoredSession(session);
     await AsyncStorage.setItem('child-1-weight-history', '[]');
     backend.handle(() => reply);
@@ -151,11 +148,11 @@ describe('authorizedClient answers', () => {
       expect(failure).toBeInstanceOf(RequestFailure);
       expect((failure as RequestFailure).message).toBe(fails);
       if (status !== undefined) expect((failure as RequestFailure).status).toBe(status);
+      if (tells !== undefined) expect(failureMessage(failure, translatorFor('tr'))).toBe(tells);
     }
     expect(await readStoredSession()).toEqual(stored && keepsSession ? session : null);
     expect(await AsyncStorage.getItem('child-1-weight-history')).toBe('[]');
-    if (alerts) expect(alert).toHaveBeenCalledWith(TOO_MANY_REQUESTS_TEXT);
-    else expect(alert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('writes "error console" for failures without an answer body in a 2xx', async () => {

@@ -3,7 +3,7 @@
 // turns every failure into an Error whose message is the text to show.
 import { create, isAxiosError } from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { apiConfig } from '@/config';
 import { getUserAgent } from '@/services/platform/device';
@@ -15,8 +15,6 @@ import type { ErrorRecord, FailureBody } from './envelope';
 import { loggedFailure, loggedRequest, loggedResponse, requestPath } from './logFormat';
 
 export { envelopeMessage } from './envelope';
-
-export const TOO_MANY_REQUESTS_TEXT = 'Too many requests. Please try again later.';
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -125,15 +123,6 @@ export function failureText(failure: unknown): string {
   return error.message;
 }
 
-function showTooManyRequests(): void {
-  // The web build of Alert shows nothing, so the browser's own dialog stands in for it there.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(TOO_MANY_REQUESTS_TEXT);
-  } else {
-    Alert.alert(TOO_MANY_REQUESTS_TEXT);
-  }
-}
-
 function sentAuthorization(error: AxiosError): string | undefined {
   const value = error.config?.headers?.get?.('Authorization');
   return typeof value === 'string' ? value : undefined;
@@ -169,7 +158,8 @@ authorized.interceptors.response.use(
     logger.log('error console', loggedFailure(error));
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === 401 && isAxiosError(error)) await dropRefusedSession(error);
-    if (status === 429) showTooManyRequests();
+    // A refusal for too many requests is told by the screen that made the request, in the parent's language,
+    // like every other failure: the client raises no alert of its own.
     const requestFailure = new RequestFailure(failureText(error), status);
     // Kept for the text the user is shown (failureText.ts), which tells a time-out from no connection.
     requestFailure.cause = error;

@@ -9,6 +9,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { MediaList } from '@/components/media/MediaList';
 import { Colors, DefaultText } from '@/components/theme';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
@@ -29,10 +30,16 @@ interface Props {
 export default function WeekSpanTab({ spanId, list, description, current, withOverlay, onSelect }: Props) {
   const { locale, translate } = useLocalization();
   const [warning, setWarning] = useState<string | null>(null);
+  const { focused } = useScreenFocus();
+  const inView = useRef(current && focused);
+  useEffect(() => {
+    inView.current = current && focused;
+  }, [current, focused]);
   const pages = usePagedList(
     (pageIndex) =>
       getWeekSpanPage(spanId, list, pageIndex, locale).catch((failure: unknown) => {
-        setWarning(failureMessage(failure));
+        // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
+        if (inView.current) setWarning(failureMessage(failure));
         throw failure;
       }),
     [spanId, list, locale],

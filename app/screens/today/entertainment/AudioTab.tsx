@@ -9,6 +9,7 @@ import { AudioList } from '@/components/media/AudioList';
 import { Colors } from '@/components/theme/colors';
 import { DefaultText, HeaderText } from '@/components/theme/textStyles';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
@@ -31,10 +32,16 @@ export default function AudioTab({ tab, current, color, childId, onSelect }: Pro
   const { translate, locale } = useLocalization();
   // Every failed page raises the warning, even one that fails with the same text as the one before.
   const [warning, setWarning] = useState<string | null>(null);
+  const { focused } = useScreenFocus();
+  const inView = useRef(current && focused);
+  useEffect(() => {
+    inView.current = current && focused;
+  }, [current, focused]);
   const list = usePagedList(
     (pageIndex) =>
       getContentPage(tab.list, pageIndex, childId, locale).catch((failure: unknown) => {
-        setWarning(failureMessage(failure));
+        // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
+        if (inView.current) setWarning(failureMessage(failure));
         throw failure;
       }),
     [tab.list, childId, locale],

@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
 
+import { translate } from '@/l10n/i18n';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import HomeNavigation from '@/navigation/HomeNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -344,6 +345,34 @@ describe('failures', () => {
     );
     await acknowledgeAlert();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it('ends the spinner on a failed load: each card says so with Try Again, which brings it back', async () => {
+    serve({
+      entries: { status: 503, data: {} },
+      articles: { status: 503, data: {} },
+    });
+    await renderToday();
+    // The failure's text in the interface's language, which an earlier test of the file may have changed.
+    const failure = translate('failure.server');
+    expect(await screen.findByTestId('today.entries.failure')).toHaveTextContent(failure);
+    expect(await screen.findByTestId('today.article.failure')).toHaveTextContent(failure);
+    expect(screen.queryByTestId('today.entries.loading')).toBeNull();
+    // Both parts failed at once: one warning.
+    expect(alerts()).toHaveLength(1);
+    await acknowledgeAlert();
+
+    serve();
+    fireEvent.press(screen.getByTestId('today.entries.retry'));
+    expect(await screen.findAllByTestId(/^mediaRow\.\d+$/)).toHaveLength(3);
+    expect(screen.queryByTestId('today.entries.failed')).toBeNull();
+    expect(screen.getByTestId('today.article.failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today.article.retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('today.card.article.heading')).toHaveTextContent('Sleep at nine months'),
+    );
+    expect(screen.queryByTestId('today.article.failed')).toBeNull();
     expect(alerts()).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { todayCardImages } from '@/components/catalogues/images';
 import { Colors, IconFamily } from '@/components/theme';
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
@@ -20,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Child } from '@/store/types';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
+import CardFailure from './components/CardFailure';
 import FeedCard from './components/FeedCard';
 import FirstEntries from './components/FirstEntries';
 import GreetingRow from './components/GreetingRow';
@@ -53,6 +55,7 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
 
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const { focusedRef } = useScreenFocus();
 
   const openPendingNotification = useCallback(() => {
     takeStoredNotification().then(
@@ -95,11 +98,14 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   const startChildrenLoad = useCallback(
     (userId: number) => {
       setBusy(true);
-      dispatch(getChildren(userId, locale)).catch((failure: unknown) =>
-        setErrorText(failureMessage(failure)),
-      );
+      dispatch(getChildren(userId, locale)).catch((failure: unknown) => {
+        const text = failureMessage(failure);
+        // Out of view (a language changed on another tab) the failure is only logged, not raised.
+        if (focusedRef.current) setErrorText(text);
+        else logger.log('children load failure', text);
+      });
     },
-    [dispatch, locale],
+    [dispatch, locale, focusedRef],
   );
   useEffect(() => {
     if (user && !childrenRequested.current) {
@@ -186,6 +192,8 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
           <FirstEntries
             entries={feed.allEntries}
             arrived={feed.entriesArrived}
+            failure={feed.entriesFailure}
+            onRetry={feed.retryEntries}
             onOpenEntry={openEntry}
             onShowMore={openEntries}
           />
@@ -207,7 +215,11 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
             if (feed.article) openEntry(feed.article);
           }}
           testID="today.card.article"
-        />
+        >
+          {feed.articleFailure ? (
+            <CardFailure failure={feed.articleFailure} onRetry={feed.retryArticle} testID="today.article" />
+          ) : null}
+        </FeedCard>
         <FeedCard
           title={translate('today.milestoneCardTitle')}
           iconName="milestone"

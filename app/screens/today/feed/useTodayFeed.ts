@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 
 import { useRemoteData } from '@/hooks/useRemoteData';
-import type { RemoteData } from '@/hooks/useRemoteData';
+import type { RemoteDataResult } from '@/hooks/useRemoteData';
 import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { getDailyArticle, getDailyEntries } from '@/services/backend/feed';
@@ -18,6 +18,12 @@ export interface TodayFeed {
   /** An entries reply has been handled. */
   entriesArrived: boolean;
   article: Entry | null;
+  /** The failure of the entries' load, shown in the activities card with its retry; null when none. */
+  entriesFailure: string | null;
+  retryEntries: () => void;
+  /** The failure of the article's load, shown in the article card with its retry; null when none. */
+  articleFailure: string | null;
+  retryArticle: () => void;
 }
 
 /** Whose feed to load, in which language; each new value loads it again. */
@@ -27,7 +33,7 @@ export interface FeedRequest {
 }
 
 interface Handlers {
-  /** A failure text to show in the warning alert. */
+  /** A failure text to show in the warning alert; only a failure met while Today is in view is handed. */
   onFailure: (text: string) => void;
   /** Called once the load's requests are all started, before any reply. */
   onStarted: () => void;
@@ -36,13 +42,19 @@ interface Handlers {
 /** Null asks for nothing: the feed waits, as it is, for a request. */
 const NOTHING = Promise.resolve(null);
 
-/** Each failed reply is logged and handed to the screen once. */
-function useReportedFailure(state: RemoteData<unknown>, handlers: RefObject<Handlers>) {
+/** Each failed reply is logged; one met while Today is in view is handed to the screen's alert once. */
+function useReportedFailure(
+  { state, alert, dismissAlert }: RemoteDataResult<unknown>,
+  handlers: RefObject<Handlers>,
+) {
   useEffect(() => {
-    if (state.status !== 'failed') return;
-    logger.log('multiple request errors', state.failure);
-    handlers.current.onFailure(state.failure);
-  }, [state, handlers]);
+    if (state.status === 'failed') logger.log('multiple request errors', state.failure);
+  }, [state]);
+  useEffect(() => {
+    if (alert === null) return;
+    handlers.current.onFailure(alert);
+    dismissAlert();
+  }, [alert, dismissAlert, handlers]);
 }
 
 /**
@@ -74,13 +86,17 @@ export function useTodayFeed(request: FeedRequest | null, { onFailure, onStarted
     handlers.current.onStarted();
   }, [request, dispatch]);
 
-  useReportedFailure(entries.state, handlers);
-  useReportedFailure(article.state, handlers);
+  useReportedFailure(entries, handlers);
+  useReportedFailure(article, handlers);
 
   const waiting = request === null;
   return {
     allEntries: !waiting && entries.state.status === 'loaded' ? entries.state.data : [],
     entriesArrived: !waiting && (entries.state.status === 'loaded' || entries.state.status === 'empty'),
     article: !waiting && article.state.status === 'loaded' ? article.state.data : null,
+    entriesFailure: !waiting && entries.state.status === 'failed' ? entries.state.failure : null,
+    retryEntries: entries.retry,
+    articleFailure: !waiting && article.state.status === 'failed' ? article.state.failure : null,
+    retryArticle: article.retry,
   };
 }

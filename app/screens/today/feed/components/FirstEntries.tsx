@@ -8,10 +8,15 @@ import type { Entry } from '@/services/backend/entryTypes';
 
 import { firstEntries, hasMoreEntries } from '../todayRules';
 
+import CardFailure from './CardFailure';
+
 interface Props {
   entries: readonly Entry[];
   /** An entries reply has been handled. */
   arrived: boolean;
+  /** The failure of the entries' load; the card says so and offers to ask again. */
+  failure?: string | null;
+  onRetry: () => void;
   onOpenEntry: (entry: Entry) => void;
   onShowMore: () => void;
 }
@@ -20,11 +25,12 @@ const EMPTY_HEIGHT = 45;
 
 /**
  * The Daily Activities card's rows: the first three entries and "Show More" when there are more, a spinner
- * until the first reply, then "No entries found..." for an empty day. Three rows are drawn as they are; a
- * virtualised list would gain nothing inside the screen's own scroll.
+ * until the first reply, then "No entries found..." for an empty day, or the failure with "Try Again". Three
+ * rows are drawn as they are; a virtualised list would gain nothing inside the screen's own scroll.
  */
-export default function FirstEntries({ entries, arrived, onOpenEntry, onShowMore }: Props) {
+export default function FirstEntries({ entries, arrived, failure, onRetry, onOpenEntry, onShowMore }: Props) {
   const { translate } = useLocalization();
+  if (failure) return <CardFailure failure={failure} onRetry={onRetry} testID="today.entries" />;
   if (entries.length === 0) {
     return (
       <View style={styles.empty} testID="today.entries.empty">
