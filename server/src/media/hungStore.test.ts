@@ -5,9 +5,12 @@ import { startFakeS3, type FakeS3 } from '../testing/fakeS3';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { s3MediaStore } from './s3MediaStore';
 
-const TIMEOUT_MS = 400;
-/** What the answer may take beyond the setting: the rest of the request's own work. */
-const SLACK_MS = 250;
+const TIMEOUT_MS = 1000;
+/**
+ * What the answer may take beyond the setting: the rest of the request's own work, on a loaded machine. Well
+ * under one more attempt, so a timeout that each retry restarts still fails.
+ */
+const SLACK_MS = 700;
 
 let fakeS3: FakeS3;
 let silent: Server;

@@ -31,7 +31,8 @@ describe('answer schemas', () => {
   const answered: Answered[] = [];
 
   beforeAll(async () => {
-    server = await startTestServer();
+    // The child below is born in 2024: the server's clock stands where the feed has entries for its age.
+    server = await startTestServer({}, {}, { startAt: new Date('2025-06-02T10:00:00.000Z') });
     server.app.addHook('preSerialization', async (request, _reply, payload) => {
       answered.push({ url: request.url, payload });
       return payload;
