@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, Colors, FontSize, Opacity, withOpacity } from '@/components/theme';
 import { translate } from '@/l10n/i18n';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   visible: boolean;
@@ -13,7 +14,7 @@ export function BusyOverlay({ visible }: Props) {
     <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <Spinner size="large" color={Colors.white} />
         </View>
         <Text style={styles.text}>{translate('app.loading')}</Text>
       </View>

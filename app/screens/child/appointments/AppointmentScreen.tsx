@@ -3,7 +3,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 
@@ -27,6 +27,7 @@ import { selectCalendarLanguage } from './calendarLocale';
 import AppointmentRow from './components/AppointmentRow';
 import CalendarMonthHeader from './components/CalendarMonthHeader';
 import { useVisitSummary } from './summary/useVisitSummary';
+import { Spinner } from '@/components/Spinner';
 
 type Props = ScreenProps<'AppointmentScreen'>;
 
@@ -141,7 +142,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         }}
       />
       {!list.loaded ? (
-        <ActivityIndicator color={childColor} style={styles.empty} testID="appointments.loading" />
+        <Spinner color={childColor} style={styles.empty} testID="appointments.loading" />
       ) : dayList.length > 0 ? (
         <View testID="appointments.dayList">
           {dayList.map((appointment, index) => (

@@ -2,7 +2,7 @@
 // once a list exists, the history page below it. Measurements are added and changed on the unit ruler.
 import type { NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
 import RemoteContent from '@/components/RemoteContent';
@@ -24,6 +24,7 @@ import { growthKinds } from './growthTypes';
 import type { GrowthKind, GrowthMeasurement } from './growthTypes';
 import { preferredUnitOf } from './growthUnits';
 import { useGrowthHistory } from './useGrowthHistory';
+import { Spinner } from '@/components/Spinner';
 
 // Start-up always sets the preferences before any screen shows; metric stands in until then.
 const defaultPreferences = defaultUserPreferences(true);
@@ -126,7 +127,7 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
         </DefaultText>
       ) : null}
       {list === undefined || history === undefined ? (
-        <ActivityIndicator style={styles.centred} color={tint} testID="growth.loading" />
+        <Spinner style={styles.centred} color={tint} testID="growth.loading" />
       ) : (
         <Pages
           key={kind}

@@ -1,7 +1,7 @@
 // One tab of a span's detail: its activities or its articles, page by page from the moment the tab is first
 // shown. Every failed page is warned about; the next scroll to the end asks for it again.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -14,6 +14,7 @@ import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/entryTypes';
 import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/weeks';
 import type { WeekSpanList } from '@/services/weeks';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   spanId: number;
@@ -52,7 +53,7 @@ export default function WeekSpanTab({ spanId, list, description, current, withOv
   if (pages.loadingMore) {
     footer = (
       <View style={styles.loadingMore} testID={`${testID}.loadingMore`}>
-        <ActivityIndicator size="small" color={Colors.appBlue} />
+        <Spinner size="small" color={Colors.appBlue} />
         <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
       </View>
     );
