@@ -1,15 +1,17 @@
 import { ActivityIndicator } from 'react-native';
 import type { ActivityIndicatorProps } from 'react-native';
 
-import { useLocalization } from '@/l10n/LocalizationContext';
-
 /**
- * The kit's activity indicator, named for screen readers (an unnamed one is announced as a bare progress bar):
- * by `accessibilityLabel` when given (what is loading), else "Loading...".
+ * The kit's activity indicator. Named by `accessibilityLabel` (what is loading), it is announced as such; an
+ * unnamed one sits beside a text or inside a named control that says it, and is hidden from screen readers,
+ * which would otherwise announce a bare progress bar.
  */
 export function Spinner({ accessibilityLabel, ...props }: ActivityIndicatorProps) {
-  const { translate } = useLocalization();
-  return <ActivityIndicator {...props} aria-label={accessibilityLabel ?? translate('app.loading')} />;
+  return accessibilityLabel ? (
+    <ActivityIndicator {...props} aria-label={accessibilityLabel} />
+  ) : (
+    <ActivityIndicator {...props} aria-hidden />
+  );
 }
 
 export default Spinner;

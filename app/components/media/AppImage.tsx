@@ -8,9 +8,9 @@ export interface AppImageProps extends Omit<ImageProps, 'alt' | 'accessibilityLa
 
 /**
  * The kit's picture: a labelled picture is announced as an image with its text, an unlabelled one (beside a
- * title or inside a named button) is hidden from screen readers, with an empty `alt` on the web.
+ * title or inside a named button) is decoration, with an empty `alt` on the web.
  */
 export function AppImage({ label, ...props }: AppImageProps) {
   if (label) return <Image {...props} accessible role="img" accessibilityLabel={label} />;
-  return <Image {...props} accessibilityLabel="" aria-hidden />;
+  return <Image {...props} accessibilityLabel="" />;
 }

@@ -142,7 +142,12 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         }}
       />
       {!list.loaded ? (
-        <Spinner color={childColor} style={styles.empty} testID="appointments.loading" />
+        <Spinner
+          color={childColor}
+          style={styles.empty}
+          accessibilityLabel={translate('app.loading')}
+          testID="appointments.loading"
+        />
       ) : dayList.length > 0 ? (
         <View testID="appointments.dayList">
           {dayList.map((appointment, index) => (

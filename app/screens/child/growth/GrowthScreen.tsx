@@ -127,7 +127,12 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
         </DefaultText>
       ) : null}
       {list === undefined || history === undefined ? (
-        <Spinner style={styles.centred} color={tint} testID="growth.loading" />
+        <Spinner
+          style={styles.centred}
+          color={tint}
+          accessibilityLabel={translate('app.loading')}
+          testID="growth.loading"
+        />
       ) : (
         <Pages
           key={kind}

@@ -30,7 +30,7 @@ export default function MilestoneTile({ record, look, width, gender, disabled, o
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={record.name}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={`milestones.tile.${record.id}`}
       style={[styles.tile, { width, opacity: look.opacity }]}
     >

@@ -44,7 +44,13 @@ export default function AttachmentGrid({ kind, pages, onSelect }: Props) {
       onEndReached={pages.loadMore}
       testID={`entry.${kind}s`}
       ListFooterComponent={
-        pages.loadingMore ? <Spinner color={Colors.appBlue} style={styles.footer} /> : null
+        pages.loadingMore ? (
+          <Spinner
+            color={Colors.appBlue}
+            style={styles.footer}
+            accessibilityLabel={translate('app.loading')}
+          />
+        ) : null
       }
       renderItem={({ item, index }) => {
         const path = item.multimedia?.physicalPath;

@@ -53,7 +53,7 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: sound.playing }}
+        aria-pressed={sound.playing}
         onPress={sound.toggle}
         style={styles.area}
         testID="entry.header"

@@ -57,7 +57,7 @@ export default function FeedCard({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={heading ? `${title}, ${heading}` : title}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={({ pressed }) => [styles.touchable, pressed && !disabled && styles.pressed]}
         testID={`${testID}.open`}
       >

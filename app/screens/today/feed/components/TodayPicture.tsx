@@ -104,7 +104,7 @@ export default function TodayPicture({
             onPress={toggleFan}
             accessibilityRole="button"
             accessibilityLabel={translate('today.switchChild')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             style={styles.toggle}
             testID="today.fan.toggle"
           >
