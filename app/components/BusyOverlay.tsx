@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, Colors, FontSize, Opacity, withOpacity } from '@/components/theme';
 import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { translate } from '@/l10n/i18n';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   visible: boolean;
@@ -24,7 +25,7 @@ export function BusyOverlay({ visible }: Props) {
     >
       <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <Spinner size="large" color={Colors.white} />
         </View>
         <Text style={styles.text}>{translate('app.loading')}</Text>
       </View>

@@ -4,15 +4,14 @@ import Indicator from './Indicator';
 import { clampPage, pageAfterDrag, pageForOffset } from './pagesLayout';
 
 describe('Indicator', () => {
-  it('marks the current page as the one selected dot', () => {
-    const { rerender } = render(<Indicator pages={4} current={1} />);
-    const selected = () =>
-      [0, 1, 2, 3].filter(
-        (index) => screen.getByTestId(`pages.indicator.dot.${index}`).props.accessibilityState.selected,
-      );
-    expect(selected()).toEqual([1]);
-    rerender(<Indicator pages={4} current={3} />);
-    expect(selected()).toEqual([3]);
+  it('announces the current page as the value of a slider over the pages', () => {
+    const { rerender } = render(<Indicator pages={4} current={1} accessibilityLabel="Tutorial" />);
+    const slider = () => screen.getByRole('slider', { name: 'Tutorial' });
+    expect(slider()).toHaveProp('aria-valuenow', 2);
+    expect(slider()).toHaveProp('aria-valuemin', 1);
+    expect(slider()).toHaveProp('aria-valuemax', 4);
+    rerender(<Indicator pages={4} current={3} accessibilityLabel="Tutorial" />);
+    expect(slider()).toHaveProp('aria-valuenow', 4);
   });
 });
 

@@ -9,16 +9,22 @@ interface Props {
   /** Dots in a row (default) or a column. */
   horizontal?: boolean;
   activeColor?: string;
+  /** What the pages are, read out with the page number. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** One dot per page; the current page's dot is larger and fully coloured. */
+/**
+ * One dot per page; the current page's dot is larger and fully coloured. A screen reader hears the row as a
+ * slider whose value is the page number.
+ */
 export default function Indicator({
   pages,
   current,
   horizontal = true,
   activeColor = Colors.appBlue,
+  accessibilityLabel,
   style,
   testID = 'pages.indicator',
 }: Props) {
@@ -26,6 +32,13 @@ export default function Indicator({
     <View
       style={[styles.container, horizontal ? styles.row : styles.column, style]}
       pointerEvents="none"
+      accessible
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={1}
+      aria-valuemax={pages}
+      aria-valuenow={current + 1}
+      aria-orientation={horizontal ? 'horizontal' : 'vertical'}
       testID={testID}
     >
       {Array.from({ length: pages }, (_, index) => {
@@ -34,7 +47,6 @@ export default function Indicator({
           <View
             key={index}
             testID={`${testID}.dot.${index}`}
-            accessibilityState={{ selected: active }}
             style={[
               styles.dot,
               active ? styles.activeDot : null,

@@ -167,9 +167,7 @@ export default function Pages({
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.container}
-        accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min: 1, max: count, now: current + 1 }}
       >
         {pages.map((page, index) => (
           <View key={index} style={size} testID={`${testID}.page.${index}`}>
@@ -183,6 +181,7 @@ export default function Pages({
           current={current}
           horizontal={indicatorPosition === 'top' || indicatorPosition === 'bottom'}
           activeColor={indicatorColor}
+          accessibilityLabel={accessibilityLabel}
           style={placement}
           testID={`${testID}.indicator`}
         />

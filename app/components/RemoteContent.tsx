@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText } from '@/components/theme';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import { Spinner } from '@/components/Spinner';
 
 interface Props<T> {
   state: RemoteData<T>;
@@ -33,11 +34,7 @@ export default function RemoteContent<T>({
     case 'loading':
       return (
         <View style={[styles.centred, style]} testID={`${testID}.loading`}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.appBlue}
-            accessibilityLabel={translate('app.loading')}
-          />
+          <Spinner size="large" color={Colors.appBlue} accessibilityLabel={translate('app.loading')} />
         </View>
       );
     case 'failed':

@@ -51,7 +51,7 @@ const journey: Journey = {
 
     // Ada's week is selected, stands in the middle of the strip and starts the timeline.
     const week = weekOfAge(ADA_AGE_DAYS);
-    const cell = app.page.getByRole('button', { name: `Week ${week}`, exact: true });
+    const cell = app.page.getByRole('tab', { name: `Week ${week}`, exact: true });
     await app.page.waitForFunction(
       (id) => document.querySelector(`[data-testid="moments.week.${id}"]`)?.getAttribute('aria-selected'),
       week,

@@ -32,6 +32,13 @@ export default function BackButton({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // At least 44 × 44 to hit; the header centres it, so it looks the same.
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    minHeight: 44,
+    minWidth: 44,
+  },
   label: { marginLeft: 6 },
 });

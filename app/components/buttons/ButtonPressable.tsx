@@ -28,7 +28,7 @@ export default function ButtonPressable({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => style(pressed)}
     >

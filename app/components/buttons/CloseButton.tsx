@@ -30,5 +30,6 @@ export default function CloseButton({ navigation, color = Colors.black }: Props)
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 10, justifyContent: 'center' },
+  // At least 44 × 44 to hit; the header centres it, so it looks the same.
+  container: { paddingHorizontal: 10, justifyContent: 'center', minHeight: 44, minWidth: 44 },
 });

@@ -39,13 +39,13 @@ export function AnimatedTabBar({
   );
 
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} role="tablist" testID={testID}>
       {routes.map((route, index) => (
         <Pressable
           key={route.key}
           testID={`${testID}.${route.key}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selectedIndex }}
+          role="tab"
+          aria-selected={index === selectedIndex}
           style={styles.tab}
           onPress={() => onIndexChange(index)}
         >

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
 import { DefaultText } from '@/components/theme/textStyles';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   color?: string;
@@ -14,7 +15,7 @@ export function LoadingMoreFooter({ color = Colors.appBlue, testID = 'loadingMor
   const { translate } = useLocalization();
   return (
     <View style={styles.footer} testID={testID}>
-      <ActivityIndicator size="small" color={color} />
+      <Spinner size="small" color={color} />
       <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
     </View>
   );

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme';
+import { Spinner } from '@/components/Spinner';
 
 export const DEFAULT_PLACEHOLDER_COLOR = '#b3e5fc';
 
@@ -56,7 +57,7 @@ export function PlaceholderImage({
           testID={`${testID}.placeholder`}
           style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: placeholderColor }]}
         >
-          <ActivityIndicator size="small" color={Colors.white} />
+          <Spinner size="small" color={Colors.white} />
         </View>
       )}
     </View>

@@ -69,6 +69,28 @@ describe('AnimatedTabBar', () => {
     expect(screen.getByText('Tales')).toBeTruthy();
   });
 
+  it('announces a list of tabs and which one is selected', () => {
+    const { rerender } = render(
+      <AnimatedTabBar
+        navigationState={{ index: 0, routes }}
+        position={new Animated.Value(0)}
+        onIndexChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('tabBar')).toHaveProp('role', 'tablist');
+    expect(screen.getByRole('tab', { name: 'Tales' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Musics' })).not.toBeSelected();
+    rerender(
+      <AnimatedTabBar
+        navigationState={{ index: 1, routes }}
+        position={new Animated.Value(1)}
+        onIndexChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'Musics' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tales' })).not.toBeSelected();
+  });
+
   it('uses the pink tint for pink titles', () => {
     render(
       <AnimatedTabBar

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { typography } from './typography';
+import { Spinner } from '@/components/Spinner';
 
 interface TextProps {
   children?: ReactNode;
@@ -72,7 +73,7 @@ export function FooterText({ loadingMore, children, style, testID }: FooterTextP
     <View style={styles.footer} testID={testID}>
       {loadingMore ? (
         <>
-          <ActivityIndicator size="small" color={Colors.black} />
+          <Spinner size="small" color={Colors.black} />
           <Text style={[typography.footer, styles.footerText, style]}>{children}</Text>
         </>
       ) : null}

@@ -15,10 +15,8 @@ function swipeTo(page: number) {
   fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', { nativeEvent: { position: page } });
 }
 
-const selectedDot = () =>
-  [0, 1, 2, 3].find(
-    (dot) => screen.getByTestId(`welcome.indicator.dot.${dot}`).props.accessibilityState.selected,
-  );
+// The dots are read out as a slider whose value is the page number.
+const selectedDot = () => (screen.getByTestId('welcome.indicator').props['aria-valuenow'] as number) - 1;
 
 describe('WelcomeScreen', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -69,6 +69,7 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
         pages={items.length}
         current={page}
         activeColor={Colors.appGreenBlue}
+        accessibilityLabel={translate('tutorial.pages')}
         style={styles.indicator}
         testID="welcome.indicator"
       />

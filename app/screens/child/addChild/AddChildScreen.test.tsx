@@ -158,16 +158,12 @@ describe('AddChildScreen adding', () => {
     const { navigation } = renderScreen(AddChildScreen, { store: signedIn([]) });
     await screen.findByTestId('addChild.form');
     await press('addChild.physicalProblem');
-    expect(screen.getByTestId('addChild.physicalProblem')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    expect(screen.getByRole('checkbox', { name: /physical problem/i })).not.toBeChecked();
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('ApplicationTextScreen');
     expect(params.endpoint).toBe('physical-disability');
     await act(async () => params.actionHandler(true));
-    expect(screen.getByTestId('addChild.physicalProblem')).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: /physical problem/i })).toBeChecked();
   });
 });
 

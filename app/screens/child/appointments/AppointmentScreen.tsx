@@ -2,7 +2,7 @@
 // day's list, and the way to the notes and to the form that adds or changes one.
 import { useCallback, useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 
@@ -26,6 +26,7 @@ import { selectCalendarLanguage } from './calendarLocale';
 import AppointmentRow from './components/AppointmentRow';
 import CalendarMonthHeader from './components/CalendarMonthHeader';
 import { useVisitSummary } from './summary/useVisitSummary';
+import { Spinner } from '@/components/Spinner';
 
 type Props = ScreenProps<'AppointmentScreen'>;
 
@@ -140,7 +141,12 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         }}
       />
       {!list.loaded ? (
-        <ActivityIndicator color={childColor} style={styles.empty} testID="appointments.loading" />
+        <Spinner
+          color={childColor}
+          style={styles.empty}
+          accessibilityLabel={translate('app.loading')}
+          testID="appointments.loading"
+        />
       ) : dayList.length > 0 ? (
         <View testID="appointments.dayList">
           {dayList.map((appointment, index) => (

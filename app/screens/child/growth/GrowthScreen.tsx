@@ -1,7 +1,7 @@
 // The active child's weight, length and head circumference: a tab per kind, each with the chart page and,
 // once a list exists, the history page below it. Measurements are added and changed on the unit ruler.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedTabBar } from '@/components/media/AnimatedTabBar';
 import RemoteContent from '@/components/RemoteContent';
@@ -23,6 +23,7 @@ import { growthKinds } from './growthTypes';
 import type { GrowthKind, GrowthMeasurement } from './growthTypes';
 import { preferredUnitOf } from './growthUnits';
 import { useGrowthHistory } from './useGrowthHistory';
+import { Spinner } from '@/components/Spinner';
 
 // Start-up always sets the preferences before any screen shows; metric stands in until then.
 const defaultPreferences = defaultUserPreferences(true);
@@ -125,7 +126,12 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
         </DefaultText>
       ) : null}
       {list === undefined || history === undefined ? (
-        <ActivityIndicator style={styles.centred} color={tint} testID="growth.loading" />
+        <Spinner
+          style={styles.centred}
+          color={tint}
+          accessibilityLabel={translate('app.loading')}
+          testID="growth.loading"
+        />
       ) : (
         <Pages
           key={kind}

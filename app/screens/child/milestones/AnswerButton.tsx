@@ -21,7 +21,8 @@ export default function AnswerButton({ title, chosen, disabled, gender, onPress,
       // One choice among the question's answers: a screen reader also hears which one is chosen.
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
     >

@@ -177,9 +177,7 @@ describe('answering a milestone', () => {
     const { route } = await openDetail(record);
     await screen.findByTestId('milestones.section.61');
 
-    expect(screen.getByTestId('milestones.question.611.no').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('milestones.question.611.no')).toBeDisabled();
     expect(saveButton()).toBeNull();
     fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(route()).toBe('MilestonesScreen'));

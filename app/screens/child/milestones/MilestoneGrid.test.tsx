@@ -67,7 +67,7 @@ describe('the milestone grid', () => {
 
     await screen.findByTestId('milestones.tile.1');
     expect(tileIds()).toEqual([1, 2, 3, 4, 5]);
-    expect(tile(2).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tile(2)).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('milestones.tile.2.picture').props.style).filter).toBe(
       'grayscale(1)',
     );

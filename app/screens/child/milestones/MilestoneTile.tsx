@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { catalogueImages } from '@/components/catalogues/images';
@@ -30,7 +30,7 @@ export default function MilestoneTile({ record, look, width, gender, disabled, o
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={record.name}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={`milestones.tile.${record.id}`}
       style={[styles.tile, { width, opacity: look.opacity }]}
     >

@@ -45,7 +45,7 @@ describe('the teeth chart', () => {
 
   it('opens at 24 months with the upper second molars still to come and names the lower ones', () => {
     renderTeeth(monthsAgo(24));
-    expect(screen.getByLabelText('Month 24')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Month 24')).toHaveProp('aria-pressed', true);
     expect(emptyTeeth()).toEqual(['teeth.tooth.up-1.empty', 'teeth.tooth.up-10.empty']);
     expect(screen.getAllByLabelText('Lower Teeth, Second Molar, erupted')).toHaveLength(2);
     expect(caption()).toHaveTextContent('Second Molar\n23-31 Months');
@@ -57,7 +57,7 @@ describe('the teeth chart', () => {
     ['a child born in the future', monthsAgo(-2), 0],
   ])('opens %s (born %s) on month %i', (_who, dateOfBirth, month) => {
     renderTeeth(dateOfBirth);
-    expect(screen.getByLabelText(`Month ${month}`)).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText(`Month ${month}`)).toHaveProp('aria-pressed', true);
   });
 
   it('shows the come-up message with every tooth an outline before the first tooth', () => {
@@ -71,7 +71,7 @@ describe('the teeth chart', () => {
     renderTeeth(monthsAgo(24));
     fireEvent.press(screen.getByTestId('teeth.tooth.up-1.empty'));
     act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByLabelText('Month 25')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Month 25')).toHaveProp('aria-pressed', true);
     expect(caption()).toHaveTextContent('Second Molar\n25-33 Months');
     expect(emptyTeeth()).toEqual([]);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 25 * 50, animated: true });

@@ -83,7 +83,7 @@ export default function TeethScreen() {
               style={styles.monthCell}
               accessibilityRole="button"
               accessibilityLabel={translate('child.menu.teeth.month', { month: entry.month })}
-              accessibilityState={{ selected }}
+              aria-pressed={selected}
               testID={`teeth.month.${entry.month}`}
             >
               <Text

@@ -39,7 +39,7 @@ async function renderCalendar(child = sevenMonthsOld, answer: Answer = ok(moment
   return rendered;
 }
 
-const week = (n: number) => screen.getByRole('button', { name: `Week ${n}` });
+const week = (n: number) => screen.getByRole('tab', { name: `Week ${n}` });
 /**
  * The selected weeks among those the strip draws around an offset (it draws only the weeks near what it
  * shows, so the test lays it out and shows it there first, as a phone would).
@@ -50,7 +50,7 @@ function selectedWeeks(around = 1550): number[] {
   fireEvent(strip.view, 'contentSizeChange', 12440, 64);
   strip.scroll(around);
   return screen
-    .getAllByRole('button', { name: /^Week \d+$/ })
+    .getAllByRole('tab', { name: /^Week \d+$/ })
     .filter((cell) => cell.props.accessibilityState?.selected)
     .map((cell) => Number(/\d+/.exec(cell.props.accessibilityLabel)?.[0]));
 }

@@ -58,6 +58,7 @@ function WeekStrip(
       }
       onLayout={onLayout}
       style={styles.strip}
+      role="tablist"
       testID="moments.weeks"
       {...dragHandlers}
     />
@@ -79,7 +80,7 @@ const WeekCell = memo(function WeekCell({ week, selected, color, onSelect }: Cel
     <Pressable
       onPress={() => onSelect(week)}
       style={styles.cell}
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={translate('moments.week', { week })}
       aria-selected={selected}
       testID={`moments.week.${week}`}

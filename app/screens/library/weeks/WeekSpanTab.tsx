@@ -1,7 +1,7 @@
 // One tab of a span's detail: its activities or its articles, page by page from the moment the tab is first
 // shown. Every failed page is warned about; the next scroll to the end asks for it again.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -15,6 +15,7 @@ import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/backend/weeks';
 import type { WeekSpanList } from '@/services/backend/weeks';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   spanId: number;
@@ -59,7 +60,7 @@ export default function WeekSpanTab({ spanId, list, description, current, withOv
   if (pages.loadingMore) {
     footer = (
       <View style={styles.loadingMore} testID={`${testID}.loadingMore`}>
-        <ActivityIndicator size="small" color={Colors.appBlue} />
+        <Spinner size="small" color={Colors.appBlue} />
         <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
       </View>
     );

@@ -31,7 +31,7 @@ export default function LinkTile({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width, margin, height, opacity: pressed ? 0.7 : 1 }]}
       testID={testID}

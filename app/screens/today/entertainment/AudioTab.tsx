@@ -1,7 +1,7 @@
 // One tab of the tales and music screen: its list, loaded page by page from the moment the tab is first
 // shown, with the busy overlay over the first page and a warning for every page that fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -17,6 +17,7 @@ import type { Entry } from '@/services/backend/entryTypes';
 import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
 import type { EntertainmentTab } from './entertainmentRules';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   tab: EntertainmentTab;
@@ -72,7 +73,7 @@ export default function AudioTab({ tab, current, color, childId, onSelect }: Pro
   if (list.loadingMore) {
     footer = (
       <View style={styles.footer} testID={`${testID}.loadingMore`}>
-        <ActivityIndicator size="small" color={color} />
+        <Spinner size="small" color={color} />
         <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
       </View>
     );

@@ -1,5 +1,5 @@
 // A two-column grid of an entry's photos or videos, paged: the next page is asked for near the end.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { tileWidth } from '@/components/media/tileWidth';
@@ -10,6 +10,7 @@ import type { EntryAttachment } from '@/services/backend/entryTypes';
 import { getImagePath } from '@/services/lib/mediaPaths';
 
 import type { AttachmentPagesState } from './useAttachmentPages';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   kind: 'photo' | 'video';
@@ -28,11 +29,7 @@ export default function AttachmentGrid({ kind, pages, onSelect }: Props) {
   if (pages.loading && pages.items.length === 0) {
     return (
       <View style={styles.centre} testID={`entry.${kind}s.loading`}>
-        <ActivityIndicator
-          size="large"
-          color={Colors.appBlue}
-          accessibilityLabel={translate('app.loading')}
-        />
+        <Spinner size="large" color={Colors.appBlue} accessibilityLabel={translate('app.loading')} />
       </View>
     );
   }
@@ -47,7 +44,13 @@ export default function AttachmentGrid({ kind, pages, onSelect }: Props) {
       onEndReached={pages.loadMore}
       testID={`entry.${kind}s`}
       ListFooterComponent={
-        pages.loadingMore ? <ActivityIndicator color={Colors.appBlue} style={styles.footer} /> : null
+        pages.loadingMore ? (
+          <Spinner
+            color={Colors.appBlue}
+            style={styles.footer}
+            accessibilityLabel={translate('app.loading')}
+          />
+        ) : null
       }
       renderItem={({ item, index }) => {
         const path = item.multimedia?.physicalPath;

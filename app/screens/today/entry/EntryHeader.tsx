@@ -1,6 +1,6 @@
 // The top of the entry detail: the entry's video, its picture or a placeholder icon, and, for an entry with a
 // read-aloud, the framed audio button over the picture's corner and the line that explains it.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
@@ -10,6 +10,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 
 import HeaderVideo from './HeaderVideo';
 import type { HeaderSound } from './useHeaderSound';
+import { Spinner } from '@/components/Spinner';
 
 interface Props {
   picture: string | null;
@@ -52,7 +53,7 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: sound.playing }}
+        aria-pressed={sound.playing}
         onPress={sound.toggle}
         style={styles.area}
         testID="entry.header"
@@ -60,7 +61,7 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
         {media}
         <View style={styles.audioButton} testID="entry.audio">
           {sound.loading ? (
-            <ActivityIndicator color={Colors.appBlue} testID="entry.audio.loading" />
+            <Spinner color={Colors.appBlue} testID="entry.audio.loading" />
           ) : (
             <View testID={sound.playing ? 'entry.audio.pause' : 'entry.audio.play'}>
               {getIconBy(

@@ -1,6 +1,6 @@
 // A picture that a pinch enlarges (up to four times) and a two-finger drag moves while enlarged; a double tap
 // switches between the whole picture and twice its size.
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import type { ImageSource } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -71,14 +71,7 @@ export default function ZoomableImage({ source, accessibilityLabel, testID }: Pr
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View style={[styles.fill, zoomed]} collapsable={false} testID={testID}>
-        <Image
-          source={source}
-          style={styles.fill}
-          contentFit="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={accessibilityLabel}
-        />
+        <Image source={source} style={styles.fill} contentFit="contain" label={accessibilityLabel} />
       </Animated.View>
     </GestureDetector>
   );

@@ -1,7 +1,7 @@
 // The gallery picture in the browser: the gesture system would take the mouse from the pager, so here a
 // double click or double tap switches between the whole picture and twice its size, and the browser's own
 // pinch zoom does the rest.
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import type { ImageSource } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -200,7 +200,7 @@ export default function AddChildForm({
         onPress={() => onOpenPhysicalText((accepted) => set('physicalProblem', accepted))}
         accessibilityRole="checkbox"
         accessibilityLabel={physicalLabel}
-        accessibilityState={{ checked: form.physicalProblem }}
+        aria-checked={form.physicalProblem}
         style={styles.checkRow}
         testID="addChild.physicalProblem"
       >

@@ -23,7 +23,7 @@ export default function GenderPanel({ girl, onChange }: Props) {
         onPress={() => onChange(isGirl)}
         accessibilityRole="radio"
         accessibilityLabel={translate(isGirl ? 'child.gender.girl' : 'child.gender.boy')}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={[styles.half, { backgroundColor: chosen ? color : color + UNCHOSEN_SUFFIX }]}
         testID={`addChild.gender.${isGirl ? 'girl' : 'boy'}`}
       >

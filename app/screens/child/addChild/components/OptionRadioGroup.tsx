@@ -37,7 +37,7 @@ export default function OptionRadioGroup<T extends string | number>({
             onPress={() => onSelect(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={styles.option}
             testID={`${testID}.${option.value}`}
           >

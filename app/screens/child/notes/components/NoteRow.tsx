@@ -27,7 +27,7 @@ export default function NoteRow({ note, childColor, onToggle, onOpen, onDelete, 
         testID={`${testID}.tick`}
         accessibilityRole="checkbox"
         accessibilityLabel={`${translate('child.menu.appointment.notes.markDone')}: ${name}`}
-        accessibilityState={{ checked: note.isCompleted }}
+        aria-checked={note.isCompleted}
         hitSlop={8}
         onPress={() => onToggle({ ...note, isCompleted: !note.isCompleted })}
         style={[styles.box, { borderColor: note.isCompleted ? childColor : NoteColors.untickedBorder }]}

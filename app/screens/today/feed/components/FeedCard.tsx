@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageProps } from 'expo-image';
@@ -57,7 +57,7 @@ export default function FeedCard({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={heading ? `${title}, ${heading}` : title}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={({ pressed }) => [styles.touchable, pressed && !disabled && styles.pressed]}
         testID={`${testID}.open`}
       >

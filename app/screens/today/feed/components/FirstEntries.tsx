@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { MediaListRow } from '@/components/media/MediaListRow';
@@ -7,6 +7,7 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 import type { Entry } from '@/services/backend/entryTypes';
 
 import { firstEntries, hasMoreEntries } from '../todayRules';
+import { Spinner } from '@/components/Spinner';
 
 import CardFailure from './CardFailure';
 
@@ -37,7 +38,7 @@ export default function FirstEntries({ entries, arrived, failure, onRetry, onOpe
         {arrived ? (
           <DefaultText>{translate('entry.noEntriesFound')}</DefaultText>
         ) : (
-          <ActivityIndicator
+          <Spinner
             size="small"
             color={Colors.appBlue}
             accessibilityLabel={translate('app.loading')}

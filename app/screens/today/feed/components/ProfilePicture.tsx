@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, getIconBy, IconFamily } from '@/components/theme';

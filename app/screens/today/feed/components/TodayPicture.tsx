@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
+import { AppImage as Image } from '@/components/media/AppImage';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -104,7 +104,7 @@ export default function TodayPicture({
             onPress={toggleFan}
             accessibilityRole="button"
             accessibilityLabel={translate('today.switchChild')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             style={styles.toggle}
             testID="today.fan.toggle"
           >
