@@ -96,6 +96,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
     setStarted(true);
   };
 
+  // Never rejects: a failure is shown on the screen.
   const save = async () => {
     setSaving(true);
     try {
@@ -143,7 +144,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
                 <AppButton
                   title={translate('action.save')}
                   childGender={gender}
-                  onPress={save}
+                  onPress={() => void save()}
                   style={styles.save}
                   testID="milestoneDetail.save"
                 />
