@@ -1,8 +1,40 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Rules that read the types: each file is checked in the program of its nearest tsconfig.json (the app's at the
+    // root; server/, e2e/ and scripts/ each extend tsconfig.node.json).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A synchronous `act` settles before it returns; only an async callback's act is awaited.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: '@testing-library/react-native' },
+            { from: 'package', name: 'act', package: 'react' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // A switch over a union names every member, or says with a `default` what the others do.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // `typeof import('…')` stays for the modules a file loads lazily or a test reads through jest.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
+  },
   {
     // Icons are drawn through `getIconBy`, whose fonts hold only the glyphs the code names
     // (scripts/subset-icon-fonts.ts reads the names from the sources); the icon package's own components
