@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const appImportPatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*', '!@expo/vector-icons/build'],
+    allowTypeImports: true,
+    message: 'Draw icons with getIconBy (components/theme/icons).',
+  },
+  {
+    // The backend's answer records are types to the app: their schemas stay out of its bundle.
+    group: ['@protocol/*'],
+    allowTypeImports: true,
+    message: 'Import the backend protocol with `import type`.',
+  },
+];
+
+const rawTextPaths = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message:
+    'Draw texts with the kit (AppText, DefaultText, HeaderText… from components/theme) and fields with AppTextInput or TextField (components/forms).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,29 +60,16 @@ module.exports = defineConfig([
   {
     // Icons are drawn through `getIconBy`, whose fonts hold only the glyphs the code names
     // (scripts/subset-icon-fonts.ts reads the names from the sources); the icon package's own components
-    // would bring each family's whole font and glyph map.
+    // would bring each family's whole font and glyph map. Texts and fields go through the kit (components/).
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/components/theme/iconSets.ts', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*', '!@expo/vector-icons/build'],
-              allowTypeImports: true,
-              message: 'Draw icons with getIconBy (components/theme/icons).',
-            },
-            {
-              // The backend's answer records are types to the app: their schemas stay out of its bundle.
-              group: ['@protocol/*'],
-              allowTypeImports: true,
-              message: 'Import the backend protocol with `import type`.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextPaths], patterns: appImportPatterns }] },
+  },
+  {
+    // The kit itself draws on React Native's text and field.
+    files: ['app/components/**/*.{ts,tsx}'],
+    ignores: ['app/components/theme/iconSets.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns }] },
   },
   {
     // A TypeBox schema and the type it gives (`Static<>`) share one name, as the readers of a record use both.
