@@ -77,7 +77,7 @@ jest.mock('@/l10n/catalogues', () => {
   };
 });
 
-const player = (jest.requireMock('expo-video') as { __player: FakePlayer }).__player;
+const player = jest.requireMock<{ __player: FakePlayer }>('expo-video').__player;
 const catalogueFetch = jest.requireMock<{ fetching: { hold: boolean; release: () => void } }>(
   '@/l10n/catalogues',
 ).fetching;

@@ -75,7 +75,7 @@ const iconFontsOf = (keep: (family: IconFamilyName) => boolean) => () =>
 /** What the welcome flow needs before its first screen, the tutorial, is shown. */
 export function welcomeAssetManifest(): AssetManifest {
   return {
-    fonts: pick(fontAssets, (face) => welcomeFaces.includes(face)) as Record<string, FontSource>,
+    fonts: pick(fontAssets, (face) => welcomeFaces.includes(face)),
     moreFonts: iconFontsOf((family) => welcomeIconFamilies.includes(family)),
     assets: [
       // The tutorial pictures come with the catalogue's records; their texts do not matter here.
@@ -88,11 +88,8 @@ export function welcomeAssetManifest(): AssetManifest {
 /** Everything else the app ships; the home tabs wait for it. `web` leaves out what a browser loads on use. */
 export function remainingAssetManifest(web: boolean = isWeb): AssetManifest {
   return {
-    fonts: pick(fontAssets, (face) => otherUsedFaces.includes(face)) as Record<string, FontSource>,
-    declaredFonts: pick(
-      fontAssets,
-      (face) => !welcomeFaces.includes(face) && !otherUsedFaces.includes(face),
-    ) as Record<string, FontSource>,
+    fonts: pick(fontAssets, (face) => otherUsedFaces.includes(face)),
+    declaredFonts: pick(fontAssets, (face) => !welcomeFaces.includes(face) && !otherUsedFaces.includes(face)),
     moreFonts: web ? undefined : iconFontsOf((family) => !welcomeIconFamilies.includes(family)),
     assets: web
       ? []

@@ -31,11 +31,11 @@ export async function axeViolations(app: AppSession, stop: string): Promise<Viol
     });
     return results.violations.map((violation) => ({
       rule: violation.id,
-      impact: (violation.impact ?? 'minor') as string,
+      impact: violation.impact ?? 'minor',
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
   });
-  return found.map((violation) => ({ ...violation, stop, impact: violation.impact as Impact }));
+  return found.map((violation) => ({ ...violation, stop, impact: violation.impact }));
 }
 
 /** Counts of violated nodes by rule and impact, and the screens each rule was met on. */

@@ -48,7 +48,7 @@ describe('multiplyContent', () => {
         headers: { 'accept-language': 'tr' },
         payload: { searchTerm: 'uyku', pageIndex: 0, pageCount: 1000 },
       });
-      const found = (response.json() as { entities: { id: number }[] }).entities;
+      const found = response.json<{ entities: { id: number }[] }>().entities;
       expect(found.some((entry) => entry.id > maxId)).toBe(true);
     } finally {
       await server.close();

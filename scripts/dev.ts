@@ -16,7 +16,8 @@ async function main(): Promise<void> {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   expo.on('exit', (code) => {
-    app.close().finally(() => process.exit(code ?? 0));
+    // Exits whether or not the backend closes cleanly.
+    void app.close().finally(() => process.exit(code ?? 0));
   });
 }
 

@@ -106,7 +106,7 @@ export function fakeBackend(initial: Handler = () => ok()): FakeBackend {
         method: (config.method ?? 'get').toUpperCase(),
         path,
         body,
-        headers: config.headers.toJSON() as Record<string, unknown>,
+        headers: config.headers.toJSON(),
         language: config.headers.get('Accept-Language') ?? undefined,
         respond,
       });

@@ -63,7 +63,8 @@ afterEach(() => {
 describe('the browser start-up boundary', () => {
   it('fetches nothing before the first contentful paint however long it takes, then the far side', async () => {
     const arrived = jest.fn();
-    boundary.loadDeferred().then(arrived);
+    // Not waited for: `arrived` tells when it settles.
+    void boundary.loadDeferred().then(arrived);
     boundary.startDeferred();
     await jest.advanceTimersByTimeAsync(5000);
     expect(fetched).not.toHaveBeenCalled();

@@ -17,7 +17,7 @@ interface TabPressEvent {
  * answer of a request made while focused may land after the parent has gone on).
  */
 export function useScreenFocus(): { focused: boolean; focusedRef: RefObject<boolean> } {
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useContext<Navigation | undefined>(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const focusedRef = useRef(focused);
 
@@ -44,7 +44,7 @@ export function useScreenFocus(): { focused: boolean; focusedRef: RefObject<bool
  * between them, unless the tab's guard kept the press from switching tabs.
  */
 export function useTabPress(onPress: () => void): void {
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useContext<Navigation | undefined>(NavigationContext);
   const pressRef = useRef(onPress);
   useEffect(() => {
     pressRef.current = onPress;

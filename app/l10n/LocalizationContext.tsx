@@ -92,7 +92,8 @@ export function LocalizationProvider({ children, initial, source: given }: Props
         if (chosen.current === undefined) setLocaleState(i18n.initialLocale());
         else i18n.setLocale(chosen.current);
         setLookup(i18n);
-      });
+      })
+      .catch((error: unknown) => logger.error('catalogues', error));
     return () => {
       mounted = false;
     };

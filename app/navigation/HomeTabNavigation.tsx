@@ -3,9 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/theme';
 import { Colors } from '@/components/theme/colors';
 import { AppFont } from '@/components/theme/fonts';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
@@ -101,14 +102,14 @@ export default function HomeTabNavigation() {
             tabBarAccessibilityLabel: translate(tab.labelKey),
             tabBarBadge: tab.name === 'NotificationsNavigation' ? unreadCount : undefined,
             tabBarLabel: ({ focused, color }) => (
-              <Text
+              <AppText
                 style={[
                   typography.tabLabel,
                   { color, fontFamily: focused ? AppFont.Medium : AppFont.Regular },
                 ]}
               >
                 {translate(tab.labelKey)}
-              </Text>
+              </AppText>
             ),
             // The tab is announced by its label alone, never by the icon font's glyph.
             tabBarIcon: ({ color }) => (

@@ -27,8 +27,8 @@ function focused(state: State | undefined): { name: string; params?: object }[] 
   let current: State | undefined = state;
   while (current) {
     const route: State['routes'][number] = current.routes[current.index ?? current.routes.length - 1];
-    chain.push({ name: route.name, params: route.params as object | undefined });
-    current = route.state as State | undefined;
+    chain.push({ name: route.name, params: route.params });
+    current = route.state;
   }
   return chain;
 }
@@ -110,7 +110,7 @@ describe('web addresses', () => {
         },
       ],
     };
-    expect(pathForState(withRecord as never, 'home')).toBe('/today/entry');
+    expect(pathForState(withRecord, 'home')).toBe('/today/entry');
   });
 
   it('give the child form of an edited child that child’s id, and find the id again on a reload', () => {
@@ -122,8 +122,8 @@ describe('web addresses', () => {
       ],
     });
     const child = { id: 42, name: 'Ada', gender: true, dateOfBirth: '2025-01-31T00:00:00.000Z' };
-    expect(pathForState(sheet({ activeChild: child }) as never, 'home')).toBe('/add-child/42');
-    expect(pathForState(sheet() as never, 'home')).toBe('/add-child');
+    expect(pathForState(sheet({ activeChild: child }), 'home')).toBe('/add-child/42');
+    expect(pathForState(sheet(), 'home')).toBe('/add-child');
     expect(focused(stateForPath('/add-child/42', home)).at(-1)).toEqual({
       name: 'AddChildScreen',
       params: { childId: '42' },

@@ -237,13 +237,11 @@ function signInSheetState(): ParsedState {
         state: { routes: [{ name: 'SignInScreen', params: { isModal: true } }] },
       },
     ],
-  } as ParsedState;
+  };
 }
 
 function needsSignIn(state: { routes: readonly ParsedRoute[] } | undefined): boolean {
-  return (state?.routes ?? []).some(
-    (route) => signedInRoutes.has(route.name) || needsSignIn(route.state as ParsedState | undefined),
-  );
+  return (state?.routes ?? []).some((route) => signedInRoutes.has(route.name) || needsSignIn(route.state));
 }
 
 export interface LinkingInputs {
@@ -287,7 +285,7 @@ function withEntryIds(state: NavigationStateLike): NavigationStateLike {
           : route.name === 'AddChildScreen' && typeof childId === 'number'
             ? { ...route, params: { ...params, childId } }
             : route;
-      return route.state ? { ...withId, state: withEntryIds(route.state as NavigationStateLike) } : withId;
+      return route.state ? { ...withId, state: withEntryIds(route.state) } : withId;
     }),
   } as NavigationStateLike;
 }
@@ -303,8 +301,8 @@ export function createLinking(inputs: LinkingInputs): LinkingOptions<RootParamLi
     // Phones open no addresses: the app is started from its icon or a notification, never from a link.
     enabled: Platform.OS === 'web',
     prefixes: [],
-    config: configFor(inputs.tree) as LinkingOptions<RootParamList>['config'],
-    getStateFromPath: (path) => stateForPath(path, inputs) as never,
+    config: configFor(inputs.tree),
+    getStateFromPath: (path) => stateForPath(path, inputs),
     getPathFromState: (state) => pathForState(state, inputs.tree),
   };
 }

@@ -19,8 +19,5 @@ export function navigate<Name extends keyof RootParamList>(name: Name, params?: 
   // Parameters can carry a child's records, so only their names reach the log.
   logger.log('navigate', name, params ? Object.keys(params) : []);
   // The container's overloads cannot be matched through a generic name; the signature above keeps callers typed.
-  (navigationRef.navigate as (route: string, routeParams?: object) => void)(
-    name,
-    params as object | undefined,
-  );
+  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
 }

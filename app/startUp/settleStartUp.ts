@@ -154,7 +154,8 @@ export function createStartUpSettler(options: StartUpSettlerOptions): StartUpSet
   const retryLanguages = () => {
     if (languageRequestsInFlight > 0) return;
     languageRequestsInFlight += 1;
-    services
+    // A failed fetch is logged and then handled as no answer.
+    void services
       .fetchLanguages()
       .catch((error: unknown) => {
         services.logError('language retry', error);
@@ -189,7 +190,8 @@ export function createStartUpSettler(options: StartUpSettlerOptions): StartUpSet
         if (!latest?.selectedLanguage) useFallbackLanguage();
       }, languageTimeoutMs);
     }
-    services
+    // A failed fetch is logged and then handled as no answer.
+    void services
       .fetchLanguages()
       .catch((error: unknown) => {
         services.logError('supported languages', error);
@@ -277,7 +279,8 @@ export function createStartUpSettler(options: StartUpSettlerOptions): StartUpSet
     }
     if (stepsInFlight.has(step)) return;
     stepsInFlight.add(step);
-    runStep(step).finally(() => stepsInFlight.delete(step));
+    // Every step catches and logs its own failures.
+    void runStep(step).finally(() => stepsInFlight.delete(step));
   };
 
   return {

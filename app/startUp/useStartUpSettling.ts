@@ -75,7 +75,10 @@ function settlerFor(store: AppStore, source: StartUpOperationsSource): StartUpSe
         appliedLocale = code;
         localeTarget.apply(code);
       },
-      setTutorialShown: (shown) => dispatch(isTutorialShown(shown, false)),
+      setTutorialShown: (shown) => {
+        // Without persisting, the flag is set at once and nothing is left to wait for.
+        void dispatch(isTutorialShown(shown, false));
+      },
       setUserPreferences: (preferences, persist) => dispatch(setUserPreferences(preferences, persist)),
       readStoredSession: () => source.load().then((operations) => operations.readStoredSession()),
       authenticate: (session) => source.load().then(({ authenticate }) => dispatch(authenticate(session))),
@@ -94,7 +97,8 @@ function settlerFor(store: AppStore, source: StartUpOperationsSource): StartUpSe
           ready();
           return;
         }
-        source
+        // A catalogue that fails to load is logged, and the app opens all the same.
+        void source
           .load()
           .then(({ i18n }) => i18n.loadCatalogueFor(code))
           .catch((error: unknown) => logger.error('catalogue', error))

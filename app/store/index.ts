@@ -85,7 +85,7 @@ export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
   return buildStore(rootReducer, preloadedState, {
     ignoredPaths: sharedRecordPaths,
     ignoredActions: sharedRecordActions,
-  }) as AppStore;
+  });
 }
 
 export const store = createAppStore();

@@ -9,8 +9,8 @@ import type { UserPreferences } from './types';
 
 /** Sets the preferences; with `persist` they are also written to the device, without waiting for it. */
 export const setUserPreferences =
-  (prefs: UserPreferences, persist = true): AppThunk =>
-  async (dispatch) => {
+  (prefs: UserPreferences, persist = true): AppThunk<void> =>
+  (dispatch) => {
     dispatch({ type: SET_USER_PREFERENCES, userPreferences: prefs });
     if (persist) {
       logger.log('save prefs', prefs);

@@ -10,8 +10,7 @@ async function writeNote(app: AppSession, text: string) {
   await field.fill(text);
   await press(app, 'notes.save');
   await app.page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="notes.newText"]') as HTMLTextAreaElement | null)?.value === '',
+    () => document.querySelector<HTMLTextAreaElement>('[data-testid="notes.newText"]')?.value === '',
   );
 }
 

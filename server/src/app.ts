@@ -82,7 +82,7 @@ export async function buildServer(
     // They are answered before any hook runs, hence the answer's headers here.
     frameworkErrors: (error, request, reply) => {
       headersOfAnswers(request, reply);
-      return handleFailure(error, request, reply);
+      handleFailure(error, request, reply);
     },
     // Some fields arrive as a number or as its text (`identifier`, `pageIndex`): their schemas say so.
     schemaController,

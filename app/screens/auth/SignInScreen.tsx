@@ -32,7 +32,8 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
 
   useEffect(() => {
     let shown = true;
-    appleAvailable().then((available) => {
+    // Answers false on any failure, so there is nothing to catch.
+    void appleAvailable().then((available) => {
       if (shown && available) setShowApple(true);
     });
     return () => {

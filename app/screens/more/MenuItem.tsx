@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Switch as SwitchControl, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch as SwitchControl, View } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import { Action, Input, Picker, Switch } from '@/components/catalogues/rowTypes';
 import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
 import type { Option } from '@/components/pickers/option';
@@ -68,7 +69,7 @@ export default function MenuItem<V extends string | number = string>({
       return (
         <View style={styles.row} testID={testID}>
           {lead}
-          <TextInput
+          <AppTextInput
             value={inputValue ?? ''}
             editable={false}
             style={styles.input}

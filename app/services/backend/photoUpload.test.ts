@@ -22,8 +22,8 @@ const photo = { uri: 'file:///data/ImagePicker/1.jpeg', mimeType: 'image/jpeg', 
 interface PhoneFormData {
   getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
 }
-const RNFormData = (
-  jest.requireActual('react-native/Libraries/Network/FormData') as { default: new () => PhoneFormData }
+const RNFormData = jest.requireActual<{ default: new () => PhoneFormData }>(
+  'react-native/Libraries/Network/FormData',
 ).default;
 
 // The HTTP library recognises a form by the FormData of the global scope it was loaded in, so the upload

@@ -53,9 +53,9 @@ describe.each([
   });
 
   it('sees a write that was started but not waited for', async () => {
-    storage.writeStoredSession(session);
+    void storage.writeStoredSession(session);
     expect(await storage.readStoredSession()).toEqual(session);
-    storage.removeStoredSession();
+    void storage.removeStoredSession();
     expect(await storage.readStoredSession()).toBeNull();
   });
 });
@@ -82,7 +82,8 @@ it('waits for a slow write before a later read', async () => {
   });
   jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => items.get(key) ?? null);
 
-  phone.writeStoredSession(session);
+  // Not waited for: the read must wait for it by itself.
+  void phone.writeStoredSession(session);
   const read = phone.readStoredSession();
   finish();
   expect(await read).toEqual(session);

@@ -38,9 +38,7 @@ export function birthDayStart(dateOfBirth: BirthDate): number {
 /** Midnight UTC of the birth date's calendar date; invalid for a text that holds no date. */
 function birthDay(dateOfBirth: BirthDate): Dayjs {
   const match = typeof dateOfBirth === 'string' ? writtenDate.exec(dateOfBirth) : null;
-  return match
-    ? dayjs.utc(`${match[1]}-${match[2]}-${match[3]}`)
-    : dayjs.utc(dateOfBirth as Date | string).startOf('day');
+  return match ? dayjs.utc(`${match[1]}-${match[2]}-${match[3]}`) : dayjs.utc(dateOfBirth).startOf('day');
 }
 
 /** Age in days, with fractions, from midnight of the birth date to `now`; negative before it. */

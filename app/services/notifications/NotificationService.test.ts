@@ -1,7 +1,6 @@
 // The notification service against a stand-in of the phone's notification module: the routing table, the
 // platform's events mapped to its flags, the badge count and the local reminders.
 /* eslint-disable @typescript-eslint/no-require-imports -- each test requires fresh module instances */
-import type { User } from '@/store/types';
 
 import type { IncomingNotification } from './types';
 
@@ -251,7 +250,7 @@ describe('set-up and registration', () => {
   const signIn = (loaded: Loaded, token: string) =>
     loaded.store.dispatch({
       type: 'AUTHENTICATE',
-      userToken: { token, expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } as User },
+      userToken: { token, expiresAt: '2999-01-01T00:00:00Z', user: { id: 1 } },
     });
   const tokenArrives = (loaded: Loaded, data: string) =>
     loaded.notifications.__listeners.token.forEach((listener) => listener({ type: 'ios', data }));

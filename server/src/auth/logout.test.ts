@@ -26,7 +26,7 @@ describe('sign-out', () => {
   it('ends the session it is sent with: that token gets 401, another session of the account goes on', async () => {
     const ada = await signUpUser(server.app, 'ada@logout.example');
     const second = await post('auth/login', { username: 'ada@logout.example', password: sha1('secret-1') });
-    const otherToken = (second.json() as { entity: { token: string } }).entity.token;
+    const otherToken = second.json<{ entity: { token: string } }>().entity.token;
 
     const out = await post('auth/logout', {}, ada.token);
     expect(out.statusCode).toBe(200);

@@ -84,7 +84,7 @@ export function appleVerifier(
     async verify(token) {
       let payload;
       try {
-        ({ payload } = await jwtVerify(token, keys as Parameters<typeof jwtVerify>[1] & object, {
+        ({ payload } = await jwtVerify(token, keys, {
           issuer: APPLE_ISSUER,
           audience: clientId,
         }));

@@ -39,7 +39,7 @@ function preparedOnce(db: Database.Database, onPrepare?: (sql: string) => void):
       if (statement === undefined) {
         onPrepare?.(sql);
         if (statements.size >= STATEMENT_CACHE) statements.clear();
-        statement = db.prepare(sql) as unknown as SqliteStatement;
+        statement = db.prepare(sql);
         statements.set(sql, statement);
       }
       return statement;

@@ -12,10 +12,13 @@ export const MAX_MESSAGE = 5000;
 
 /** A route's error handler that answers a body the schema refuses with `invalid`, in the parent's language. */
 export function formErrorHandler(invalid: MessageKey) {
-  return (error: Parameters<typeof handleFailure>[0], request: FastifyRequest, reply: FastifyReply) =>
-    !(error instanceof ApiError) && (error.validation || error.statusCode === 400)
-      ? sendFailure(reply, 400, message(invalid, requestLanguage(request)))
-      : handleFailure(error, request, reply);
+  return (error: Parameters<typeof handleFailure>[0], request: FastifyRequest, reply: FastifyReply): void => {
+    if (!(error instanceof ApiError) && (error.validation || error.statusCode === 400)) {
+      sendFailure(reply, 400, message(invalid, requestLanguage(request)));
+    } else {
+      handleFailure(error, request, reply);
+    }
+  };
 }
 
 /** "From: name <address>", with "a parent" for a missing name. */

@@ -8,7 +8,8 @@ import { requestLanguage } from '../http/language';
 import { message } from '../http/messages';
 import { page } from '../http/paging';
 import { idParam } from '../http/params';
-import { Body, CriterionScalar, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
+import type { CriterionScalar } from '../http/schemas';
+import { Body, ExtendStrings, IdParams, Paging, SearchCriterion } from '../http/schemas';
 import type { Api } from '../http/typedApp';
 import {
   MilestoneAnswerListAnswer,

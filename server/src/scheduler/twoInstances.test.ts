@@ -36,7 +36,7 @@ onPostgres(`the schedulers of two instances on one database${skipNote}`, () => {
               async send(userId, notification) {
                 // A push service that takes a moment, so that the rounds overlap.
                 await new Promise((resolve) => setTimeout(resolve, 5));
-                pushed.push({ instance, userId, notification: notification as { identifier?: string } });
+                pushed.push({ instance, userId, notification });
               },
             },
           },

@@ -53,7 +53,7 @@ async function addChild(server: TestServer, parent: SignedUp, name: string, orde
     },
     parent.token,
   );
-  const id = (response.json() as { entity?: { id: number } }).entity?.id;
+  const id = response.json<{ entity?: { id: number } }>().entity?.id;
   if (id === undefined) throw new Error(`adding ${name} failed: ${response.body}`);
   return id;
 }

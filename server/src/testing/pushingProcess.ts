@@ -7,7 +7,7 @@ import { createMetrics } from '../http/metrics';
 import { createPushSender } from '../push/pushSender';
 
 async function main() {
-  const file = process.argv[2] as string;
+  const file = process.argv[2];
   const db = openDatabase(file);
   const sql = sqliteSql(db);
   const metrics = createMetrics(sql, db);

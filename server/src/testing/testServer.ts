@@ -88,7 +88,7 @@ export async function startTestServer(
         (built, part, index) => raw`${built}${parameters[index]}${raw.raw(part)}`,
         raw.raw<T>(first),
       );
-      return (await statement.execute(ctx.sql)).rows as T[];
+      return (await statement.execute(ctx.sql)).rows;
     },
     advance(ms) {
       offset += ms;
@@ -131,7 +131,7 @@ export async function signUpUser(
       deviceIdentifier: `device-${email}`,
     },
   });
-  const body = response.json() as { entity?: SignedUp };
+  const body = response.json<{ entity?: SignedUp }>();
   if (!body.entity) throw new Error(`sign-up failed: ${response.body}`);
   return body.entity;
 }

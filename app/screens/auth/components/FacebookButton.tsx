@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ButtonPressable from '@/components/buttons/ButtonPressable';
-import { Colors, getIconBy, IconFamily } from '@/components/theme';
+import { AppText, Colors, getIconBy, IconFamily } from '@/components/theme';
 import { typography } from '@/components/theme/typography';
 
 interface Props {
@@ -25,7 +25,7 @@ export default function FacebookButton({ title, onPress, disabled, testID }: Pro
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         {getIconBy('facebook', 18, Colors.appBlue, IconFamily.FontAwesome)}
       </View>
-      <Text style={[typography.button, styles.title]}>{title}</Text>
+      <AppText style={[typography.button, styles.title]}>{title}</AppText>
     </ButtonPressable>
   );
 }

@@ -1,7 +1,8 @@
 // The form that adds, changes or deletes one appointment of the active child and sets its reminder.
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -150,7 +151,7 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
     >
       <HeaderText numberOfLines={2}>{translate('child.menu.appointment.addAppointment')}</HeaderText>
       {(['appointment', 'contact', 'location'] as const).map((key) => (
-        <TextInput
+        <AppTextInput
           key={key}
           testID={`addAppointment.${key}`}
           style={styles.input}
@@ -203,7 +204,7 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-      <TextInput
+      <AppTextInput
         testID="addAppointment.description"
         style={[styles.input, styles.description]}
         value={fields.description}

@@ -120,8 +120,9 @@ describe('GrowthScreen', () => {
     // Ada is 9 months old: months 7 to 11 are in view.
     const area = () => screen.getByTestId('growth.chartArea');
     // The drag handlers on the area make the testing library hold back its events: call the action itself.
-    const readerAction = (actionName: string) =>
+    const readerAction = (actionName: string) => {
       act(() => area().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    };
     expect(area().props.accessibilityValue).toEqual({ text: 'Month 7–11' });
     for (let step = 0; step < 9; step += 1) readerAction('decrement');
     expect(area().props.accessibilityValue).toEqual({ text: 'Month 0–2' });

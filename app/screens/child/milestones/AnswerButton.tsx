@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { gradientFor, typography } from '@/components/theme';
+import { AppText, gradientFor, typography } from '@/components/theme';
 
 interface Props {
   title: string;
@@ -27,9 +27,9 @@ export default function AnswerButton({ title, chosen, disabled, gender, onPress,
       style={({ pressed }) => [styles.container, { opacity: pressed ? 0.7 : 1 }]}
     >
       <LinearGradient colors={gradientFor(gender)} style={[styles.fill, { opacity: chosen ? 1 : 0.3 }]}>
-        <Text style={typography.button} numberOfLines={1}>
+        <AppText style={typography.button} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </LinearGradient>
     </Pressable>
   );

@@ -4,7 +4,7 @@
 import { CommonActions, usePreventRemove } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -12,7 +12,7 @@ import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import { Card } from '@/components/media/Card';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import RemoteContent from '@/components/RemoteContent';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -96,6 +96,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
     setStarted(true);
   };
 
+  // Never rejects: a failure is shown on the screen.
   const save = async () => {
     setSaving(true);
     try {
@@ -143,7 +144,7 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
                 <AppButton
                   title={translate('action.save')}
                   childGender={gender}
-                  onPress={save}
+                  onPress={() => void save()}
                   style={styles.save}
                   testID="milestoneDetail.save"
                 />
@@ -211,9 +212,9 @@ function RecordHeader({ record, picture, gender }: HeaderProps) {
       <View
         style={[styles.headerBar, { backgroundColor: gender === true ? Colors.childPink : Colors.appBlue }]}
       >
-        <Text style={styles.headerName} numberOfLines={2} testID="milestoneDetail.name">
+        <AppText style={styles.headerName} numberOfLines={2} testID="milestoneDetail.name">
           {record.name}
-        </Text>
+        </AppText>
       </View>
     </Card>
   );

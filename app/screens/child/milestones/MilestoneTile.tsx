@@ -1,9 +1,9 @@
 import { AppImage as Image } from '@/components/media/AppImage';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogueImages } from '@/components/catalogues/images';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import { getImagePath } from '@/services/lib/mediaPaths';
 import type { Milestone } from '@/store/milestoneTypes';
 
@@ -53,9 +53,9 @@ export default function MilestoneTile({ record, look, width, gender, disabled, o
         style={[styles.bar, { backgroundColor: look.barColor }]}
         testID={`milestones.tile.${record.id}.bar`}
       >
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {record.name}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

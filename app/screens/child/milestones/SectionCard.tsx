@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/media/Card';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
-import { AppFont, appGradient, Colors, FontSize, girlGradient } from '@/components/theme';
+import { AppText, AppFont, appGradient, Colors, FontSize, girlGradient } from '@/components/theme';
 import { getImagePath } from '@/services/lib/mediaPaths';
 import type { MilestoneQuestion, MilestoneSection, MilestoneSelection } from '@/store/milestoneTypes';
 
@@ -28,7 +28,7 @@ export default function SectionCard({ section, isTest, gender, onChoose }: Props
         end={{ x: 1, y: 0 }}
         style={styles.title}
       >
-        <Text style={styles.titleText}>{section.name}</Text>
+        <AppText style={styles.titleText}>{section.name}</AppText>
       </LinearGradient>
       {picture ? (
         <PlaceholderImage

@@ -1,7 +1,8 @@
 // One note's editor: Save hands the changed note back, Delete asks and then hands back its id.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -69,7 +70,7 @@ export default function NoteDetailScreen({ navigation, route }: Props) {
       keyboardShouldPersistTaps="handled"
       testID="noteDetail.screen"
     >
-      <TextInput
+      <AppTextInput
         testID="noteDetail.text"
         style={[
           styles.editor,

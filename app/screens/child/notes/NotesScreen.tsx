@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -158,7 +158,7 @@ function NotesList({ childId, gender, navigation }: ListProps) {
         testID="notes.screen"
       >
         <HeaderText>{translate('child.menu.appointment.notes.title')}</HeaderText>
-        <TextInput
+        <AppTextInput
           testID="notes.newText"
           style={styles.input}
           value={newText}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   AccessibilityActionEvent,
   LayoutChangeEvent,
@@ -7,7 +7,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 
 import { TICK_SPACING, readRuler, rulerTick } from './rulerRules';
 
@@ -139,7 +139,7 @@ export default function RulerScale({
         {Array.from({ length: segments }, (_, index) => (
           <View key={index} style={styles.cell}>
             <View style={[styles.tick, index % 10 === 0 ? styles.longTick : styles.shortTick]} />
-            {index % 10 === 0 ? <Text style={styles.label}>{labelOf(index)}</Text> : null}
+            {index % 10 === 0 ? <AppText style={styles.label}>{labelOf(index)}</AppText> : null}
           </View>
         ))}
       </ScrollView>

@@ -7,13 +7,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -22,6 +21,7 @@ import RemoteContent from '@/components/RemoteContent';
 import { formatDate, shownDate } from '@/components/pickers/dateFormats';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
 import {
+  AppText,
   AppFont,
   Colors,
   DefaultText,
@@ -249,7 +249,7 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
           ]}
         >
           <View style={styles.valueRow}>
-            <TextInput
+            <AppTextInput
               value={shown}
               onChangeText={setTypedText}
               onFocus={() => setTypedText(valueText(value))}
@@ -263,9 +263,9 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
               accessibilityLabel={translate('child.menu.ruler.value', { unit: unit.label })}
               testID="unitRuler.value"
             />
-            <Text style={[styles.unit, { color }]} testID="unitRuler.unit">
+            <AppText style={[styles.unit, { color }]} testID="unitRuler.unit">
               {unit.label}
-            </Text>
+            </AppText>
           </View>
           <LinearGradient colors={gradientFor(child.gender)} style={styles.dateBar}>
             <DatePickerView

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppFont, Colors, FontSize, HeaderText, Opacity, withOpacity } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, HeaderText, Opacity, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { mouthMarkup, toothMarkup } from '@/resources/assets/teeth/markup';
 
@@ -65,7 +65,7 @@ export default function TeethScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="teeth.screen">
       <HeaderText style={styles.title}>{translate('child.teethTile')}</HeaderText>
-      <Text style={styles.subtitle}>{translate('child.menu.teeth.months')}</Text>
+      <AppText style={styles.subtitle}>{translate('child.menu.teeth.months')}</AppText>
       <ScrollView
         ref={stripRef}
         horizontal
@@ -86,7 +86,7 @@ export default function TeethScreen() {
               aria-pressed={selected}
               testID={`teeth.month.${entry.month}`}
             >
-              <Text
+              <AppText
                 style={[
                   styles.month,
                   selected
@@ -95,7 +95,7 @@ export default function TeethScreen() {
                 ]}
               >
                 {entry.month}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -136,9 +136,9 @@ export default function TeethScreen() {
           </View>
         ) : null}
       </View>
-      <Text style={styles.caption} testID="teeth.caption" accessibilityLiveRegion="polite">
+      <AppText style={styles.caption} testID="teeth.caption" accessibilityLiveRegion="polite">
         {captionText(captionGroup, translate)}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { CalendarMoment } from '@/services/backend/moments';
 
@@ -44,12 +44,12 @@ function MomentBar({ bar, color, onOpen, titleInset = 0 }: Props) {
       testID={`moments.bar.${moment.id}`}
     >
       <View style={styles.dot} />
-      <Text
+      <AppText
         style={[styles.title, shared && bar.lanes > 2 && styles.smallTitle]}
         numberOfLines={shared ? 1 : 2}
       >
         {moment.title}
-      </Text>
+      </AppText>
       <View style={styles.dot} />
     </Pressable>
   );

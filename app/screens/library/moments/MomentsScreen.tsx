@@ -1,8 +1,8 @@
 // The development calendar of the active child: a strip of weeks over a timeline of the activity periods
 // of one category, which opens on the child's week. Tapping a period opens its entry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent, FlatList } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';

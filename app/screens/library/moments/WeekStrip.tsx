@@ -1,9 +1,9 @@
 import { forwardRef, memo, useCallback } from 'react';
 import type { ForwardedRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import { SNAP_INTERVAL, WEEK_WIDTH } from './momentsCalendar';
@@ -85,13 +85,13 @@ const WeekCell = memo(function WeekCell({ week, selected, color, onSelect }: Cel
       aria-selected={selected}
       testID={`moments.week.${week}`}
     >
-      <Text style={[styles.number, selected ? { color, fontSize: FontSize.emphasis } : styles.other]}>
+      <AppText style={[styles.number, selected ? { color, fontSize: FontSize.emphasis } : styles.other]}>
         {week}
-      </Text>
+      </AppText>
       {selected ? (
-        <Text style={[styles.caption, { color }]} testID="moments.week.selected">
+        <AppText style={[styles.caption, { color }]} testID="moments.week.selected">
           {translate('child.menu.growth.history.week')}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );

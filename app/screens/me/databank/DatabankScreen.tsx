@@ -1,8 +1,9 @@
 // The databank: a free-text search over every content entry. Typing sends nothing; each press of "Search"
 // starts a new search from its first page, and the list loads the next page when scrolled to its end.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -59,7 +60,7 @@ export default function DatabankScreen({ navigation }: ScreenProps<'DatabankScre
       <View style={styles.top}>
         <HeaderText testID="databank.title">{translate('me.databankTile')}</HeaderText>
         <DefaultText>{translate('me.menu.databank.searchTitle')}</DefaultText>
-        <TextInput
+        <AppTextInput
           style={styles.field}
           value={text ?? ''}
           onChangeText={setText}

@@ -1,8 +1,9 @@
 // A message to the service, sent through the backend. Signed in, the parent writes as the account, whose name
 // and address are shown read-only; a guest gives a name and an address to be answered at.
 import { useMemo, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import AppButton from '@/components/buttons/AppButton';
 import { FormInput } from '@/components/forms/FormInput';
 import { AppFont, Colors, FontSize } from '@/components/theme';
@@ -45,7 +46,7 @@ export default function ContactUsScreen() {
     <FormScreen title={translate('more.contactUs')} busy={submission.busy} testID="contact.screen">
       {signedIn ? (
         <>
-          <TextInput
+          <AppTextInput
             value={accountName || translate('contactForm.name')}
             editable={false}
             accessibilityLabel={translate('contactForm.name')}
@@ -53,7 +54,7 @@ export default function ContactUsScreen() {
             testID="contact.accountName"
           />
           {user?.email ? (
-            <TextInput
+            <AppTextInput
               value={user.email}
               editable={false}
               accessibilityLabel={translate('contactForm.email')}

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FaqItems } from '@/components/catalogues/faqItems';
-import { AppFont, Colors, FontSize, HeaderText } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, HeaderText } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import LinkedText from './LinkedText';
@@ -18,9 +18,9 @@ export default function FaqScreen() {
       <HeaderText numberOfLines={2}>{translate('more.faq')}</HeaderText>
       {items.map((item) => (
         <View key={item.id} style={styles.item} testID={`faq.${item.id}`}>
-          <Text style={styles.question} numberOfLines={QUESTION_LINES} accessibilityRole="header">
+          <AppText style={styles.question} numberOfLines={QUESTION_LINES} accessibilityRole="header">
             {item.title}
-          </Text>
+          </AppText>
           <LinkedText text={item.description} style={styles.answer} testID={`faq.${item.id}.answer`} />
         </View>
       ))}

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppFont, Colors } from '@/components/theme';
+import { AppText, AppFont, Colors } from '@/components/theme';
 import { openIfPossible } from '@/services/platform/addresses';
 
 import { textParts } from './linkedText';
@@ -17,10 +17,10 @@ interface Props {
 export default function LinkedText({ text, style, testID }: Props) {
   const parts = useMemo(() => textParts(text), [text]);
   return (
-    <Text style={style} testID={testID}>
+    <AppText style={style} testID={testID}>
       {parts.map((part, index) =>
         part.url ? (
-          <Text
+          <AppText
             key={index}
             accessibilityRole="link"
             accessibilityLabel={part.text}
@@ -29,12 +29,12 @@ export default function LinkedText({ text, style, testID }: Props) {
             testID={testID ? `${testID}.link` : undefined}
           >
             {part.text}
-          </Text>
+          </AppText>
         ) : (
           part.text
         ),
       )}
-    </Text>
+    </AppText>
   );
 }
 

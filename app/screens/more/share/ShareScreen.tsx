@@ -7,11 +7,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import MessageAlert from '@/components/alerts/MessageAlert';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import AppButton from '@/components/buttons/AppButton';
@@ -72,7 +72,7 @@ export default function ShareScreen() {
         <View style={styles.content}>
           <HeaderText numberOfLines={2}>{translate('more.share.title')}</HeaderText>
           <DefaultText>{translate('more.share.description')}</DefaultText>
-          <TextInput
+          <AppTextInput
             value={message}
             onChangeText={setMessage}
             multiline

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ElementRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 
 import { dayText, stripOffset } from './dayStrip';
 import type { DayItem } from './dayStrip';
@@ -64,14 +64,14 @@ export default function DayStrip({ days, locale, onSelect, testID = 'entries.day
             aria-selected={day.selected}
             testID={`${testID}.${day.id}`}
           >
-            <Text style={[styles.day, color]}>{text.day}</Text>
+            <AppText style={[styles.day, color]}>{text.day}</AppText>
             <View style={styles.names}>
-              <Text style={[styles.month, color]} numberOfLines={1}>
+              <AppText style={[styles.month, color]} numberOfLines={1}>
                 {text.month}
-              </Text>
-              <Text style={[styles.weekday, color]} numberOfLines={1}>
+              </AppText>
+              <AppText style={[styles.weekday, color]} numberOfLines={1}>
                 {text.weekday}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         );

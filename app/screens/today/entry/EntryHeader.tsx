@@ -1,7 +1,8 @@
 // The top of the entry detail: the entry's video, its picture or a placeholder icon, and, for an entry with a
 // read-aloud, the framed audio button over the picture's corner and the line that explains it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/theme';
 import { PlaceholderImage } from '@/components/media/PlaceholderImage';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { AppFont, FontSize } from '@/components/theme/fonts';
@@ -76,7 +77,7 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
       </Pressable>
       <View style={styles.info}>
         {getIconBy('headphones', 20, Colors.appBlue, IconFamily.MaterialCommunityIcons)}
-        <Text style={styles.infoText}>{translate('entry.detail.audioInfo')}</Text>
+        <AppText style={styles.infoText}>{translate('entry.detail.audioInfo')}</AppText>
       </View>
     </View>
   );

@@ -28,7 +28,8 @@ export function useTodayPicture(
     reading.current += 1;
     const read = reading.current;
     if (childId === null) return;
-    todayImageFor(childId).then((source) => {
+    // Never rejects: a picture that cannot be read is the default one.
+    void todayImageFor(childId).then((source) => {
       if (read === reading.current) setKept({ childId, source });
     });
   }, [childId, children, locale]);
@@ -48,7 +49,8 @@ export function useTodayPicture(
         const chosen = reading.current;
         const shownBefore = picture;
         setKept({ childId, source: { uri: `data:image/png;base64,${photo.uri}` } });
-        setImageToFile(todayImageFileName(childId), photo.uri).then((kept) => {
+        // Never rejects: a failed write answers false.
+        void setImageToFile(todayImageFileName(childId), photo.uri).then((kept) => {
           if (kept) return;
           // A picture that could not be kept would be gone at the next start: say so now, and show again the
           // one that stays (unless another child's picture has been shown since).

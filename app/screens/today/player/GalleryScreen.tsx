@@ -1,9 +1,10 @@
 // The photos of an entry full screen, one page each, starting at the tapped photo; the caption band shows the
 // current photo's title and description.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/theme';
 import CloseButton from '@/components/buttons/CloseButton';
 import Pages from '@/components/Pages';
 import { clampPage } from '@/components/pagesLayout';
@@ -36,7 +37,7 @@ export default function GalleryScreen({ navigation, route }: ScreenProps<'Galler
     <View style={styles.screen} testID="gallery.screen">
       {photos.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.caption}>{translate('app.player.galleryEmpty')}</Text>
+          <AppText style={styles.caption}>{translate('app.player.galleryEmpty')}</AppText>
         </View>
       ) : (
         <Pages
@@ -74,12 +75,12 @@ export default function GalleryScreen({ navigation, route }: ScreenProps<'Galler
         </Pages>
       )}
       <View style={styles.band} testID="gallery.caption">
-        <Text style={styles.caption} testID="gallery.caption.title">
+        <AppText style={styles.caption} testID="gallery.caption.title">
           {photo?.title ?? ''}
-        </Text>
-        <Text style={styles.caption} testID="gallery.caption.description">
+        </AppText>
+        <AppText style={styles.caption} testID="gallery.caption.description">
           {photo?.description ?? ''}
-        </Text>
+        </AppText>
       </View>
       <SafeAreaView edges={['top']} style={styles.close}>
         <CloseButton navigation={navigation} color={Colors.white} />

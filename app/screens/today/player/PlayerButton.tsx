@@ -1,7 +1,8 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/theme';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { typography } from '@/components/theme/typography';
 
@@ -44,7 +45,7 @@ export default function PlayerButton({
     >
       {/* The button is announced by its label; the icon font's character is not a name. */}
       <View aria-hidden>{getIconBy(icon, size, color, IconFamily.MaterialIcons)}</View>
-      {text ? <Text style={[typography.default, { color }]}>{text}</Text> : null}
+      {text ? <AppText style={[typography.default, { color }]}>{text}</AppText> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -9,7 +9,7 @@ import { childColorOf } from '@/components/child/ChildBanner';
 import { Card } from '@/components/media/Card';
 import { childBirthDate } from '@/components/pickers/dateFormats';
 import { DatePickerView } from '@/components/pickers/DatePickerView';
-import { AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
@@ -129,9 +129,9 @@ export default function AddChildForm({
       <Card>
         <GenderPanel girl={form.girl} onChange={(girl) => set('girl', girl)} />
         <View style={styles.heading}>
-          <Text style={[styles.title, { color }]} testID="addChild.title">
+          <AppText style={[styles.title, { color }]} testID="addChild.title">
             {translate(editedChild ? 'child.add.editTitle' : 'child.add.title')}
-          </Text>
+          </AppText>
           <DefaultText>{translate('child.add.description')}</DefaultText>
         </View>
       </Card>

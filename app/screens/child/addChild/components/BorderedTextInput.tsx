@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import AppTextInput from '@/components/forms/AppTextInput';
 import { AppFont, Colors, FontSize } from '@/components/theme';
 
 interface Props extends Omit<TextInputProps, 'onChangeText' | 'value'> {
@@ -15,7 +16,7 @@ interface Props extends Omit<TextInputProps, 'onChangeText' | 'value'> {
  * keyboard is still up sends what is typed.
  */
 export default function BorderedTextInput({ style, ...props }: Props) {
-  return <TextInput {...props} placeholderTextColor={Colors.appGray} style={[styles.input, style]} />;
+  return <AppTextInput {...props} placeholderTextColor={Colors.appGray} style={[styles.input, style]} />;
 }
 
 const styles = StyleSheet.create({

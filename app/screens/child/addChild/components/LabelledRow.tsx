@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppFont, Colors, FontSize, gradientFor } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, gradientFor } from '@/components/theme';
 
 interface Props {
   label: string;
@@ -16,7 +16,7 @@ export default function LabelledRow({ label, girl, children }: Props) {
   return (
     <View style={styles.row}>
       <LinearGradient colors={gradientFor(girl)} style={styles.label}>
-        <Text style={styles.labelText}>{label}</Text>
+        <AppText style={styles.labelText}>{label}</AppText>
       </LinearGradient>
       <View style={styles.value}>{children}</View>
     </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 
 export interface RadioOption<T> {
   label: string;
@@ -44,7 +44,7 @@ export default function OptionRadioGroup<T extends string | number>({
             <View style={[styles.ring, { borderColor: checked ? activeColor : Colors.appGray }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: activeColor }]} /> : null}
             </View>
-            <Text style={styles.label}>{option.label}</Text>
+            <AppText style={styles.label}>{option.label}</AppText>
           </Pressable>
         );
       })}

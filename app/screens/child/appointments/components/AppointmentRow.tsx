@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import { AppFont, Colors, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import { reminderTextParts } from '../appointmentRules';
@@ -40,14 +40,14 @@ export default function AppointmentRow({ appointment, childColor, onPress, onSum
           {getIconBy('calendar', ICON_SIZE, childColor, 'FontAwesome')}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {appointment.appointment}
-          </Text>
-          <Text style={styles.detail} testID={testID ? `${testID}.detail` : undefined}>
+          </AppText>
+          <AppText style={styles.detail} testID={testID ? `${testID}.detail` : undefined}>
             {description}
-            {location ? <Text style={styles.location}>{` ${location}`}</Text> : null}
-            {contact ? <Text style={styles.contact}>{` ${contact}`}</Text> : null}
-          </Text>
+            {location ? <AppText style={styles.location}>{` ${location}`}</AppText> : null}
+            {contact ? <AppText style={styles.contact}>{` ${contact}`}</AppText> : null}
+          </AppText>
         </View>
       </Pressable>
       <AppButton

@@ -1,9 +1,9 @@
 // The calendar's header: the month between its two arrows, and the weekday names from Monday. The library's
 // own header is one adjustable element without a name, which screen readers in the browser cannot use.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/components/pickers/dateFormats';
-import { AppFont, Colors, FontSize, getIconBy } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, getIconBy } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 import { calendarLocale } from '../calendarLocale';
@@ -38,16 +38,16 @@ export default function CalendarMonthHeader({ month, addMonth, color, testID }: 
     <View testID={testID}>
       <View style={styles.row}>
         {arrow(-1, 'chevron-left', translate('child.menu.appointment.previousMonth'), 'previous')}
-        <Text style={[styles.month, { color }]} testID={`${testID}.title`} accessibilityRole="header">
+        <AppText style={[styles.month, { color }]} testID={`${testID}.title`} accessibilityRole="header">
           {formatDate(first, 'MMMM YYYY', locale)}
-        </Text>
+        </AppText>
         {arrow(1, 'chevron-right', translate('child.menu.appointment.nextMonth'), 'next')}
       </View>
       <View style={styles.weekdays} aria-hidden>
         {weekdays.map((name) => (
-          <Text key={name} style={styles.weekday}>
+          <AppText key={name} style={styles.weekday}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>

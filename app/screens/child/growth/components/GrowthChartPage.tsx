@@ -1,10 +1,10 @@
 // The chart page of a growth tab: the child's latest value and its standing, the chart, the add button.
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import { AppFont, DefaultText, FontSize } from '@/components/theme';
+import { AppText, AppFont, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { formatCorrectedAge, isCorrected, judgedAgeInMonths } from '@/services/lib/correctedAge';
 import type { Child } from '@/store/types';
@@ -102,11 +102,11 @@ export default function GrowthChartPage({
 
   return (
     <View style={styles.page} testID={`growth.${kind}.chartPage`}>
-      <Text style={styles.latestLine} testID="growth.latest">
+      <AppText style={styles.latestLine} testID="growth.latest">
         {heading}
-        <Text style={styles.latestValue}>{latest ? shownValue(latest, unit.value) : '0.00'}</Text>
+        <AppText style={styles.latestValue}>{latest ? shownValue(latest, unit.value) : '0.00'}</AppText>
         {` ${unit.label}`}
-      </Text>
+      </AppText>
       {standing ? (
         <DefaultText style={styles.centredText} testID="growth.latest.standing">
           {translate('child.menu.growth.standing', standingTexts(standing))}

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFont, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
+import { AppText, AppFont, FontSize, getIconBy, Opacity, withOpacity } from '@/components/theme';
 import { NoteColors } from '@/components/theme/noteColors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
@@ -43,13 +43,13 @@ export default function NoteRow({ note, childColor, onToggle, onOpen, onDelete, 
         onPress={() => onOpen(note)}
         style={styles.textArea}
       >
-        <Text
+        <AppText
           numberOfLines={1}
           testID={`${testID}.text`}
           style={[styles.text, note.isCompleted ? styles.completed : null]}
         >
           {note.text}
-        </Text>
+        </AppText>
       </Pressable>
       {note.isCompleted ? (
         <Pressable

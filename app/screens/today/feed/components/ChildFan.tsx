@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import ChildAvatar from '@/components/child/ChildAvatar';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import type { Child } from '@/store/types';
 
 import type { Avatar } from '../todayRules';
@@ -31,9 +31,9 @@ export default function ChildFan({ items, onChoose }: Props) {
           testID={`today.fan.child.${child.id}`}
         >
           <ChildAvatar face={avatar} {...FEED_AVATAR} testID={`today.fan.avatar.${child.id}`} />
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {child.name}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ChildAvatar from '@/components/child/ChildAvatar';
-import { AppFont, Colors, FontSize, typography } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, typography } from '@/components/theme';
 
 import type { Avatar, HeaderTexts } from '../todayRules';
 import { FEED_AVATAR } from './feedAvatar';
@@ -19,13 +19,13 @@ export default function ChildHeader({ avatar, texts, showSwapBadge }: Props) {
       <ChildAvatar face={avatar} {...FEED_AVATAR} showSwapBadge={showSwapBadge} testID="today.avatar" />
       <View style={styles.texts}>
         {texts.name ? (
-          <Text style={[typography.header, styles.white]} numberOfLines={1} testID="today.childName">
+          <AppText style={[typography.header, styles.white]} numberOfLines={1} testID="today.childName">
             {texts.name}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.info, styles.white]} testID="today.childInfo">
+        <AppText style={[styles.info, styles.white]} testID="today.childInfo">
           {texts.info}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

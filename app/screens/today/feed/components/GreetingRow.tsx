@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/components/pickers/dateFormats';
-import { AppFont, Colors, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 
 // Day of month, short month name and four-digit year, as every short date of the app.
@@ -12,10 +12,10 @@ export default function GreetingRow({ now }: { now: Date }) {
   const { translate, locale } = useLocalization();
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{translate('today.welcome')}</Text>
-      <Text style={styles.text} testID="today.date">
+      <AppText style={styles.text}>{translate('today.welcome')}</AppText>
+      <AppText style={styles.text} testID="today.date">
         {formatDate(now, SHORT_DATE, locale)}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { AppImage as Image } from '@/components/media/AppImage';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppFont, Colors, FontSize, Opacity, typography, withOpacity } from '@/components/theme';
+import { AppText, AppFont, Colors, FontSize, Opacity, typography, withOpacity } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { Child } from '@/store/types';
 
@@ -81,10 +81,10 @@ export default function TodayPicture({
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <View style={styles.greeting}>
-          <Text style={styles.hello}>{translate('today.helloUser')}</Text>
-          <Text style={[typography.header, styles.white]} numberOfLines={1} testID="today.userName">
+          <AppText style={styles.hello}>{translate('today.helloUser')}</AppText>
+          <AppText style={[typography.header, styles.white]} numberOfLines={1} testID="today.userName">
             {greetingName}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
       {open ? (
