@@ -149,6 +149,16 @@ const enLater = {
         date: 'Measurement date',
         saveFailed: 'The measurement could not be saved. Please try again.',
         beforeBirth: "The measurement date cannot be before the child's date of birth.",
+        checkAgain: 'Check Again',
+        implausible: {
+          title: 'Please check the value',
+          weight: 'A weight of {{value}} {{unit}} for {{child}}: is that right?',
+          length: 'A length of {{value}} {{unit}} for {{child}}: is that right?',
+          head: 'A head circumference of {{value}} {{unit}} for {{child}}: is that right?',
+          childAged: 'a child aged {{age}}',
+          childCorrected: 'a child whose corrected age is {{age}}',
+          hint: 'A value this far from what is usual at this age is most often a typing slip or the wrong unit.',
+        },
       },
       appointment: {
         add: {

@@ -151,6 +151,16 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         date: 'Ölçüm tarihi',
         saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
         beforeBirth: 'Ölçüm tarihi çocuğun doğum tarihinden önce olamaz.',
+        checkAgain: 'Tekrar Kontrol Et',
+        implausible: {
+          title: 'Lütfen değeri kontrol edin',
+          weight: 'Ağırlık {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          length: 'Boy {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          head: 'Baş çevresi {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          childAged: 'yaşı {{age}} olan bir çocuk',
+          childCorrected: 'düzeltilmiş yaşı {{age}} olan bir çocuk',
+          hint: 'Bu yaş için olağan olandan bu kadar uzak bir değer çoğu zaman bir yazım hatasından ya da yanlış birimden kaynaklanır.',
+        },
       },
       appointment: {
         add: {
