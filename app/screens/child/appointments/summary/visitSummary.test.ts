@@ -174,8 +174,10 @@ describe('the visit summary of a child whose answers call for a next step', () =
     ]);
     expect(english.nextSteps).toEqual([]);
     expect(textOf(visitSummaryHtml(english, 'en'))).not.toContain('To talk over');
+    expect(english.childLines.find((line) => line.label === 'Birth')?.value).toContain('born at 30 weeks');
     const turkish = visitSummary(input({ child: early, now, translate: translatorFor('tr'), locale: 'tr' }));
     expect(turkish.childLines[2]).toEqual({ label: 'Düzeltilmiş yaş', value: '9 ay' });
+    expect(turkish.childLines.find((line) => line.label === 'Doğum')?.value).toContain('30. haftada doğdu');
     const later = visitSummary(input({ child: early, now: new Date('2026-07-20T12:00:00.000Z') }));
     expect(later.nextSteps).toEqual(['Milestone 1', 'Test 2']);
   });
