@@ -44,18 +44,19 @@ const keyList: Record<string, string> = {
   'child.birthCounts': 'single, twin, triplet',
   'child.gender': 'girl, boy',
   'child.menu.growth':
-    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages, correctedAge, showAgeFromBirth, showCorrectedAge',
+    'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages, correctedAge, showAgeFromBirth, showCorrectedAge, correctedMonths',
   'child.menu.growth.history': 'title, date, week',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
-  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed, beforeBirth',
+  'child.menu.ruler': 'value, whole, hundredths, date, saveFailed, beforeBirth, checkAgain',
+  'child.menu.ruler.implausible': 'title, weight, length, head, childAged, childCorrected, hint',
   'child.menu.appointment.add': 'appointment, contact, location, date, note',
   'child.menu.appointment.add.reminder': 'title, alert',
   'child.menu.appointment.add.reminder.alertOptions': '1, 2, 3, 4, 5, 6, 7, 8, 9',
   'child.menu.appointment':
     'description, deleteMessage, addAppointment, invalidDate, reminderPhoneOnly, reminderNotPermitted, remindersOff, reminderFailed, saveFailed, deleteFailed, unreadable, noChild, dayMarked, daySelected, previousMonth, nextMonth',
   'child.menu.appointment.summary':
-    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed, correctedAge, nextSteps',
+    'action, title, forVisit, name, age, birthDate, birth, measurements, notMeasured, measured, standing, standingCorrected, open, completed, completedSince, notesSince, answersMissing, none, footer, share, failed, correctedAge, nextSteps',
   'child.menu.appointment.notes':
     'title, addNotePlaceholder, recent, deleteMessage, deleteAllMessages, saveFailed, deleteFailed, unreadable, deleteAll, markDone, emptyNote, editor',
   'child.menu.milestones':
@@ -183,11 +184,17 @@ describe('the catalogues', () => {
       'child.menu.ruler.value': ['unit'],
       'child.menu.ruler.whole': ['unit'],
       'child.menu.ruler.hundredths': ['unit'],
+      'child.menu.ruler.implausible.weight': ['child', 'unit', 'value'],
+      'child.menu.ruler.implausible.length': ['child', 'unit', 'value'],
+      'child.menu.ruler.implausible.head': ['child', 'unit', 'value'],
+      'child.menu.ruler.implausible.childAged': ['age'],
+      'child.menu.ruler.implausible.childCorrected': ['age'],
       'me.menu.findNanny.restrictionMessage': ['country'],
       'meArea.findNanny.openService': ['service'],
       'child.menu.appointment.summary.forVisit': ['date'],
       'child.menu.appointment.summary.measured': ['date', 'value'],
       'child.menu.appointment.summary.standing': ['percentile', 'z'],
+      'child.menu.appointment.summary.standingCorrected': ['percentile', 'z'],
       'child.menu.appointment.summary.completedSince': ['date'],
       'child.menu.appointment.summary.notesSince': ['date'],
       'child.menu.appointment.summary.footer': ['date'],

@@ -122,6 +122,7 @@ const enLater = {
         correctedAge: 'corrected age {{age}}',
         showAgeFromBirth: 'Chart by age from birth',
         showCorrectedAge: 'Chart by corrected age',
+        correctedMonths: 'Month (corrected age)',
         history: {
           title: 'History',
           date: 'Date',
@@ -149,6 +150,16 @@ const enLater = {
         date: 'Measurement date',
         saveFailed: 'The measurement could not be saved. Please try again.',
         beforeBirth: "The measurement date cannot be before the child's date of birth.",
+        checkAgain: 'Check Again',
+        implausible: {
+          title: 'Please check the value',
+          weight: 'A weight of {{value}} {{unit}} for {{child}}: is that right?',
+          length: 'A length of {{value}} {{unit}} for {{child}}: is that right?',
+          head: 'A head circumference of {{value}} {{unit}} for {{child}}: is that right?',
+          childAged: 'a child aged {{age}}',
+          childCorrected: 'a child whose corrected age is {{age}}',
+          hint: 'A value this far from what is usual at this age is most often a typing slip or the wrong unit.',
+        },
       },
       appointment: {
         add: {
@@ -205,6 +216,7 @@ const enLater = {
           notMeasured: 'Not measured yet',
           measured: '{{value}} on {{date}}',
           standing: 'WHO percentile {{percentile}}, z-score {{z}}',
+          standingCorrected: 'WHO percentile {{percentile}}, z-score {{z}}, by the corrected age',
           open: 'Answered "No" or "Not Yet"',
           completed: 'Milestones and tests completed',
           completedSince: 'Completed since the appointment of {{date}}',
@@ -246,7 +258,7 @@ const enLater = {
         futureMilestoneWarning2:
           '{{name}} Milestone can be tested for 90 days when your child reaches {{month}} months old.',
         nextStep:
-          "Your child is not doing this yet. Children learn new skills at their own pace, and one answer on its own says little. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take these answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
+          "Your child is not yet doing something that most children do by this age. One answer on its own says little, and some children need a little more time. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take these answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
       },
       test: {
         description:
@@ -260,7 +272,7 @@ const enLater = {
         futureTestWarning2:
           '{{name}} Test can be tested for 120 days when your child reaches {{month}} months old.',
         nextStep:
-          "Your child is not doing some of these yet. Children learn new skills at their own pace, and one test on its own says little. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take the answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
+          "Your child is not yet doing some of the things in this test. One test on its own says little, and some children need a little more time. The next step is to talk it over with your child's doctor or nurse at the next check-up, or sooner if you are worried. Take the answers along (the visit summary lists them), with what you have noticed at home. If your child needs some extra support, it is best to start early.",
       },
       protocol: {
         description: 'Protocols on child development that should be followed in some periods',

@@ -124,6 +124,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         correctedAge: 'düzeltilmiş yaş {{age}}',
         showAgeFromBirth: 'Doğumdan itibaren yaşa göre göster',
         showCorrectedAge: 'Düzeltilmiş yaşa göre göster',
+        correctedMonths: 'Ay (düzeltilmiş yaş)',
         history: {
           title: 'Geçmiş',
           date: 'Tarih',
@@ -151,6 +152,16 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         date: 'Ölçüm tarihi',
         saveFailed: 'Ölçüm kaydedilemedi. Lütfen tekrar deneyin.',
         beforeBirth: 'Ölçüm tarihi çocuğun doğum tarihinden önce olamaz.',
+        checkAgain: 'Tekrar Kontrol Et',
+        implausible: {
+          title: 'Lütfen değeri kontrol edin',
+          weight: 'Ağırlık {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          length: 'Boy {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          head: 'Baş çevresi {{value}} {{unit}}: {{child}} için bu doğru mu?',
+          childAged: 'yaşı {{age}} olan bir çocuk',
+          childCorrected: 'düzeltilmiş yaşı {{age}} olan bir çocuk',
+          hint: 'Bu yaş için olağan olandan bu kadar uzak bir değer çoğu zaman bir yazım hatasından ya da yanlış birimden kaynaklanır.',
+        },
       },
       appointment: {
         add: {
@@ -207,6 +218,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
           notMeasured: 'Henüz ölçülmedi',
           measured: '{{value}}, {{date}}',
           standing: 'DSÖ persentili {{percentile}}, z skoru {{z}}',
+          standingCorrected: 'düzeltilmiş yaşa göre DSÖ persentili {{percentile}}, z skoru {{z}}',
           open: '"Hayır" ya da "Henüz Değil" yanıtlananlar',
           completed: 'Tamamlanan gelişim adımları ve testler',
           completedSince: '{{date}} tarihli randevudan bu yana tamamlananlar',
@@ -248,7 +260,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         futureMilestoneWarning2:
           '{{name}} Gelişim Kontrolü, çocuğunuz {{month}} ayını doldurduktan sonra 90 gün boyunca cevaplanabilir.',
         nextStep:
-          'Çocuğunuz bunu henüz yapmıyor. Her çocuk yeni becerileri kendi hızında kazanır; tek bir cevap tek başına pek bir şey söylemez. Bir sonraki adım, bunu ilk kontrolde, içiniz rahat değilse daha önce, çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Bu cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa erken başlamak en iyisidir.',
+          'Çocuğunuz, bu yaştaki çocukların çoğunun yaptığı bir şeyi henüz yapmıyor. Tek bir cevap tek başına pek bir şey söylemez; bazı çocuklara biraz daha zaman gerekir. Şimdi yapılacak şey, bunu bir sonraki kontrolde (içiniz rahat değilse daha önce) çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Bu cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa, erken başlamak en iyisidir.',
       },
       test: {
         description:
@@ -262,7 +274,7 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         futureTestWarning2:
           '{{name}} Testi, çocuğunuz {{month}} ayını doldurduktan sonra 120 gün boyunca cevaplanabilir.',
         nextStep:
-          'Çocuğunuz bunların bazılarını henüz yapmıyor. Her çocuk yeni becerileri kendi hızında kazanır; tek bir test tek başına pek bir şey söylemez. Bir sonraki adım, bunu ilk kontrolde, içiniz rahat değilse daha önce, çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa erken başlamak en iyisidir.',
+          'Çocuğunuz bu testteki becerilerin bazılarını henüz yapmıyor. Tek bir test tek başına pek bir şey söylemez; bazı çocuklara biraz daha zaman gerekir. Şimdi yapılacak şey, bunu bir sonraki kontrolde (içiniz rahat değilse daha önce) çocuğunuzun doktoru ya da hemşiresiyle konuşmaktır. Cevapları (muayene özetinde yer alırlar) ve evde fark ettiklerinizi yanınızda götürün. Çocuğunuzun biraz desteğe ihtiyacı varsa, erken başlamak en iyisidir.',
       },
       protocol: {
         description: 'Belirli dönemlerde izlenmesi gereken çocuk gelişimi protokolleri',

@@ -143,16 +143,48 @@ describe('deriveChildList', () => {
     expect(milestoneState(record)).toBe(state);
   });
 
-  it('judges by the age from birth once the corrected age reaches 24 months', () => {
-    const record = milestone(1, 760, 30);
-    const early = { id: 7, dateOfBirth: '2024-01-01T00:00:00.000Z', gestationalWeeks: 30 };
-    // 729 days corrected, 799 from birth: still judged corrected, so the window of days 760 to 790 is to come.
-    deriveChildList([record], [], early, Date.parse('2026-03-10T12:00:00Z'));
-    expect(milestoneState(record)).toBe('upcoming');
-    // From the second birthday of the due day, 800 days from birth: past.
-    deriveChildList([record], [], early, Date.parse('2026-03-11T00:00:00Z'));
-    expect(milestoneState(record)).toBe('past');
-  });
+  // The same child's questions on the backend follow the same rule (server/src/notifications/bornEarly.test.ts).
+  it.each([
+    // Days 760 to 790 lie in the 70 days the end of the correction skips: the window opens then for its 30 days.
+    [
+      'whose days the hand-over skips',
+      760,
+      '2026-03-10T12:00:00Z',
+      '2026-03-11T00:00:00Z',
+      '2026-04-10T00:00:00Z',
+    ],
+    // Opened at 720 days corrected (1 March 2026), it stays open for its 30 days by the corrected age.
+    [
+      'opened before the hand-over',
+      720,
+      '2026-02-28T23:00:00Z',
+      '2026-03-01T00:00:00Z',
+      '2026-03-31T00:00:00Z',
+    ],
+    // Day 820 from birth comes after the hand-over.
+    [
+      'opening after the hand-over',
+      820,
+      '2026-03-30T23:00:00Z',
+      '2026-03-31T00:00:00Z',
+      '2026-04-30T00:00:00Z',
+    ],
+  ])(
+    'gives a window %s, for a child born at 30 weeks, its whole length',
+    (_case, validUntil, before, opens, lastInstant) => {
+      // Born 1 January 2024 at 30 weeks: corrected until 11 March 2026, 730 days corrected and 800 from birth.
+      const early = { id: 7, dateOfBirth: '2024-01-01T00:00:00.000Z', gestationalWeeks: 30 };
+      const stateAt = (now: string) => {
+        const record = milestone(1, validUntil, 30);
+        deriveChildList([record], [], early, Date.parse(now));
+        return milestoneState(record);
+      };
+      expect(stateAt(before)).toBe('upcoming');
+      expect(stateAt(opens)).toBe('open');
+      expect(stateAt(lastInstant)).toBe('open');
+      expect(stateAt(new Date(Date.parse(lastInstant) + 60_000).toISOString())).toBe('past');
+    },
+  );
 });
 
 describe('closeAll', () => {

@@ -2,7 +2,7 @@
 // These functions read nothing but their arguments (the time included) and write their flags onto the given
 // records on purpose: the lists, the sections field and the screens' route parameters share those records,
 // so a flag or a choice set here is seen everywhere the record is held.
-import { judgedAgeInDays } from '@/services/lib/correctedAge';
+import { windowTimes, type BirthOfChild } from '@/services/lib/correctedAge';
 
 import { UNANSWERED } from './milestoneTypes';
 import type {
@@ -34,12 +34,24 @@ export function closeAll(records: Milestone[]): Milestone[] {
   return records;
 }
 
-function setWindowState(record: Milestone, age: number): void {
-  const opens = record.validUntil;
-  const closes = record.validUntil + record.allowedResponseInterval;
-  const open = opens <= age && age <= closes;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * When the item's window is open for the child: from the day of age `validUntil` for
+ * `allowedResponseInterval` days, by the age the child is judged by (corrected for a birth before term).
+ */
+export function itemWindow(
+  item: Pick<Milestone, 'validUntil' | 'allowedResponseInterval'>,
+  child: BirthOfChild,
+): { opens: number; closes: number } {
+  return windowTimes(child, item.validUntil * DAY_MS, item.allowedResponseInterval * DAY_MS);
+}
+
+function setWindowState(record: Milestone, child: BirthOfChild, now: number): void {
+  const { opens, closes } = itemWindow(record, child);
+  const open = opens <= now && now <= closes;
   record.isEnabled = open;
-  record.isExpired = !open && opens < age;
+  record.isExpired = !open && opens < now;
   record.isCompleted = false;
   // A score belongs to one child's status; it must not stay from the child derived before.
   delete record.score;
@@ -75,12 +87,11 @@ export function deriveChildList(
   child: { id: number; dateOfBirth: string; gestationalWeeks?: number | null },
   now: number,
 ): Milestone[] {
-  // A child born before term is judged by its corrected age, as the backend issues its questions.
-  const age = judgedAgeInDays(child, now);
   const listed: Milestone[] = [];
   let upcomingListed = false;
   for (const record of records) {
-    setWindowState(record, age);
+    // A child born before term is judged by its corrected age, as the backend issues its questions.
+    setWindowState(record, child, now);
     applyStatuses(record, statuses, child.id);
     const state = milestoneState(record);
     if (state === 'past' || (state === 'upcoming' && upcomingListed)) continue;

@@ -25,6 +25,16 @@ describe('the next step after a No', () => {
     expect(needsNextStep(answered([...selections], isTest), child, Date.parse(now))).toBe(expected);
   });
 
+  it('counts the last quarter of a window the end of the correction skips from that end', () => {
+    // Days 760 to 800 lie in the 70 days skipped on 11 March 2026: the window runs from then to 20 April,
+    // its last quarter from 10 April.
+    const late = milestone(2, 760, 40, { milestoneSections: [section(21, [1])] });
+    late.milestoneSections[0].milestoneQuestions![0].selection = false;
+    expect(needsNextStep(late, child, Date.parse('2026-03-11T00:00:00Z'))).toBe(false);
+    expect(needsNextStep(late, child, Date.parse('2026-04-09T23:00:00Z'))).toBe(false);
+    expect(needsNextStep(late, child, Date.parse('2026-04-10T00:00:00Z'))).toBe(true);
+  });
+
   it('judges a child born at term by the age from birth', () => {
     const atTerm = { dateOfBirth: child.dateOfBirth, gestationalWeeks: null };
     expect(needsNextStep(answered([true, false]), atTerm, Date.parse('2024-03-31T00:00:00Z'))).toBe(true);

@@ -1,8 +1,9 @@
 // When a milestone or development test asks for a next step: a question answered No (a test's Not Yet)
 // while the item's window has closed or is in its last quarter, by the age the child is judged by. Earlier
 // in the window a No is ordinary: the child still has time to gain the skill before the item closes.
-import { judgedAgeInDays, type BirthOfChild } from '@/services/lib/correctedAge';
+import type { BirthOfChild } from '@/services/lib/correctedAge';
 
+import { itemWindow } from './milestoneDerivation';
 import type { Milestone, MilestoneSelection } from './milestoneTypes';
 
 /** The share of the window after which a No counts as late. */
@@ -22,7 +23,8 @@ export function windowClosing(
   child: BirthOfChild,
   now: Date | number,
 ): boolean {
-  return judgedAgeInDays(child, now) >= item.validUntil + LAST_QUARTER * item.allowedResponseInterval;
+  const { opens, closes } = itemWindow(item, child);
+  return new Date(now).getTime() >= opens + LAST_QUARTER * (closes - opens);
 }
 
 /** True when the item's current choices, saved at `now`, call for the next-step text. */

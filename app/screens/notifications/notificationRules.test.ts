@@ -70,6 +70,28 @@ describe('notification rules', () => {
     );
   });
 
+  // The same child on the backend (server/src/notifications/bornEarly.test.ts): due 11 March 2024, its
+  // correction ends on 11 March 2026, when the judged age jumps from 730 to 800 days.
+  it.each([
+    [
+      'opened before the end of the correction keeps its week by the corrected age',
+      { notifyAtDay: 725, notificationTime: 9, allowedResponseInterval: 10080 },
+      '2026-03-13T09:00:00.000Z',
+    ],
+    [
+      'whose day the end of the correction skips opens then and keeps its week',
+      { notifyAtDay: 760, notificationTime: 9, allowedResponseInterval: 10080 },
+      '2026-03-18T00:00:00.000Z',
+    ],
+    [
+      'after the end of the correction is timed from birth',
+      { notifyAtDay: 820, notificationTime: 9, allowedResponseInterval: 10080 },
+      '2026-04-07T09:00:00.000Z',
+    ],
+  ])('a question of a child born at 30 weeks %s', (_case, question, deadline) => {
+    expect(answerDeadline('2024-01-01T00:00:00.000Z', question, 30)?.toISOString()).toBe(deadline);
+  });
+
   it('never calls a question expired without a readable birth date', () => {
     expect(isExpired(answerDeadline('unknown', { notifyAtDay: 1 }), Date.now())).toBe(false);
   });

@@ -3,7 +3,7 @@
 // no answer, and a null `followupAfter` makes no follow-up (0 does).
 import { birthDayStart } from '@/services/lib/age';
 import type { BirthDate } from '@/services/lib/age';
-import { timeAtJudgedAge } from '@/services/lib/correctedAge';
+import { windowTimes } from '@/services/lib/correctedAge';
 import type { EntryNotification, UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
@@ -44,10 +44,10 @@ export function notificationTexts(notification: UserEntryNotification): { title:
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
- * The last moment an answer is taken: the instant the child's age reaches `notifyAtDay` days,
- * `allowedResponseInterval` minutes and `notificationTime` hours, counted from the birth day (midnight UTC,
- * as the backend counts) or, for a child born before term, by its corrected age while that lasts. Null
- * without a readable birth date.
+ * The last moment an answer is taken: `allowedResponseInterval` minutes after the question falls due, when
+ * the child's age reaches `notifyAtDay` days and `notificationTime` hours, counted from the birth day
+ * (midnight UTC, as the backend counts) or, for a child born before term, by its corrected age; the window
+ * keeps its length across the end of the correction. Null without a readable birth date.
  */
 export function answerDeadline(
   dateOfBirth: BirthDate,
@@ -55,14 +55,12 @@ export function answerDeadline(
   gestationalWeeks?: number | null,
 ): Date | null {
   if (Number.isNaN(birthDayStart(dateOfBirth))) return null;
-  return new Date(
-    timeAtJudgedAge(
-      { dateOfBirth, gestationalWeeks },
-      count(template.notifyAtDay) * DAY_MS +
-        count(template.allowedResponseInterval) * MINUTE_MS +
-        count(template.notificationTime) * HOUR_MS,
-    ),
+  const { closes } = windowTimes(
+    { dateOfBirth, gestationalWeeks },
+    count(template.notifyAtDay) * DAY_MS + count(template.notificationTime) * HOUR_MS,
+    count(template.allowedResponseInterval) * MINUTE_MS,
   );
+  return new Date(closes);
 }
 
 function namedChildId(notification: UserEntryNotification): number | undefined {

@@ -92,6 +92,23 @@ export function timeAtJudgedAge(child: BirthOfChild, ageMs: number): number {
   return corrected < end ? corrected : Math.max(birth + ageMs, end);
 }
 
+export interface WindowTimes {
+  opens: number;
+  closes: number;
+}
+
+/**
+ * When a window of the child's life (a milestone, a development test, a question's answer time) is open: it
+ * opens when the judged age first reaches `opensAtMs` and then stays open for its whole `lengthMs`. So a
+ * window opened before the hand-over is judged by the corrected age until it closes, and one whose opening
+ * age lies in the days the hand-over skips opens at the hand-over with its full length instead of never.
+ * The backend times its questions by the same rule.
+ */
+export function windowTimes(child: BirthOfChild, opensAtMs: number, lengthMs: number): WindowTimes {
+  const opens = timeAtJudgedAge(child, opensAtMs);
+  return { opens, closes: opens + lengthMs };
+}
+
 /** The completed years, months and days of the corrected age at `now`, or null when it is not in force. */
 export function correctedCalendarAge(child: BirthOfChild, now: Date | number): CalendarAge | null {
   if (!isCorrected(child, now)) return null;

@@ -76,3 +76,19 @@ export function timeAtJudgedAge(child: BirthOfChild, ageMs: number): number {
   const corrected = birth + prematurityDays(child.gestational_weeks) * dayMs + ageMs;
   return corrected < end ? corrected : Math.max(birth + ageMs, end);
 }
+
+export interface WindowTimes {
+  opens: number;
+  closes: number;
+}
+
+/**
+ * When a window of the child's life (a question's answer time) is open: it opens when the judged age first
+ * reaches `opensAtMs` and then stays open for its whole `lengthMs`. So a window opened before the hand-over
+ * is judged by the corrected age until it closes, and one whose opening age lies in the days the hand-over
+ * skips opens at the hand-over with its full length instead of never, as the app derives its windows.
+ */
+export function windowTimes(child: BirthOfChild, opensAtMs: number, lengthMs: number): WindowTimes {
+  const opens = timeAtJudgedAge(child, opensAtMs);
+  return { opens, closes: opens + lengthMs };
+}

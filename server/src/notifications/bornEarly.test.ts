@@ -65,6 +65,34 @@ describe('development questions of a child born at 30 weeks', () => {
     expect(dueTime(atTerm, template)).toEqual(new Date('2024-03-01T09:00:00.000Z'));
   });
 
+  // The same child in the app (app/screens/notifications/notificationRules.test.ts): its correction ends on
+  // 11 March 2026, when the judged age jumps from 730 to 800 days. A question keeps its whole week.
+  it.each([
+    [
+      'opened before the end of the correction, by the corrected age',
+      725,
+      '2026-03-06T09:00:00.000Z',
+      '2026-03-13T09:00:00.000Z',
+    ],
+    [
+      'whose day the end of the correction skips, from that end',
+      760,
+      '2026-03-11T00:00:00.000Z',
+      '2026-03-18T00:00:00.000Z',
+    ],
+    [
+      'after the end of the correction, from birth',
+      820,
+      '2026-03-31T09:00:00.000Z',
+      '2026-04-07T09:00:00.000Z',
+    ],
+  ])('times a question %s', (_case, day, dueAt, closesAt) => {
+    const child = { date_of_birth: dateOfBirth, gestational_weeks: 30 };
+    const template = { notify_at_day: day, notification_time: 9, allowed_response_interval: 10080 };
+    expect(dueTime(child, template).toISOString()).toBe(dueAt);
+    expect(answerDeadline(child, template).toISOString()).toBe(closesAt);
+  });
+
   it('is issued by the scheduler at its corrected day, not before, and answered until its deadline', async () => {
     // A day after the day-60 question of a child born at term: nothing is due yet.
     await issueDueNotificationsInChunks(server.ctx, server.ctx.clock());

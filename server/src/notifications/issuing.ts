@@ -1,12 +1,7 @@
 // Issued development questions: which templates fall due for a child, and the push of every newly issued one.
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
-import {
-  birthTime,
-  MAX_PREMATURITY_DAYS,
-  timeAtJudgedAge,
-  type BirthOfChild,
-} from '../children/correctedAge';
+import { birthTime, MAX_PREMATURITY_DAYS, windowTimes, type BirthOfChild } from '../children/correctedAge';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
 import { notificationQueries, type IssuedRow, type TemplateRow } from './queries';
@@ -22,21 +17,16 @@ export function answerWindowClosed(
 }
 
 /**
- * The end of the answer window: the instant the child's age (corrected for a birth before term while that
- * lasts) reaches notifyAtDay days + allowedResponseInterval minutes + notificationTime hours. For a child
- * born at term, birth + those.
+ * The end of the answer window: allowedResponseInterval minutes after the question falls due. For a child
+ * born at term, birth + notifyAtDay days + notificationTime hours + those minutes; for one born before term
+ * the window keeps that length from its due time, also across the end of the correction.
  */
 export function answerDeadline(
   child: BirthOfChild,
   template: Pick<TemplateRow, 'notify_at_day' | 'allowed_response_interval' | 'notification_time'>,
 ): Date {
   return new Date(
-    timeAtJudgedAge(
-      child,
-      template.notify_at_day * dayMs +
-        template.allowed_response_interval * 60_000 +
-        template.notification_time * 3_600_000,
-    ),
+    windowTimes(child, dueOffset(template), template.allowed_response_interval * 60_000).closes,
   );
 }
 
@@ -45,9 +35,7 @@ export function dueTime(
   child: BirthOfChild,
   template: Pick<TemplateRow, 'notify_at_day' | 'notification_time'>,
 ): Date {
-  return new Date(
-    timeAtJudgedAge(child, template.notify_at_day * dayMs + template.notification_time * 3_600_000),
-  );
+  return new Date(windowTimes(child, dueOffset(template), 0).opens);
 }
 
 export async function templates(ctx: ServerContext): Promise<Map<number, TemplateRow>> {
@@ -62,8 +50,8 @@ export function rememberLanguage(ctx: ServerContext, userId: number, language: L
   return notificationQueries(ctx.sql).rememberLanguage(userId, language);
 }
 
-/** A template's question falls due this long after birth. */
-function dueOffset(template: TemplateRow): number {
+/** A template's question falls due at this age (this long after birth for a child born at term). */
+function dueOffset(template: Pick<TemplateRow, 'notify_at_day' | 'notification_time'>): number {
   return template.notify_at_day * dayMs + template.notification_time * 3_600_000;
 }
 

@@ -168,6 +168,7 @@ function GrowthChart({
         fontFamily={AppFont.Medium}
         fill={Colors.appGray}
         textAnchor="middle"
+        testID="growthChart.monthLabel"
       >
         {monthLabel}
       </SvgText>

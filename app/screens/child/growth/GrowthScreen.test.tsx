@@ -9,6 +9,7 @@ import { renderScreen } from '@test/renderWithProviders';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { growthStanding, standingTexts } from './growthPercentile';
 import GrowthScreen from './GrowthScreen';
 
 const ada: Child = { id: 42, name: 'Ada', gender: true, dateOfBirth: '2025-01-01T00:00:00.000Z' };
@@ -94,6 +95,31 @@ describe('GrowthScreen', () => {
     expect(newest.getByText('22.05 lbs')).toBeOnTheScreen();
     expect(newest.getByText(/^Percentile/)).toBeOnTheScreen();
     expect(screen.getByTestId('growthChart.points')).toBeOnTheScreen();
+  });
+
+  it('judges a child born at 30 weeks by the corrected age, and charts by the age from birth on request', async () => {
+    // Born 1 January 2025 at 30 weeks: due 12 March. Weighed on 30 September, 202 days after the due day
+    // (272 from birth): the standing is that of day 202.
+    await AsyncStorage.setItem(
+      'child-42-weight-history',
+      JSON.stringify([{ id: 1, date: '2025-09-30T09:00:00.000Z', value: 6.4, measureType: 'kg' }]),
+    );
+    await open({ child: { ...ada, gestationalWeeks: 30 } });
+    const expected = standingTexts(growthStanding('weight', true, 202, 6.4)!);
+    expect(standingTexts(growthStanding('weight', true, 272, 6.4)!)).not.toEqual(expected);
+    expect(screen.getByTestId('growth.latest.standing')).toHaveTextContent(
+      `Percentile ${expected.percentile} · z ${expected.z} · corrected age 6 months 18 days`,
+    );
+    const axis = () => textOf(screen.getByTestId('growthChart.monthLabel'));
+    const inView = () => screen.getByTestId('growth.chartArea').props.accessibilityValue;
+    expect(axis()).toBe('Month (corrected age)');
+    // Six months corrected on 1 October; nine from birth.
+    expect(inView()).toEqual({ text: 'Month 4–8' });
+    fireEvent.press(screen.getByRole('button', { name: 'Chart by age from birth' }));
+    expect(axis()).toBe('Month');
+    expect(inView()).toEqual({ text: 'Month 7–11' });
+    fireEvent.press(screen.getByRole('button', { name: 'Chart by corrected age' }));
+    expect(axis()).toBe('Month (corrected age)');
   });
 
   it('follows a change of the unit preferences while it is open, and back', async () => {

@@ -29,9 +29,9 @@ interface Params {
   childUnitHistory?: GrowthMeasurement[];
 }
 
-function renderRuler(params: Params = {}, preferences = metric) {
+function renderRuler(params: Params = {}, preferences = metric, child = ada) {
   const store = createAppStore();
-  store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: ada } });
+  store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: child } });
   store.dispatch({ type: SET_USER_PREFERENCES, userPreferences: preferences });
   const onAction = jest.fn();
   const { navigation } = renderScreen(UnitRulerScreen, {
@@ -105,13 +105,15 @@ describe('the unit ruler', () => {
   });
 
   it('keeps a typed value beyond the ruler while the ruler stands pinned at its end', async () => {
-    renderRuler({ childUnitHistory: [] }, imperial);
-    typeValue('60,4');
+    // A four-year-old, for whom 50.4 lbs (22.9 kg) is an ordinary weight.
+    const fourYearsAgo = new Date(Date.UTC(today.getUTCFullYear() - 4, today.getUTCMonth(), 1));
+    renderRuler({ childUnitHistory: [] }, imperial, { ...ada, dateOfBirth: fourYearsAgo.toISOString() });
+    typeValue('50,4');
     // The pinned ruler reports its last tick: the value stays as typed.
     scrollRuler('whole', 490);
-    expect(shownValue()).toBe('60.40');
+    expect(shownValue()).toBe('50.40');
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(await stored()).toEqual([expect.objectContaining({ value: 60.4, measureType: 'lbs' })]);
+    expect(await stored()).toEqual([expect.objectContaining({ value: 50.4, measureType: 'lbs' })]);
   });
 
   it('takes the ruler over the typed value once the parent moves it off its end', () => {
@@ -206,6 +208,52 @@ describe('the unit ruler', () => {
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(alerts()[0].message).toBe('The measurement could not be saved. Please try again.');
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('a value the WHO would flag as implausible', () => {
+    // Born nine days ago, by the calendar date in UTC as every age is counted.
+    const nineDaysAgo = new Date(
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - 9),
+    );
+    const newborn: Child = { id: 7, name: 'Can', gender: false, dateOfBirth: nineDaysAgo.toISOString() };
+
+    async function saveSixtyKilos() {
+      const rendered = renderRuler({ childUnitHistory: [] }, metric, newborn);
+      typeValue('60');
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+      return rendered;
+    }
+
+    it('asks before saving, and Check Again stores nothing and keeps the ruler open on the value', async () => {
+      const { navigation } = await saveSixtyKilos();
+      const [question] = alerts();
+      expect(question.title).toBe('Please check the value');
+      expect(question.message).toMatch(/^A weight of 60 kg for a child aged 9 days: is that right\?\n\n/);
+      expect(question.buttons.map((button) => [button.text, button.style])).toEqual([
+        ['Check Again', 'cancel'],
+        ['Save', undefined],
+      ]);
+      await act(async () => question.buttons[0].onPress?.());
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(shownValue()).toBe('60.00');
+    });
+
+    it('saves the value as entered when the parent confirms it', async () => {
+      const { navigation, onAction } = await saveSixtyKilos();
+      await act(async () => alerts()[0].buttons[1].onPress?.());
+      expect(await stored()).toEqual([expect.objectContaining({ value: 60, measureType: 'kg' })]);
+      expect(onAction).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('saves an ordinary value without asking', async () => {
+      renderRuler({ childUnitHistory: [] }, metric, newborn);
+      typeValue('3.6');
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+      expect(alerts()).toEqual([]);
+      expect(await stored()).toEqual([expect.objectContaining({ value: 3.6 })]);
+    });
   });
 
   it('opened by its address, reads the stored list and starts from the newest value in the preferred unit', async () => {

@@ -41,6 +41,7 @@ import { useActiveChild } from '@/hooks/useActiveChild';
 import { growthKinds } from '../growth/growthTypes';
 import type { GrowthKind, GrowthMeasurement } from '../growth/growthTypes';
 import { convertValue, preferredUnitOf } from '../growth/growthUnits';
+import { implausibleValueQuestion } from './implausibleValue';
 import {
   MEASUREMENT_DAY_FORMAT,
   latestMeasurement,
@@ -195,7 +196,26 @@ export default function UnitRulerScreen({ navigation, route }: ScreenProps<'Unit
       );
       return;
     }
-    void store(outcome.list);
+    const question = child
+      ? implausibleValueQuestion(
+          { kind, value: measured, unit: unit.value, unitLabel: unit.label, date },
+          child,
+          translate,
+        )
+      : null;
+    if (question === null) {
+      void store(outcome.list);
+      return;
+    }
+    const list = outcome.list;
+    setAlert({
+      title: translate('child.menu.ruler.implausible.title'),
+      message: question,
+      buttons: [
+        { text: translate('child.menu.ruler.checkAgain'), style: 'cancel' },
+        { text: translate('action.save'), onPress: () => void store(list) },
+      ],
+    });
   };
 
   const confirmDelete = () => {

@@ -135,6 +135,16 @@ describe('the visit summary page', () => {
       '8.4 kg on 20 February 2026 · WHO percentile 62.4, z-score +0.31',
     );
     expect(summary.measurements[1].value).toBe('70.5 cm on 20 February 2026');
+    // Weighed while judged by the corrected age, a child born early has its standing named so.
+    const early = visitSummary(
+      input({
+        child: { ...ada, gestationalWeeks: 30 },
+        standing: (kind) => (kind === 'weight' ? { percentile: '40.1', z: '-0.25' } : null),
+      }),
+    );
+    expect(early.measurements[0].value).toBe(
+      '8.4 kg on 20 February 2026 · WHO percentile 40.1, z-score -0.25, by the corrected age',
+    );
     expect(summary.open).toEqual([]);
     expect(summary.answersMissing).toContain('could not be loaded');
   });
@@ -174,8 +184,10 @@ describe('the visit summary of a child whose answers call for a next step', () =
     ]);
     expect(english.nextSteps).toEqual([]);
     expect(textOf(visitSummaryHtml(english, 'en'))).not.toContain('To talk over');
+    expect(english.childLines.find((line) => line.label === 'Birth')?.value).toContain('born at 30 weeks');
     const turkish = visitSummary(input({ child: early, now, translate: translatorFor('tr'), locale: 'tr' }));
     expect(turkish.childLines[2]).toEqual({ label: 'Düzeltilmiş yaş', value: '9 ay' });
+    expect(turkish.childLines.find((line) => line.label === 'Doğum')?.value).toContain('30. haftada doğdu');
     const later = visitSummary(input({ child: early, now: new Date('2026-07-20T12:00:00.000Z') }));
     expect(later.nextSteps).toEqual(['Milestone 1', 'Test 2']);
   });

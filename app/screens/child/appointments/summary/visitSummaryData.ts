@@ -3,7 +3,7 @@
 import { formatDate } from '@/components/pickers/dateFormats';
 import type { Translate } from '@/l10n/translationKeys';
 import { formatAge } from '@/services/lib/age';
-import { formatCorrectedAge } from '@/services/lib/correctedAge';
+import { formatCorrectedAge, isCorrected, isGestationalWeeks } from '@/services/lib/correctedAge';
 import { windowClosing } from '@/store/nextStep';
 import type { Milestone, MilestoneSelection } from '@/store/milestoneTypes';
 import type { BirthType, Child } from '@/store/types';
@@ -128,7 +128,13 @@ export function visitSummary(input: SummaryInput): VisitSummary {
 
   const birthType = input.birthTypes.find((type) => type.id === child.birthTypeID)?.name;
   const count = birthCountKey[child.birthCount as keyof typeof birthCountKey];
-  const birth = [birthType, count ? translate(`child.birthCounts.${count}`) : undefined].filter(Boolean);
+  // The weeks at birth tell the doctor what the corrected age is counted from.
+  const weeks = isGestationalWeeks(child.gestationalWeeks)
+    ? translate('child.bornAtWeeks', { weeks: child.gestationalWeeks })
+    : undefined;
+  const birth = [birthType, weeks, count ? translate(`child.birthCounts.${count}`) : undefined].filter(
+    Boolean,
+  );
   const correctedAge = formatCorrectedAge(child, now, translate);
   const childLines: SummaryLine[] = [
     { label: translate('child.menu.appointment.summary.name'), value: child.name },
@@ -157,7 +163,11 @@ export function visitSummary(input: SummaryInput): VisitSummary {
       value: `${Number(latest.value.toFixed(2))} ${latest.measureType}`,
       date: day(latest.date),
     });
-    const who = standing ? ` · ${translate('child.menu.appointment.summary.standing', standing)}` : '';
+    // A doctor reads a percentile of a child born early as one at the corrected age only when told so.
+    const standingKey = isCorrected(child, time(latest.date))
+      ? 'child.menu.appointment.summary.standingCorrected'
+      : 'child.menu.appointment.summary.standing';
+    const who = standing ? ` · ${translate(standingKey, standing)}` : '';
     return { label, value: value + who };
   });
 

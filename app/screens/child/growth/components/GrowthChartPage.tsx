@@ -164,7 +164,7 @@ export default function GrowthChartPage({
             range={range}
             width={chartWidth}
             height={chartHeight}
-            monthLabel={translate('dateProps.month.text')}
+            monthLabel={translate(chartWeeks ? 'child.menu.growth.correctedMonths' : 'dateProps.month.text')}
             unitLabel={unit.label}
             tickLabel={(month) => monthTickLabel(month, translate)}
             pointColor={pointColor}
