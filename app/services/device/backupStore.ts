@@ -20,8 +20,15 @@ import { logger } from '../lib/logger';
 import { cancelLocalNotification, scheduleLocalNotification } from '../notifications/NotificationService';
 import { BACKUP_FORMAT, BACKUP_VERSION, decodeBackup } from './backupFormat';
 import type { Backup, BackupRefusal } from './backupFormat';
-import { compareChildren, emptyRecords, matchChildren } from './backupMerge';
-import type { AccountChild, BackupMatch, ChildComparison, ChildRecords, ChildRestore } from './backupMerge';
+import { compareChildren, emptyRecords, matchChildren, restoreChild } from './backupMerge';
+import type {
+  AccountChild,
+  BackupMatch,
+  ChildComparison,
+  ChildRecords,
+  ChildRestore,
+  RestoreMode,
+} from './backupMerge';
 import { readGrowthHistory } from './growthHistory';
 import {
   appointmentsKey,
@@ -235,4 +242,25 @@ export async function applyRestore(
     if (!kept) picturesNotKept.push(childId);
   }
   return { picturesNotKept, remindersScheduled: await rescheduleReminders(restores, reminders) };
+}
+
+export type ReadyRestore = Extract<RestorePreview, { ok: true }>;
+
+/**
+ * Restores a checked file by merge or replace onto what the device holds now (read again, in case it changed
+ * since the preview). The file's preferences, when it has them, decide whether reminders are scheduled.
+ */
+export async function runRestore(
+  preview: ReadyRestore,
+  mode: RestoreMode,
+  reminders: ReminderContext,
+): Promise<RestoreResult> {
+  const { matched } = preview.match;
+  const device = await readDeviceRecords(matched.map((child) => child.id));
+  const restores = matched.map((child) => restoreChild(mode, child, device.get(child.id) ?? emptyRecords()));
+  const preferences = preview.backup.preferences;
+  return applyRestore(restores, preferences, {
+    ...reminders,
+    reminderAllowed: preferences?.reminderAllowed ?? reminders.reminderAllowed,
+  });
 }
