@@ -13,17 +13,20 @@ export const imperialPreferences: UserPreferences = {
   weightUnit: { label: 'lbs', value: 'lbs' },
 };
 
+/** Noon of a day in the zone the test runs in, so that the day reads the same everywhere. */
+const noon = (month: number, day: number) => new Date(2024, month - 1, day, 12).toISOString();
+
 export function backupChild(id: number, name: string, overrides: Partial<BackupChild> = {}): BackupChild {
   return {
     id,
     name,
     growth: {
       weight: [
-        { id: 1_700_000_000, date: '2024-01-10T09:00:00.000Z', value: 4.2, measureType: 'kg' },
-        { id: 1_700_100_000, date: '2024-03-02T09:00:00.000Z', value: 5.6, measureType: 'kg' },
+        { id: 1_700_000_000, date: noon(1, 10), value: 4.2, measureType: 'kg' },
+        { id: 1_700_100_000, date: noon(3, 2), value: 5.6, measureType: 'kg' },
       ],
-      length: [{ id: 1_700_000_001, date: '2024-01-10T09:00:00.000Z', value: 52, measureType: 'cm' }],
-      head: [{ id: 1_700_000_002, date: '2024-01-10T09:00:00.000Z', value: 13.5, measureType: 'in' }],
+      length: [{ id: 1_700_000_001, date: noon(1, 10), value: 52, measureType: 'cm' }],
+      head: [{ id: 1_700_000_002, date: noon(1, 10), value: 13.5, measureType: 'in' }],
     },
     appointments: [
       {

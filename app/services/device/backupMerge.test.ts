@@ -21,6 +21,7 @@ describe('matching the file to the account', () => {
       ...emptyRecords(),
       growth: { ...emptyRecords().growth, weight: [weight(5, '2024-06-01T08:00:00.000Z', 7)] },
     };
+    const { weight: fileWeights } = backupChild(42, 'Ada').growth;
     const [row] = compareChildren(
       [backupChild(42, 'Ada')],
       [{ id: 42, name: 'Ada Nur' }],
@@ -30,8 +31,8 @@ describe('matching the file to the account', () => {
     expect(row.name).toBe('Ada Nur');
     expect(row.file.weight).toEqual({
       count: 2,
-      first: '2024-01-10T09:00:00.000Z',
-      last: '2024-03-02T09:00:00.000Z',
+      first: fileWeights[0].date,
+      last: fileWeights[1].date,
     });
     expect(row.file.notes).toEqual({
       count: 1,
