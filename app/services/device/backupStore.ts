@@ -32,6 +32,7 @@ import type {
 import { readGrowthHistory } from './growthHistory';
 import {
   appointmentsKey,
+  backupNoteDismissedKey,
   growthHistoryKey,
   lastBackupKey,
   notesKey,
@@ -145,6 +146,28 @@ export async function lastBackupAt(userId: number): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * The note asking for a first backup is due: one of the children has measurements, and the account has
+ * neither been backed up on this device nor put the note away.
+ */
+export async function firstBackupDue(userId: number, childIds: readonly number[]): Promise<boolean> {
+  const [[, last], [, dismissed]] = await AsyncStorage.multiGet([
+    lastBackupKey(userId),
+    backupNoteDismissedKey(userId),
+  ]);
+  if (last !== null || dismissed !== null) return false;
+  for (const childId of childIds) {
+    for (const kind of growthKinds) {
+      if ((await readGrowthHistory(childId, kind)).items.length > 0) return true;
+    }
+  }
+  return false;
+}
+
+export async function dismissBackupNote(userId: number): Promise<void> {
+  await AsyncStorage.setItem(backupNoteDismissedKey(userId), JSON.stringify(true));
 }
 
 /** The stored text of each list key of a restored child; null removes the key (an empty list). */
