@@ -68,8 +68,21 @@ jest.mock('expo-file-system', () => {
       if (files.has(this.uri) && !options?.overwrite) throw new Error(`${this.uri} already exists`);
       files.set(this.uri, '');
     }
-    write(content: string, options?: { encoding?: 'utf8' | 'base64' }): void {
-      files.set(this.uri, options?.encoding === 'base64' ? content : Buffer.from(content).toString('base64'));
+    write(content: string | Uint8Array, options?: { encoding?: 'utf8' | 'base64' }): void {
+      files.set(
+        this.uri,
+        typeof content !== 'string'
+          ? Buffer.from(content).toString('base64')
+          : options?.encoding === 'base64'
+            ? content
+            : Buffer.from(content).toString('base64'),
+      );
+    }
+    get size(): number {
+      return Buffer.from(files.get(this.uri) ?? '', 'base64').length;
+    }
+    async bytes(): Promise<Uint8Array> {
+      return new Uint8Array(Buffer.from(await this.base64(), 'base64'));
     }
     async base64(): Promise<string> {
       const content = files.get(this.uri);
@@ -160,6 +173,11 @@ jest.mock('expo-print', () => ({
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
+}));
+
+// The document picker: the parent cancels, unless a test hands it a file.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
 // The app restart: the updates module's reload, which a test sees called.

@@ -120,6 +120,12 @@ const keyList: Record<string, string> = {
   partnerTiles: 'pt1, pt2',
   socialTiles: 'facebook, twitter, instagram, youtube',
   shareApp: 'messageLabel, copiedTitle, copied, unavailable',
+  backup:
+    'settingsRow, title, intro, lastBackup, neverBackedUp, export, exportDialogTitle, exported, exportFailed, restoreIntro, restore, compareTitle, fileColumn, deviceColumn, none, pictureKept, leftOut, preferences, merge, mergeHint, replace, replaceHint, replaceConfirm, restored, remindersScheduled, pictureNotKept, restoreFailed',
+  'backup.kinds': 'weight, length, head, appointments, notes, todayPicture',
+  'backup.refusals':
+    'tooLarge, damaged, notBackup, newerVersion, unknownVersion, unknownChildren, readFailed',
+  'backup.note': 'text, action, dismiss',
   failure: 'offline, timeout, server, tooManyRequests, unexpected',
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
@@ -166,6 +172,13 @@ describe('the catalogues', () => {
     expect(filled).toEqual({
       'auth.readPrivacy': ['privacyPolicy', 'termsOfUse'],
       'auth.signUp.agreementCheckBox': ['privacyPolicy', 'termsOfUse'],
+      'backup.lastBackup': ['date'],
+      'backup.leftOut': ['names'],
+      'backup.pictureNotKept': ['names'],
+      'backup.refusals.tooLarge': ['limit'],
+      'backup.refusals.unknownChildren': ['names'],
+      'backup.remindersScheduled': ['count'],
+      'backup.replaceConfirm': ['names'],
       'child.unreadNotificationCount': ['count'],
       'child.menu.growth.add': ['unit'],
       'child.menu.growth.childsUnit': ['childName', 'unit'],

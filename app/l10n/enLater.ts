@@ -543,6 +543,65 @@ const enLater = {
     copied: 'The message and the link are copied. Paste them into a message to your family and friends.',
     unavailable: 'This browser can neither share nor copy. Please copy the message and the link yourself.',
   },
+  backup: {
+    settingsRow: 'Back Up & Restore',
+    title: 'Back Up & Restore',
+    intro:
+      'Growth measurements, appointments, notes and Today pictures are kept only on this device. Save them in a backup file to keep them safe and to bring them to a new phone or browser.',
+    lastBackup: 'Last backup: {{date}}',
+    neverBackedUp: 'No backup has been made on this device yet.',
+    export: 'Save a Backup File',
+    exportDialogTitle: 'Save your Kavuni backup',
+    exported: 'Your backup file is ready. Keep it somewhere safe, such as your files or a cloud drive.',
+    exportFailed: 'The backup file could not be made. Please try again.',
+    restoreIntro:
+      'Restoring brings back the records of a backup file. You will see what the file holds before anything changes.',
+    restore: 'Restore from a File',
+    compareTitle: 'What the file holds',
+    fileColumn: 'In the file',
+    deviceColumn: 'On this device',
+    kinds: {
+      weight: 'Weight',
+      length: 'Length',
+      head: 'Head circ.',
+      appointments: 'Appointments',
+      notes: 'Notes',
+      todayPicture: "Today's picture",
+    },
+    none: 'None',
+    pictureKept: 'Yes',
+    leftOut: 'Not restored, as your account no longer has this child: {{names}}',
+    preferences: 'Your settings (sounds, reminders and units) will be taken from the file.',
+    merge: 'Merge',
+    mergeHint:
+      'Keeps everything on this device and adds what the file holds. Where both have a measurement on the same day, the one on this device is kept.',
+    replace: 'Replace',
+    replaceHint: "Puts the file's records in place of this device's records of these children.",
+    replaceConfirm:
+      "The records on this device for {{names}} will be replaced with the file's. This cannot be undone. Do you want to continue?",
+    restored: 'Your records are restored.',
+    remindersScheduled: 'Appointment reminders set again: {{count}}.',
+    pictureNotKept: 'The Today picture of {{names}} could not be kept on this device.',
+    restoreFailed: 'Nothing was restored: the records could not be written on this device. Please try again.',
+    refusals: {
+      tooLarge:
+        'This file is too large to be a Kavuni backup (the limit is {{limit}} MB). Nothing was changed.',
+      damaged: 'This backup file is damaged and cannot be read. Nothing was changed.',
+      notBackup:
+        'This is not a Kavuni backup file. Please choose a file saved with "Save a Backup File". Nothing was changed.',
+      newerVersion:
+        'This backup was made by a newer version of Kavuni. Please update the app and try again. Nothing was changed.',
+      unknownVersion: 'Kavuni cannot read this version of the backup file. Nothing was changed.',
+      unknownChildren:
+        'This backup is for children your account does not have ({{names}}). Nothing was changed.',
+      readFailed: 'The file could not be read. Nothing was changed.',
+    },
+    note: {
+      text: 'Your measurements are kept only on this device. Save a backup file so that they are not lost when you change phones.',
+      action: 'Back Up Now',
+      dismiss: 'Not Now',
+    },
+  },
   categoryInfo: {
     brain: 'Brain Development',
     cognitive: 'Cognitive Development',

@@ -547,6 +547,65 @@ const trLater: Omit<Translations, FirstStartGroup> = {
     unavailable:
       'Bu tarayıcı paylaşamıyor ve kopyalayamıyor. Lütfen mesajı ve bağlantıyı kendiniz kopyalayın.',
   },
+  backup: {
+    settingsRow: 'Yedekle ve Geri Yükle',
+    title: 'Yedekle ve Geri Yükle',
+    intro:
+      'Büyüme ölçümleri, randevular, notlar ve Bugün fotoğrafları yalnızca bu cihazda saklanır. Onları güvende tutmak ve yeni bir telefona ya da tarayıcıya taşımak için bir yedek dosyasına kaydedin.',
+    lastBackup: 'Son yedek: {{date}}',
+    neverBackedUp: 'Bu cihazda henüz yedek alınmadı.',
+    export: 'Yedek Dosyası Kaydet',
+    exportDialogTitle: 'Kavuni yedeğinizi kaydedin',
+    exported:
+      'Yedek dosyanız hazır. Onu dosyalarınız ya da bir bulut sürücü gibi güvenli bir yerde saklayın.',
+    exportFailed: 'Yedek dosyası oluşturulamadı. Lütfen tekrar deneyin.',
+    restoreIntro:
+      'Geri yükleme, bir yedek dosyasındaki kayıtları geri getirir. Hiçbir şey değişmeden önce dosyada neler olduğunu göreceksiniz.',
+    restore: 'Dosyadan Geri Yükle',
+    compareTitle: 'Dosyada neler var',
+    fileColumn: 'Dosyada',
+    deviceColumn: 'Bu cihazda',
+    kinds: {
+      weight: 'Kilo',
+      length: 'Boy',
+      head: 'Baş çevresi',
+      appointments: 'Randevular',
+      notes: 'Notlar',
+      todayPicture: 'Bugün fotoğrafı',
+    },
+    none: 'Yok',
+    pictureKept: 'Var',
+    leftOut: 'Hesabınızda artık bulunmadığı için geri yüklenmedi: {{names}}',
+    preferences: 'Ayarlarınız (sesler, hatırlatıcılar ve birimler) dosyadan alınacak.',
+    merge: 'Birleştir',
+    mergeHint:
+      'Bu cihazdaki her şey korunur ve dosyadakiler eklenir. Aynı gün için ikisinde de ölçüm varsa bu cihazdaki tutulur.',
+    replace: 'Değiştir',
+    replaceHint: 'Bu çocukların bu cihazdaki kayıtlarının yerine dosyadakiler konur.',
+    replaceConfirm:
+      '{{names}} için bu cihazdaki kayıtların yerine dosyadakiler konacak. Bu işlem geri alınamaz. Devam etmek istiyor musunuz?',
+    restored: 'Kayıtlarınız geri yüklendi.',
+    remindersScheduled: 'Yeniden kurulan randevu hatırlatıcısı: {{count}}.',
+    pictureNotKept: '{{names}} için Bugün fotoğrafı bu cihazda saklanamadı.',
+    restoreFailed: 'Hiçbir şey geri yüklenmedi: kayıtlar bu cihaza yazılamadı. Lütfen tekrar deneyin.',
+    refusals: {
+      tooLarge:
+        'Bu dosya bir Kavuni yedeği olamayacak kadar büyük (sınır {{limit}} MB). Hiçbir şey değişmedi.',
+      damaged: 'Bu yedek dosyası bozuk ve okunamıyor. Hiçbir şey değişmedi.',
+      notBackup:
+        'Bu bir Kavuni yedek dosyası değil. Lütfen "Yedek Dosyası Kaydet" ile kaydedilmiş bir dosya seçin. Hiçbir şey değişmedi.',
+      newerVersion:
+        "Bu yedek, Kavuni'nin daha yeni bir sürümüyle alınmış. Lütfen uygulamayı güncelleyip tekrar deneyin. Hiçbir şey değişmedi.",
+      unknownVersion: 'Kavuni bu yedek dosyası sürümünü okuyamıyor. Hiçbir şey değişmedi.',
+      unknownChildren: 'Bu yedek, hesabınızda bulunmayan çocuklara ait ({{names}}). Hiçbir şey değişmedi.',
+      readFailed: 'Dosya okunamadı. Hiçbir şey değişmedi.',
+    },
+    note: {
+      text: 'Ölçümleriniz yalnızca bu cihazda saklanıyor. Telefon değiştirdiğinizde kaybolmamaları için bir yedek dosyası kaydedin.',
+      action: 'Şimdi Yedekle',
+      dismiss: 'Şimdi Değil',
+    },
+  },
   categoryInfo: {
     brain: 'Beyin Gelişimi',
     cognitive: 'Bilişsel Gelişim',

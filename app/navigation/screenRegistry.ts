@@ -51,6 +51,7 @@ import TodayScreen from '@/screens/today/feed/TodayScreen';
 import GalleryScreen from '@/screens/today/player/GalleryScreen';
 import MediaPlayerScreen from '@/screens/today/player/MediaPlayerScreen';
 import MoreScreen from '@/screens/more/MoreScreen';
+import BackupScreen from '@/screens/more/BackupScreen';
 import SettingsScreen from '@/screens/more/SettingsScreen';
 
 import type { ScreenName, ScreenProps } from './types';
@@ -113,6 +114,7 @@ export const screenRegistry: ScreenRegistry = {
   SocialMediaScreen: SocialMediaScreen,
   FaqScreen: FaqScreen,
   ChangePasswordScreen: ChangePasswordScreen,
+  BackupScreen: BackupScreen,
 };
 
 /** The component of a route, for a navigator's `getComponent`. */

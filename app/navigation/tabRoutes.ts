@@ -76,4 +76,5 @@ export const moreRoutes: RouteList<MoreParamList> = [
   'ShareScreen',
   'ApplicationTextScreen',
   'ChangePasswordScreen',
+  'BackupScreen',
 ];

@@ -194,6 +194,7 @@ export type MoreParamList = {
   ShareScreen: undefined;
   ApplicationTextScreen: ApplicationTextParams;
   ChangePasswordScreen: undefined;
+  BackupScreen: undefined;
 };
 
 export type HomeTabParamList = {

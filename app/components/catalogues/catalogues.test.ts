@@ -208,6 +208,7 @@ describe('menu catalogues', () => {
       ['settings.units.weight', Picker, undefined],
       ['settings.account', Header, undefined],
       ['settings.account.changePassword', undefined, 'ChangePasswordScreen'],
+      ['settings.account.backup', undefined, 'BackupScreen'],
       ['settings.account.delete', Action, undefined],
     ]);
   });

@@ -53,6 +53,13 @@ export function SettingsItems(translate: Translate): MenuItem[] {
       refPage: 'ChangePasswordScreen',
     },
     {
+      id: 'settings.account.backup',
+      title: translate('backup.settingsRow'),
+      iconType: 'MaterialCommunityIcons',
+      iconName: 'backup-restore',
+      refPage: 'BackupScreen',
+    },
+    {
       id: 'settings.account.delete',
       title: translate('more.settings.general.deleteAccount'),
       iconType: 'MaterialCommunityIcons',

@@ -147,6 +147,8 @@ export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScre
         );
       case 'settings.account.changePassword':
         return <MenuItem item={item} onPress={() => navigation.navigate('ChangePasswordScreen')} />;
+      case 'settings.account.backup':
+        return <MenuItem item={item} onPress={() => navigation.navigate('BackupScreen')} />;
       case 'settings.account.delete':
         return <MenuItem item={item} onPress={() => setConfirmingDeletion(true)} />;
       default:

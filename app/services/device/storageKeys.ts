@@ -16,6 +16,10 @@ export const growthHistoryKey = (childId: number, kind: string): string => `chil
 export const appointmentsKey = (childId: number): string => `child-${childId}-appointment`;
 export const notesKey = (childId: number): string => `${childId}-notes`;
 export const todayImageFileName = (childId: number): string => `${childId}-todayImage.png`;
+/** When the account's records were last saved to a backup file on this device (an ISO 8601 time). */
+export const lastBackupKey = (userId: number): string => `user-${userId}-lastBackup`;
+/** The parent put away the note asking for a first backup. */
+export const backupNoteDismissedKey = (userId: number): string => `user-${userId}-backupNoteDismissed`;
 /** The account's answers the backend has not taken yet. */
 export const pendingAnswersKey = (userId: number): string => `user-${userId}-unsentAnswers`;
 /** The id of the child the account had active last. */

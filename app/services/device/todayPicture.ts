@@ -25,6 +25,14 @@ export async function getImageFromFile(
   }
 }
 
+/** The Base64 text of the picture kept in `fileName`; null when there is none. Rejects when it cannot be read. */
+export async function readImageBase64(fileName: string): Promise<string | null> {
+  const file = new File(Paths.document, fileName);
+  if (!file.exists) return null;
+  const text = await file.base64();
+  return text === '' ? null : text;
+}
+
 /**
  * Writes the picture's bytes to `fileName`, replacing an earlier file. Callers do not wait for it: it never
  * rejects, and tells by its result whether the picture was kept.

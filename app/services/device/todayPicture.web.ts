@@ -22,6 +22,11 @@ export async function getImageFromFile(
   }
 }
 
+export async function readImageBase64(fileName: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(fileName);
+  return text === null || text === '' ? null : text;
+}
+
 export async function setImageToFile(fileName: string, base64: string): Promise<boolean> {
   try {
     await AsyncStorage.setItem(fileName, base64Payload(base64));

@@ -19,6 +19,7 @@ import { getUnreadNotifications } from '@/services/notifications/unreadCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useActiveChild } from '@/hooks/useActiveChild';
+import BackupNote from './BackupNote';
 import { tileTarget } from './childTiles';
 import { infoLine } from './infoLine';
 
@@ -118,6 +119,16 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
           {infoLine(activeChild, birthTypes, translate)}
         </DefaultText>
       </View>
+      <BackupNote
+        onOpenBackup={() =>
+          navigation.dispatch(
+            CommonActions.navigate({
+              name: 'MoreNavigation',
+              params: { screen: 'BackupScreen', initial: false },
+            }),
+          )
+        }
+      />
       <View style={styles.grid}>
         {tiles.map((item) => (
           <AppButtonWithIcon
