@@ -58,8 +58,7 @@ async function addNote(app: AppSession, text: string) {
   await (await visible(app, 'notes.newText')).fill(text);
   await press(app, 'notes.save');
   await app.page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="notes.newText"]') as HTMLTextAreaElement | null)?.value === '',
+    () => document.querySelector<HTMLTextAreaElement>('[data-testid="notes.newText"]')?.value === '',
   );
 }
 

@@ -39,7 +39,7 @@ describe('the backup file', () => {
 describe('reading a file that is not a readable backup', () => {
   const good = encodeBackup(sampleBackup());
   const withChild = (changes: Record<string, unknown>) =>
-    json(sampleBackup([{ ...backupChild(42, 'Ada'), ...changes } as never]));
+    json(sampleBackup([{ ...backupChild(42, 'Ada'), ...changes }]));
 
   const cases: [string, Uint8Array, BackupRefusal][] = [
     ['a cut-off archive', good.slice(0, good.length - 40), 'damaged'],
