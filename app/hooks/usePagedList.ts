@@ -105,8 +105,8 @@ export interface PagedListOptions {
  * Loads `loadPage(0)` when the screen mounts (or the list is first shown) and whenever a value in `deps`
  * changes, then one page after another on `loadMore`. Answers to requests made before a change of `deps`, a
  * retry or a refresh are dropped, and none is taken after the screen has gone.
- * A failed page raises `alert` only when it lands while the screen is the one the parent is looking at; on a
- * hidden screen the failure stays in the list's state for the footer to show. Pressing the screen's tab asks
+ * A failed page raises `alert` only when it lands while the screen is the one the parent is looking at and the
+ * list is shown; on a hidden screen or tab the failure stays in the list's state for the footer to show. Pressing the screen's tab asks
  * again for the page that failed, and so does showing again a list whose first page failed.
  */
 export function usePagedList<T>(
@@ -133,6 +133,10 @@ export function usePagedList<T>(
   // Each failure is its own value, so a second failure with the same text warns again.
   const [alerted, setAlerted] = useState<{ failure: string } | null>(null);
   const { focusedRef } = useScreenFocus();
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
 
   const request = useCallback(
     (pageIndex: number) => {
@@ -149,7 +153,7 @@ export function usePagedList<T>(
           inFlight.current = false;
           const text = failureMessage(failure);
           dispatch({ type: 'failed', pageIndex, failure: text });
-          setAlerted(focusedRef.current ? { failure: text } : null);
+          setAlerted(focusedRef.current && shownRef.current ? { failure: text } : null);
         },
       );
     },
