@@ -33,7 +33,7 @@ export interface RequestFailureDetails {
   cause?: unknown;
 }
 
-/** A failed request of either client; `message` is the backend's text (see `failureText` for the user's). */
+/** A failed request of either client; `message` is the backend's text (failureText.ts gives the user's). */
 export class RequestFailure extends Error {
   readonly status?: number;
   readonly errors?: ErrorRecord[];
@@ -109,10 +109,10 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /**
- * The text of a failed request: the answer body's `StackTrace`, else its `Message`; with no answer, the
+ * The message of a failed request: the answer body's `StackTrace`, else its `Message`; with no answer, the
  * request's message, else its status text; otherwise the failure's own text.
  */
-export function failureText(failure: unknown): string {
+function failureText(failure: unknown): string {
   const error = asError(failure);
   if (isAxiosError(error)) {
     const { response, request } = error;
