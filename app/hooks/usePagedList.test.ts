@@ -1,17 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { initialPagedList, pagedListReducer, usePagedList } from './usePagedList';
-import type { PagedListEvent, PagedListState } from './usePagedList';
+import type { LastPageRule, PagedListEvent, PagedListState } from './usePagedList';
 
 const run = (events: PagedListEvent<number>[]): PagedListState<number> =>
   events.reduce(pagedListReducer<number>, initialPagedList as PagedListState<number>);
 
-const page = (pageIndex: number, items: number[], pageSize = 2): PagedListEvent<number> => ({
-  type: 'page',
-  pageIndex,
-  items,
-  pageSize,
-});
+const page = (
+  pageIndex: number,
+  items: number[],
+  pageSize = 2,
+  lastPage?: LastPageRule,
+): PagedListEvent<number> => ({ type: 'page', pageIndex, items, pageSize, lastPage });
 const failed = (pageIndex: number): PagedListEvent<number> => ({
   type: 'failed',
   pageIndex,
@@ -52,6 +52,21 @@ describe('pagedListReducer', () => {
       'a failed refresh over a loaded list',
       [page(0, [1, 2]), failed(0)],
       { status: 'loaded', items: [1, 2], failure: 'Boom' },
+    ],
+    [
+      'a short page where only an empty page is the last',
+      [page(0, [1], 2, 'empty'), { type: 'more' }, page(1, [2], 2, 'empty')],
+      { status: 'loaded', items: [1, 2], allLoaded: false, nextPage: 2 },
+    ],
+    [
+      'an empty later page where only an empty page is the last',
+      [page(0, [1], 2, 'empty'), { type: 'more' }, page(1, [], 2, 'empty')],
+      { status: 'loaded', items: [1], allLoaded: true, nextPage: 2 },
+    ],
+    [
+      'an empty first page where only an empty page is the last',
+      [page(0, [], 2, 'empty')],
+      { status: 'empty', items: [] },
     ],
     [
       'a refresh replacing the list',
@@ -128,6 +143,27 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ status: 'loading', items: [] });
     await waitFor(() => expect(result.current.status).toBe('loaded'));
     expect(loadPage.mock.calls.map(([index]) => index)).toEqual([0, 0, 0]);
+  });
+
+  it('waits until the list is first shown, and asks a failed first page again when it is shown again', async () => {
+    const loadPage = listOf(2, 0);
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: boolean }) => usePagedList(loadPage, [], { shown }),
+      { initialProps: { shown: false } },
+    );
+    expect(loadPage).not.toHaveBeenCalled();
+    expect(result.current.status).toBe('loading');
+
+    rerender({ shown: true });
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    rerender({ shown: false });
+    rerender({ shown: true });
+    await waitFor(() => expect(result.current.items).toEqual([0, 1]));
+
+    // A list that loaded is not asked again by being shown again.
+    rerender({ shown: false });
+    rerender({ shown: true });
+    expect(loadPage.mock.calls.map(([index]) => index)).toEqual([0, 0]);
   });
 
   it('drops an answer that comes after a refresh or after the screen has gone', async () => {

@@ -1,5 +1,6 @@
 // The one way a screen loads a list page by page: the first page, the next one when the list is scrolled to
-// its end, and a failed page asked for again by the next scroll to the end or the footer's retry.
+// its end, and a failed page asked for again by the next scroll to the end or the footer's retry. A list in a
+// pager tab waits until its tab is first shown.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { failureMessage } from '@/services/api/failureText';
@@ -10,6 +11,12 @@ import { useScreenFocus, useTabPress } from './useScreenFocus';
 export const DEFAULT_PAGE_SIZE = 10;
 
 export type PagedListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+/**
+ * Which page is the last: `short`, a page shorter than the page size (for a backend that fills every page);
+ * `empty`, only an empty page (for one whose pages may come short before the end).
+ */
+export type LastPageRule = 'short' | 'empty';
 
 export interface PagedListState<T> {
   items: T[];
@@ -26,7 +33,7 @@ export interface PagedListState<T> {
 export type PagedListEvent<T> =
   | { type: 'start' }
   | { type: 'more' }
-  | { type: 'page'; pageIndex: number; items: T[]; pageSize: number }
+  | { type: 'page'; pageIndex: number; items: T[]; pageSize: number; lastPage?: LastPageRule }
   | { type: 'failed'; pageIndex: number; failure: string };
 
 export const initialPagedList: PagedListState<never> = {
@@ -51,7 +58,8 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         status: items.length === 0 ? 'empty' : 'loaded',
         failure: undefined,
         loadingMore: false,
-        allLoaded: event.items.length < event.pageSize,
+        allLoaded:
+          event.lastPage === 'empty' ? event.items.length === 0 : event.items.length < event.pageSize,
         nextPage: event.pageIndex + 1,
       };
     }
@@ -81,20 +89,34 @@ export interface PagedList<T> {
   dismissAlert: () => void;
 }
 
+export interface PagedListOptions {
+  /** The page size the screen asks the backend for. */
+  pageSize?: number;
+  /** Which page is the last; `short` unless said. */
+  lastPage?: LastPageRule;
+  /**
+   * False while the list is not on screen (a pager tab not chosen): the first page waits until it is true
+   * once, and a first page that failed is asked for again each time it turns true. True unless said.
+   */
+  shown?: boolean;
+}
+
 /**
- * Loads `loadPage(0)` when the screen mounts and whenever a value in `deps` changes, then one page after
- * another on `loadMore`. A page shorter than `pageSize` is the last. Answers to requests made before a
- * change of `deps`, a retry or a refresh are dropped, and none is taken after the screen has gone.
- * A failed page raises `alert` only when it lands while the screen is the one the parent is looking at; on a
- * hidden screen the failure stays in the list's state for the footer to show. Pressing the screen's tab asks
- * again for the page that failed; nothing else does.
+ * Loads `loadPage(0)` when the screen mounts (or the list is first shown) and whenever a value in `deps`
+ * changes, then one page after another on `loadMore`. Answers to requests made before a change of `deps`, a
+ * retry or a refresh are dropped, and none is taken after the screen has gone.
+ * A failed page raises `alert` only when it lands while the screen is the one the parent is looking at and the
+ * list is shown; on a hidden screen or tab the failure stays in the list's state for the footer to show. Pressing the screen's tab asks
+ * again for the page that failed, and so does showing again a list whose first page failed.
  */
 export function usePagedList<T>(
   loadPage: (pageIndex: number) => Promise<T[]>,
   deps: readonly unknown[],
-  options?: { pageSize?: number },
+  options?: PagedListOptions,
 ): PagedList<T> {
   const pageSize = options?.pageSize ?? DEFAULT_PAGE_SIZE;
+  const lastPage = options?.lastPage ?? 'short';
+  const shown = options?.shown ?? true;
   const [state, dispatch] = useReducer(pagedListReducer<T>, initialPagedList as PagedListState<T>);
   const loadRef = useRef(loadPage);
   useEffect(() => {
@@ -111,6 +133,10 @@ export function usePagedList<T>(
   // Each failure is its own value, so a second failure with the same text warns again.
   const [alerted, setAlerted] = useState<{ failure: string } | null>(null);
   const { focusedRef } = useScreenFocus();
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
 
   const request = useCallback(
     (pageIndex: number) => {
@@ -120,18 +146,18 @@ export function usePagedList<T>(
         (items) => {
           if (made !== generation.current) return;
           inFlight.current = false;
-          dispatch({ type: 'page', pageIndex, items, pageSize });
+          dispatch({ type: 'page', pageIndex, items, pageSize, lastPage });
         },
         (failure: unknown) => {
           if (made !== generation.current) return;
           inFlight.current = false;
           const text = failureMessage(failure);
           dispatch({ type: 'failed', pageIndex, failure: text });
-          setAlerted(focusedRef.current ? { failure: text } : null);
+          setAlerted(focusedRef.current && shownRef.current ? { failure: text } : null);
         },
       );
     },
-    [pageSize, focusedRef],
+    [pageSize, lastPage, focusedRef],
   );
 
   const restart = useCallback(
@@ -143,16 +169,30 @@ export function usePagedList<T>(
     [request],
   );
 
+  // Whether the first page was asked for since the last change of `deps`.
+  const started = useRef(false);
   useEffect(() => {
-    restart(true);
+    started.current = shown;
+    if (shown) restart(true);
+    else dispatch({ type: 'start' });
     return () => {
       // The screen has gone or `deps` changed: answers still out are dropped.
       generation.current += 1;
       inFlight.current = false;
     };
-    // The caller's deps stand for what `loadPage` reads.
+    // The caller's deps stand for what `loadPage` reads; a change of `shown` alone is the next effect's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, pageSize]);
+
+  useEffect(() => {
+    if (!shown) return;
+    if (!started.current) {
+      started.current = true;
+      restart(true);
+    } else if (stateRef.current.status === 'failed') {
+      restart(true);
+    }
+  }, [shown, restart]);
 
   const loadMore = useCallback(() => {
     const current = stateRef.current;

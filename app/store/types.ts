@@ -1,56 +1,51 @@
-// The plain records the store holds, with exactly the fields the app reads and writes. User and child
-// records also go back to the backend as they came, changed only where the parent edited them (the account
-// and child forms), so those two name every field the backend sends, including the ones no screen reads
-// (`multimediaID`, `isActive`, `isDeleted`...): a record sent back unchanged must not lose a field.
+// The plain records the store holds. Those the backend sends take their fields from the backend's own
+// answer records (`@protocol/...`), so a field renamed there fails the app's build wherever the app reads it.
+// The app may hold a record with fewer fields than an answer carries (a record it has just made, a fixture),
+// so only the fields every record has are required. User and child records go back to the backend as they
+// came, changed only where the parent edited them: a record sent back unchanged must not lose a field.
 import type { ImageSourcePropType } from 'react-native';
 
-export interface MediaRecord {
-  id?: number;
-  /** Relative path under the backend's media area. */
-  physicalPath: string;
-}
+import type { ChildRecord } from '@protocol/children';
+import type { MediaRecord as MediaAnswerRecord } from '@protocol/envelope';
+import type { SessionRecord, UserRecord } from '@protocol/users';
 
-export interface User {
-  id: number;
-  firstName?: string;
-  lastName?: string;
-  email?: string | null;
-  multimediaID?: number | null;
-  multimedia?: MediaRecord | null;
-  isActive?: boolean;
-  isDeleted?: boolean;
-}
+/**
+ * A backend record as the app holds it: the fields named in `Always` present, every other field of the
+ * record possibly missing, and none that the record does not name.
+ */
+export type Received<Record, Always extends keyof Record> = Pick<Record, Always> &
+  Partial<Omit<Record, Always>>;
+
+/** `Record` with its fields `Keys` possibly null as well: the app takes a null there for the field missing. */
+export type OrNull<Record, Keys extends keyof Record> = Omit<Record, Keys> & {
+  [Key in Keys]?: Record[Key] | null;
+};
+
+/**
+ * `Record` with some of its fields in the form the app holds them (a text the parent typed where the answer
+ * has a number); `Fields` may name only fields of `Record`.
+ */
+export type Overridden<
+  Record,
+  Fields extends { [Key in keyof Fields]: Key extends keyof Record ? unknown : never },
+> = Omit<Record, keyof Fields> & Fields;
+
+export type MediaRecord = MediaAnswerRecord;
+
+export type User = Received<UserRecord, 'id'>;
 
 /** The `entity` of a sign-in, sign-up or external sign-in answer, kept exactly as received. */
-export interface Session {
-  token: string;
-  /** Date-time text; the session ends at that moment. */
-  expiresAt: string;
-  user: User;
-}
+export type Session = Omit<SessionRecord, 'user'> & { user: User };
 
-export interface Child {
-  id: number;
-  name: string;
-  /** True for a girl, false for a boy. */
-  gender: boolean;
-  dateOfBirth: string;
-  birthTypeID?: number | null;
-  birthCount?: number;
-  siblingOrder?: number | string;
-  hasPhysicalDisability?: boolean;
-  physicalDisableChecked?: boolean;
-  userID?: number;
-  dateOfBirthChangeCount?: number;
-  /** Weeks of pregnancy at birth, 22 to 42; absent for a child born at term or when not given. */
-  gestationalWeeks?: number | null;
-  isActive?: boolean;
-  isDeleted?: boolean;
-  multimediaID?: number | null;
-  multimedia?: MediaRecord | null;
+// The sibling order goes to the backend as the text the parent typed, and comes back as a number; an edit
+// sends null weeks of pregnancy to clear those given before.
+export type Child = Received<
+  Overridden<OrNull<ChildRecord, 'gestationalWeeks'>, { siblingOrder: number | string }>,
+  'id' | 'name' | 'gender' | 'dateOfBirth'
+> & {
   /** Kept only in the app: the child's own Today picture or the default one. */
   todayImage?: ImageSourcePropType;
-}
+};
 
 export interface BirthType {
   id: number;

@@ -10,7 +10,7 @@ import { logger } from '@/services/lib/logger';
 import { readStoredSession, writeStoredSession } from '@/services/device/sessionStorage';
 import type { Session } from '@/store/types';
 
-import { authorizedClient, isRefusedResponse, publicClient, RequestFailure } from './client';
+import { authorizedClient, publicClient, RequestFailure } from './client';
 import { failureMessage } from './failureText';
 import { fakeBackend } from '@test/fakeBackend';
 import type { Reply } from '@test/fakeBackend';
@@ -232,29 +232,32 @@ describe('publicClient', () => {
     expect(backend.requests[0].headers['User-Agent']).toBe('KavuniTest/1.0 (iPhone)');
   });
 
-  it('fails a 2xx with errors with the whole response', async () => {
+  it('fails a 2xx with errors with a RequestFailure carrying the records and their codes', async () => {
     const body = { errors: [{ code: '1002', messages: [{ userMessage: 'User not found' }] }] };
     backend.handle(() => ({ status: 200, data: body }));
     const failure = await failureOf(publicClient.post('auth/login', {}));
-    expect(failure).not.toBeInstanceOf(Error);
-    expect(failure).toMatchObject({ status: 200, data: body });
-    expect(isRefusedResponse(failure)).toBe(true);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ message: 'User not found', status: 200, errors: body.errors });
+    expect((failure as RequestFailure).cause).toMatchObject({ status: 200, data: body });
   });
 
-  it.each<[string, Reply]>([
-    ['a 401', { status: 401, data: { Message: 'no' } }],
-    ['a 429', { status: 429, data: { Message: 'slow' } }],
-    ['no answer', 'no answer'],
-  ])('hands %s on as the HTTP failure itself, with no alert and no session removal', async (_, reply) => {
-    await writeStoredSession(session);
-    backend.handle(() => reply);
-    const failure = await failureOf(publicClient.post('auth/login', {}));
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect(isRefusedResponse(failure)).toBe(false);
-    if (typeof reply === 'object') expect((failure as AxiosError).response?.status).toBe(reply.status);
-    expect(alert).not.toHaveBeenCalled();
-    expect(await readStoredSession()).toEqual(session);
-  });
+  it.each<[string, Reply, number | undefined]>([
+    ['a 401', { status: 401, data: { Message: 'no' } }, 401],
+    ['a 429', { status: 429, data: { Message: 'slow' } }, 429],
+    ['no answer', 'no answer', undefined],
+  ])(
+    'fails %s like the authorized client, with no alert and no session removal',
+    async (_, reply, status) => {
+      await writeStoredSession(session);
+      backend.handle(() => reply);
+      const failure = await failureOf(publicClient.post('auth/login', {}));
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ status, answered: status !== undefined, errors: undefined });
+      expect((failure as RequestFailure).cause).toBeInstanceOf(AxiosError);
+      expect(alert).not.toHaveBeenCalled();
+      expect(await readStoredSession()).toEqual(session);
+    },
+  );
 
   it('succeeds with the response of a plain 2xx', async () => {
     backend.handle(() => ({ status: 200, data: { entity: { id: 1 } } }));

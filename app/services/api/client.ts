@@ -1,6 +1,6 @@
 // The two HTTP clients of the backend. `publicClient` serves the requests made before a session exists;
-// the shared authorized client carries the stored session's bearer token and the interface language, and
-// turns every failure into an Error whose message is the text to show.
+// the shared authorized client carries the stored session's bearer token and the interface language. Both
+// turn every failure into a `RequestFailure`, so callers read one shape whichever client they used.
 import { create, isAxiosError } from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
@@ -11,7 +11,7 @@ import { logger } from '@/services/lib/logger';
 import { readStoredSession, removeStoredSession } from '@/services/device/sessionStorage';
 
 import { envelopeMessage, hasEnvelopeErrors } from './envelope';
-import type { ErrorRecord, FailureBody } from './envelope';
+import type { Envelope, ErrorRecord, FailureBody } from './envelope';
 import { loggedFailure, loggedRequest, loggedResponse, requestPath } from './logFormat';
 
 export { envelopeMessage } from './envelope';
@@ -22,17 +22,30 @@ const STYLE_REQUEST = 'color: #0086b3; font-weight: bold';
 const STYLE_ANSWER = 'color: #008000; font-weight: bold';
 const STYLE_FAILURE = 'color: #a71d5d; font-weight: bold';
 
-/** A failed request of the authorized client; `message` is the text for the user. */
+export interface RequestFailureDetails {
+  /** The answer's status; undefined when no answer came. */
+  status?: number;
+  /** The error records of a refused request answered with 2xx, with their `code`. */
+  errors?: ErrorRecord[];
+  /** Whether any answer came back; false for no connection or a request given up for its time limit. */
+  answered?: boolean;
+  /** What the HTTP library failed with, or the refused 2xx response. */
+  cause?: unknown;
+}
+
+/** A failed request of either client; `message` is the backend's text (failureText.ts gives the user's). */
 export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    /** The answer's status; undefined when no answer came. */
-    readonly status?: number,
-    /** The error records of a refused request answered with 2xx. */
-    readonly errors?: ErrorRecord[],
-  ) {
+  readonly status?: number;
+  readonly errors?: ErrorRecord[];
+  readonly answered: boolean;
+
+  constructor(message: string, details: RequestFailureDetails = {}) {
     super(message);
     this.name = 'RequestFailure';
+    this.status = details.status;
+    this.errors = details.errors;
+    this.answered = details.answered ?? details.status !== undefined;
+    if ('cause' in details) this.cause = details.cause;
   }
 }
 
@@ -96,10 +109,10 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /**
- * The text of a failed request: the answer body's `StackTrace`, else its `Message`; with no answer, the
+ * The message of a failed request: the answer body's `StackTrace`, else its `Message`; with no answer, the
  * request's message, else its status text; otherwise the failure's own text.
  */
-export function failureText(failure: unknown): string {
+function failureText(failure: unknown): string {
   const error = asError(failure);
   if (isAxiosError(error)) {
     const { response, request } = error;
@@ -121,6 +134,30 @@ export function failureText(failure: unknown): string {
     }
   }
   return error.message;
+}
+
+/** The failure of a 2xx answer whose body carries `errors`: the envelope message and the records. */
+function refusalFailure(response: AxiosResponse<Envelope & { errors: ErrorRecord[] }>): RequestFailure {
+  return new RequestFailure(envelopeMessage(response.data), {
+    status: response.status,
+    errors: response.data.errors,
+    cause: response,
+  });
+}
+
+/**
+ * The failure of a request that got no 2xx answer. What the HTTP layer failed with stays as its cause, as it
+ * came (even a thrown text), for the text the user is shown (failureText.ts), which tells a time-out from no
+ * connection.
+ */
+function transportFailureOf(failure: unknown): RequestFailure {
+  const error = asError(failure);
+  const response = isAxiosError(error) ? error.response : undefined;
+  return new RequestFailure(failureText(error), {
+    status: response?.status,
+    answered: response !== undefined,
+    cause: failure,
+  });
 }
 
 function sentAuthorization(error: AxiosError): string | undefined {
@@ -145,40 +182,33 @@ const authorized = makeClient();
 authorized.interceptors.response.use(
   (response) => {
     logAnswer(response);
-    if (hasEnvelopeErrors(response.data)) {
-      return Promise.reject(
-        new RequestFailure(envelopeMessage(response.data), response.status, response.data.errors),
-      );
-    }
-    return response;
+    return hasEnvelopeErrors(response.data) ? Promise.reject(refusalFailure(response)) : response;
   },
   async (failure: unknown) => {
     const error = asError(failure);
     logFailure(error);
     logger.log('error console', loggedFailure(error));
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status === 401 && isAxiosError(error)) await dropRefusedSession(error);
+    if (isAxiosError(error) && error.response?.status === 401) await dropRefusedSession(error);
     // A refusal for too many requests is told by the screen that made the request, in the parent's language,
     // like every other failure: the client raises no alert of its own.
-    const requestFailure = new RequestFailure(failureText(error), status);
-    // Kept for the text the user is shown (failureText.ts), which tells a time-out from no connection.
-    requestFailure.cause = error;
-    throw requestFailure;
+    throw transportFailureOf(failure);
   },
 );
 
-/** The client for sign-in, sign-up, external sign-in and password reset: no Authorization, no language. */
+/**
+ * The client for sign-in, sign-up, external sign-in and password reset: no Authorization, no language, and
+ * no 401 step (a refused sign-in holds no session to drop).
+ */
 export const publicClient: AxiosInstance = makeClient();
 
 publicClient.interceptors.response.use(
   (response) => {
     logAnswer(response);
-    // A refusal fails with the whole response, so the caller can read the error records and their codes.
-    return hasEnvelopeErrors(response.data) ? Promise.reject(response) : response;
+    return hasEnvelopeErrors(response.data) ? Promise.reject(refusalFailure(response)) : response;
   },
   (failure: unknown) => {
     logFailure(asError(failure));
-    return Promise.reject(failure);
+    return Promise.reject(transportFailureOf(failure));
   },
 );
 
@@ -196,17 +226,4 @@ export async function authorizedClient(language?: string): Promise<AxiosInstance
   }
   if (language) headers['Accept-Language'] = language;
   return authorized;
-}
-
-/** True for the failure value of a refused `publicClient` request (the whole 2xx response). */
-export function isRefusedResponse(failure: unknown): failure is AxiosResponse {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    'status' in failure &&
-    'data' in failure &&
-    'config' in failure &&
-    !(failure instanceof Error) &&
-    hasEnvelopeErrors((failure as AxiosResponse).data)
-  );
 }

@@ -1,10 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { translatorFor } from '@/l10n/i18n';
 
 import { fakeBackend, refusal } from '@test/fakeBackend';
-import type { Reply } from '@test/fakeBackend';
+import type { Answer, Reply } from '@test/fakeBackend';
 import { logger } from '@/services/lib/logger';
 import { PhotoRefused } from '@/services/lib/photoCheck';
 
@@ -27,28 +27,39 @@ const TOO_MANY = english('failure.tooManyRequests');
 
 const config = { headers: new AxiosHeaders(), url: 'auth/login' } as InternalAxiosRequestConfig;
 
-/** What the public client rejects with when the backend refuses: the whole 2xx answer. */
-function refused(data: unknown): AxiosResponse {
-  return { status: 200, statusText: 'OK', headers: {}, config, data };
+const backend = fakeBackend();
+let log: jest.SpyInstance;
+
+beforeAll(async () => backend.install(publicClient, await authorizedClient()));
+beforeEach(() => {
+  backend.reset();
+  log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+/** A backend refusal: a 2xx answer whose body has `errors`. */
+const refused = (data: unknown): Answer => ({ status: 200, data });
+const answered = (status: number, data: unknown): Answer => ({ status, data });
+const noAnswer = 'no answer' as const;
+/** A failure that did not come from a client, handed over as it is. */
+const thrown = (value: unknown) => ({ thrown: value });
+
+type Given = Exclude<Reply, 'held'> | ReturnType<typeof thrown>;
+
+/** What a sign-in request through the public client fails with when the backend answers `given`. */
+async function failureFrom(given: Given): Promise<unknown> {
+  if (typeof given === 'object' && 'thrown' in given) return given.thrown;
+  backend.route('auth/login', given);
+  return publicClient.post('auth/login', {}).then(
+    () => {
+      throw new Error('the request succeeded');
+    },
+    (failure: unknown) => failure,
+  );
 }
 
 function record(code: string | number | null | undefined, ...messages: string[]) {
   return { code, messages: messages.map((userMessage) => ({ userMessage })) };
-}
-
-const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK', config, {});
-
-function answered(status: number, data: unknown): AxiosError {
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      ...refused(data),
-      status,
-    },
-  );
 }
 
 describe('signInFailureText', () => {
@@ -68,24 +79,28 @@ describe('signInFailureText', () => {
       'The e-mail address or password is incorrect.',
     ],
     ['an empty code', refused({ errors: [record('', 'Refused')] }), 'Refused'],
-    ['an "Entity not found with username" text', 'Entity not found with username: a@b.co', 'User not found.'],
-    ['that text not at the start', 'Error: Entity not found with username', UNEXPECTED_ERROR_TEXT],
+    [
+      'an "Entity not found with username" text',
+      thrown('Entity not found with username: a@b.co'),
+      'User not found.',
+    ],
+    ['that text not at the start', thrown('Error: Entity not found with username'), UNEXPECTED_ERROR_TEXT],
     ['an empty errors list', refused({ errors: [] }), UNEXPECTED_ERROR_TEXT],
     ['no body (no connection)', noAnswer, OFFLINE],
     ['a failed status', answered(500, { Message: 'boom' }), SERVER],
-    ['nothing at all', undefined, UNEXPECTED_ERROR_TEXT],
-  ])('turns %s into its text', (_case, failure, expected) => {
-    expect(signInFailureText(failure, english)).toBe(expected);
+    ['nothing at all', thrown(undefined), UNEXPECTED_ERROR_TEXT],
+  ])('turns %s into its text', async (_case, given, expected) => {
+    expect(signInFailureText(await failureFrom(given), english)).toBe(expected);
   });
 
-  it('gives the code texts and the transport texts in the interface language', () => {
-    expect(signInFailureText(refused({ errors: [record('1002')] }), turkish)).toBe(
+  it('gives the code texts and the transport texts in the interface language', async () => {
+    expect(signInFailureText(await failureFrom(refused({ errors: [record('1002')] })), turkish)).toBe(
       'Girdiğiniz bilgilerle eşleşen kullanıcı bulunamadı.',
     );
     expect(signInFailureText('Entity not found with username x', turkish)).toBe(
       'Girdiğiniz bilgilerle eşleşen kullanıcı bulunamadı.',
     );
-    expect(signInFailureText(noAnswer, turkish)).toBe(turkish('failure.offline'));
+    expect(signInFailureText(await failureFrom(noAnswer), turkish)).toBe(turkish('failure.offline'));
     expect(signInFailureText(undefined, turkish)).toBe('Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.');
   });
 });
@@ -101,13 +116,13 @@ describe('signUpFailureText', () => {
     ],
     [
       'the user-not-found text, which only sign-in reads',
-      'Entity not found with username a',
+      thrown('Entity not found with username a'),
       UNEXPECTED_ERROR_TEXT,
     ],
     ['no body', noAnswer, OFFLINE],
     ['a fault of the server', answered(503, 'Service Unavailable'), SERVER],
-  ])('turns %s into its text', (_case, failure, expected) => {
-    expect(signUpFailureText(failure, english)).toBe(expected);
+  ])('turns %s into its text', async (_case, given, expected) => {
+    expect(signUpFailureText(await failureFrom(given), english)).toBe(expected);
   });
 });
 
@@ -124,23 +139,13 @@ describe('resetFailureText', () => {
     ['a failed status with a message', answered(404, { Message: 'Kullanıcı yok' }), 'Kullanıcı yok'],
     ['a failed status without one', answered(400, 'oops'), UNEXPECTED_ERROR_TEXT],
     ['a fault of the server', answered(500, 'oops'), SERVER],
-    ['anything else', new Error('x'), UNEXPECTED_ERROR_TEXT],
-  ])('turns %s into its text', (_case, failure, expected) => {
-    expect(resetFailureText(failure, english)).toBe(expected);
+    ['anything else', thrown(new Error('x')), UNEXPECTED_ERROR_TEXT],
+  ])('turns %s into its text', async (_case, given, expected) => {
+    expect(resetFailureText(await failureFrom(given), english)).toBe(expected);
   });
 });
 
 describe('failureMessage', () => {
-  const backend = fakeBackend();
-  let log: jest.SpyInstance;
-
-  beforeAll(async () => backend.install(publicClient, await authorizedClient()));
-  beforeEach(() => {
-    backend.reset();
-    log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   /** What the authorized client fails with when the backend answers `reply`. */
   async function failureFor(reply: Reply): Promise<unknown> {
     backend.route('children/list', reply);
@@ -207,14 +212,12 @@ describe('failureMessage', () => {
 
   it('tells a request given up for its time limit from one without a connection', () => {
     const timedOut = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config, {});
-    const failure = Object.assign(new RequestFailure(timedOut.message), { cause: timedOut });
+    const failure = new RequestFailure(timedOut.message, { answered: false, cause: timedOut });
     expect(transportFailure(failure)).toBe('timeout');
     expect(failureMessage(failure, english)).toBe(english('failure.timeout'));
     expect(failureMessage(failure, turkish)).toBe(
       'Sunucu zamanında yanıt vermedi. Lütfen birazdan tekrar deneyin.',
     );
-    expect(transportFailure(timedOut)).toBe('timeout');
-    expect(transportFailure(noAnswer)).toBe('offline');
   });
 
   it('follows the interface language when no lookup is given', async () => {

@@ -7,7 +7,7 @@ import type { Translate } from '@/components/catalogues/types';
 import { translate as currentTranslate } from '@/l10n/i18n';
 import { logger } from '@/services/lib/logger';
 
-import { envelopeMessage, isRefusedResponse, RequestFailure } from './client';
+import { RequestFailure } from './client';
 import type { ErrorRecord } from './envelope';
 
 /** A failure the backend's words cannot explain: no answer, a late one, a fault or a refusal by load. */
@@ -29,15 +29,10 @@ function transportOf(status: number | undefined, code: string | undefined, answe
  * of either client; undefined for a refusal, a 4xx answer with the backend's message, or anything else.
  */
 export function transportFailure(failure: unknown): TransportFailure | undefined {
-  if (failure instanceof RequestFailure) {
-    if (failure.errors) return undefined;
-    const cause = isAxiosError(failure.cause) ? failure.cause : undefined;
-    return transportOf(failure.status, cause?.code, failure.status !== undefined);
-  }
-  if (isAxiosError(failure)) {
-    return transportOf(failure.response?.status, failure.code, failure.response !== undefined);
-  }
-  return undefined;
+  if (!(failure instanceof RequestFailure) || failure.errors) return undefined;
+  // Only what the HTTP library failed with tells the transport; anything else thrown below it is no sign of it.
+  if (!isAxiosError(failure.cause)) return undefined;
+  return transportOf(failure.status, failure.cause.code, failure.answered);
 }
 
 function bodyMessage(data: unknown): string | undefined {
@@ -48,8 +43,8 @@ function bodyMessage(data: unknown): string | undefined {
 
 /** The backend's own `Message` of a 4xx answer, already in the request's language. */
 function answeredMessage(failure: unknown): string | undefined {
-  const cause = failure instanceof RequestFailure ? failure.cause : failure;
-  return isAxiosError(cause) ? bodyMessage(cause.response?.data) : undefined;
+  if (!(failure instanceof RequestFailure) || !isAxiosError(failure.cause)) return undefined;
+  return bodyMessage(failure.cause.response?.data);
 }
 
 /** The text of a transport failure in the language of `translate`. */
@@ -87,11 +82,9 @@ export function failureMessage(failure: unknown, translate: Translate = currentT
 
 const USER_NOT_FOUND_PREFIX = 'Entity not found with username';
 
-/** The error records of a refused request (a 2xx answer whose body has `errors`), when there are any. */
-function refusalErrors(failure: unknown): ErrorRecord[] | undefined {
-  if (!isRefusedResponse(failure)) return undefined;
-  const errors = (failure.data as { errors: ErrorRecord[] }).errors;
-  return errors.length > 0 ? errors : undefined;
+/** The failure of a refused request (a 2xx answer whose body has `errors`), when it has error records. */
+function refusalOf(failure: unknown): RequestFailure | undefined {
+  return failure instanceof RequestFailure && (failure.errors?.length ?? 0) > 0 ? failure : undefined;
 }
 
 function hasCode(record: ErrorRecord | undefined): record is ErrorRecord & { code: string | number } {
@@ -100,18 +93,19 @@ function hasCode(record: ErrorRecord | undefined): record is ErrorRecord & { cod
 }
 
 /** The code's catalogue text when the first record has a known code, else the envelope message. */
-function refusalText(failure: unknown, errors: ErrorRecord[], translate: Translate): string {
-  const first = errors[0];
-  const body = (failure as { data: unknown }).data;
-  if (hasCode(first)) return errorCodeMessage(String(first.code), translate) ?? envelopeMessage(body);
-  return envelopeMessage(body);
+function refusalText(refusal: RequestFailure, translate: Translate): string {
+  const first = refusal.errors?.[0];
+  if (hasCode(first)) return errorCodeMessage(String(first.code), translate) ?? refusal.message;
+  return refusal.message;
 }
 
-/** The text of a failed `login` or `externalLogin`, given the public client's failure value. */
+/** The text of a failed `login` or `externalLogin`. */
 export function signInFailureText(failure: unknown, translate: Translate): string {
-  const errors = refusalErrors(failure);
-  if (errors) return refusalText(failure, errors, translate);
-  if (typeof failure === 'string' && failure.startsWith(USER_NOT_FOUND_PREFIX)) {
+  const refusal = refusalOf(failure);
+  if (refusal) return refusalText(refusal, translate);
+  // A text thrown below the HTTP library reaches the caller as the failure's cause.
+  const original = failure instanceof RequestFailure ? failure.cause : failure;
+  if (typeof original === 'string' && original.startsWith(USER_NOT_FOUND_PREFIX)) {
     return errorCodeMessage('1002', translate) ?? unexpectedText(failure, translate);
   }
   const kind = transportFailure(failure);
@@ -120,8 +114,8 @@ export function signInFailureText(failure: unknown, translate: Translate): strin
 
 /** The text of a failed `signup`: the sign-in rule without its user-not-found text. */
 export function signUpFailureText(failure: unknown, translate: Translate): string {
-  const errors = refusalErrors(failure);
-  if (errors) return refusalText(failure, errors, translate);
+  const refusal = refusalOf(failure);
+  if (refusal) return refusalText(refusal, translate);
   const kind = transportFailure(failure);
   return kind ? transportText(kind, translate) : unexpectedText(failure, translate);
 }
@@ -131,10 +125,8 @@ export function signUpFailureText(failure: unknown, translate: Translate): strin
  * failure's own text; otherwise the answer's own message, or the unexpected-error text.
  */
 export function resetFailureText(failure: unknown, translate: Translate): string {
-  const errors = refusalErrors(failure);
-  if (errors) {
-    return envelopeMessage((failure as { data: unknown }).data) || unexpectedText(failure, translate);
-  }
+  const refusal = refusalOf(failure);
+  if (refusal) return refusal.message || unexpectedText(failure, translate);
   const kind = transportFailure(failure);
   if (kind) return transportText(kind, translate);
   return answeredMessage(failure) ?? unexpectedText(failure, translate);

@@ -1,35 +1,27 @@
 // The content records every content screen reads: the entry, its photo, video and audio attachments, and the
-// playlist item handed to the media player. Backend records keep every field they arrive with.
-import type { MediaRecord } from '@/store/types';
+// playlist item handed to the media player. Entries and attachments take their fields from the backend's
+// records, so a field renamed there fails the build where the app reads it.
+import type { AttachmentRecord, EntryRecord } from '@protocol/entries';
+import type { OrNull, Received } from '@/store/types';
 
 /** Entries of this type show their full `description` on the detail screen; the others their `spot`. */
 export const FULL_TEXT_TYPE_ID = 1;
 
-export interface Entry {
-  id: number;
-  title: string;
-  /** Short summary: second line of rows, card text, detail text of entries that are not full text. */
-  spot?: string | null;
-  description?: string | null;
-  typeId?: number;
-  hasPhoto?: boolean;
-  hasVideo?: boolean;
-  hasAudio?: boolean;
-  /** The entry's picture; present when the list was asked with `extendStrings` ["Multimedia"]. */
-  multimedia?: MediaRecord | null;
-  /** Path of the sound file of tales, music and podcasts. */
-  audioURL?: string | null;
-  [field: string]: unknown;
-}
+/**
+ * A content entry. `spot` is the short summary (second line of rows, card text, detail text of entries that
+ * are not full text); `multimedia` is present when the list was asked with `extendStrings` ["Multimedia"];
+ * `audioURL` is the path of the sound file of tales, music and podcasts.
+ */
+export type Entry = Received<
+  OrNull<EntryRecord, 'spot' | 'description' | 'audioURL' | 'multimedia'>,
+  'id' | 'title'
+>;
 
 /** One element of an entry's photo, video or audio list. */
-export interface EntryAttachment {
-  id: number;
-  title?: string | null;
-  description?: string | null;
-  multimedia?: MediaRecord | null;
-  [field: string]: unknown;
-}
+export type EntryAttachment = Received<
+  OrNull<AttachmentRecord, 'title' | 'description' | 'multimedia'>,
+  'id'
+>;
 
 export type EntryPhoto = EntryAttachment;
 export type EntryVideo = EntryAttachment;

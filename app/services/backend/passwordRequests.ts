@@ -7,7 +7,7 @@ import { authorizedClient, publicClient } from '../api/client';
 
 /**
  * Asks the backend to mail a password-reset link. The answer's texts come in `language`; a refusal rejects with
- * the public client's failure value (the whole answer).
+ * a `RequestFailure` carrying the backend's error records.
  */
 export async function requestPasswordReset(email: string, language: string): Promise<void> {
   await publicClient.post<EmptyAnswer>(

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { AppState } from 'react-native';
@@ -9,7 +8,7 @@ import { createAppStore } from '@/store';
 import type { AppStore, RootState } from '@/store';
 import type { Session, User } from '@/store/types';
 
-import { authorizedClient, publicClient } from '../api/client';
+import { authorizedClient, publicClient, RequestFailure } from '../api/client';
 import { fakeBackend } from '@test/fakeBackend';
 import type { Handler } from '@test/fakeBackend';
 import { logger } from '../lib/logger';
@@ -190,14 +189,15 @@ describe('sign-in, sign-up and external sign-in', () => {
     expect(store.getState().auth.user?.firstName).toBe('Fetched');
   });
 
-  it('fails a refused sign-in with the whole response and keeps everything as it was', async () => {
+  it('fails a refused sign-in with its error records and keeps everything as it was', async () => {
     const body = { errors: [{ code: '1002', messages: [{ userMessage: 'User not found' }] }] };
     handler = () => ({ status: 200, data: body });
     const before = store.getState();
 
     await expect(store.dispatch(login('x@example.com', DIGEST))).rejects.toMatchObject({
+      name: 'RequestFailure',
       status: 200,
-      data: body,
+      errors: body.errors,
     });
 
     expect(store.getState()).toBe(before);
@@ -206,7 +206,7 @@ describe('sign-in, sign-up and external sign-in', () => {
   });
 
   it.each([
-    ['an HTTP failure', { status: 500, data: { Message: 'down' } }, AxiosError],
+    ['an HTTP failure', { status: 500, data: { Message: 'down' } }, RequestFailure],
     ['an answer without a session', { status: 200, data: {} }, Error],
   ])('fails on %s without signing in', async (_, reply, kind) => {
     handler = () => reply;

@@ -28,11 +28,11 @@ describe('notification slice', () => {
     const other = issued(2);
     const start = {
       ...initialNotificationState,
-      notifications: [issued(1, { extra: 'kept' }), other, issued(1)],
+      notifications: [issued(1, { issuedAt: '2025-03-01T09:00:00Z' }), other, issued(1)],
     };
     const state = notificationReducer(start, updateNotification({ id: 1, response: false }));
     expect(state.notifications).toEqual([
-      issued(1, { extra: 'kept', response: false }),
+      issued(1, { issuedAt: '2025-03-01T09:00:00Z', response: false }),
       other,
       issued(1, { response: false }),
     ]);

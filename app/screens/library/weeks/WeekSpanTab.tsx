@@ -1,21 +1,17 @@
 // One tab of a span's detail: its activities or its articles, page by page from the moment the tab is first
-// shown. Every failed page is warned about; the next scroll to the end asks for it again.
-import { useEffect, useRef, useState } from 'react';
+// shown. Every failed page in view is warned about; the next scroll to the end asks for it again.
 import { StyleSheet, View } from 'react-native';
 
 import WarningAlert from '@/components/alerts/WarningAlert';
-import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { MediaList } from '@/components/media/MediaList';
+import PagedListFooter from '@/components/PagedListFooter';
 import { Colors, DefaultText } from '@/components/theme';
 import { usePagedList } from '@/hooks/usePagedList';
-import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/backend/weeks';
 import type { WeekSpanList } from '@/services/backend/weeks';
-import { Spinner } from '@/components/Spinner';
 
 interface Props {
   spanId: number;
@@ -30,54 +26,14 @@ interface Props {
 
 export default function WeekSpanTab({ spanId, list, description, current, withOverlay, onSelect }: Props) {
   const { locale, translate } = useLocalization();
-  const [warning, setWarning] = useState<string | null>(null);
-  const { focused } = useScreenFocus();
-  const inView = useRef(current && focused);
-  useEffect(() => {
-    inView.current = current && focused;
-  }, [current, focused]);
+  // Only a page that fails in view, on the screen in view, warns; a hidden tab keeps its failure in its footer,
+  // and asks a failed first page again when the parent comes back to it.
   const pages = usePagedList(
-    (pageIndex) =>
-      getWeekSpanPage(spanId, list, pageIndex, locale).catch((failure: unknown) => {
-        // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
-        if (inView.current) setWarning(failureMessage(failure));
-        throw failure;
-      }),
+    (pageIndex) => getWeekSpanPage(spanId, list, pageIndex, locale),
     [spanId, list, locale],
-    { pageSize: WEEK_SPAN_PAGE_SIZE },
+    { pageSize: WEEK_SPAN_PAGE_SIZE, shown: current },
   );
-
-  // A first page that failed is asked for again when the parent comes back to the tab.
-  const { status, retry } = pages;
-  const wasCurrent = useRef(current);
-  useEffect(() => {
-    if (current && !wasCurrent.current && status === 'failed') retry();
-    wasCurrent.current = current;
-  }, [current, status, retry]);
-
   const testID = `weekDetail.${list}`;
-  let footer = null;
-  if (pages.loadingMore) {
-    footer = (
-      <View style={styles.loadingMore} testID={`${testID}.loadingMore`}>
-        <Spinner size="small" color={Colors.appBlue} />
-        <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
-      </View>
-    );
-  } else if (status === 'failed') {
-    footer = (
-      <View style={styles.notice} testID={`${testID}.failed`}>
-        <DefaultText style={styles.centred}>{pages.failure}</DefaultText>
-        <AppButton title={translate('action.retry')} onPress={retry} testID={`${testID}.retry`} />
-      </View>
-    );
-  } else if (status === 'empty') {
-    footer = (
-      <DefaultText style={[styles.centred, styles.notice]} testID={`${testID}.empty`}>
-        {translate('entry.noEntriesFound')}
-      </DefaultText>
-    );
-  }
 
   return (
     <View style={styles.page}>
@@ -87,12 +43,14 @@ export default function WeekSpanTab({ spanId, list, description, current, withOv
         onSelect={onSelect}
         loadMore={pages.loadMore}
         header={<DefaultText style={styles.description}>{description}</DefaultText>}
-        footer={footer}
+        footer={
+          <PagedListFooter list={pages} emptyText={translate('entry.noEntriesFound')} testID={testID} />
+        }
         style={styles.list}
         testID={`${testID}.list`}
       />
-      <BusyOverlay visible={withOverlay && current && status === 'loading'} />
-      <WarningAlert message={warning} onDismiss={() => setWarning(null)} />
+      <BusyOverlay visible={withOverlay && current && pages.status === 'loading'} />
+      <WarningAlert message={pages.alert} onDismiss={pages.dismissAlert} />
     </View>
   );
 }
@@ -101,13 +59,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1, paddingHorizontal: 20 },
   description: { paddingTop: 10, paddingBottom: 12 },
-  loadingMore: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-  },
-  notice: { alignItems: 'stretch', gap: 16, paddingVertical: 20 },
-  centred: { textAlign: 'center' },
 });

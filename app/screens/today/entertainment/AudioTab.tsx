@@ -1,23 +1,20 @@
 // One tab of the tales and music screen: its list, loaded page by page from the moment the tab is first
-// shown, with the busy overlay over the first page and a warning for every page that fails.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// shown, with the busy overlay over the first page and a warning for every page that fails in view.
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { AudioList } from '@/components/media/AudioList';
 import { Colors } from '@/components/theme/colors';
 import { DefaultText, HeaderText } from '@/components/theme/textStyles';
+import PagedListFooter from '@/components/PagedListFooter';
 import { usePagedList } from '@/hooks/usePagedList';
-import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { failureMessage } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
 import type { EntertainmentTab } from './entertainmentRules';
-import { Spinner } from '@/components/Spinner';
 
 interface Props {
   tab: EntertainmentTab;
@@ -31,31 +28,14 @@ interface Props {
 
 export default function AudioTab({ tab, current, color, childId, onSelect }: Props) {
   const { translate, locale } = useLocalization();
-  // Every failed page raises the warning, even one that fails with the same text as the one before.
-  const [warning, setWarning] = useState<string | null>(null);
-  const { focused } = useScreenFocus();
-  const inView = useRef(current && focused);
-  useEffect(() => {
-    inView.current = current && focused;
-  }, [current, focused]);
+  // Only a page that fails in view, on the screen in view, warns; a hidden tab keeps its failure in its footer,
+  // and asks a failed first page again when the parent comes back to it.
   const list = usePagedList(
-    (pageIndex) =>
-      getContentPage(tab.list, pageIndex, childId, locale).catch((failure: unknown) => {
-        // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
-        if (inView.current) setWarning(failureMessage(failure));
-        throw failure;
-      }),
+    (pageIndex) => getContentPage(tab.list, pageIndex, childId, locale),
     [tab.list, childId, locale],
-    { pageSize: CONTENT_PAGE_SIZE },
+    { pageSize: CONTENT_PAGE_SIZE, shown: current },
   );
-
-  // A first page that failed is asked for again when the parent comes back to the tab.
-  const { status, retry, items } = list;
-  const wasCurrent = useRef(current);
-  useEffect(() => {
-    if (current && !wasCurrent.current && status === 'failed') retry();
-    wasCurrent.current = current;
-  }, [current, status, retry]);
+  const { status, items } = list;
 
   const select = useCallback((entry: Entry) => onSelect(items, entry), [items, onSelect]);
   const testID = `entertainment.${tab.key}`;
@@ -69,29 +49,6 @@ export default function AudioTab({ tab, current, color, childId, onSelect }: Pro
     </View>
   );
 
-  let footer = null;
-  if (list.loadingMore) {
-    footer = (
-      <View style={styles.footer} testID={`${testID}.loadingMore`}>
-        <Spinner size="small" color={color} />
-        <DefaultText>{translate('app.loading').toLowerCase()}</DefaultText>
-      </View>
-    );
-  } else if (status === 'failed') {
-    footer = (
-      <View style={styles.notice} testID={`${testID}.failed`}>
-        <DefaultText style={styles.centred}>{list.failure}</DefaultText>
-        <AppButton title={translate('action.retry')} onPress={retry} testID={`${testID}.retry`} />
-      </View>
-    );
-  } else if (status === 'empty') {
-    footer = (
-      <View style={styles.notice} testID={`${testID}.empty`}>
-        <DefaultText style={styles.centred}>{translate('entry.noEntriesFound')}</DefaultText>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.page}>
       <AudioList
@@ -100,12 +57,19 @@ export default function AudioTab({ tab, current, color, childId, onSelect }: Pro
         onSelect={select}
         loadMore={list.loadMore}
         header={header}
-        footer={footer}
+        footer={
+          <PagedListFooter
+            list={list}
+            emptyText={translate('entry.noEntriesFound')}
+            color={color}
+            testID={testID}
+          />
+        }
         style={styles.list}
         testID={`${testID}.list`}
       />
       <BusyOverlay visible={current && status === 'loading'} />
-      <WarningAlert message={warning} onDismiss={() => setWarning(null)} />
+      <WarningAlert message={list.alert} onDismiss={list.dismissAlert} />
     </View>
   );
 }
@@ -114,13 +78,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1, paddingHorizontal: 20 },
   header: { gap: 8, paddingTop: 10, paddingBottom: 12 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-  },
-  notice: { alignItems: 'stretch', gap: 16, paddingVertical: 20 },
-  centred: { textAlign: 'center' },
 });

@@ -6,15 +6,14 @@ import { tileWidth } from '@/components/media/tileWidth';
 import { Colors, Opacity, withOpacity } from '@/components/theme/colors';
 import { getIconBy, IconFamily } from '@/components/theme/icons';
 import { useLocalization } from '@/l10n/LocalizationContext';
+import type { PagedList } from '@/hooks/usePagedList';
 import type { EntryAttachment } from '@/services/backend/entryTypes';
 import { getImagePath } from '@/services/lib/mediaPaths';
-
-import type { AttachmentPagesState } from './useAttachmentPages';
 import { Spinner } from '@/components/Spinner';
 
 interface Props {
   kind: 'photo' | 'video';
-  pages: AttachmentPagesState;
+  pages: PagedList<EntryAttachment>;
   onSelect: (attachment: EntryAttachment, index: number) => void;
 }
 
@@ -26,7 +25,7 @@ export default function AttachmentGrid({ kind, pages, onSelect }: Props) {
   const { width } = useWindowDimensions();
   const tile = tileWidth(width, 2, 5);
 
-  if (pages.loading && pages.items.length === 0) {
+  if (pages.status === 'loading') {
     return (
       <View style={styles.centre} testID={`entry.${kind}s.loading`}>
         <Spinner size="large" color={Colors.appBlue} accessibilityLabel={translate('app.loading')} />

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { useVideoPlayer } from 'expo-video';
 
-import { installFakeBackend } from '@test/fakeBackend';
-import { alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import { installFakeBackend, ok } from '@test/fakeBackend';
+import { acknowledgeAlert, alerts, recordAlerts, renderScreen } from '@test/renderWithProviders';
 import type { Entry } from '@/services/backend/entryTypes';
 import { createAppStore } from '@/store';
 import { SET_USER_PREFERENCES } from '@/store/actionTypes';
@@ -246,8 +246,29 @@ describe('the entry detail', () => {
     backend.handle(() => ({ status: 500, data: { Message: 'The server is resting.' } }));
     await act(async () => grid.props.onEndReached());
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0]).toMatchObject({ title: 'Warning', message: 'The server is resting.' });
+    expect(alerts()[0]).toMatchObject({
+      title: 'Warning',
+      message: 'Something went wrong on our server. Please try again later.',
+    });
     expect(screen.getByRole('button', { name: 'Photo 1' })).toBeTruthy();
+  });
+
+  it('asks a first page that failed again when its tab is shown next', async () => {
+    photoPages = { 0: [photo(1)] };
+    backend.route('entries/1002/entry-photoes', 'no answer');
+    renderScreen(EntryDetailScreen, {
+      params: { selectedEntry: { ...plain, hasPhoto: true, hasVideo: true } },
+    });
+    fireEvent.press(await screen.findByText('Photos'));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Photo 1' })).toBeNull();
+
+    await acknowledgeAlert();
+    backend.route('entries/1002/entry-photoes', ok({ entities: photoPages[0] }));
+    fireEvent.press(screen.getByText('Info'));
+    fireEvent.press(screen.getByText('Photos'));
+    expect(await screen.findByRole('button', { name: 'Photo 1' })).toBeTruthy();
+    expect(paths().filter((path) => path.endsWith('/entry-photoes'))).toHaveLength(2);
   });
 
   it('opened by its web address loads the entry by id first', async () => {

@@ -100,7 +100,7 @@ function EntryDetail({ entry, isVideo, navigation }: DetailProps) {
   const photos = useAttachmentPages(entry.id, 'entry-photoes', locale, selectedKey === 'photos');
   const videos = useAttachmentPages(entry.id, 'entry-videos', locale, selectedKey === 'videos');
   const playlist = useMemo(() => videoPlaylist(entry, videos.items, locale), [entry, videos.items, locale]);
-  const failure = photos.error ?? videos.error;
+  const failure = photos.alert ?? videos.alert;
 
   const openPhoto = (_photo: EntryAttachment, at: number) =>
     navigation.navigate('GalleryScreen', { index: at, entryPhotos: photos.items });
@@ -164,8 +164,8 @@ function EntryDetail({ entry, isVideo, navigation }: DetailProps) {
       <WarningAlert
         message={failure}
         onDismiss={() => {
-          photos.clearError();
-          videos.clearError();
+          photos.dismissAlert();
+          videos.dismissAlert();
         }}
       />
     </View>

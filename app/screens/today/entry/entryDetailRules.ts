@@ -49,22 +49,3 @@ export function videoPlaylist(
     };
   });
 }
-
-export interface AttachmentPages {
-  items: EntryAttachment[];
-  nextPage: number;
-  allLoaded: boolean;
-}
-
-export const noPages: AttachmentPages = { items: [], nextPage: 0, allLoaded: false };
-
-/** Page 0 replaces the list; a later empty page ends the paging, a later full one is appended. */
-export function mergePage(
-  pages: AttachmentPages,
-  pageIndex: number,
-  entities: EntryAttachment[],
-): AttachmentPages {
-  if (pageIndex === 0) return { items: entities, nextPage: 1, allLoaded: false };
-  if (entities.length === 0) return { ...pages, nextPage: pageIndex + 1, allLoaded: true };
-  return { items: [...pages.items, ...entities], nextPage: pageIndex + 1, allLoaded: false };
-}
