@@ -128,6 +128,22 @@ describe('saving an appointment', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('stores one appointment with one reminder and closes once for Save pressed twice before the screen redraws', async () => {
+    const { navigation, onAction } = renderForm({ selectedDate: wholeMinute(inMinutes(120)).toISOString() });
+    fireEvent.changeText(screen.getByLabelText('Appointment'), 'Vaccination');
+    fireEvent(screen.getByLabelText('Set reminder'), 'valueChange', true);
+    const save = screen.getByRole('button', { name: 'Save' });
+    // Both taps land before the first one's busy state is drawn.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect((await storedList())?.map((a) => a.appointment)).toEqual(['Vaccination']);
+    expect(scheduleLocal).toHaveBeenCalledTimes(1);
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses an appointment in the past also with the switch off', async () => {
     renderForm({ selectedDate: inMinutes(-30).toISOString() });
     await pressSave();
