@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/services/lib/logger';
 import { createAppStore } from '@/store';
@@ -73,6 +73,43 @@ describe('the notification detail', () => {
     fireEvent.press(screen.getByLabelText('Yes'));
     await waitFor(() => expect(updates()).toHaveLength(2));
     expect(store.getState().notification.notifications?.[0].response).toBe(true);
+  });
+
+  describe('with the screen left open up to the deadline', () => {
+    // Born on 1 January: the day-30 question with a day to answer closes at midnight of 1 February.
+    const deadline = Date.parse('2025-02-01T00:00:00.000Z');
+    const record = issued(open);
+    const storeOfJanuary = () => {
+      const store = createAppStore();
+      store.dispatch({
+        type: SET_ACTIVE_CHILD,
+        payload: {
+          activeChild: { id: 3, name: 'Ada', gender: true, dateOfBirth: '2025-01-01T00:00:00.000Z' },
+        },
+      });
+      store.dispatch(setNotifications([record], false));
+      return store;
+    };
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['sends an answer pressed at the deadline itself', 0, 1],
+      ['sends nothing for an answer pressed a second after it', 1000, 0],
+    ])('%s', async (_case, pastDeadline, sent) => {
+      jest.useFakeTimers({ now: deadline - 10 * 60_000, doNotFake: ['nextTick', 'setImmediate'] });
+      const store = storeOfJanuary();
+      const { navigation } = renderScreen(NotificationDetailScreen, {
+        store,
+        params: { notification: record },
+      });
+      expect(screen.getByLabelText('Yes')).toBeEnabled();
+      jest.setSystemTime(deadline + pastDeadline);
+      fireEvent.press(screen.getByLabelText('Yes'));
+      await act(async () => undefined);
+      expect(updates()).toHaveLength(sent);
+      expect(navigation.navigate).toHaveBeenCalledTimes(sent);
+      expect(store.getState().notification.notifications?.[0].response ?? null).toBe(sent ? true : null);
+    });
   });
 
   it('shows only the expiry text for an expired question without answer', () => {

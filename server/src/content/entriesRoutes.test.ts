@@ -137,6 +137,35 @@ describe('paged content answers', () => {
     expect(reply.json()).toEqual({ Message: text });
   });
 
+  it('answers a search from the content loaded last, not from pages and entries kept before it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kavuni-search-'));
+    const renamed = 'Safe sleep in the first months';
+    const titles = async (pageCount: number) =>
+      (await post('entries/search', { searchTerm: 'sleep', pageCount }, 'en')).map((hit) => hit.title);
+    try {
+      cpSync(defaultContentDir, dir, { recursive: true });
+      // Read once, so that the page and its entries are kept.
+      const before = await titles(10);
+      expect(before).toContain(renamed);
+      const file = path.join(dir, 'articles.yaml');
+      const text = readFileSync(file, 'utf8');
+      expect(text).toContain(`en: "${renamed}"`);
+      writeFileSync(file, text.replace(`en: "${renamed}"`, 'en: "Zebra nights in the first months"'));
+      await seedContent(server.ctx, dir);
+      // The whole list is never kept: it is what a page must be cut from.
+      const after = await titles(10);
+      expect(after).toEqual((await titles(0)).slice(0, 10));
+      expect(after).not.toEqual(before);
+      expect(after).not.toContain(renamed);
+      expect(
+        (await post('entries/search', { searchTerm: 'zebra', pageCount: 10 }, 'en')).map((hit) => hit.title),
+      ).toEqual(['Zebra nights in the first months']);
+    } finally {
+      await seedContent(server.ctx);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   describe('the day’s pick', () => {
     const activities = (dir?: string) =>
       loadContent(dir).entries.filter((entry) => entry.kind === 'activity');

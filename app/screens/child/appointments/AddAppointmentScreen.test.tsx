@@ -92,13 +92,29 @@ beforeEach(async () => {
 });
 
 describe('saving an appointment', () => {
-  it('refuses 15 minutes before a time 10 minutes ahead, then saves 5 minutes before with its reminder', async () => {
-    const date = wholeMinute(inMinutes(11));
-    const { navigation, onAction } = renderForm({ selectedDate: date.toISOString() });
-    fireEvent.changeText(screen.getByLabelText('Appointment'), 'Vaccination');
-    fireEvent.changeText(screen.getByLabelText('Location'), 'City Clinic');
-    fireEvent(screen.getByLabelText('Set reminder'), 'valueChange', true);
-    chooseOption(2, '3');
+  it.each([
+    [
+      '15 minutes before for a time 10 minutes ahead',
+      () => {
+        renderForm({ selectedDate: wholeMinute(inMinutes(11)).toISOString() });
+        fireEvent(screen.getByLabelText('Set reminder'), 'valueChange', true);
+        chooseOption(2, '3');
+      },
+    ],
+    [
+      'an appointment in the past, also with the switch off',
+      () => renderForm({ selectedDate: inMinutes(-30).toISOString() }),
+    ],
+    [
+      '"1 week before" left selected with the switch off for an appointment three days ahead',
+      () => {
+        const existing = stored({ id: 100, date: inMinutes(3 * 24 * 60).toISOString(), remind: false });
+        existing.alertOption = option('9', '1 week before');
+        renderForm({ selectedDate: existing.date, appointments: [existing], selectedAppointment: existing });
+      },
+    ],
+  ])('refuses %s, storing nothing and setting no reminder', async (_case, fill) => {
+    fill();
     await pressSave();
     expect(lastAlert()).toMatchObject({
       title: 'Error',
@@ -107,6 +123,17 @@ describe('saving an appointment', () => {
     });
     expect(await storedList()).toBeNull();
     expect(scheduleLocal).not.toHaveBeenCalled();
+  });
+
+  it('saves 5 minutes before a time 11 minutes ahead with its reminder, after a refused choice', async () => {
+    const date = wholeMinute(inMinutes(11));
+    const { navigation, onAction } = renderForm({ selectedDate: date.toISOString() });
+    fireEvent.changeText(screen.getByLabelText('Appointment'), 'Vaccination');
+    fireEvent.changeText(screen.getByLabelText('Location'), 'City Clinic');
+    fireEvent(screen.getByLabelText('Set reminder'), 'valueChange', true);
+    chooseOption(2, '3');
+    await pressSave();
+    expect(await storedList()).toBeNull();
 
     chooseOption(1, '2');
     await pressSave();
@@ -128,23 +155,20 @@ describe('saving an appointment', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses an appointment in the past also with the switch off', async () => {
-    renderForm({ selectedDate: inMinutes(-30).toISOString() });
-    await pressSave();
-    expect(lastAlert().title).toBe('Error');
-    expect(await storedList()).toBeNull();
-  });
-
-  it('refuses "1 week before" left selected with the switch off for an appointment three days ahead', async () => {
-    const existing = stored({ id: 100, date: inMinutes(3 * 24 * 60).toISOString(), remind: false });
-    existing.alertOption = option('9', '1 week before');
-    renderForm({
-      selectedDate: existing.date,
-      appointments: [existing],
-      selectedAppointment: existing,
+  it('stores one appointment with one reminder and closes once for Save pressed twice before the screen redraws', async () => {
+    const { navigation, onAction } = renderForm({ selectedDate: wholeMinute(inMinutes(120)).toISOString() });
+    fireEvent.changeText(screen.getByLabelText('Appointment'), 'Vaccination');
+    fireEvent(screen.getByLabelText('Set reminder'), 'valueChange', true);
+    const save = screen.getByRole('button', { name: 'Save' });
+    // Both taps land before the first one's busy state is drawn.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
     });
-    await pressSave();
-    expect(lastAlert().message).toBe('Appointment reminder is not valid for the appointment date given');
+    expect((await storedList())?.map((a) => a.appointment)).toEqual(['Vaccination']);
+    expect(scheduleLocal).toHaveBeenCalledTimes(1);
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('saves without a reminder when reminders are off in the settings, and says so', async () => {

@@ -1,5 +1,5 @@
 // The form that adds, changes or deletes one appointment of the active child and sets its reminder.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import AppTextInput from '@/components/forms/AppTextInput';
@@ -64,6 +64,8 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
   const [fields, setFields] = useState(() => initialFields(editing, params?.selectedDate, options[0]));
   const [alert, setAlert] = useState<ScreenAlertSpec | null>(null);
   const [busy, setBusy] = useState(false);
+  // A ref beside the state: a second tap before the screen has drawn the busy state must see the first.
+  const saving = useRef(false);
   const childColor = childColorOf(child);
   const set = <K extends keyof AppointmentFields>(key: K, value: AppointmentFields[K]) =>
     setFields((current) => ({ ...current, [key]: value }));
@@ -73,10 +75,11 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
     setAlert({ title, message, buttons: [{ text: translate('action.ok') }] });
 
   const save = async () => {
-    if (!child || busy) return;
+    if (!child || saving.current) return;
     // The option's label is stored in the language of the moment of saving.
     const alertOption =
       options.find((option) => option.value === fields.alertOption.value) ?? fields.alertOption;
+    saving.current = true;
     setBusy(true);
     try {
       const outcome = await saveAppointment({
@@ -112,6 +115,7 @@ export default function AddAppointmentScreen({ navigation, route }: Props) {
       logger.warn('appointment save failure', error);
       warn(translate('child.menu.appointment.saveFailed'));
     } finally {
+      saving.current = false;
       setBusy(false);
     }
   };

@@ -265,6 +265,55 @@ describe('GrowthScreen', () => {
     expect(screen.queryByTestId('growth.latest.standing')).toBeNull();
   });
 
+  it("shows the new child's lists when the active child changes while it is open, never the previous child's", async () => {
+    const can: Child = { id: 43, name: 'Can', gender: false, dateOfBirth: '2025-03-01T00:00:00.000Z' };
+    const measured = (value: number, measureType = 'kg') =>
+      JSON.stringify([{ id: 1, date: '2025-09-30T12:00:00.000Z', value, measureType }]);
+    await AsyncStorage.setItem('child-42-weight-history', measured(10));
+    await AsyncStorage.setItem('child-42-length-history', measured(80, 'cm'));
+    await AsyncStorage.setItem('child-43-weight-history', measured(7.5));
+    const { store } = await open();
+    // Both of Ada's lists read, so that both are kept while the screen is open.
+    fireEvent.press(screen.getByRole('tab', { name: 'Length' }));
+    await act(async () => undefined);
+    expect(latestLine()).toHaveTextContent("Ada's Length : 80.00 cm");
+    fireEvent.press(screen.getByRole('tab', { name: 'Weight' }));
+    await act(async () => undefined);
+    expect(latestLine()).toHaveTextContent("Ada's Weight : 10.00 kg");
+    // Can's list is slow to come from the store: until it does, none of Ada's values stand under Can's name.
+    // The storage stand-in is a mock already: its own implementation reads, this one waits first.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key, callback) => {
+      if (key.startsWith('child-43-')) await held;
+      return read(key, callback);
+    });
+    try {
+      await act(async () => {
+        store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: can } });
+      });
+      expect(screen.queryAllByText(/10\.00 kg|Ada's/).map((node) => textOf(node))).toEqual([]);
+      await act(async () => release());
+      expect(latestLine()).toHaveTextContent("Can's Weight : 7.50 kg");
+      expect(screen.queryAllByText(/10\.00 kg|Ada's/).map((node) => textOf(node))).toEqual([]);
+      fireEvent.press(screen.getByRole('tab', { name: 'Length' }));
+      await act(async () => undefined);
+      expect(latestLine()).toHaveTextContent("Can's Length : 0.00 cm");
+      fireEvent.press(screen.getByRole('tab', { name: 'Weight' }));
+      await act(async () => undefined);
+      // And back: Ada's own list again.
+      await act(async () => {
+        store.dispatch({ type: SET_ACTIVE_CHILD, payload: { activeChild: ada } });
+      });
+      expect(latestLine()).toHaveTextContent("Ada's Weight : 10.00 kg");
+      expect(screen.queryAllByText(/7\.50 kg|Can's/).map((node) => textOf(node))).toEqual([]);
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   it('asks for a child when there is none', async () => {
     await open({ child: null });
     expect(screen.getByText('Add a child to track growth.')).toBeOnTheScreen();

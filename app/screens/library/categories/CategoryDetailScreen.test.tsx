@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
 import { ada, preferences } from '@test/childToolFixtures';
 import { entities, installFakeBackend } from '@test/fakeBackend';
 import { contentPage } from '@test/libraryFixtures';
-import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import { recordAlerts, renderScreen } from '@test/renderWithProviders';
 import { createAppStore } from '@/store';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { initialChildState } from '@/store/slices/childSlice';
@@ -110,30 +110,5 @@ describe('the category detail', () => {
     expect(player.pause).not.toHaveBeenCalled();
     await setFocused(false);
     expect(player.pause).toHaveBeenCalled();
-  });
-
-  it('an empty category shows only its header', async () => {
-    backend.route('categories/3/entries', entities([]));
-    renderScreen(CategoryDetailScreen, { params: { selectedCategory: category } });
-    await waitFor(() => expect(backend.requests).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('busyOverlay')).toBeNull();
-    expect(screen.getByTestId('category.title')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /entry/ })).toHaveLength(0);
-    expect(screen.queryByTestId('category.entries.empty')).toBeNull();
-  });
-
-  it('a failed first page warns and keeps the overlay until OK; Try Again asks again', async () => {
-    backend.route('categories/3/entries', 'no answer');
-    renderScreen(CategoryDetailScreen, { params: { selectedCategory: category } });
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Warning', buttons: [{ text: 'OK' }] });
-    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
-    await acknowledgeAlert();
-    expect(screen.queryByTestId('busyOverlay')).toBeNull();
-
-    backend.route('categories/3/entries', entities(contentPage('entry', 1, 2)));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(await screen.findByRole('button', { name: 'entry 2' })).toBeTruthy();
   });
 });

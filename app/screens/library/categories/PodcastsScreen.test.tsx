@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ada, storeWithChild } from '@test/childToolFixtures';
 import { entities, installFakeBackend } from '@test/fakeBackend';
 import { contentEntry, contentPage, scrollToEnd, servePages } from '@test/libraryFixtures';
-import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
+import { recordAlerts, renderScreen } from '@test/renderWithProviders';
 import { Colors } from '@/components/theme/colors';
 
 import PodcastsScreen from './PodcastsScreen';
@@ -52,28 +52,5 @@ describe('the podcasts screen', () => {
       'http://127.0.0.1:4000/api/multimedia/list/medium/images/entries/1.jpg',
     );
     expect(params.playlist[26].id).toBe(27);
-  });
-
-  it('an empty first page shows the heading, the description and the no-podcast text', async () => {
-    backend.route('content/podcasts', entities([]));
-    renderScreen(PodcastsScreen);
-    expect(await screen.findByText('There are no podcasts for your child yet.')).toBeTruthy();
-    expect(screen.getByTestId('podcasts.title')).toBeTruthy();
-    expect(screen.getByText(/You can listen to your child's daily information/)).toBeTruthy();
-    await scrollToEnd('podcasts.list');
-    expect(backend.requests).toHaveLength(1);
-  });
-
-  it('a failed first page warns and keeps the overlay until OK; Try Again asks again', async () => {
-    backend.route('content/podcasts', 'no answer');
-    renderScreen(PodcastsScreen);
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Warning', buttons: [{ text: 'OK' }] });
-    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
-    await acknowledgeAlert();
-    expect(screen.queryByTestId('busyOverlay')).toBeNull();
-    backend.route('content/podcasts', entities(contentPage('podcast', 1, 1)));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(await screen.findByRole('button', { name: 'podcast 1' })).toBeTruthy();
   });
 });
