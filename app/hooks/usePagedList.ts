@@ -2,7 +2,7 @@
 // its end, and a failed page asked for again by the next scroll to the end or the footer's retry.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 
 import { useScreenFocus, useTabPress } from './useScreenFocus';
 
@@ -127,7 +127,8 @@ export function usePagedList<T>(
           inFlight.current = false;
           const text = failureMessage(failure);
           dispatch({ type: 'failed', pageIndex, failure: text });
-          setAlerted(focusedRef.current ? { failure: text } : null);
+          // Offline with nothing kept, the list says so in its footer, without a warning.
+          setAlerted(focusedRef.current && !isNothingKept(failure) ? { failure: text } : null);
         },
       );
     },

@@ -119,7 +119,8 @@ const keyList: Record<string, string> = {
   partnerTiles: 'pt1, pt2',
   socialTiles: 'facebook, twitter, instagram, youtube',
   shareApp: 'messageLabel, copiedTitle, copied, unavailable',
-  failure: 'offline, timeout, server, tooManyRequests, unexpected',
+  failure: 'offline, timeout, server, tooManyRequests, unexpected, nothingKept',
+  offline: 'keptAt, submissionWaiting, submissionsWaiting',
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
