@@ -11,7 +11,7 @@ import { Colors, DefaultText } from '@/components/theme';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { getWeekSpanPage, WEEK_SPAN_PAGE_SIZE } from '@/services/backend/weeks';
 import type { WeekSpanList } from '@/services/backend/weeks';
@@ -39,7 +39,8 @@ export default function WeekSpanTab({ spanId, list, description, current, withOv
     (pageIndex) =>
       getWeekSpanPage(spanId, list, pageIndex, locale).catch((failure: unknown) => {
         // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
-        if (inView.current) setWarning(failureMessage(failure));
+        // Offline with nothing kept the list says so itself.
+        if (inView.current && !isNothingKept(failure)) setWarning(failureMessage(failure));
         throw failure;
       }),
     [spanId, list, locale],

@@ -12,7 +12,7 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import WarningAlert from '@/components/alerts/WarningAlert';
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 import type { Entry } from '@/services/backend/entryTypes';
 import { CONTENT_PAGE_SIZE, getContentPage } from '@/services/backend/content';
 
@@ -41,7 +41,8 @@ export default function AudioTab({ tab, current, color, childId, onSelect }: Pro
     (pageIndex) =>
       getContentPage(tab.list, pageIndex, childId, locale).catch((failure: unknown) => {
         // Only the page in view, on the screen in view, warns; a hidden page keeps its failure in its footer.
-        if (inView.current) setWarning(failureMessage(failure));
+        // Offline with nothing kept the list says so itself.
+        if (inView.current && !isNothingKept(failure)) setWarning(failureMessage(failure));
         throw failure;
       }),
     [tab.list, childId, locale],
