@@ -195,6 +195,8 @@ describe('the catalogues', () => {
       'notification.reminderDescription': ['date'],
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
+      'offline.keptAt': ['time'],
+      'offline.submissionsWaiting': ['titles'],
       'alert.missing': ['missingFields'],
       'referenceList.noMatch': ['filter'],
       'app.player.galleryPhoto': ['count', 'number'],
