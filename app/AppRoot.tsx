@@ -13,6 +13,7 @@ import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { rememberActiveChild } from '@/services/device/activeChildMemory';
 import type { LookupSource } from '@/l10n/lookupSource';
 import { logger } from '@/services/lib/logger';
+import { registerOfflineShell } from '@/services/platform/offlineShell';
 import { store } from '@/store';
 
 import RootGate from './RootGate';
@@ -20,6 +21,7 @@ import { deferredModules, loadDeferred } from './boundaries/deferred';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 rememberActiveChild(store);
+registerOfflineShell();
 
 // The translation lookup is on the far side of the start-up boundary.
 const farSideLookup: LookupSource = {

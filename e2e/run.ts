@@ -41,7 +41,7 @@ async function main(): Promise<number> {
 
   const started = Date.now();
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html')))) {
-    buildWeb({ force: true, outDir, apiBaseUrl: '/api/' });
+    await buildWeb({ force: true, outDir, apiBaseUrl: '/api/' });
   }
 
   const backend = await startBackend(outDir);

@@ -257,7 +257,7 @@ async function main(): Promise<number> {
     if (appDir === undefined) {
       appDir = path.join(workDir, 'app');
       await mkdir(appDir, { recursive: true });
-      buildWeb({ force: true, outDir: appDir, apiBaseUrl: '/api/' });
+      await buildWeb({ force: true, outDir: appDir, apiBaseUrl: '/api/' });
     } else {
       appDir = path.resolve(appDir);
     }

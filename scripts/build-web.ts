@@ -1,5 +1,6 @@
-// Exports the web app into dist/ when it is missing or older than its sources, then writes a brotli and a
-// gzip copy beside every compressible file, which the backend serves by the browser's Accept-Encoding.
+// Exports the web app into dist/ when it is missing or older than its sources, adds the manifest and the
+// service worker that let it open offline, then writes a brotli and a gzip copy beside every compressible
+// file, which the backend serves by the browser's Accept-Encoding.
 // The exported app addresses the API on its own origin unless EXPO_PUBLIC_API_BASE_URL says otherwise.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import turkishDates from 'dayjs/locale/tr';
 
 import { isCurrent } from './freshness';
+import { linkManifest, writeManifest, writeServiceWorker } from './webOffline';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
@@ -104,7 +106,7 @@ export interface BuildWebOptions {
   verbose?: boolean;
 }
 
-export function buildWeb(options: BuildWebOptions = {}): void {
+export async function buildWeb(options: BuildWebOptions = {}): Promise<void> {
   const outDir = options.outDir ?? distDir;
   if (!options.force && outDir === distDir && webBuildIsCurrent()) return;
   const started = Date.now();
@@ -134,17 +136,24 @@ export function buildWeb(options: BuildWebOptions = {}): void {
     throw new Error(`expo export failed with status ${result.status}`);
   }
   const indexFile = path.join(outDir, 'index.html');
-  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  writeFileSync(indexFile, linkManifest(deferSharedChunk(readFileSync(indexFile, 'utf8'))));
+  await writeManifest(outDir);
   const missing = missingDateNames(outDir);
   if (missing.length > 0) {
     throw new Error(`The web export lacks the Turkish date names ${missing.join(', ')}`);
   }
+  // The worker is written last but one: it precaches every file of the export with its revision.
+  const precached = await writeServiceWorker(outDir);
   const compressed = precompress(outDir);
   console.log(
-    `Exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${compressed} files precompressed).`,
+    `Exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s (${compressed} files precompressed, ` +
+      `${precached.count} precached for offline use).`,
   );
 }
 
 if (require.main === module) {
-  buildWeb({ force: process.argv.includes('--force'), verbose: true });
+  buildWeb({ force: process.argv.includes('--force'), verbose: true }).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -3,15 +3,19 @@
 import { buildServerCode } from './build-server';
 import { buildWeb } from './build-web';
 
-try {
-  buildWeb();
-} catch (error) {
-  // The API is still useful (for the Expo dev server) when the export fails.
-  console.error(`The web app could not be exported: ${(error as Error).message}`);
+async function main(): Promise<void> {
+  try {
+    await buildWeb();
+  } catch (error) {
+    // The API is still useful (for the Expo dev server) when the export fails.
+    console.error(`The web app could not be exported: ${(error as Error).message}`);
+  }
+  try {
+    buildServerCode();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
 }
-try {
-  buildServerCode();
-} catch (error) {
-  console.error((error as Error).message);
-  process.exit(1);
-}
+
+void main();

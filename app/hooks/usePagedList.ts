@@ -3,7 +3,7 @@
 // pager tab waits until its tab is first shown.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 
 import { useScreenFocus, useTabPress } from './useScreenFocus';
 
@@ -153,7 +153,10 @@ export function usePagedList<T>(
           inFlight.current = false;
           const text = failureMessage(failure);
           dispatch({ type: 'failed', pageIndex, failure: text });
-          setAlerted(focusedRef.current && shownRef.current ? { failure: text } : null);
+          // Offline with nothing kept, the list says so in its footer, without a warning.
+          setAlerted(
+            focusedRef.current && shownRef.current && !isNothingKept(failure) ? { failure: text } : null,
+          );
         },
       );
     },

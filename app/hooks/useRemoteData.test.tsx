@@ -1,8 +1,11 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import RemoteContent from '@/components/RemoteContent';
-import { authorizedClient } from '@/services/api/client';
+import { authorizedClient, RequestFailure } from '@/services/api/client';
+import { NOTHING_KEPT } from '@/services/api/keptReads';
+import { translate } from '@/l10n/i18n';
 import { logger } from '@/services/lib/logger';
 
 import { entity, installFakeBackend } from '@test/fakeBackend';
@@ -75,6 +78,28 @@ describe('useRemoteData', () => {
 
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.state).toEqual({ status: 'loaded', data: ['a'] }));
+  });
+
+  it('says offline that nothing is kept in place of the content, raising no warning, unlike a lost answer', async () => {
+    // As the clients hand on a request that got no answer.
+    const offline = (code: string) =>
+      new RequestFailure('Network Error', { cause: new AxiosError('Network Error', code, undefined, {}) });
+    const load = jest
+      .fn<Promise<string[]>, []>()
+      .mockRejectedValueOnce(offline(NOTHING_KEPT))
+      .mockRejectedValueOnce(offline('ERR_NETWORK'));
+    const { result } = renderHook(() => useRemoteData(load, []));
+    await waitFor(() =>
+      expect(result.current.state).toEqual({
+        status: 'failed',
+        failure: translate('failure.nothingKept'),
+        nothingKept: true,
+      }),
+    );
+    expect(result.current.alert).toBeNull();
+
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.alert).toBe(translate('failure.offline')));
   });
 
   it('keeps what is shown during a reload, and takes only the latest answer', async () => {

@@ -2,7 +2,7 @@
 // failed apart. Render the state with `RemoteContent`, and raise `alert` with the screen's warning.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 
 import { useScreenFocus, useTabPress } from './useScreenFocus';
 
@@ -10,7 +10,12 @@ export type RemoteData<T> =
   | { status: 'loading' }
   | { status: 'loaded'; data: T }
   | { status: 'empty' }
-  | { status: 'failed'; failure: string };
+  | {
+      status: 'failed';
+      failure: string;
+      /** Offline with nothing kept on the device: shown in place of the content, never as a warning. */
+      nothingKept?: boolean;
+    };
 
 export interface RemoteDataOptions<T> {
   /** Whether an answer counts as nothing to show; by default null, undefined and an empty array do. */
@@ -79,9 +84,13 @@ export function useRemoteData<T>(
       },
       (failure: unknown) => {
         if (!current) return;
-        const failed: RemoteData<T> = { status: 'failed', failure: failureMessage(failure) };
+        const nothingKept = isNothingKept(failure);
+        const failed: RemoteData<T> = nothingKept
+          ? { status: 'failed', failure: failureMessage(failure), nothingKept }
+          : { status: 'failed', failure: failureMessage(failure) };
         setState(failed);
-        setAlerted(focusedRef.current ? failed : null);
+        // Offline with nothing kept, the screen says so in place of the content, without a warning.
+        setAlerted(focusedRef.current && !nothingKept ? failed : null);
       },
     );
     return () => {

@@ -126,7 +126,8 @@ const keyList: Record<string, string> = {
   'backup.refusals':
     'tooLarge, damaged, notBackup, newerVersion, unknownVersion, unknownChildren, readFailed',
   'backup.note': 'text, action, dismiss',
-  failure: 'offline, timeout, server, tooManyRequests, unexpected',
+  failure: 'offline, timeout, server, tooManyRequests, unexpected, nothingKept',
+  offline: 'keptAt, submissionWaiting, submissionsWaiting',
   errorCodes: '1001, 1002, 1003, 1004',
   categoryInfo:
     'brain, cognitive, motor, social, sensory, bladder, bowel, visual, craft, visualPerception, tactile, taste, olfactory, audiotory, conceptLearning, painting',
@@ -214,6 +215,8 @@ describe('the catalogues', () => {
       'notification.reminderDescription': ['date'],
       'notification.reminderContact': ['contact'],
       'notification.reminderLocation': ['location'],
+      'offline.keptAt': ['time'],
+      'offline.submissionsWaiting': ['titles'],
       'alert.missing': ['missingFields'],
       'referenceList.noMatch': ['filter'],
       'app.player.galleryPhoto': ['count', 'number'],

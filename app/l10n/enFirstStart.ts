@@ -186,6 +186,13 @@ const enFirstStart = {
     server: 'Something went wrong on our server. Please try again later.',
     tooManyRequests: 'Too many requests. Please try again later.',
     unexpected: 'Unexpected Error',
+    nothingKept:
+      'You are offline, and nothing of this has been saved on this device yet. Open it once with a connection and it will be here next time.',
+  },
+  offline: {
+    keptAt: 'Showing what was saved on {{time}}.',
+    submissionWaiting: 'Saved on this device. Your answers will be sent when you are back online.',
+    submissionsWaiting: 'Waiting to be sent when you are back online: {{titles}}',
   },
   errorCodes: {
     1001: 'Authorization request code does not exist',

@@ -187,6 +187,13 @@ const trFirstStart: Pick<Translations, FirstStartGroup> = {
     server: 'Sunucumuzda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.',
     tooManyRequests: 'Çok fazla istek gönderildi. Lütfen daha sonra tekrar deneyin.',
     unexpected: 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
+    nothingKept:
+      'Çevrimdışısınız ve bu içerik henüz bu cihaza kaydedilmedi. İnternete bağlıyken bir kez açtığınızda bir dahaki sefere burada olacak.',
+  },
+  offline: {
+    keptAt: '{{time}} itibarıyla kaydedilenler gösteriliyor.',
+    submissionWaiting: 'Bu cihaza kaydedildi. Yanıtlarınız internete yeniden bağlandığınızda gönderilecek.',
+    submissionsWaiting: 'İnternete yeniden bağlandığınızda gönderilecek: {{titles}}',
   },
   errorCodes: {
     1001: 'Şifre değiştirme onay kodu bulunamadı. Lütfen daha sonra tekrar deneyin.',

@@ -28,6 +28,7 @@ import {
 import type { HomeTabParamList } from './types';
 import { useUnreadNotificationsCount } from './useUnreadNotificationsCount';
 import { usePendingAnswerResend } from '@/hooks/usePendingAnswerResend';
+import { usePendingSubmissionResend } from '@/hooks/usePendingSubmissions';
 
 interface TabSpec {
   name: TabName;
@@ -86,6 +87,7 @@ export default function HomeTabNavigation() {
   const insets = useSafeAreaInsets();
   const unreadCount = useUnreadNotificationsCount();
   usePendingAnswerResend();
+  usePendingSubmissionResend();
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"

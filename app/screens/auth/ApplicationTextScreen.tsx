@@ -26,7 +26,8 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
   const { state, retry } = useRemoteData(() => getStaticText(endpoint, locale), [endpoint, locale]);
   // Each failure is its own state value, so a failed retry raises its warning again.
   const [acknowledged, setAcknowledged] = useState<RemoteData<StaticText> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const unacknowledged =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
   // Busy until the text is there, or until its failure has been acknowledged.
   const busy = state.status === 'loading' || unacknowledged !== null;
 

@@ -23,7 +23,8 @@ export default function DisclaimerScreen({
   const { translate, locale } = useLocalization();
   const { state, retry } = useRemoteData(() => getStaticText('disclaimer', locale), [locale]);
   const [acknowledged, setAcknowledged] = useState<RemoteData<StaticText> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const unacknowledged =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
 
   return (
     <View style={styles.container} testID="disclaimer">

@@ -12,6 +12,7 @@ import { readStoredSession, removeStoredSession } from '@/services/device/sessio
 
 import { envelopeMessage, hasEnvelopeErrors } from './envelope';
 import type { Envelope, ErrorRecord, FailureBody } from './envelope';
+import { keptReadsAdapter } from './keptReads';
 import { loggedFailure, loggedRequest, loggedResponse, requestPath } from './logFormat';
 
 export { envelopeMessage } from './envelope';
@@ -178,6 +179,8 @@ async function dropRefusedSession(error: AxiosError): Promise<void> {
 }
 
 const authorized = makeClient();
+// Read requests keep their answers on the device and are answered from there while the device is offline.
+authorized.defaults.adapter = keptReadsAdapter(authorized.defaults.adapter);
 
 authorized.interceptors.response.use(
   (response) => {

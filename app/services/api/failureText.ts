@@ -9,14 +9,23 @@ import { logger } from '@/services/lib/logger';
 
 import { RequestFailure } from './client';
 import type { ErrorRecord } from './envelope';
+import { NOTHING_KEPT } from './keptReads';
 
-/** A failure the backend's words cannot explain: no answer, a late one, a fault or a refusal by load. */
-export type TransportFailure = 'offline' | 'timeout' | 'server' | 'tooManyRequests';
+/**
+ * A failure the backend's words cannot explain: no answer, a late one, a fault or a refusal by load; or a read
+ * made offline with nothing kept on the device for it.
+ */
+export type TransportFailure = 'offline' | 'timeout' | 'server' | 'tooManyRequests' | 'nothingKept';
 
 // The HTTP library's codes of a request given up for its time limit.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
-function transportOf(status: number | undefined, code: string | undefined, answered: boolean) {
+function transportOf(
+  status: number | undefined,
+  code: string | undefined,
+  answered: boolean,
+): TransportFailure | undefined {
+  if (code === NOTHING_KEPT) return 'nothingKept';
   if (code !== undefined && TIMEOUT_CODES.has(code)) return 'timeout';
   if (!answered) return 'offline';
   if (status === 429) return 'tooManyRequests';
@@ -55,6 +64,11 @@ function transportText(kind: TransportFailure, translate: Translate): string {
 function unexpectedText(failure: unknown, translate: Translate): string {
   logger.log('failure without a text for the user', failure);
   return translate('failure.unexpected');
+}
+
+/** Whether the failure is a read made offline that the device has nothing kept for: no warning to raise. */
+export function isNothingKept(failure: unknown): boolean {
+  return transportFailure(failure) === 'nothingKept';
 }
 
 /**

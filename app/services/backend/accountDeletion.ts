@@ -1,6 +1,6 @@
 // Deleting the parent's account: the backend removes everything of the parent, then the app forgets what the
-// device kept for the account (every child's lists, pictures and reminders, the unsent answers, the active
-// child) and signs out.
+// device kept for the account (every child's lists, pictures and reminders, the unsent answers and
+// submissions, the answers kept for reading offline, the active child) and signs out.
 import type { ChildListAnswer } from '@protocol/children';
 import type { AppThunk, RootState } from '@/store';
 import type { User } from '@/store/types';
@@ -9,7 +9,9 @@ import { forgetActiveChild } from '../device/activeChildMemory';
 import { authorizedClient } from '../api/client';
 import { removeChildDeviceData } from '../device/childDeviceData';
 import { logger } from '../lib/logger';
+import { removeKeptAnswers } from '../device/keptAnswers';
 import { removePendingAnswers } from '../device/pendingAnswers';
+import { removePendingSubmissions } from '../device/pendingSubmissions';
 import { logout, updateUser } from './session';
 
 /**
@@ -37,6 +39,10 @@ export async function removeAccountDeviceData(userId: number, childIds: readonly
       logger.warn('remove unsent answers failure', error),
     ),
     forgetActiveChild(userId).catch((error: unknown) => logger.warn('forget active child failure', error)),
+    removeKeptAnswers(userId).catch((error: unknown) => logger.warn('remove kept answers failure', error)),
+    removePendingSubmissions(userId).catch((error: unknown) =>
+      logger.warn('remove unsent submissions failure', error),
+    ),
   ]);
 }
 

@@ -19,6 +19,8 @@ import { authorizedClient, publicClient } from '../api/client';
 import { getDeviceFields } from '../platform/device';
 import { facebookCurrentToken, facebookLogOut } from '../platform/facebookAuth';
 import { logger } from '../lib/logger';
+import { removeAllKeptAnswers } from '../device/keptAnswers';
+import { forgetKeptPictures } from '../platform/offlineShell';
 import { readStoredSession, removeStoredSession, writeStoredSession } from '../device/sessionStorage';
 import { sessionWithoutPasswordDigest, withoutPasswordDigest } from '../lib/withoutPasswordDigest';
 
@@ -163,6 +165,9 @@ export function logout(): LogoutAction {
     .then((session) => (session?.token ? endBackendSession(session.token) : undefined))
     .catch((error: unknown) => logger.warn('backend sign-out failure', error));
   removeStoredSession().catch((error: unknown) => logger.warn('remove session failure', error));
+  // What was kept for reading offline belongs to the account that leaves.
+  removeAllKeptAnswers().catch((error: unknown) => logger.warn('remove kept answers failure', error));
+  forgetKeptPictures().catch((error: unknown) => logger.warn('forget kept pictures failure', error));
   return { type: LOGOUT };
 }
 

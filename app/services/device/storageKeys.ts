@@ -24,3 +24,9 @@ export const backupNoteDismissedKey = (userId: number): string => `user-${userId
 export const pendingAnswersKey = (userId: number): string => `user-${userId}-unsentAnswers`;
 /** The id of the child the account had active last. */
 export const activeChildKey = (userId: number): string => `user-${userId}-activeChild`;
+/** The index of the backend answers kept on the device for reading without a network. */
+export const keptAnswersIndexKey = (userId: number): string => `user-${userId}-keptAnswers`;
+/** The prefix of the kept answers' own values; the index names each one. */
+export const keptAnswerKeyPrefix = (userId: number): string => `user-${userId}-kept-`;
+/** The account's milestone and test submissions the backend has not taken yet. */
+export const pendingSubmissionsKey = (userId: number): string => `user-${userId}-unsentSubmissions`;

@@ -25,6 +25,8 @@ describe('serving the exported web app', () => {
     writeWithCopies(path.join(webDir, bundlePath), bundle);
     writeWithCopies(path.join(webDir, 'index.html'), indexHtml);
     writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    writeFileSync(path.join(webDir, 'sw.js'), 'self.skipWaiting();');
+    writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Kavuni"}');
     server = await startTestServer({ webDir });
   });
 
@@ -43,6 +45,22 @@ describe('serving the exported web app', () => {
     // A chosen photo is read back from its blob: address to be uploaded; nothing beyond the page's own.
     expect(csp).toContain("connect-src 'self' blob:;");
     expect(response.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('lets the page register its service worker and read its manifest, both revalidated on every load', async () => {
+    const page = await server.app.inject({ method: 'GET', url: '/' });
+    const csp = String(page.headers['content-security-policy']);
+    expect(csp).toContain("worker-src 'self'");
+    expect(csp).toContain("manifest-src 'self'");
+
+    const worker = await server.app.inject({ method: 'GET', url: '/sw.js' });
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['content-type']).toMatch(/javascript/);
+    // A cached worker would keep parents on an old release.
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    const manifest = await server.app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
+    expect(manifest.headers['cache-control']).toBe('no-cache');
   });
 
   it('leaves the API answers their own headers', async () => {

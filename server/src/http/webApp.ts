@@ -23,7 +23,8 @@ export function cacheControlFor(filePath: string): string {
  * framing (the session lives in the page's storage), requests to its own origin. Styles may be inline, as
  * react-native-web writes them into the page at run time; pictures and sounds may also come as data: and
  * blob: addresses (chosen photos, generated previews). The page reads a chosen photo back from its blob:
- * address before uploading it, so that scheme is also allowed to fetch.
+ * address before uploading it, so that scheme is also allowed to fetch. The service worker and the manifest
+ * that let the app open offline and be installed come from the origin too.
  */
 export const WEB_APP_CSP = [
   "default-src 'self'",
@@ -33,6 +34,8 @@ export const WEB_APP_CSP = [
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self' blob:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

@@ -80,7 +80,8 @@ export default function ChildScreen({ navigation }: ScreenProps<'ChildScreen'>) 
   };
 
   // A failed load of the children also raises the warning, once per failure.
-  const unseenFailure = loading?.status === 'failed' && loading !== seenFailure ? loading : null;
+  const unseenFailure =
+    loading?.status === 'failed' && !loading.nothingKept && loading !== seenFailure ? loading : null;
   const alert = (
     <WarningAlert
       message={alertText ?? unseenFailure?.failure ?? null}

@@ -7,6 +7,7 @@ import { FlatList, View } from 'react-native';
 
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from '@/navigation/screenOptions';
 import type { ChildParamList, RootParamList } from '@/navigation/types';
+import { readPendingSubmissions } from '@/services/device/pendingSubmissions';
 import { logger } from '@/services/lib/logger';
 import type { AppStore } from '@/store';
 import type { Milestone, MilestoneAnswer } from '@/store/milestoneTypes';
@@ -143,7 +144,7 @@ describe('answering a milestone', () => {
 
   it('keeps the choices after a failed save, so that Save can be pressed again', async () => {
     backend.route('user-milestone-answers/list', entities([]));
-    backend.route('user-milestone-answers/submit', 'no answer');
+    backend.route('user-milestone-answers/submit', { status: 500, data: {} });
     jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { route } = await openDetail(openRecord(6, [[61, [611]]]));
     await screen.findByTestId('milestones.section.61');
@@ -155,6 +156,28 @@ describe('answering a milestone', () => {
     await acknowledgeAlert();
     expect(saveButton()).not.toBeNull();
     expect(route()).toBe('MilestoneDetailScreen');
+  });
+
+  it('keeps a save that gets no answer on the device to be sent later, and says so', async () => {
+    backend.route('user-milestone-answers/list', entities([]));
+    backend.route('user-milestone-answers/submit', 'no answer');
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const { route } = await openDetail(openRecord(6, [[61, [611]]]));
+    await screen.findByTestId('milestones.section.61');
+    answer(611, 'no');
+    fireEvent.press(saveButton()!);
+
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
+      title: 'Info',
+      message: 'Saved on this device. Your answers will be sent when you are back online.',
+    });
+    const kept = await readPendingSubmissions(USER_ID);
+    expect(kept.map((p) => [p.submission.milestoneID, p.submission.entities])).toEqual([
+      [6, [stored(611, false)]],
+    ]);
+    await acknowledgeAlert();
+    await waitFor(() => expect(route()).toBe('MilestonesScreen'));
   });
 
   it('shows Save at once for a record whose stored answers complete every section', async () => {

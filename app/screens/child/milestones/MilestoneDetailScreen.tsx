@@ -21,7 +21,8 @@ import MessageAlert from '@/components/alerts/MessageAlert';
 import WarningAlert from '@/components/alerts/WarningAlert';
 import { failureMessage } from '@/services/api/failureText';
 import { getImagePath } from '@/services/lib/mediaPaths';
-import { getUserMilestonesAnswers, submitMilestoneAnswers } from '@/services/backend/milestones';
+import { getUserMilestonesAnswers } from '@/services/backend/milestones';
+import { submitOrKeep } from '@/services/backend/pendingMilestoneSubmissions';
 import { needsNextStep } from '@/store/nextStep';
 import { answerSubmission } from '@/store/milestoneDerivation';
 import type { Milestone, MilestoneSection, MilestoneSubmissionResult } from '@/store/milestoneTypes';
@@ -56,10 +57,12 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
   }, [record]);
 
   const [acknowledged, setAcknowledged] = useState<RemoteData<MilestoneSection[]> | null>(null);
-  const loadFailure = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const loadFailure =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
   const [saveFailure, setSaveFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [result, setResult] = useState<MilestoneSubmissionResult | null>(null);
+  // `waiting`: the answers are kept on the device until the connection is back.
+  const [result, setResult] = useState<(MilestoneSubmissionResult & { waiting?: boolean }) | null>(null);
   const [nextStep, setNextStep] = useState(false);
 
   const [started, setStarted] = useState(false);
@@ -100,8 +103,16 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
   const save = async () => {
     setSaving(true);
     try {
-      const reply = await submitMilestoneAnswers(locale, answerSubmission(record, child?.id, userId));
+      const outcome = await submitOrKeep(locale, answerSubmission(record, child?.id, userId), {
+        title: record.name,
+        isTest,
+      });
       setSaving(false);
+      if (outcome.kind === 'kept') {
+        setResult({ success: true, message: translate('offline.submissionWaiting'), waiting: true });
+        return;
+      }
+      const reply = outcome.result;
       setNextStep(reply.success && child !== null && needsNextStep(record, child, Date.now()));
       setResult(reply);
     } catch (failure) {
@@ -165,7 +176,9 @@ export default function MilestoneDetailScreen({ navigation, route }: Props) {
         }}
       />
       <MessageAlert
-        title={translate(result?.success ? 'alert.successTitle' : 'alert.warningTitle')}
+        title={translate(
+          result?.waiting ? 'alert.infoTitle' : result?.success ? 'alert.successTitle' : 'alert.warningTitle',
+        )}
         message={
           result
             ? nextStep

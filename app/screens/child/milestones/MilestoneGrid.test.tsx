@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme';
+import { sendPendingSubmissions } from '@/services/backend/pendingMilestoneSubmissions';
+import { keepPendingSubmission } from '@/services/device/pendingSubmissions';
 import { logger } from '@/services/lib/logger';
 import type { AppStore } from '@/store';
 import type { Milestone } from '@/store/milestoneTypes';
 
-import { entities, installFakeBackend, ok } from '@test/fakeBackend';
+import { entities, entity, installFakeBackend, ok } from '@test/fakeBackend';
 import { milestone } from '@test/milestoneFixtures';
 import { childAged, milestoneStore, USER_ID } from '@test/milestoneStore';
 import {
@@ -96,6 +98,36 @@ describe('the milestone grid', () => {
       selectedMilestone: store.getState().milestone.milestones[1],
       isTest: false,
     });
+  });
+
+  it('names the submissions of this child and kind that wait for the connection, until they are sent', async () => {
+    backend.route(statusesPath, entities([]));
+    backend.route('user-milestone-answers/submit', entity({ success: true, message: 'Saved' }));
+    const waiting = (milestoneID: number, childID: number, title: string, isTest: boolean) =>
+      keepPendingSubmission(USER_ID, {
+        submission: { childID, userID: USER_ID, milestoneID, entities: [] },
+        title,
+        isTest,
+        language: 'en',
+        madeAt: new Date(Date.UTC(2024, 4, 1, 9, milestoneID)).toISOString(),
+      });
+    await waiting(2, ada.id, 'Nine months', false);
+    await waiting(1, ada.id, 'Newborn', false);
+    await waiting(9, ada.id, 'A test', true);
+    await waiting(3, can.id, 'Eighteen months', false);
+    renderScreen(MilestonesScreen, {
+      store: milestoneStore({ children: [ada, can], milestones: baseList() }),
+    });
+
+    expect(await screen.findByTestId('milestones.waiting')).toHaveTextContent(
+      'Waiting to be sent when you are back online: Nine months, Newborn',
+    );
+    const statusRequests = () => backend.requests.filter((request) => request.path === statusesPath).length;
+    const before = statusRequests();
+    await act(() => sendPendingSubmissions(USER_ID));
+    await waitFor(() => expect(screen.queryByTestId('milestones.waiting')).toBeNull());
+    // The tiles are drawn again from the statuses the backend now holds.
+    await waitFor(() => expect(statusRequests()).toBe(before + 1));
   });
 
   it('warns with the far text when an upcoming record is tapped', async () => {

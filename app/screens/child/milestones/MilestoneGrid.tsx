@@ -1,7 +1,7 @@
 // The grid of the active child's milestones or development tests (one design, two sets of texts). It loads
 // the child's statuses when it opens and whenever the active child changes; with nobody signed in it shows
 // the fetched list with every tile disabled and asks the backend nothing.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Milestone } from '@/store/milestoneTypes';
 
 import { useActiveChild } from '@/hooks/useActiveChild';
+import { usePendingSubmissions } from '@/hooks/usePendingSubmissions';
 
 import { tileLook, tileTap } from './milestoneGridRules';
 import MilestoneTile from './MilestoneTile';
@@ -46,6 +47,13 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
   );
   const canLoad = signedIn && userId != null && activeChild != null;
 
+  // This child's submissions of this kind that wait for the connection; once one has gone, the statuses are
+  // asked for again, so that its tile shows it done.
+  const waiting = usePendingSubmissions(signedIn ? (userId ?? undefined) : undefined).filter(
+    (p) => p.isTest === isTest && p.submission.childID === activeChild?.id,
+  );
+  const waitingCount = useRef(waiting.length);
+
   const { state, retry } = useRemoteData(async () => {
     if (!canLoad) return null;
     // Opened straight from its address the grid may come before any list was fetched: without it the child
@@ -57,6 +65,11 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
     await dispatch(getUserMilestones(locale, userId, activeChild, isTest));
     return activeChild.id;
   }, [canLoad, userId, activeChild?.id, isTest]);
+
+  useEffect(() => {
+    if (waiting.length < waitingCount.current) retry();
+    waitingCount.current = waiting.length;
+  }, [waiting.length, retry]);
 
   // The store's derived list is shown only once it was derived here for the active child: a list of the child
   // shown before, or of an earlier sign-in, never stands under this child's name (the slice outlives both).
@@ -73,7 +86,9 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
   // Each failure is its own state value, so a failed reload warns again.
   const [acknowledged, setAcknowledged] = useState<RemoteData<unknown> | null>(null);
   const failure =
-    failed && failed.load.status === 'failed' && failed.load !== acknowledged ? failed.load.failure : null;
+    failed && failed.load.status === 'failed' && !failed.load.nothingKept && failed.load !== acknowledged
+      ? failed.load.failure
+      : null;
   const busy = childrenLoad?.status === 'loading' || (canLoad && state.status === 'loading');
   const [tapMessage, setTapMessage] = useState<string | null>(null);
   const alertText = tapMessage ?? failure;
@@ -98,6 +113,11 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
       <DefaultText style={styles.description} testID="milestones.description">
         {translate(isTest ? 'child.menu.test.description' : 'child.menu.milestones.description')}
       </DefaultText>
+      {waiting.length > 0 ? (
+        <DefaultText style={styles.waiting} testID="milestones.waiting">
+          {translate('offline.submissionsWaiting', { titles: waiting.map((p) => p.title).join(', ') })}
+        </DefaultText>
+      ) : null}
       {failed ? (
         <RemoteContent state={failed.load} onRetry={failed.retry} testID="milestones.load">
           {() => null}
@@ -146,6 +166,13 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
+  waiting: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.paleGray,
+  },
   screen: { flex: 1, backgroundColor: Colors.white },
   // The tiles' own margins complete the screens' 20-point sides.
   content: { paddingHorizontal: 20, paddingBottom: 24 },

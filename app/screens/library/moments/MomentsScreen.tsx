@@ -67,7 +67,8 @@ function MomentsCalendar({ child, navigation }: CalendarProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { state, retry } = useRemoteData(() => getMoments(locale), [locale]);
   const [acknowledged, setAcknowledged] = useState<RemoteData<CalendarMoment[]> | null>(null);
-  const loadFailure = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const loadFailure =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
 
   const [weeks, setWeeks] = useState<WeekItem[]>(weekItems);
   const [category, setCategory] = useState<number | null>(null);

@@ -23,7 +23,8 @@ export default function ProtocolsScreen(_props: ScreenProps<'ProtocolsScreen'>) 
   const { state, retry } = useRemoteData(() => getProtocols(locale), [locale]);
   // Each failure is its own state value, so a failed retry warns again.
   const [acknowledged, setAcknowledged] = useState<RemoteData<Protocol[]> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const unacknowledged =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
   const [documentWarning, setDocumentWarning] = useState<string | null>(null);
 
   const open = useCallback(

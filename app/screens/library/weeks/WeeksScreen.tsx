@@ -25,7 +25,8 @@ export default function WeeksScreen({ navigation, route }: ScreenProps<'WeeksScr
     [given, locale],
   );
   const [acknowledged, setAcknowledged] = useState<RemoteData<WeekSpan[]> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const unacknowledged =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
 
   const open = useCallback(
     (span: WeekSpan) => {

@@ -12,7 +12,7 @@ import { usePagedList } from '@/hooks/usePagedList';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 import { ARTICLES_PAGE_SIZE, getArticlesPage } from '@/services/backend/articles';
 import type { Entry } from '@/services/backend/entryTypes';
 import { useActiveChild } from '@/hooks/useActiveChild';
@@ -42,7 +42,8 @@ function ArticleList({ childId, onOpen }: { childId: number | undefined; onOpen:
   const list = usePagedList(
     (pageIndex) =>
       getArticlesPage(pageIndex, childId, locale).catch((failure: unknown) => {
-        setWarning(failureMessage(failure));
+        // Offline with nothing kept the list says so itself.
+        if (!isNothingKept(failure)) setWarning(failureMessage(failure));
         throw failure;
       }),
     [childId, locale],

@@ -23,7 +23,7 @@ import {
 import { usePagedList } from '@/hooks/usePagedList';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 import { DATABANK_PAGE_SIZE, searchDatabank } from '@/services/backend/databank';
 import type { Entry } from '@/services/backend/entryTypes';
 
@@ -45,7 +45,8 @@ export default function DatabankScreen({ navigation }: ScreenProps<'DatabankScre
     (pageIndex) =>
       search
         ? searchDatabank(search.term, pageIndex, locale).catch((failure: unknown) => {
-            setWarning(failureMessage(failure));
+            // Offline with nothing kept the list says so itself.
+            if (!isNothingKept(failure)) setWarning(failureMessage(failure));
             throw failure;
           })
         : Promise.resolve([]),

@@ -20,7 +20,8 @@ export default function ReferencesScreen() {
   const [filter, setFilter] = useState('');
   // Each failure is its own state value, so a failed retry warns again.
   const [acknowledged, setAcknowledged] = useState<RemoteData<string[]> | null>(null);
-  const unacknowledged = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const unacknowledged =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
   const busy = state.status === 'loading' || unacknowledged !== null;
   const placeholder = translate('me.menu.databank.searchAction');
 

@@ -60,7 +60,8 @@ export default function EntriesScreen({ navigation, route }: ScreenProps<'Entrie
     if (state.status === 'empty') setEntries([]);
   }
   const [acknowledged, setAcknowledged] = useState<RemoteData<Entry[]> | null>(null);
-  const failure = state.status === 'failed' && state !== acknowledged ? state.failure : null;
+  const failure =
+    state.status === 'failed' && !state.nothingKept && state !== acknowledged ? state.failure : null;
   const busy = picked && state.status === 'loading';
 
   const select = useCallback(

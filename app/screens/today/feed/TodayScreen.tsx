@@ -10,7 +10,7 @@ import { Colors, IconFamily } from '@/components/theme';
 import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
-import { failureMessage } from '@/services/api/failureText';
+import { failureMessage, isNothingKept } from '@/services/api/failureText';
 import { getChildren, setActiveChild } from '@/services/backend/children';
 import type { Entry } from '@/services/backend/entryTypes';
 import { logger } from '@/services/lib/logger';
@@ -100,8 +100,9 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
       setBusy(true);
       dispatch(getChildren(userId, locale)).catch((failure: unknown) => {
         const text = failureMessage(failure);
-        // Out of view (a language changed on another tab) the failure is only logged, not raised.
-        if (focusedRef.current) setErrorText(text);
+        // Out of view (a language changed on another tab) the failure is only logged, not raised; offline
+        // with nothing kept the feed says so in its cards.
+        if (focusedRef.current && !isNothingKept(failure)) setErrorText(text);
         else logger.log('children load failure', text);
       });
     },
