@@ -22,7 +22,7 @@ const placeholders = (text: string): string[] =>
 // Every key the screens look up, by group; the last two groups' extra names are the weeks heading and the
 // add-child birth-date alert title.
 const keyList: Record<string, string> = {
-  tutorial: 'pages, skip, goAuth',
+  tutorial: 'title, pages, page, skip, goAuth',
   'tutorial.items': 'title1, desc1, title2, desc2, title3, desc3',
   auth: 'noInternet, joinLater, readPrivacy, deleteAccountWarning',
   'auth.signIn':
@@ -107,6 +107,7 @@ const keyList: Record<string, string> = {
   'permission.photo': 'notImage, tooLarge',
   'permission.actionSheet': 'title, chooseExistingPhoto, takePhoto',
   navigation: 'back, close, home',
+  notFound: 'title, description, home',
   'dateProps.day': 'text, zero, one, other',
   'dateProps.month': 'text, zero, one, other',
   'dateProps.year': 'text, zero, one, other',
@@ -196,6 +197,7 @@ describe('the catalogues', () => {
       'notification.reminderLocation': ['location'],
       'alert.missing': ['missingFields'],
       'referenceList.noMatch': ['filter'],
+      'tutorial.page': ['count', 'number'],
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],
