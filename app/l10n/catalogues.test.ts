@@ -46,6 +46,9 @@ const keyList: Record<string, string> = {
   'child.menu.growth':
     'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages, correctedAge, showAgeFromBirth, showCorrectedAge',
   'child.menu.growth.history': 'title, date, week',
+  'child.menu.growth.measure': 'weight, length, head',
+  'child.menu.growth.band': 'between, below, above, outside, none',
+  'child.menu.growth.table': 'show, hide, caption, month, percentile, z, empty',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
   'child.menu.ruler': 'value, whole, hundredths, date, saveFailed, beforeBirth',
@@ -174,6 +177,12 @@ describe('the catalogues', () => {
       'child.menu.growth.correctedAge': ['age'],
       'child.bornAtWeeks': ['weeks'],
       'child.menu.growth.chart': ['childName', 'unit'],
+      'child.menu.growth.band.between': ['lower', 'measure', 'upper'],
+      'child.menu.growth.band.below': ['lower', 'measure'],
+      'child.menu.growth.band.above': ['measure', 'upper'],
+      'child.menu.growth.band.outside': ['measure'],
+      'child.menu.growth.band.none': ['measure'],
+      'child.menu.growth.table.caption': ['childName', 'unit'],
       'child.menu.milestones.futureMilestoneWarning1': ['from', 'name', 'until'],
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],
       'child.menu.milestones.futureMilestoneWarning2': ['month', 'name'],
