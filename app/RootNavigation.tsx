@@ -13,7 +13,7 @@ import { documentTitleFor } from '@/navigation/documentTitle';
 import { HomeTreePrefetch } from '@/navigation/HomeTreePrefetch';
 import { createLinking } from '@/navigation/linking';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
-import { focusShownScreen, installFocusRing } from '@/navigation/screenFocus';
+import { focusShownScreen, installFocusRing, setDocumentTitle } from '@/navigation/screenFocus';
 import WelcomeNavigation from '@/navigation/WelcomeNavigation';
 import type { RootState } from '@/store';
 
@@ -61,7 +61,9 @@ export default function RootNavigation(props: Props) {
         shownRouteKey.current = navigationRef.getCurrentRoute()?.key;
       }}
       onStateChange={() => {
-        const key = navigationRef.getCurrentRoute()?.key;
+        const route = navigationRef.getCurrentRoute();
+        setDocumentTitle(documentTitleFor(route, translate));
+        const key = route?.key;
         if (key === shownRouteKey.current) return;
         shownRouteKey.current = key;
         focusShownScreen();

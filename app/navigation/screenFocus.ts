@@ -5,3 +5,8 @@ export function installFocusRing(): void {}
 
 /** Moves the keyboard's focus to the screen just shown. */
 export function focusShownScreen(): void {}
+
+/** Names the browser tab. */
+export function setDocumentTitle(title: string): void {
+  void title;
+}

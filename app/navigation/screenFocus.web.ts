@@ -78,3 +78,11 @@ export function focusShownScreen(): void {
   // The new screen is drawn after the state change that announces it.
   requestAnimationFrame(attempt);
 }
+
+/**
+ * Names the browser tab. The container names it when the shown screen's options change; a screen opened
+ * inside a navigator that was already shown changes none, so every navigation names it too.
+ */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}

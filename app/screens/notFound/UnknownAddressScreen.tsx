@@ -1,6 +1,6 @@
 // What an address that names no screen of the app opens: a short notice and a way to the start, rather than
 // a silent jump to the first screen that leaves the parent wondering where the page went.
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,16 +11,10 @@ import { useLocalization } from '@/l10n/LocalizationContext';
 export default function UnknownAddressScreen() {
   const { translate } = useLocalization();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // The screen stands in both trees' root stacks: home is the Today tab there, the tutorial before it.
+  // The screen lies over the first screen of its tree (the home tabs, or the tutorial before them), which
+  // is home.
   const goHome = () => {
-    if (navigation.getState()?.routeNames.includes('HomeTabNavigation')) {
-      navigation.navigate('HomeTabNavigation', {
-        screen: 'TodayNavigation',
-        params: { screen: 'TodayScreen' },
-      });
-    } else {
-      navigation.navigate('WelcomeNav', { screen: 'WelcomeScreen' });
-    }
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
   };
   return (
     <View style={styles.screen} testID="notFound.screen">
