@@ -5,12 +5,15 @@
 // a container of its own with that tree's web addresses, so that the tree shown after sign-in or joining later
 // starts at its first screen rather than at an address of the welcome flow.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLocalization } from '@/l10n/LocalizationContext';
+import { documentTitleFor } from '@/navigation/documentTitle';
 import { HomeTreePrefetch } from '@/navigation/HomeTreePrefetch';
 import { createLinking } from '@/navigation/linking';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { focusShownScreen, installFocusRing, setDocumentTitle } from '@/navigation/screenFocus';
 import WelcomeNavigation from '@/navigation/WelcomeNavigation';
 import type { RootState } from '@/store';
 
@@ -19,12 +22,23 @@ type Props =
   | { tree: 'welcome'; prefetchHomeTree?: () => void }
   | { tree: 'home'; HomeNavigation: ComponentType; ActionSheetHost: ComponentType<{ children: ReactNode }> };
 
-const documentTitle = { formatter: () => 'Kavuni' };
 const noPrefetch = () => undefined;
+
+installFocusRing();
 
 export default function RootNavigation(props: Props) {
   const { tree } = props;
   const store = useStore<RootState>();
+  const { translate } = useLocalization();
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: Parameters<typeof documentTitleFor>[0]) =>
+        documentTitleFor(route, translate),
+    }),
+    [translate],
+  );
+  // The shown screen's route: a navigation that shows another one takes the keyboard's focus there.
+  const shownRouteKey = useRef<string | undefined>(undefined);
   const linking = useMemo(
     () => createLinking({ tree, isSignedIn: () => store.getState().auth.userToken != null }),
     [store, tree],
@@ -44,6 +58,15 @@ export default function RootNavigation(props: Props) {
       documentTitle={documentTitle}
       onReady={() => {
         isReadyRef.current = true;
+        shownRouteKey.current = navigationRef.getCurrentRoute()?.key;
+      }}
+      onStateChange={() => {
+        const route = navigationRef.getCurrentRoute();
+        setDocumentTitle(documentTitleFor(route, translate));
+        const key = route?.key;
+        if (key === shownRouteKey.current) return;
+        shownRouteKey.current = key;
+        focusShownScreen();
       }}
     >
       {props.tree === 'home' ? (

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors, Opacity } from '@/components/theme/colors';
@@ -13,6 +13,10 @@ interface Props {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** When given, each dot is a button that turns to its page. */
+  onSelect?: (page: number) => void;
+  /** The name a dot button is read out by ("Page 2 of 4"). */
+  dotLabel?: (page: number, pages: number) => string;
 }
 
 /**
@@ -27,23 +31,31 @@ export default function Indicator({
   accessibilityLabel,
   style,
   testID = 'pages.indicator',
+  onSelect,
+  dotLabel,
 }: Props) {
   return (
     <View
       style={[styles.container, horizontal ? styles.row : styles.column, style]}
-      pointerEvents="none"
-      accessible
-      role="slider"
-      aria-label={accessibilityLabel}
-      aria-valuemin={1}
-      aria-valuemax={pages}
-      aria-valuenow={current + 1}
-      aria-orientation={horizontal ? 'horizontal' : 'vertical'}
+      pointerEvents={onSelect ? 'box-none' : 'none'}
+      // Dots that turn pages are buttons of their own, inside a named group; dots that only show the page
+      // read as one slider with its value.
+      {...(onSelect
+        ? { role: 'group' as const, 'aria-label': accessibilityLabel }
+        : {
+            accessible: true,
+            role: 'slider' as const,
+            'aria-label': accessibilityLabel,
+            'aria-valuemin': 1,
+            'aria-valuemax': pages,
+            'aria-valuenow': current + 1,
+            'aria-orientation': horizontal ? ('horizontal' as const) : ('vertical' as const),
+          })}
       testID={testID}
     >
       {Array.from({ length: pages }, (_, index) => {
         const active = index === current;
-        return (
+        const dot = (
           <View
             key={index}
             testID={`${testID}.dot.${index}`}
@@ -53,6 +65,20 @@ export default function Indicator({
               { backgroundColor: active ? activeColor : activeColor + Opacity.p40 },
             ]}
           />
+        );
+        if (!onSelect) return dot;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            accessibilityLabel={dotLabel?.(index, pages)}
+            aria-current={active ? 'page' : undefined}
+            style={horizontal ? styles.rowTarget : styles.columnTarget}
+            testID={`${testID}.select.${index}`}
+          >
+            {dot}
+          </Pressable>
         );
       })}
     </View>
@@ -65,4 +91,7 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
   activeDot: { width: 10, height: 10, borderRadius: 5 },
+  // A dot that turns pages is pressed over more than its own size.
+  rowTarget: { minWidth: 24, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  columnTarget: { minWidth: 44, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

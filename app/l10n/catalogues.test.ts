@@ -22,7 +22,7 @@ const placeholders = (text: string): string[] =>
 // Every key the screens look up, by group; the last two groups' extra names are the weeks heading and the
 // add-child birth-date alert title.
 const keyList: Record<string, string> = {
-  tutorial: 'pages, skip, goAuth',
+  tutorial: 'title, pages, page, skip, goAuth',
   'tutorial.items': 'title1, desc1, title2, desc2, title3, desc3',
   auth: 'noInternet, joinLater, readPrivacy, deleteAccountWarning',
   'auth.signIn':
@@ -46,6 +46,9 @@ const keyList: Record<string, string> = {
   'child.menu.growth':
     'title, weight, length, head, headCirc, add, childsUnit, exists, deleteMessage, standing, chart, unreadable, noChild, beyondStandard, pages, correctedAge, showAgeFromBirth, showCorrectedAge, correctedMonths',
   'child.menu.growth.history': 'title, date, week',
+  'child.menu.growth.measure': 'weight, length, head',
+  'child.menu.growth.band': 'between, below, above, outside, none',
+  'child.menu.growth.table': 'show, hide, caption, month, percentile, z, empty',
   'child.menu.teeth':
     'months, up, down, centralIncisor, lateralIncisor, firstMolar, canine, secondMolar, comeUpMessage, month, erupted, notErupted',
   'child.menu.ruler': 'value, whole, hundredths, date, saveFailed, beforeBirth, checkAgain',
@@ -108,6 +111,7 @@ const keyList: Record<string, string> = {
   'permission.photo': 'notImage, tooLarge',
   'permission.actionSheet': 'title, chooseExistingPhoto, takePhoto',
   navigation: 'back, close, home',
+  notFound: 'title, description, home',
   'dateProps.day': 'text, zero, one, other',
   'dateProps.month': 'text, zero, one, other',
   'dateProps.year': 'text, zero, one, other',
@@ -188,6 +192,12 @@ describe('the catalogues', () => {
       'child.menu.growth.correctedAge': ['age'],
       'child.bornAtWeeks': ['weeks'],
       'child.menu.growth.chart': ['childName', 'unit'],
+      'child.menu.growth.band.between': ['lower', 'measure', 'upper'],
+      'child.menu.growth.band.below': ['lower', 'measure'],
+      'child.menu.growth.band.above': ['measure', 'upper'],
+      'child.menu.growth.band.outside': ['measure'],
+      'child.menu.growth.band.none': ['measure'],
+      'child.menu.growth.table.caption': ['childName', 'unit'],
       'child.menu.milestones.futureMilestoneWarning1': ['from', 'name', 'until'],
       'child.menu.test.futureTestWarning1': ['from', 'name', 'until'],
       'child.menu.milestones.futureMilestoneWarning2': ['month', 'name'],
@@ -219,6 +229,7 @@ describe('the catalogues', () => {
       'offline.submissionsWaiting': ['titles'],
       'alert.missing': ['missingFields'],
       'referenceList.noMatch': ['filter'],
+      'tutorial.page': ['count', 'number'],
       'app.player.galleryPhoto': ['count', 'number'],
       'entry.detail.photo': ['number'],
       'entry.detail.video': ['number'],

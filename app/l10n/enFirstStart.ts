@@ -3,7 +3,9 @@
 // other texts (`enLater.ts`) with the home tree; `en.ts` joins both.
 const enFirstStart = {
   tutorial: {
+    title: 'Welcome',
     pages: 'Tutorial pages',
+    page: 'Page {{number}} of {{count}}',
     skip: 'Skip',
     goAuth: 'Get Started',
     items: {
@@ -153,6 +155,11 @@ const enFirstStart = {
     back: 'Back',
     close: 'Close',
     home: 'Home',
+  },
+  notFound: {
+    title: 'Page not found',
+    description: 'There is no page at this address. It may have been mistyped, or the page may have moved.',
+    home: 'Go to the home page',
   },
   dateProps: {
     day: {

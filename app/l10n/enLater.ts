@@ -123,6 +123,27 @@ const enLater = {
         showAgeFromBirth: 'Chart by age from birth',
         showCorrectedAge: 'Chart by corrected age',
         correctedMonths: 'Month (corrected age)',
+        measure: {
+          weight: 'weight',
+          length: 'length',
+          head: 'head circumference',
+        },
+        band: {
+          between: 'The latest {{measure}} lies between the {{lower}} and {{upper}} percentiles.',
+          below: 'The latest {{measure}} lies below the {{lower}} percentile.',
+          above: 'The latest {{measure}} lies above the {{upper}} percentile.',
+          outside: 'The latest {{measure}} was taken at an age the WHO standard does not cover.',
+          none: 'No {{measure}} has been entered yet.',
+        },
+        table: {
+          show: 'Show as table',
+          hide: 'Show as chart',
+          caption: "{{childName}}'s {{unit}} measurements",
+          month: 'Age (months)',
+          percentile: 'Percentile',
+          z: 'z-score',
+          empty: 'No measurements yet.',
+        },
         history: {
           title: 'History',
           date: 'Date',

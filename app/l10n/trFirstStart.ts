@@ -4,7 +4,9 @@ import type { FirstStartGroup } from './enFirstStart';
 
 const trFirstStart: Pick<Translations, FirstStartGroup> = {
   tutorial: {
+    title: 'Hoş geldiniz',
     pages: 'Tanıtım sayfaları',
+    page: 'Sayfa {{number}} / {{count}}',
     skip: 'Geç',
     goAuth: 'Hemen Başla',
     items: {
@@ -154,6 +156,11 @@ const trFirstStart: Pick<Translations, FirstStartGroup> = {
     back: 'Geri',
     close: 'Kapat',
     home: 'Ana sayfa',
+  },
+  notFound: {
+    title: 'Sayfa bulunamadı',
+    description: 'Bu adreste bir sayfa yok. Adres yanlış yazılmış ya da sayfa taşınmış olabilir.',
+    home: 'Ana sayfaya git',
   },
   dateProps: {
     day: {

@@ -125,6 +125,27 @@ const trLater: Omit<Translations, FirstStartGroup> = {
         showAgeFromBirth: 'Doğumdan itibaren yaşa göre göster',
         showCorrectedAge: 'Düzeltilmiş yaşa göre göster',
         correctedMonths: 'Ay (düzeltilmiş yaş)',
+        measure: {
+          weight: 'kilo',
+          length: 'boy',
+          head: 'baş çevresi',
+        },
+        band: {
+          between: 'Son {{measure}} ölçümü {{lower}} ile {{upper}} persentil arasında.',
+          below: 'Son {{measure}} ölçümü {{lower}} persentilin altında.',
+          above: 'Son {{measure}} ölçümü {{upper}} persentilin üstünde.',
+          outside: 'Son {{measure}} ölçümü, DSÖ standardının kapsamadığı bir yaşta alındı.',
+          none: 'Henüz {{measure}} ölçümü girilmedi.',
+        },
+        table: {
+          show: 'Tablo olarak göster',
+          hide: 'Grafik olarak göster',
+          caption: '{{childName}} için {{unit}} ölçümleri',
+          month: 'Yaş (ay)',
+          percentile: 'Persentil',
+          z: 'z skoru',
+          empty: 'Henüz ölçüm yok.',
+        },
         history: {
           title: 'Geçmiş',
           date: 'Tarih',

@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import UnknownAddressScreen from '@/screens/notFound/UnknownAddressScreen';
+
 import AuthNavigation from './AuthNavigation';
 import HomeTabNavigation from './HomeTabNavigation';
 import {
@@ -25,6 +27,7 @@ export default function HomeNavigation() {
     <GestureHandlerRootView style={styles.fill}>
       <Stack.Navigator initialRouteName="HomeTabNavigation" screenOptions={headerlessOptions}>
         <Stack.Screen name="HomeTabNavigation" component={HomeTabNavigation} />
+        <Stack.Screen name="NotFoundScreen" component={UnknownAddressScreen} />
         <Stack.Group screenOptions={modalPresentationOptions}>
           <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
           <Stack.Screen name="AddChildNavigation" component={AddChildNavigation} />

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/theme';
@@ -16,6 +16,7 @@ import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { useAppStore } from '@/store/hooks';
 
+import TabBarButton from './TabBarButton';
 import { guardTabPress } from './tabGuards';
 import type { TabName } from './tabGuards';
 import {
@@ -77,6 +78,7 @@ const minimumBottomInset = 8;
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
+  tabBarButton: TabBarButton,
   tabBarActiveTintColor: Colors.appGreenBlue,
   tabBarInactiveTintColor: Colors.inactiveGray,
 };
@@ -91,6 +93,9 @@ export default function HomeTabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"
+      // In the browser every tab opened is a step of its history, as pages are, so that its back button
+      // returns through the tabs and the screens pushed in them; phones go back to the first tab.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={tabBarOptions}
       safeAreaInsets={{ bottom: Math.max(insets.bottom, minimumBottomInset) }}
     >

@@ -2,6 +2,8 @@
 // over it, and the legal text as a sheet. The root gate drops this whole tree when it switches to home.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import UnknownAddressScreen from '@/screens/notFound/UnknownAddressScreen';
+
 import AuthNavigation from './AuthNavigation';
 import { defaultModalScreenOptions, headerlessOptions } from './screenOptions';
 import { welcomeScreenFor } from './welcomeScreenRegistry';
@@ -28,6 +30,7 @@ export default function WelcomeNavigation() {
         getComponent={() => welcomeScreenFor('ApplicationTextScreen')}
         options={(args) => ({ ...defaultModalScreenOptions(args), presentation: 'modal' })}
       />
+      <RootStack.Screen name="NotFoundScreen" component={UnknownAddressScreen} options={headerlessOptions} />
     </RootStack.Navigator>
   );
 }

@@ -66,8 +66,23 @@ describe('web addresses', () => {
   it('keep the two trees apart, so an address of one opens the first screen of the other', () => {
     expect(stateForPath('/welcome/sign-in', home)).toBeUndefined();
     expect(stateForPath('/today', welcome)).toBeUndefined();
-    expect(stateForPath('/no/such/screen', home)).toBeUndefined();
+    expect(stateForPath('/', home)).toBeUndefined();
+    expect(stateForPath('/', welcome)).toBeUndefined();
   });
+
+  it.each([
+    ['home', '/no/such/screen', 'HomeTabNavigation'],
+    ['home', '/me/no-such-tile', 'HomeTabNavigation'],
+    ['welcome', '/welcome/nowhere', 'WelcomeNav'],
+    ['welcome', '/no-such-page?x=1', 'WelcomeNav'],
+  ] as const)(
+    'open the not-found screen over the %s tree for %s, keeping the typed address',
+    (tree, path, first) => {
+      const state = stateForPath(path, { tree, ...signedOut });
+      expect(state?.routes.map((route) => route.name)).toEqual([first, 'NotFoundScreen']);
+      expect(state?.routes[1].path).toBe(path);
+    },
+  );
 
   it('put a pushed screen above its stack first screen, and a sheet above the tabs', () => {
     expect(focused(stateForPath('/child/growth', home)).map((route) => route.name)).toEqual([

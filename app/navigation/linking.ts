@@ -252,7 +252,22 @@ export interface LinkingInputs {
   isSignedIn: () => boolean;
 }
 
-/** The state an address opens in the given tree; `undefined` (the tree's first screen) for an unknown one. */
+/**
+ * The "not found" screen over the tree's first screen. The route keeps the typed address, so the browser's
+ * address bar goes on showing it.
+ */
+function notFoundState(tree: LinkedTree, path: string): ParsedState {
+  return {
+    routes: [{ name: configFor(tree).initialRouteName }, { name: 'NotFoundScreen', path }],
+  };
+}
+
+/**
+ * The state an address opens in the given tree: `undefined` (the tree's first screen) for the bare origin
+ * and for an address of the other tree (the welcome flow's addresses stay in the bar when the home tabs take
+ * over, and a first visit to a home address starts with the tutorial), the "not found" screen for an address
+ * that names no screen at all.
+ */
 export function stateForPath(path: string, { tree, isSignedIn }: LinkingInputs): ParsedState | undefined {
   let target = bare(path);
   const seen = new Set<string>();
@@ -260,8 +275,14 @@ export function stateForPath(path: string, { tree, isSignedIn }: LinkingInputs):
     seen.add(target);
     target = reloadFallbacks[target];
   }
+  if (target === '') return undefined;
   const state = defaultStateFromPath(`/${target}`, configFor(tree) as never);
-  if (!state) return undefined;
+  if (!state) {
+    const other: LinkedTree = tree === 'home' ? 'welcome' : 'home';
+    return defaultStateFromPath(`/${target}`, configFor(other) as never)
+      ? undefined
+      : notFoundState(tree, path);
+  }
   if (tree === 'home' && !isSignedIn() && needsSignIn(state)) return signInSheetState();
   return withEntryParams(state, tree);
 }

@@ -76,6 +76,8 @@ export type WelcomeNavParamList = {
 export type WelcomeParamList = {
   WelcomeNav: NavigatorScreenParams<WelcomeNavParamList> | undefined;
   ApplicationTextScreen: ApplicationTextParams;
+  /** An address that names no screen. */
+  NotFoundScreen: undefined;
 };
 
 export type AddChildParamList = {
@@ -215,6 +217,8 @@ export type HomeParamList = {
   UnitRulerNavigation: NavigatorScreenParams<UnitRulerParamList>;
   GalleryScreen: GalleryParams;
   MediaPlayerScreen: MediaPlayerParams;
+  /** An address that names no screen. */
+  NotFoundScreen: undefined;
 };
 
 /** The routes the navigation container can be told to open directly (both trees of the root gate). */

@@ -16,7 +16,11 @@ function swipeTo(page: number) {
 }
 
 // The dots are read out as a slider whose value is the page number.
-const selectedDot = () => (screen.getByTestId('welcome.indicator').props['aria-valuenow'] as number) - 1;
+/** The dot that says it is the page shown; the dots turn pages, so each is a button of its own. */
+const selectedDot = () =>
+  [0, 1, 2, 3].findIndex(
+    (page) => screen.getByTestId(`welcome.indicator.select.${page}`).props['aria-current'] === 'page',
+  );
 
 describe('WelcomeScreen', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { TutorialItems } from '@/components/catalogues/tutorialItems';
 import Indicator from '@/components/Indicator';
 import Pages from '@/components/Pages';
+import type { PagesHandle } from '@/components/Pages';
 import { Colors } from '@/components/theme/colors';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { usePrefetchHomeTree } from '@/navigation/HomeTreePrefetch';
@@ -14,6 +15,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { isTutorialShown } from '@/store/welcomeActions';
 
 import TutorialPage from './components/TutorialPage';
+import { pageForKey } from './tutorialKeys';
 
 /** The tutorial pager; its last page offers joining later, signing in or up, and the terms of use. */
 export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
@@ -25,7 +27,28 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   // where that screen is reached from.
   const [initialPage] = useState(() => (navigation.isFocused() ? 0 : Math.max(items.length - 1, 0)));
   const [page, setPage] = useState(initialPage);
+  const pager = useRef<PagesHandle>(null);
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   const prefetchHomeTree = usePrefetchHomeTree();
+  const pageCount = items.length;
+
+  // In the browser the arrow keys turn the pages wherever the focus is, unless a field or the pager itself
+  // (which turns them on its own) has taken the key.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !navigation.isFocused()) return;
+      const target = pageForKey(event, pageRef.current, pageCount);
+      if (target === undefined) return;
+      event.preventDefault();
+      pager.current?.scrollToPage(target);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigation, pageCount]);
   // A parent reading on will soon reach the home tabs: the browser fetches them meanwhile, rather than on a
   // first visit that may end on the first page.
   useEffect(() => {
@@ -44,6 +67,7 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
     <View style={styles.container}>
       <StatusBar hidden />
       <Pages
+        ref={pager}
         indicatorPosition="none"
         initialPage={initialPage}
         onPageChange={setPage}
@@ -72,6 +96,8 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
         accessibilityLabel={translate('tutorial.pages')}
         style={styles.indicator}
         testID="welcome.indicator"
+        onSelect={(target) => pager.current?.scrollToPage(target)}
+        dotLabel={(index, count) => translate('tutorial.page', { number: index + 1, count })}
       />
     </View>
   );

@@ -19,6 +19,7 @@ import GrowthHistoryPage from './components/GrowthHistoryPage';
 import { buildBands } from './growthBands';
 import { ENGLISH_LANGUAGE_ID, TURKISH_LANGUAGE_ID } from './growthTables';
 import { inPreferredUnit, newestFirst } from './growthHistoryView';
+import { percentileCurves } from './growthTableModel';
 import { growthKinds } from './growthTypes';
 import type { GrowthKind, GrowthMeasurement } from './growthTypes';
 import { preferredUnitOf } from './growthUnits';
@@ -70,6 +71,7 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
     () => buildBands(kind, girl, unit.value, languageId),
     [kind, girl, unit.value, languageId],
   );
+  const curves = useMemo(() => percentileCurves(kind, girl, languageId), [kind, girl, languageId]);
   const history = useMemo(() => (list ? newestFirst(list.items) : undefined), [list]);
   const latest = history?.[0];
 
@@ -148,6 +150,7 @@ export default function GrowthScreen({ navigation }: ScreenProps<'GrowthScreen'>
             addUnitName={translate(addUnitKeys[kind])}
             unit={unit}
             bands={bands}
+            curves={curves}
             history={history}
             pointColor={girl ? growthPointColors.girls : growthPointColors.boys}
             onAdd={() => openRuler(false, latest ? inPreferredUnit(latest, unit.value) : undefined)}

@@ -20,7 +20,17 @@ import {
 } from '../growthChartModel';
 import { measurementStanding, shownValue } from '../growthHistoryView';
 import { standingTexts } from '../growthPercentile';
+import { bandDescription, growthTableRows } from '../growthTableModel';
+import type { Curve } from '../growthTableModel';
 import type { GrowthKind, GrowthMeasurement } from '../growthTypes';
+
+import GrowthTable from './GrowthTable';
+
+const measureKeys = {
+  weight: 'child.menu.growth.measure.weight',
+  length: 'child.menu.growth.measure.length',
+  head: 'child.menu.growth.measure.head',
+} as const;
 
 interface Props {
   child: Child;
@@ -29,6 +39,8 @@ interface Props {
   addUnitName: string;
   unit: { label: string; value: string };
   bands: readonly GrowthBand[];
+  /** The percentile curves the bands lie between, lowest first. */
+  curves: readonly Curve[];
   /** Newest first. */
   history: readonly GrowthMeasurement[];
   pointColor: string;
@@ -42,11 +54,14 @@ export default function GrowthChartPage({
   addUnitName,
   unit,
   bands,
+  curves,
   history,
   pointColor,
   onAdd,
 }: Props) {
-  const { translate } = useLocalization();
+  const { translate, locale } = useLocalization();
+  // The same measurements as a table, for a parent who cannot see the chart.
+  const [asTable, setAsTable] = useState(false);
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
@@ -99,6 +114,13 @@ export default function GrowthChartPage({
   );
   const monthsInView = `${translate('dateProps.month.text')} ${Math.ceil(range.monthFrom)}–${Math.floor(range.monthTo)}`;
   const heading = translate('child.menu.growth.childsUnit', { childName: child.name, unit: kindName });
+  const description = bandDescription(
+    translate(measureKeys[kind]),
+    latest ? { standing } : undefined,
+    curves,
+    translate,
+  );
+  const chartName = translate('child.menu.growth.chart', { childName: child.name, unit: kindName });
 
   return (
     <View style={styles.page} testID={`growth.${kind}.chartPage`}>
@@ -137,40 +159,65 @@ export default function GrowthChartPage({
           {translate('child.menu.growth.beyondStandard')}
         </DefaultText>
       ) : null}
-      <View
-        style={styles.chartArea}
-        onLayout={onLayout}
-        testID="growth.chartArea"
-        // Screen readers move the chart a month at a time, as a sideways drag does.
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={translate('child.menu.growth.chart', { childName: child.name, unit: kindName })}
-        accessibilityValue={{ text: monthsInView }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) =>
-          setViewMonth(
-            Math.min(
-              Math.max(Math.round(shownMonth) + (event.nativeEvent.actionName === 'increment' ? 1 : -1), 0),
-              lastMonth,
-            ),
-          )
-        }
-        {...pan.panHandlers}
+      <Pressable
+        onPress={() => setAsTable((shown) => !shown)}
+        accessibilityRole="button"
+        style={styles.ageSwitch}
+        testID="growth.tableSwitch"
       >
-        {chartWidth > 0 ? (
-          <GrowthChart
-            bands={bands}
-            points={points}
-            range={range}
-            width={chartWidth}
-            height={chartHeight}
-            monthLabel={translate(chartWeeks ? 'child.menu.growth.correctedMonths' : 'dateProps.month.text')}
-            unitLabel={unit.label}
-            tickLabel={(month) => monthTickLabel(month, translate)}
-            pointColor={pointColor}
+        <DefaultText style={styles.ageSwitchText}>
+          {translate(asTable ? 'child.menu.growth.table.hide' : 'child.menu.growth.table.show')}
+        </DefaultText>
+      </Pressable>
+      {asTable ? (
+        <View style={styles.chartArea} testID="growth.tableArea">
+          <DefaultText style={styles.description} testID="growth.band">
+            {description}
+          </DefaultText>
+          <GrowthTable
+            caption={translate('child.menu.growth.table.caption', { childName: child.name, unit: kindName })}
+            valueHeading={`${kindName} (${unit.value})`}
+            rows={growthTableRows(history, kind, child, unit.value, chartWeeks, locale)}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        <View
+          style={styles.chartArea}
+          onLayout={onLayout}
+          testID="growth.chartArea"
+          // Screen readers move the chart a month at a time, as a sideways drag does.
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={`${chartName}. ${description}`}
+          accessibilityValue={{ text: monthsInView }}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) =>
+            setViewMonth(
+              Math.min(
+                Math.max(Math.round(shownMonth) + (event.nativeEvent.actionName === 'increment' ? 1 : -1), 0),
+                lastMonth,
+              ),
+            )
+          }
+          {...pan.panHandlers}
+        >
+          {chartWidth > 0 ? (
+            <GrowthChart
+              bands={bands}
+              points={points}
+              range={range}
+              width={chartWidth}
+              height={chartHeight}
+              monthLabel={translate(
+                chartWeeks ? 'child.menu.growth.correctedMonths' : 'dateProps.month.text',
+              )}
+              unitLabel={unit.label}
+              tickLabel={(month) => monthTickLabel(month, translate)}
+              pointColor={pointColor}
+            />
+          ) : null}
+        </View>
+      )}
       <AppButton
         title={translate('child.menu.growth.add', { unit: addUnitName })}
         childGender={child.gender}
@@ -195,6 +242,7 @@ const styles = StyleSheet.create({
   ageSwitch: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   ageSwitchText: { textDecorationLine: 'underline', fontSize: FontSize.small },
   note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
+  description: { textAlign: 'center', marginVertical: 8, marginHorizontal: 8 },
   // A drag across the chart pans it; it must not select the axis labels in a browser.
   chartArea: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   add: { marginHorizontal: 24 },
