@@ -7,6 +7,13 @@ import path from 'node:path';
 import { artifactsDir, check, type AppSession, type Journey } from './fixture';
 import { tourJourney, type TourOptions } from './screenTour';
 
+declare global {
+  /** axe-core, once injected into the page. */
+  interface Window {
+    axe: typeof import('axe-core');
+  }
+}
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
@@ -23,7 +30,7 @@ export async function axeViolations(app: AppSession, stop: string): Promise<Viol
   // Evaluated through the debugging protocol, which the page's script policy does not restrict.
   if (!(await app.page.evaluate(() => 'axe' in window))) await app.page.evaluate(axeSource);
   const found = await app.page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const axe = window.axe;
     const results = await axe.run(document, {
       resultTypes: ['violations'],
       // Whether a control's name holds its visible text is an experimental rule, off by default.

@@ -22,6 +22,14 @@ import { launchChromium, phoneViewport } from '../e2e/fixture';
 import { measureTodayAfterClip, TODAY_AFTER_CLIP_LIMIT_MS } from './bench-today';
 import { buildWeb } from './build-web';
 
+declare global {
+  /** What the page's watch script stamps on the window. */
+  interface Window {
+    textShownAt?: number;
+    clipEndedAt?: number;
+  }
+}
+
 const root = path.resolve(__dirname, '..');
 const CPU_RATES = [1, 4] as const;
 const LOAD_TIMEOUT_MS = 60000;
@@ -200,15 +208,14 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () =>
-        (window as unknown as { textShownAt?: number }).textShownAt !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
+        window.textShownAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 250 },
     );
     const { fcp, shown, clipEnded } = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      shown: (window as unknown as { textShownAt: number }).textShownAt,
-      clipEnded: (window as unknown as { clipEndedAt?: number }).clipEndedAt,
+      shown: window.textShownAt ?? 0,
+      clipEnded: window.clipEndedAt,
     }));
     // Whatever the first start fetches later (the deferred chunk after the first frame) counts as well.
     await page.waitForLoadState('networkidle');

@@ -2,12 +2,13 @@
 // is a link there, and a link answers Enter alone.
 import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import type { GestureResponderEvent } from 'react-native';
 
 interface KeyEventLike {
   key?: string;
   nativeEvent?: { key?: string };
   preventDefault?: () => void;
+  /** The link itself, in a browser. */
+  currentTarget?: { click?: () => void };
 }
 
 /** True for the key that presses a focused tab besides Enter. */
@@ -23,7 +24,8 @@ export default function TabBarButton({ onPress, ...props }: BottomTabBarButtonPr
       if (!isSpaceKey(event)) return;
       // Space would otherwise scroll the page.
       event.preventDefault?.();
-      onPress?.(event as unknown as GestureResponderEvent);
+      // A click on the link presses the item as a tap does, with the event the press handler expects.
+      event.currentTarget?.click?.();
     },
   };
   return <PlatformPressable {...props} {...keyHandlers} onPress={onPress} />;

@@ -25,7 +25,7 @@ export type IconSet = ComponentType<GlyphProps> & { glyphMap: Record<string, num
 function familySet(family: IconFamilyName, faces: readonly IconFace[]): IconSet {
   const drawn = faces.map((face) => ({
     glyphMap: face.glyphMap,
-    Icon: createIconSet(face.glyphMap, face.fontFamily, face.font) as unknown as ComponentType<GlyphProps>,
+    Icon: createIconSet(face.glyphMap, face.fontFamily, face.font),
   }));
   const Glyph = ({ name, size, color }: GlyphProps) => {
     const face = drawn.find((candidate) => name in candidate.glyphMap);

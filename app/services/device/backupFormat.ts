@@ -171,17 +171,22 @@ function checkDocument(document: unknown): BackupRead {
     return { ok: false, refusal: 'newerVersion' };
   }
   if (version !== BACKUP_VERSION) return { ok: false, refusal: 'unknownVersion' };
+  return isReadableBackup(document)
+    ? { ok: true, backup: normalised(document) }
+    : { ok: false, refusal: 'damaged' };
+}
+
+/** Whether a document of this format and version holds every field of a backup, each readable. */
+function isReadableBackup(document: Record<string, unknown>): document is Record<string, unknown> & Backup {
   const { exportedAt, userId, preferences, children } = document;
-  const readable =
+  return (
     typeof exportedAt === 'string' &&
     !Number.isNaN(Date.parse(exportedAt)) &&
     Number.isInteger(userId) &&
     (preferences === null || isUserPreferences(preferences)) &&
     listOf(children, isBackupChild) &&
-    new Set(children.map((child) => child.id)).size === children.length;
-  return readable
-    ? { ok: true, backup: normalised(document as unknown as Backup) }
-    : { ok: false, refusal: 'damaged' };
+    new Set(children.map((child) => child.id)).size === children.length
+  );
 }
 
 // Only the known fields of each record go on: whatever else a file carries is never written to the device.

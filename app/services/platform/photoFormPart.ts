@@ -29,7 +29,6 @@ export async function appendPhoto(
   photo: PickedPhoto,
   fileName: string,
 ): Promise<PhotoRefusal | null> {
-  // React Native's FormData takes a record naming the file where a browser takes a Blob.
-  form.append(partName, nativeFilePart(photo, fileName) as unknown as Blob);
+  form.append(partName, nativeFilePart(photo, fileName));
   return null;
 }

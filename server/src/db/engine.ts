@@ -11,7 +11,6 @@ import {
   sql as raw,
   SqliteDialect,
   type SqliteDatabase,
-  type SqliteStatement,
 } from 'kysely';
 import type { Pool, PoolClient } from 'pg';
 import type { DatabaseSchema } from './schema';
@@ -27,14 +26,17 @@ const STATEMENT_CACHE = 500;
  * driver prepares on every query, and preparing costs about as much as running a short query. Closing is
  * left to the handle's owner. `onPrepare` sees every statement text prepared (the query plan checks).
  */
-function preparedOnce(db: Database.Database, onPrepare?: (sql: string) => void): SqliteDatabase {
-  const statements = new Map<string, SqliteStatement>();
+function preparedOnce(
+  db: Database.Database,
+  onPrepare?: (sql: string) => void,
+): Omit<SqliteDatabase, 'prepare'> & { prepare(sql: string): Database.Statement } {
+  const statements = new Map<string, Database.Statement>();
   return {
     close() {},
     get inTransaction() {
       return db.inTransaction;
     },
-    prepare(sql) {
+    prepare(sql: string) {
       let statement = statements.get(sql);
       if (statement === undefined) {
         onPrepare?.(sql);
@@ -61,7 +63,7 @@ export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => vo
   engines.set(sql, 'sqlite');
   sqliteHandles.set(sql, {
     db,
-    prepare: (text) => database.prepare(text) as unknown as Database.Statement,
+    prepare: (text) => database.prepare(text),
   });
   return sql;
 }

@@ -48,7 +48,9 @@ export function localRateLimitStore(
   now: () => number,
   maxKeys = defaultMaxKeys,
 ): new () => FastifyRateLimitStore {
-  return function LocalStore() {
-    return new ClockedLocalStore(now, maxKeys);
-  } as unknown as new () => FastifyRateLimitStore;
+  return class LocalStore extends ClockedLocalStore {
+    constructor() {
+      super(now, maxKeys);
+    }
+  };
 }

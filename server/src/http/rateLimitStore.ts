@@ -208,9 +208,16 @@ export interface SharedRateLimitStore {
 export function sharedRateLimitStore(options: StoreOptions): SharedRateLimitStore {
   const store = new BatchedStore(options);
   return {
-    Store: function SharedStore() {
-      return store;
-    } as unknown as new () => FastifyRateLimitStore,
+    // Every instance the plugin makes counts in the one batched store.
+    Store: class SharedStore implements FastifyRateLimitStore {
+      incr(key: string, callback: Callback, timeWindow: number): void {
+        store.incr(key, callback, timeWindow);
+      }
+
+      child(): FastifyRateLimitStore {
+        return store.child();
+      }
+    },
     settle: () => store.settle(),
     stop: () => store.stop(),
   };
