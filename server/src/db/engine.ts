@@ -7,12 +7,14 @@ import {
   Kysely,
   PostgresDialect,
   type PostgresPool,
+  type PostgresCursor,
   type PostgresPoolClient,
+  type PostgresQueryResult,
   sql as raw,
   SqliteDialect,
   type SqliteDatabase,
 } from 'kysely';
-import type { Pool, PoolClient } from 'pg';
+import type { Pool, PoolClient, QueryResultRow } from 'pg';
 import type { DatabaseSchema } from './schema';
 
 export type Sql = Kysely<DatabaseSchema>;
@@ -68,6 +70,38 @@ export function sqliteSql(db: Database.Database, onPrepare?: (sql: string) => vo
   return sql;
 }
 
+/** A pooled connection that names each parameterised statement text, for `namedStatements`. */
+class NamingClient implements PostgresPoolClient {
+  constructor(
+    private readonly client: PoolClient,
+    private readonly nameOf: (text: string) => string | undefined,
+  ) {}
+
+  query<R>(sql: string, parameters: readonly unknown[]): Promise<PostgresQueryResult<R>>;
+  query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
+  query<R>(
+    text: string | PostgresCursor<R>,
+    parameters: readonly unknown[] = [],
+  ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
+    // The dialect is given no cursor, so queries are never streamed through a connection.
+    if (typeof text !== 'string') throw new Error('Streamed queries are not set up on this database');
+    const name = parameters.length > 0 ? this.nameOf(text) : undefined;
+    const result =
+      name === undefined
+        ? this.client.query<R & QueryResultRow>(text, parameters.length > 0 ? [...parameters] : undefined)
+        : this.client.query<R & QueryResultRow>({ name, text, values: [...parameters] });
+    return result.then(({ command, rowCount, rows }) => ({
+      command: command as PostgresQueryResult<R>['command'],
+      rowCount: rowCount ?? 0,
+      rows,
+    }));
+  }
+
+  release(destroy?: boolean): void {
+    this.client.release(destroy);
+  }
+}
+
 /** Statement texts given a name on PostgreSQL; past this, further texts run unnamed. */
 const NAMED_STATEMENTS = 500;
 
@@ -85,16 +119,7 @@ function namedStatements(pool: Pool): PostgresPool {
     return name;
   };
   const clients = new WeakMap<PoolClient, PostgresPoolClient>();
-  const wrap = (client: PoolClient): PostgresPoolClient => ({
-    query: ((text: unknown, parameters?: readonly unknown[]) => {
-      if (typeof text !== 'string') return client.query(text as Parameters<PoolClient['query']>[0]);
-      const name = parameters && parameters.length > 0 ? nameOf(text) : undefined;
-      return name === undefined
-        ? client.query(text, parameters ? [...parameters] : undefined)
-        : client.query({ name, text, values: [...(parameters as readonly unknown[])] });
-    }) as unknown as PostgresPoolClient['query'],
-    release: (destroy) => client.release(destroy),
-  });
+  const wrap = (client: PoolClient): PostgresPoolClient => new NamingClient(client, nameOf);
   return {
     async connect() {
       const client = await pool.connect();
