@@ -89,17 +89,23 @@ describe('the band in words', () => {
 
 describe('the measurement table', () => {
   const child = { gender: false, dateOfBirth: '2024-01-10T00:00:00.000Z' };
+  // Measurements are taken on a local day: noon there shows the same date in every zone.
+  const localNoon = (year: number, month: number, day: number) =>
+    new Date(year, month - 1, day, 12).toISOString();
   const history: GrowthMeasurement[] = [
-    { id: 1, date: '2024-01-10T09:00:00.000Z', value: 3.3, measureType: 'kg' },
-    { id: 2, date: '2024-07-12T09:00:00.000Z', value: 18, measureType: 'lbs' },
-    { id: 3, date: '2031-01-01T09:00:00.000Z', value: 20, measureType: 'kg' },
+    { id: 1, date: localNoon(2024, 1, 10), value: 3.3, measureType: 'kg' },
+    { id: 2, date: localNoon(2024, 7, 12), value: 18, measureType: 'lbs' },
+    { id: 3, date: localNoon(2031, 1, 1), value: 20, measureType: 'kg' },
   ];
 
   it('lists every measurement newest first with its age, value in the preferred unit and standing', () => {
     const rows = growthTableRows(history, 'weight', child, 'kg', null, 'en');
     expect(rows.map((row) => row.id)).toEqual([3, 2, 1]);
     expect(rows[1]).toMatchObject({ date: '12 Jul 2024', month: 6, value: (18 * 0.45359237).toFixed(2) });
-    const standing = growthStanding('weight', false, 184, 18 * 0.45359237);
+    // Ages count whole UTC days from the birth date, as everywhere in the app: 184, or 183 where local noon
+    // is still the day before in UTC.
+    const day = Math.floor((Date.parse(history[1].date) - Date.parse(child.dateOfBirth)) / 86_400_000);
+    const standing = growthStanding('weight', false, day, 18 * 0.45359237);
     expect(rows[1].percentile).toBe(standing?.percentile.toFixed(1));
     expect(rows[1].z).toMatch(/^[+-]\d\.\d\d$/);
     expect(rows[2]).toMatchObject({ month: 0, value: '3.30' });
