@@ -5,7 +5,7 @@
 // title; the blank app's only text) are printed side by side with their ratios, with the JavaScript bytes
 // each first start transferred. Served with the backend, the time from the end of the splash clip to the guest
 // Today screen's first activity row follows.
-//   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>]
+//   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>] [-- --list-requests]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
@@ -151,6 +151,8 @@ interface Load {
   requests: number;
   /** Bytes and requests by the DevTools resource type (Script, Font, Image, Media, Fetch, ...). */
   byType: Record<string, { bytes: number; requests: number }>;
+  /** Each finished request: its type, path and bytes, in the order they finished. */
+  responses: { type: string; url: string; bytes: number }[];
 }
 
 // Installed before the app's own scripts: notes when the awaited text is first in the page, so that the
@@ -178,10 +180,14 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     let jsBytes = 0;
     // Inline data addresses cost no request and are left out.
     const types = new Map<string, string>();
+    const urls = new Map<string, string>();
     const byType: Load['byType'] = {};
+    const responses: Load['responses'] = [];
     let bytes = 0;
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (!event.request.url.startsWith('data:')) types.set(event.requestId, event.type ?? 'Other');
+      if (event.request.url.startsWith('data:')) return;
+      types.set(event.requestId, event.type ?? 'Other');
+      urls.set(event.requestId, new URL(event.request.url).pathname);
     });
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.add(event.requestId);
@@ -195,6 +201,7 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       byType[type] ??= { bytes: 0, requests: 0 };
       byType[type].bytes += event.encodedDataLength;
       byType[type].requests += 1;
+      responses.push({ type, url: urls.get(event.requestId) ?? '', bytes: event.encodedDataLength });
     });
     await page.addInitScript({ content: watchForText(text) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -214,7 +221,17 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     await page.waitForLoadState('networkidle');
     const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
     const requests = Object.values(byType).reduce((sum, type) => sum + type.requests, 0);
-    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size, bytes, requests, byType };
+    return {
+      fcp,
+      text: shown,
+      afterClip,
+      jsBytes,
+      jsRequests: scripts.size,
+      bytes,
+      requests,
+      byType,
+      responses,
+    };
   } finally {
     await context.close();
   }
@@ -332,6 +349,10 @@ async function main(): Promise<number> {
     console.log(
       `    of one load: ${typeRows.map(([type, { bytes, requests }]) => `${type} ${kb(bytes).trim()} in ${requests}`).join(', ')}`,
     );
+    if (process.argv.includes('--list-requests')) {
+      for (const response of lastLoad.responses)
+        console.log(`      ${response.type.padEnd(10)} ${kb(response.bytes)}  ${response.url}`);
+    }
     const appFiles = exportedScripts(appDir);
     const blankFiles = exportedScripts(blankDir);
     console.log(
