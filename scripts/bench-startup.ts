@@ -152,7 +152,7 @@ interface Load {
   /** Bytes and requests by the DevTools resource type (Script, Font, Image, Media, Fetch, ...). */
   byType: Record<string, { bytes: number; requests: number }>;
   /** Each finished request: its type, path and bytes, in the order they finished. */
-  responses: { type: string; url: string; bytes: number }[];
+  responses: { type: string; url: string; bytes: number; from: 'network' | 'cache' | 'worker' }[];
 }
 
 // Installed before the app's own scripts: notes when the awaited text is first in the page, so that the
@@ -181,6 +181,8 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     // Inline data addresses cost no request and are left out.
     const types = new Map<string, string>();
     const urls = new Map<string, string>();
+    const fromCache = new Set<string>();
+    const fromWorker = new Set<string>();
     const byType: Load['byType'] = {};
     const responses: Load['responses'] = [];
     let bytes = 0;
@@ -192,7 +194,10 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.add(event.requestId);
       if (types.has(event.requestId)) types.set(event.requestId, event.type);
+      if (event.response.fromServiceWorker) fromWorker.add(event.requestId);
+      if (event.response.fromDiskCache) fromCache.add(event.requestId);
     });
+    cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
       if (scripts.has(event.requestId)) jsBytes += event.encodedDataLength;
       const type = types.get(event.requestId);
@@ -201,7 +206,16 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       byType[type] ??= { bytes: 0, requests: 0 };
       byType[type].bytes += event.encodedDataLength;
       byType[type].requests += 1;
-      responses.push({ type, url: urls.get(event.requestId) ?? '', bytes: event.encodedDataLength });
+      responses.push({
+        type,
+        url: urls.get(event.requestId) ?? '',
+        bytes: event.encodedDataLength,
+        from: fromWorker.has(event.requestId)
+          ? 'worker'
+          : fromCache.has(event.requestId)
+            ? 'cache'
+            : 'network',
+      });
     });
     await page.addInitScript({ content: watchForText(text) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -301,7 +315,7 @@ async function main(): Promise<number> {
     }
 
     let failed = false;
-    const of = (key: string, field: Exclude<keyof Load, 'byType'>) =>
+    const of = (key: string, field: Exclude<keyof Load, 'byType' | 'responses'>) =>
       median(loads[key].map((load) => load[field]));
     console.log('');
     console.log(`Web start-up, medians of ${runs} cold loads each, alternating, phone-sized fresh contexts`);
@@ -351,7 +365,9 @@ async function main(): Promise<number> {
     );
     if (process.argv.includes('--list-requests')) {
       for (const response of lastLoad.responses)
-        console.log(`      ${response.type.padEnd(10)} ${kb(response.bytes)}  ${response.url}`);
+        console.log(
+          `      ${response.type.padEnd(10)} ${kb(response.bytes)}  ${response.from.padEnd(7)}  ${response.url}`,
+        );
     }
     const appFiles = exportedScripts(appDir);
     const blankFiles = exportedScripts(blankDir);
