@@ -46,6 +46,7 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import subsetFont from 'subset-font';
+
 import { fontCodePoints } from './subset-icon-fonts';
 import {
   catalogueFiles,
@@ -8,6 +10,7 @@ import {
   sourceFontFile,
   subsetFontFile,
   textFaces,
+  webFontFile,
 } from './subset-text-fonts';
 
 const code = (character: string) => character.codePointAt(0)!;
@@ -45,6 +48,20 @@ describe.each(textFaces)('the committed %s', (face) => {
     expect(readFileSync(subsetFontFile(face)).length).toBeLessThan(
       readFileSync(sourceFontFile(face)).length / 2,
     );
+  });
+});
+
+// Browsers draw from the WOFF2 copies: read back through the subsetter, they hold what the TrueType does.
+describe.each(textFaces)('the browser copy of %s', (face) => {
+  it('holds every character of its TrueType subset', async () => {
+    const truetype = readFileSync(subsetFontFile(face));
+    const points = [...fontCodePoints(truetype)];
+    const text = points.map((point) => String.fromCodePoint(point)).join('');
+    const web = readFileSync(webFontFile(face));
+    expect(web.toString('latin1', 0, 4)).toBe('wOF2');
+    const readBack = fontCodePoints(await subsetFont(web, text, { targetFormat: 'truetype' }));
+    expect(points.filter((point) => !readBack.has(point))).toEqual([]);
+    expect(web.length).toBeLessThan(truetype.length / 2);
   });
 });
 

@@ -37,6 +37,9 @@ export const sourceFontFile = (face: TextFace): string =>
 
 export const subsetFontFile = (face: TextFace): string => path.join(textFontDir, `${face}.ttf`);
 
+/** The same subset compressed for browsers, which read it a fifth smaller than the brotli-served TrueType. */
+export const webFontFile = (face: TextFace): string => path.join(textFontDir, `${face}.woff2`);
+
 /** Blocks kept whole: a parent's own words (a child's name, a note) may use any letter of them. */
 const keptRanges: readonly [number, number][] = [
   [0x20, 0x7e], // Basic Latin
@@ -88,14 +91,16 @@ export function keptText(): string {
   return [...characters].sort().join('');
 }
 
-// The module the font map imports: metro needs each font's `require` written out.
-function moduleText(): string {
+// The module the font map imports (`index.web.ts` for browsers): metro needs each `require` written out.
+function moduleText(extension: 'ttf' | 'woff2'): string {
   return [
     '// Written by scripts/subset-text-fonts.ts; run it again rather than editing this file.',
+    // The bundler hands out font files only through `require`, which the lint allows in phone code only.
+    ...(extension === 'woff2' ? ['/* eslint-disable @typescript-eslint/no-require-imports */'] : []),
     '',
     '/** The text faces cut to the characters the app shows, by their file name. */',
     'export const textFonts = {',
-    ...textFaces.map((face) => `  ${face}: require('./${face}.ttf') as number,`),
+    ...textFaces.map((face) => `  ${face}: require('./${face}.${extension}') as number,`),
     '};',
     '',
   ].join('\n');
@@ -111,9 +116,12 @@ async function main(): Promise<void> {
     const full = readFileSync(sourceFontFile(face));
     const subset = await subsetFont(full, text, { targetFormat: 'truetype' });
     writeFileSync(subsetFontFile(face), subset);
-    console.log(`${face}.ttf: ${full.length} → ${subset.length} bytes`);
+    const web = await subsetFont(subset, text, { targetFormat: 'woff2' });
+    writeFileSync(webFontFile(face), web);
+    console.log(`${face}: ${full.length} → ${subset.length} bytes, ${web.length} as WOFF2`);
   }
-  writeFileSync(path.join(textFontDir, 'index.ts'), moduleText());
+  writeFileSync(path.join(textFontDir, 'index.ts'), moduleText('ttf'));
+  writeFileSync(path.join(textFontDir, 'index.web.ts'), moduleText('woff2'));
 }
 
 if (require.main === module) {
