@@ -212,7 +212,10 @@ describe('loadAssets', () => {
     const welcome = welcomeAssetManifest(true);
     expect(welcome.assets).toHaveLength(4 + 1);
     expect(welcome.assets).toEqual(expect.arrayContaining(welcomeAssetManifest(false).assets.slice(0, 5)));
-    expect(welcome.fonts).toEqual(welcomeAssetManifest(false).fonts);
+    // The faces the tutorial draws are loaded before it shows; the sign-in forms' own face is only declared.
+    expect(Object.keys(welcome.fonts).sort()).toEqual(['AppFontBold', 'AppFontMedium', 'AppFontRegular']);
+    expect(Object.keys(welcome.declaredFonts!)).toEqual(['AppFontSemiBold']);
+    expect(Object.keys(rest.declaredFonts!)).not.toContain('AppFontSemiBold');
   });
 
   // On phones a face a screen starts to draw with must be loaded, not only declared; a browser holds a text

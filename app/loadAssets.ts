@@ -2,9 +2,9 @@
 // tutorial first of all), loaded before it shows, and the rest, loaded right after and awaited by the home
 // tabs. The start-up screen before them draws only its clip, which its player fetches itself. In the browser
 // the rest is what cannot wait for its first use: the other icon fonts load when a glyph of theirs is first
-// drawn, the italic faces when a text first uses them, and pictures when first shown (the tutorial's, which
-// its first page draws, excepted), each fetched once and then cached by the browser, so that a first visit
-// downloads only what its screens show.
+// drawn, the faces the tutorial does not draw when a text first uses them, and pictures when first shown (the
+// tutorial's excepted), each fetched once and then cached by the browser, so that a first visit downloads
+// only what its screens show.
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
@@ -67,6 +67,11 @@ export const welcomeFaces: readonly AppFontName[] = [
   AppFont.Bold,
 ];
 export const welcomeIconFamilies: readonly IconFamilyName[] = [IconFamily.FontAwesome];
+/**
+ * Of them, those the tutorial draws. A browser loads only these ahead; the others it fetches when the sign-in
+ * or sign-up form first draws them (by then mostly from the service worker's cache).
+ */
+export const tutorialFaces: readonly AppFontName[] = [AppFont.Regular, AppFont.Medium, AppFont.Bold];
 
 /**
  * The faces the other screens draw with; a browser fetches them when a text first uses them. The remaining
@@ -84,8 +89,10 @@ const iconFontsOf = (keep: (family: IconFamilyName) => boolean) => () =>
 
 /** What the welcome flow needs before its first screen, the tutorial, is shown. */
 export function welcomeAssetManifest(web: boolean = isWeb): AssetManifest {
+  const ahead = (face: AppFontName) => welcomeFaces.includes(face) && (!web || tutorialFaces.includes(face));
   return {
-    fonts: pick(fontAssets, (face) => welcomeFaces.includes(face)),
+    fonts: pick(fontAssets, ahead),
+    declaredFonts: web ? pick(fontAssets, (face) => welcomeFaces.includes(face) && !ahead(face)) : undefined,
     moreFonts: iconFontsOf((family) => welcomeIconFamilies.includes(family)),
     assets: web ? tutorialPictures() : [...tutorialPictures(), ...appPictures],
   };

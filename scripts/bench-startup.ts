@@ -150,6 +150,8 @@ interface Load {
   /** Every response of the first start, as transferred (compressed where the server compressed it). */
   bytes: number;
   requests: number;
+  /** Of them, those that reached the server: the rest the service worker or the browser's cache answered. */
+  networkRequests: number;
   /** Bytes and requests by the DevTools resource type (Script, Font, Image, Media, Fetch, ...). */
   byType: Record<string, { bytes: number; requests: number }>;
   /** Each finished request: its type, path and bytes, in the order they finished. */
@@ -236,6 +238,7 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     await page.waitForLoadState('networkidle');
     const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
     const requests = Object.values(byType).reduce((sum, type) => sum + type.requests, 0);
+    const networkRequests = responses.filter((response) => response.from === 'network').length;
     return {
       fcp,
       text: shown,
@@ -244,6 +247,7 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       jsRequests: scripts.size,
       bytes,
       requests,
+      networkRequests,
       byType,
       responses,
     };
@@ -348,16 +352,22 @@ async function main(): Promise<number> {
     const appBytes = of('app1', 'bytes');
     const blankBytes = of('blank1', 'bytes');
     const bytesOk = appBytes / blankBytes <= LIMITS.bytes;
-    const requestsOk = of('app1', 'requests') <= LIMITS.requests;
+    // The limit is on what reaches the server; a response the page's own service worker or cache gives costs
+    // no round trip.
+    const requestsOk = of('app1', 'networkRequests') <= LIMITS.requests;
     failed ||= !bytesOk || !requestsOk;
     console.log(
       `  all transferred      ${kb(appBytes)}  ${kb(blankBytes)}  ${ratio(appBytes, blankBytes)}  (limit ${LIMITS.bytes})` +
         (bytesOk ? '' : '  OVER'),
     );
     console.log(
-      `  requests             ${String(of('app1', 'requests')).padStart(9)}  ` +
-        `${String(of('blank1', 'requests')).padStart(9)}          (limit ${LIMITS.requests})` +
+      `  requests to a server ${String(of('app1', 'networkRequests')).padStart(9)}  ` +
+        `${String(of('blank1', 'networkRequests')).padStart(9)}          (limit ${LIMITS.requests})` +
         (requestsOk ? '' : '  OVER'),
+    );
+    console.log(
+      `  all requests         ${String(of('app1', 'requests')).padStart(9)}  ` +
+        `${String(of('blank1', 'requests')).padStart(9)}          (with those the service worker or cache answered)`,
     );
     const lastLoad = loads.app1[loads.app1.length - 1];
     const typeRows = Object.entries(lastLoad.byType).sort(([, a], [, b]) => b.bytes - a.bytes);
