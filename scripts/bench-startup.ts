@@ -32,6 +32,8 @@ const LIMITS = {
   /** All bytes of a first start, as a ratio to the blank app's, and its requests. */
   bytes: 5,
   requests: 25,
+  /** A signed-in parent's Today, as a ratio to a guest's. */
+  signedInToday: 1.15,
 };
 
 function argument(name: string): string | undefined {
@@ -397,6 +399,16 @@ async function main(): Promise<number> {
       `  guest Today, first activity row after the clip's end  ${ms(todayMedian)}  ` +
         `(limit ${ms(TODAY_AFTER_CLIP_LIMIT_MS).trim()}; runs ${todayTimes.map((time) => time.toFixed(0)).join(', ')})` +
         (todayOk ? '' : '  OVER'),
+    );
+    // A parent who starts the app again, against a guest, on a CPU slowed four times.
+    const guest4 = median(await measureTodayAfterClip(appDir, runs, { cpuRate: 4 }));
+    const parent4 = median(await measureTodayAfterClip(appDir, runs, { cpuRate: 4, signedIn: true }));
+    const parentOk = parent4 / guest4 <= LIMITS.signedInToday;
+    failed ||= !parentOk;
+    console.log(
+      `  4x CPU  Today's first row after the clip, signed in ${ms(parent4)}, guest ${ms(guest4)}  ` +
+        `${ratio(parent4, guest4)}  (limit ${LIMITS.signedInToday})` +
+        (parentOk ? '' : '  OVER'),
     );
     return failed ? 1 : 0;
   } finally {
