@@ -4,6 +4,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Browsers get the text faces as WOFF2 (`app/resources/fonts/text/index.web.ts`).
+config.resolver.assetExts.push('woff2');
 
 if (process.env.KAVUNI_WEB_EXPORT === '1') {
   const defaults = config.transformer.minifierConfig;

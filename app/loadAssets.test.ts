@@ -166,7 +166,7 @@ describe('loadAssets', () => {
   });
 
   it('loads the welcome flow its own faces and icon font first, and everything else after', async () => {
-    const welcome = welcomeAssetManifest();
+    const welcome = welcomeAssetManifest(false);
     const rest = remainingAssetManifest(false);
     const welcomeFonts = { ...welcome.fonts, ...(await welcome.moreFonts!()) };
     const restFonts = { ...rest.fonts, ...rest.declaredFonts, ...(await rest.moreFonts!()) };
@@ -200,14 +200,26 @@ describe('loadAssets', () => {
     );
   });
 
-  it('leaves to the browser what it loads on first use: pictures and the other icon fonts', () => {
+  it('leaves to the browser what it loads on first use: pictures, italics and the other icon fonts', () => {
     const rest = remainingAssetManifest(true);
     expect(rest.assets).toEqual([]);
     expect(rest.moreFonts).toBeUndefined();
-    expect(rest.fonts).toEqual(remainingAssetManifest(false).fonts);
+    expect(rest.fonts).toEqual({});
+    expect(Object.keys(rest.declaredFonts!)).toEqual(
+      expect.arrayContaining(Object.keys(remainingAssetManifest(false).fonts)),
+    );
+    // The first page of the tutorial draws its picture and the badge; nothing else is fetched ahead.
+    const welcome = welcomeAssetManifest(true);
+    expect(welcome.assets).toHaveLength(4 + 1);
+    expect(welcome.assets).toEqual(expect.arrayContaining(welcomeAssetManifest(false).assets.slice(0, 5)));
+    // The faces the tutorial draws are loaded before it shows; the sign-in forms' own face is only declared.
+    expect(Object.keys(welcome.fonts).sort()).toEqual(['AppFontBold', 'AppFontMedium', 'AppFontRegular']);
+    expect(Object.keys(welcome.declaredFonts!)).toEqual(['AppFontSemiBold']);
+    expect(Object.keys(rest.declaredFonts!)).not.toContain('AppFontSemiBold');
   });
 
-  // A face a screen starts to draw with must be loaded, not only declared, or its first texts would flash.
+  // On phones a face a screen starts to draw with must be loaded, not only declared; a browser holds a text
+  // drawn in a declared face unseen until the face has come.
   it('loads every face the code draws with and only declares the others', () => {
     const appDir = path.join(__dirname);
     const walk = (dir: string): string[] =>
@@ -226,8 +238,8 @@ describe('loadAssets', () => {
           [...readFileSync(file, 'utf8').matchAll(/AppFont\.(\w+)/g)].map((match) => `AppFont${match[1]}`),
         ),
     );
-    const rest = remainingAssetManifest(true);
-    const loaded = [...Object.keys(welcomeAssetManifest().fonts), ...Object.keys(rest.fonts)];
+    const rest = remainingAssetManifest(false);
+    const loaded = [...Object.keys(welcomeAssetManifest(false).fonts), ...Object.keys(rest.fonts)];
     expect([...used].filter((face) => !loaded.includes(face))).toEqual([]);
     expect(used).toContain('AppFontMediumItalic');
     expect(Object.keys(rest.declaredFonts!).sort()).toEqual([

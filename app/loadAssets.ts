@@ -2,8 +2,9 @@
 // tutorial first of all), loaded before it shows, and the rest, loaded right after and awaited by the home
 // tabs. The start-up screen before them draws only its clip, which its player fetches itself. In the browser
 // the rest is what cannot wait for its first use: the other icon fonts load when a glyph of theirs is first
-// drawn, and pictures when first shown, each fetched once and then cached by the browser, so that a first
-// visit downloads only what its screens show.
+// drawn, the faces the tutorial does not draw when a text first uses them, and pictures when first shown (the
+// tutorial's excepted), each fetched once and then cached by the browser, so that a first visit downloads
+// only what its screens show.
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
@@ -42,11 +43,17 @@ export interface AssetLoaders {
   clearTimeout(handle: unknown): void;
 }
 
-// The app's own pictures that no catalogue lists.
+// The pictures the welcome flow draws first: the tutorial's come with its catalogue's records (their texts
+// do not matter here), and every tutorial page carries the badge.
+const tutorialPictures = () => [
+  ...TutorialItems(() => '').map((item) => item.imageUrl),
+  require('@/resources/assets/logo-badge.png') as number,
+];
+
+// The app's other pictures that no catalogue lists; the icons and the splash picture are the platform's.
 const appPictures: number[] = [
   require('@/resources/assets/icon.png'),
   require('@/resources/assets/favicon.png'),
-  require('@/resources/assets/logo-badge.png'),
   require('@/resources/assets/logo-header.png'),
   require('@/resources/assets/splash.png'),
   require('@/resources/assets/today-default.png'),
@@ -60,8 +67,16 @@ export const welcomeFaces: readonly AppFontName[] = [
   AppFont.Bold,
 ];
 export const welcomeIconFamilies: readonly IconFamilyName[] = [IconFamily.FontAwesome];
+/**
+ * Of them, those the tutorial draws. A browser loads only these ahead; the others it fetches when the sign-in
+ * or sign-up form first draws them (by then mostly from the service worker's cache).
+ */
+export const tutorialFaces: readonly AppFontName[] = [AppFont.Regular, AppFont.Medium, AppFont.Bold];
 
-/** The faces the other screens draw with. The remaining six faces are no screen's: only declared. */
+/**
+ * The faces the other screens draw with; a browser fetches them when a text first uses them. The remaining
+ * six faces are no screen's: only declared.
+ */
 export const otherUsedFaces: readonly AppFontName[] = [AppFont.RegularItalic, AppFont.MediumItalic];
 
 const isWeb = Platform.OS === 'web';
@@ -73,23 +88,24 @@ const iconFontsOf = (keep: (family: IconFamilyName) => boolean) => () =>
   Promise.resolve(iconFonts(Object.values(IconFamily).filter(keep)));
 
 /** What the welcome flow needs before its first screen, the tutorial, is shown. */
-export function welcomeAssetManifest(): AssetManifest {
+export function welcomeAssetManifest(web: boolean = isWeb): AssetManifest {
+  const ahead = (face: AppFontName) => welcomeFaces.includes(face) && (!web || tutorialFaces.includes(face));
   return {
-    fonts: pick(fontAssets, (face) => welcomeFaces.includes(face)),
+    fonts: pick(fontAssets, ahead),
+    declaredFonts: web ? pick(fontAssets, (face) => welcomeFaces.includes(face) && !ahead(face)) : undefined,
     moreFonts: iconFontsOf((family) => welcomeIconFamilies.includes(family)),
-    assets: [
-      // The tutorial pictures come with the catalogue's records; their texts do not matter here.
-      ...TutorialItems(() => '').map((item) => item.imageUrl),
-      ...appPictures,
-    ],
+    assets: web ? tutorialPictures() : [...tutorialPictures(), ...appPictures],
   };
 }
 
 /** Everything else the app ships; the home tabs wait for it. `web` leaves out what a browser loads on use. */
 export function remainingAssetManifest(web: boolean = isWeb): AssetManifest {
   return {
-    fonts: pick(fontAssets, (face) => otherUsedFaces.includes(face)),
-    declaredFonts: pick(fontAssets, (face) => !welcomeFaces.includes(face) && !otherUsedFaces.includes(face)),
+    fonts: web ? {} : pick(fontAssets, (face) => otherUsedFaces.includes(face)),
+    declaredFonts: pick(
+      fontAssets,
+      (face) => !welcomeFaces.includes(face) && (web || !otherUsedFaces.includes(face)),
+    ),
     moreFonts: web ? undefined : iconFontsOf((family) => !welcomeIconFamilies.includes(family)),
     assets: web
       ? []

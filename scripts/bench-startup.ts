@@ -5,7 +5,7 @@
 // title; the blank app's only text) are printed side by side with their ratios, with the JavaScript bytes
 // each first start transferred. Served with the backend, the time from the end of the splash clip to the guest
 // Today screen's first activity row follows.
-//   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>]
+//   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>] [-- --list-requests]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
@@ -40,6 +40,8 @@ const LIMITS = {
   /** All bytes of a first start, as a ratio to the blank app's, and its requests. */
   bytes: 5,
   requests: 25,
+  /** A signed-in parent's Today, as a ratio to a guest's. */
+  signedInToday: 1.15,
 };
 
 function argument(name: string): string | undefined {
@@ -54,6 +56,7 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
@@ -157,8 +160,12 @@ interface Load {
   /** Every response of the first start, as transferred (compressed where the server compressed it). */
   bytes: number;
   requests: number;
+  /** Of them, those that reached the server: the rest the service worker or the browser's cache answered. */
+  networkRequests: number;
   /** Bytes and requests by the DevTools resource type (Script, Font, Image, Media, Fetch, ...). */
   byType: Record<string, { bytes: number; requests: number }>;
+  /** Each finished request: its type, path and bytes, in the order they finished. */
+  responses: { type: string; url: string; bytes: number; from: 'network' | 'cache' | 'worker' }[];
 }
 
 // Installed before the app's own scripts: notes when the awaited text is first in the page, so that the
@@ -186,15 +193,24 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     let jsBytes = 0;
     // Inline data addresses cost no request and are left out.
     const types = new Map<string, string>();
+    const urls = new Map<string, string>();
+    const fromCache = new Set<string>();
+    const fromWorker = new Set<string>();
     const byType: Load['byType'] = {};
+    const responses: Load['responses'] = [];
     let bytes = 0;
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (!event.request.url.startsWith('data:')) types.set(event.requestId, event.type ?? 'Other');
+      if (event.request.url.startsWith('data:')) return;
+      types.set(event.requestId, event.type ?? 'Other');
+      urls.set(event.requestId, new URL(event.request.url).pathname);
     });
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.add(event.requestId);
       if (types.has(event.requestId)) types.set(event.requestId, event.type);
+      if (event.response.fromServiceWorker) fromWorker.add(event.requestId);
+      if (event.response.fromDiskCache) fromCache.add(event.requestId);
     });
+    cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
       if (scripts.has(event.requestId)) jsBytes += event.encodedDataLength;
       const type = types.get(event.requestId);
@@ -203,6 +219,16 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       byType[type] ??= { bytes: 0, requests: 0 };
       byType[type].bytes += event.encodedDataLength;
       byType[type].requests += 1;
+      responses.push({
+        type,
+        url: urls.get(event.requestId) ?? '',
+        bytes: event.encodedDataLength,
+        from: fromWorker.has(event.requestId)
+          ? 'worker'
+          : fromCache.has(event.requestId)
+            ? 'cache'
+            : 'network',
+      });
     });
     await page.addInitScript({ content: watchForText(text) });
     await page.goto(url, { waitUntil: 'commit' });
@@ -221,7 +247,19 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     await page.waitForLoadState('networkidle');
     const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
     const requests = Object.values(byType).reduce((sum, type) => sum + type.requests, 0);
-    return { fcp, text: shown, afterClip, jsBytes, jsRequests: scripts.size, bytes, requests, byType };
+    const networkRequests = responses.filter((response) => response.from === 'network').length;
+    return {
+      fcp,
+      text: shown,
+      afterClip,
+      jsBytes,
+      jsRequests: scripts.size,
+      bytes,
+      requests,
+      networkRequests,
+      byType,
+      responses,
+    };
   } finally {
     await context.close();
   }
@@ -291,7 +329,7 @@ async function main(): Promise<number> {
     }
 
     let failed = false;
-    const of = (key: string, field: Exclude<keyof Load, 'byType'>) =>
+    const of = (key: string, field: Exclude<keyof Load, 'byType' | 'responses'>) =>
       median(loads[key].map((load) => load[field]));
     console.log('');
     console.log(`Web start-up, medians of ${runs} cold loads each, alternating, phone-sized fresh contexts`);
@@ -323,22 +361,34 @@ async function main(): Promise<number> {
     const appBytes = of('app1', 'bytes');
     const blankBytes = of('blank1', 'bytes');
     const bytesOk = appBytes / blankBytes <= LIMITS.bytes;
-    const requestsOk = of('app1', 'requests') <= LIMITS.requests;
+    // The limit is on what reaches the server; a response the page's own service worker or cache gives costs
+    // no round trip.
+    const requestsOk = of('app1', 'networkRequests') <= LIMITS.requests;
     failed ||= !bytesOk || !requestsOk;
     console.log(
       `  all transferred      ${kb(appBytes)}  ${kb(blankBytes)}  ${ratio(appBytes, blankBytes)}  (limit ${LIMITS.bytes})` +
         (bytesOk ? '' : '  OVER'),
     );
     console.log(
-      `  requests             ${String(of('app1', 'requests')).padStart(9)}  ` +
-        `${String(of('blank1', 'requests')).padStart(9)}          (limit ${LIMITS.requests})` +
+      `  requests to a server ${String(of('app1', 'networkRequests')).padStart(9)}  ` +
+        `${String(of('blank1', 'networkRequests')).padStart(9)}          (limit ${LIMITS.requests})` +
         (requestsOk ? '' : '  OVER'),
+    );
+    console.log(
+      `  all requests         ${String(of('app1', 'requests')).padStart(9)}  ` +
+        `${String(of('blank1', 'requests')).padStart(9)}          (with those the service worker or cache answered)`,
     );
     const lastLoad = loads.app1[loads.app1.length - 1];
     const typeRows = Object.entries(lastLoad.byType).sort(([, a], [, b]) => b.bytes - a.bytes);
     console.log(
       `    of one load: ${typeRows.map(([type, { bytes, requests }]) => `${type} ${kb(bytes).trim()} in ${requests}`).join(', ')}`,
     );
+    if (process.argv.includes('--list-requests')) {
+      for (const response of lastLoad.responses)
+        console.log(
+          `      ${response.type.padEnd(10)} ${kb(response.bytes)}  ${response.from.padEnd(7)}  ${response.url}`,
+        );
+    }
     const appFiles = exportedScripts(appDir);
     const blankFiles = exportedScripts(blankDir);
     console.log(
@@ -356,6 +406,16 @@ async function main(): Promise<number> {
       `  guest Today, first activity row after the clip's end  ${ms(todayMedian)}  ` +
         `(limit ${ms(TODAY_AFTER_CLIP_LIMIT_MS).trim()}; runs ${todayTimes.map((time) => time.toFixed(0)).join(', ')})` +
         (todayOk ? '' : '  OVER'),
+    );
+    // A parent who starts the app again, against a guest, on a CPU slowed four times.
+    const guest4 = median(await measureTodayAfterClip(appDir, runs, { cpuRate: 4 }));
+    const parent4 = median(await measureTodayAfterClip(appDir, runs, { cpuRate: 4, signedIn: true }));
+    const parentOk = parent4 / guest4 <= LIMITS.signedInToday;
+    failed ||= !parentOk;
+    console.log(
+      `  4x CPU  Today's first row after the clip, signed in ${ms(parent4)}, guest ${ms(guest4)}  ` +
+        `${ratio(parent4, guest4)}  (limit ${LIMITS.signedInToday})` +
+        (parentOk ? '' : '  OVER'),
     );
     return failed ? 1 : 0;
   } finally {

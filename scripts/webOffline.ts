@@ -22,7 +22,7 @@ const PICTURE_DAYS = 30;
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,png,jpg,svg,ico,mp4,wav,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,svg,ico,mp4,wav,webmanifest}'],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.br', '**/*.gz'],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The bundle of the home tree alone is near 2 MB.

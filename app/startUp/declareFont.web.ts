@@ -1,5 +1,6 @@
 // The browser's twin of `declareFont.ts`: a face added to the document's fonts unloaded is fetched by the
-// browser the first time a text is drawn with it, so a face no screen shown yet uses costs no download.
+// browser the first time a text is drawn with it, so a face no screen shown yet uses costs no download. Until
+// it has come the text waits unseen (briefly) rather than showing in another face and then jumping.
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
@@ -15,6 +16,6 @@ function addressOf(source: FontSource): string | undefined {
 export function declareFont(name: string, source: FontSource): Promise<void> {
   const uri = addressOf(source);
   if (uri === undefined) return Promise.reject(new Error(`no address for the font ${name}`));
-  document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+  document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'block' }));
   return Promise.resolve();
 }

@@ -1,19 +1,8 @@
-// The twelve font faces. Screens name faces only through `AppFont`; `fontAssets` is what start-up registers.
-import {
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_500Medium_Italic,
-  Nunito_600SemiBold,
-  Nunito_600SemiBold_Italic,
-  Nunito_700Bold,
-  Nunito_700Bold_Italic,
-  Nunito_800ExtraBold,
-  Nunito_800ExtraBold_Italic,
-} from '@expo-google-fonts/nunito';
+// The twelve font faces, cut to the characters the app shows. Screens name faces only through `AppFont`;
+// `fontAssets` is what start-up registers.
 import type { FontSource } from 'expo-font';
+
+import { textFonts } from '@/resources/fonts/text';
 
 export const AppFont = {
   Bold: 'AppFontBold',
@@ -34,18 +23,18 @@ export type AppFontName = (typeof AppFont)[keyof typeof AppFont];
 
 /** Font name → font module, in the shape `Font.loadAsync` takes. */
 export const fontAssets: Record<AppFontName, FontSource> = {
-  AppFontBold: Nunito_700Bold,
-  AppFontBoldItalic: Nunito_700Bold_Italic,
-  AppFontHeavy: Nunito_800ExtraBold,
-  AppFontHeavyItalic: Nunito_800ExtraBold_Italic,
-  AppFontLight: Nunito_300Light,
-  AppFontLightItalic: Nunito_300Light_Italic,
-  AppFontMedium: Nunito_500Medium,
-  AppFontMediumItalic: Nunito_500Medium_Italic,
-  AppFontRegular: Nunito_400Regular,
-  AppFontRegularItalic: Nunito_400Regular_Italic,
-  AppFontSemiBold: Nunito_600SemiBold,
-  AppFontSemiBoldItalic: Nunito_600SemiBold_Italic,
+  AppFontBold: textFonts.Nunito_700Bold,
+  AppFontBoldItalic: textFonts.Nunito_700Bold_Italic,
+  AppFontHeavy: textFonts.Nunito_800ExtraBold,
+  AppFontHeavyItalic: textFonts.Nunito_800ExtraBold_Italic,
+  AppFontLight: textFonts.Nunito_300Light,
+  AppFontLightItalic: textFonts.Nunito_300Light_Italic,
+  AppFontMedium: textFonts.Nunito_500Medium,
+  AppFontMediumItalic: textFonts.Nunito_500Medium_Italic,
+  AppFontRegular: textFonts.Nunito_400Regular,
+  AppFontRegularItalic: textFonts.Nunito_400Regular_Italic,
+  AppFontSemiBold: textFonts.Nunito_600SemiBold,
+  AppFontSemiBoldItalic: textFonts.Nunito_600SemiBold_Italic,
 };
 
 /** Text sizes used by the kit, kept here so screens carry no raw sizes. */

@@ -11,7 +11,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/lib/logger';
 import { requestReviewIfAppropriate } from '@/services/platform/reviewPrompt';
 import { setActiveChild } from '@/services/backend/children';
-import { REMOTE_NOTIFICATION_KEY } from '@/services/device/storageKeys';
+import { activeChildKey, REMOTE_NOTIFICATION_KEY } from '@/services/device/storageKeys';
 import * as todayPicture from '@/services/device/todayPicture';
 import { createAppStore } from '@/store';
 import { AUTHENTICATE, LOGOUT } from '@/store/actionTypes';
@@ -260,6 +260,74 @@ describe('a signed-in parent', () => {
     await waitFor(() =>
       expect(backend.requests.filter((r) => r.path === 'users/1/children')).toHaveLength(2),
     );
+  });
+});
+
+describe('a signed-in parent whose active child this device remembers', () => {
+  const childrenRequests = () => backend.requests.filter((request) => request.path === 'users/1/children');
+  const remember = (childId: number) => AsyncStorage.setItem(activeChildKey(1), JSON.stringify(childId));
+
+  it("asks for that child's feed together with the children, and keeps that load once they agree", async () => {
+    await remember(12);
+    serve({ children: [ada, can] });
+    backend.route(/^users\/\d+\/children$/, 'held');
+    renderScreen(TodayScreen, { store: signedInStore() });
+
+    // Both are asked for before either answers.
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    expect(childrenRequests()).toHaveLength(1);
+    expect(feedRequests()[0].body).toEqual({ extendStrings: ['Multimedia'], childId: 12 });
+    expect(feedRequests('content/articles')[0].body).toEqual({ extendStrings: ['Multimedia'], childId: 12 });
+    // Its rows wait for the children to confirm whose feed it is.
+    await act(async () => undefined);
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+
+    await act(async () => childrenRequests()[0].respond(entities([ada, can])));
+    expect(await screen.findAllByTestId(/^mediaRow\.\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('today.childName')).toHaveTextContent('Can');
+    expect(feedRequests()).toHaveLength(1);
+    expect(feedRequests('content/articles')).toHaveLength(1);
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
+
+  it('drops the early load without a warning when that child is gone, and loads the active one', async () => {
+    await remember(99);
+    serve({ children: [ada] });
+    backend.route(/^users\/\d+\/children$/, 'held');
+    backend.route('entries/client', (_path, body) =>
+      (body as { childId?: number }).childId === 99
+        ? { status: 403, data: { Message: 'Not your child' } }
+        : entities([entry(7)]),
+    );
+    renderScreen(TodayScreen, { store: signedInStore() });
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await act(async () => undefined);
+
+    await act(async () => childrenRequests()[0].respond(entities([ada])));
+    await screen.findByTestId('mediaRow.7');
+    expect(feedRequests().map((request) => request.body)).toEqual([
+      { extendStrings: ['Multimedia'], childId: 99 },
+      { extendStrings: ['Multimedia'], childId: 11 },
+    ]);
+    expect(screen.getByTestId('today.childName')).toHaveTextContent('Ada');
+    expect(alerts()).toEqual([]);
+  });
+
+  it("warns of the early load's failure once the children confirm it, with the card's Try Again", async () => {
+    await remember(12);
+    serve({ children: [ada, can], entries: { status: 400, data: { Message: 'The day is away' } } });
+    backend.route(/^users\/\d+\/children$/, 'held');
+    renderScreen(TodayScreen, { store: signedInStore() });
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(alerts()).toEqual([]);
+
+    await act(async () => childrenRequests()[0].respond(entities([ada, can])));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(lastAlert().message).toBe('The day is away');
+    expect(screen.getByTestId('today.entries.failure')).toHaveTextContent('The day is away');
+    expect(feedRequests()).toHaveLength(1);
   });
 });
 

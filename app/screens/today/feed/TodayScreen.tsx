@@ -31,7 +31,7 @@ import {
   articleCard,
   avatarFor,
   fanChildren,
-  feedIsDue,
+  feedTarget,
   greetingName,
   headerTexts,
   pendingNotificationRecord,
@@ -41,6 +41,7 @@ import {
   todayPictureTap,
 } from './todayRules';
 import type { Viewer } from './todayRules';
+import { useRememberedChildId } from './useRememberedChildId';
 import { useTodayFeed } from './useTodayFeed';
 import { useTodayPicture } from './useTodayPicture';
 
@@ -71,15 +72,18 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   }, [navigation]);
 
   // Signed out, the general feed (again after each language change); signed in, the active child's, once the
-  // children are known.
+  // children are known, and before that the child this device had active last, asked for together with the
+  // children and shown once they make it active. A change of the children asks again.
   const signedOut = user === null;
-  const guestFeed = useMemo(() => (signedOut ? { childId: null, locale } : null), [signedOut, locale]);
-  const childFeed = useMemo(
-    () =>
-      !signedOut && feedIsDue(children, activeChild) ? { childId: activeChild?.id ?? null, locale } : null,
-    [signedOut, children, activeChild, locale],
-  );
-  const feed = useTodayFeed(guestFeed ?? childFeed, {
+  const rememberedChildId = useRememberedChildId(user?.id);
+  const feedRequest = useMemo(() => {
+    const target = feedTarget(!signedOut, children, activeChild, rememberedChildId);
+    if (target === undefined) return null;
+    return target.confirmed
+      ? { childId: target.childId, locale }
+      : { childId: target.childId, locale, tentative: true };
+  }, [signedOut, children, activeChild, rememberedChildId, locale]);
+  const feed = useTodayFeed(feedRequest, {
     onFailure: setErrorText,
     onStarted: () => {
       setBusy(false);

@@ -7,6 +7,7 @@ import {
   avatarFor,
   fanChildren,
   feedIsDue,
+  feedTarget,
   firstEntries,
   greetingName,
   hasMoreEntries,
@@ -137,6 +138,34 @@ describe('when the feed loads for the children', () => {
     ['an active child', [ada], ada, true],
   ])('%s', (_case, children, active, due) => {
     expect(feedIsDue(children, active)).toBe(due);
+  });
+});
+
+describe('the feed Today asks for', () => {
+  const remembered = 12;
+  it.each([
+    ['a guest: the general feed', false, null, null, remembered, { childId: null, confirmed: true }],
+    [
+      'children on their way: the remembered child, unconfirmed',
+      true,
+      null,
+      null,
+      remembered,
+      { childId: 12, confirmed: false },
+    ],
+    ['children on their way, none remembered: nothing yet', true, null, null, null, undefined],
+    [
+      'the children came: the active child',
+      true,
+      [ada],
+      ada,
+      remembered,
+      { childId: ada.id, confirmed: true },
+    ],
+    ['no children: the general feed', true, [], null, remembered, { childId: null, confirmed: true }],
+    ['children but none active yet: nothing', true, [ada], null, remembered, undefined],
+  ] as const)('%s', (_case, signedIn, children, active, rememberedId, target) => {
+    expect(feedTarget(signedIn, children, active, rememberedId)).toEqual(target);
   });
 });
 

@@ -95,6 +95,31 @@ export function feedIsDue(children: readonly Child[] | null, activeChild: Child 
   return children !== null && (children.length === 0 || activeChild !== null);
 }
 
+/** Whose feed Today asks for: a child's id, or null for the general feed; `confirmed` once the children agree. */
+export interface FeedTarget {
+  childId: number | null;
+  confirmed: boolean;
+}
+
+/**
+ * The feed Today loads. Signed out, the general one; signed in, the active child's once the children are
+ * known. Before they are, the child this device had active last is asked for at once, so that its feed and the
+ * children load together; it stands unconfirmed until the children come and make the same child active.
+ * Undefined while there is nothing to ask for yet.
+ */
+export function feedTarget(
+  signedIn: boolean,
+  children: readonly Child[] | null,
+  activeChild: Child | null,
+  rememberedChildId: number | null,
+): FeedTarget | undefined {
+  if (!signedIn) return { childId: null, confirmed: true };
+  if (feedIsDue(children, activeChild)) return { childId: activeChild?.id ?? null, confirmed: true };
+  if (children === null && rememberedChildId !== null)
+    return { childId: rememberedChildId, confirmed: false };
+  return undefined;
+}
+
 export interface ArticleCard {
   title: string;
   text: string;

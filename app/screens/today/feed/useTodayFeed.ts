@@ -1,6 +1,8 @@
 // The Today feed's state and its load: the milestone lists for the milestone screens, the day's entries and
-// the article of the day, all started at once; each reply fills its part when it comes.
-import { useEffect, useRef } from 'react';
+// the article of the day, all started at once; each reply fills its part when it comes. A request can be
+// tentative (asked for before the children confirm whose feed it is): its replies and failures are held back
+// until it is confirmed, and dropped when another request takes its place.
+import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { useRemoteData } from '@/hooks/useRemoteData';
@@ -30,36 +32,64 @@ export interface TodayFeed {
 export interface FeedRequest {
   childId: number | null;
   locale: string;
+  /** Asked for ahead of the children; the same value, confirmed, keeps its load and shows it. */
+  tentative?: boolean;
 }
 
 interface Handlers {
   /** A failure text to show in the warning alert; only a failure met while Today is in view is handed. */
   onFailure: (text: string) => void;
-  /** Called once the load's requests are all started, before any reply. */
+  /** Called once the load's requests are all started and the request is confirmed, before any reply. */
   onStarted: () => void;
+}
+
+/** Whether `next` is `previous` confirmed: the same child's feed in the same language, no longer tentative. */
+export function confirms(previous: FeedRequest | null, next: FeedRequest | null): boolean {
+  return (
+    previous?.tentative === true &&
+    next !== null &&
+    next.tentative !== true &&
+    next.childId === previous.childId &&
+    next.locale === previous.locale
+  );
 }
 
 /** Null asks for nothing: the feed waits, as it is, for a request. */
 const NOTHING = Promise.resolve(null);
 
-/** Each failed reply is logged; one met while Today is in view is handed to the screen's alert once. */
+/**
+ * Each failed reply is logged; one met while Today is in view is handed to the screen's alert once, when its
+ * load is shown. A failure held back while its load was tentative is dropped when another load takes its place.
+ */
 function useReportedFailure(
   { state, alert, dismissAlert }: RemoteDataResult<unknown>,
   handlers: RefObject<Handlers>,
+  load: object,
+  shown: boolean,
 ) {
   useEffect(() => {
     if (state.status === 'failed') logger.log('multiple request errors', state.failure);
   }, [state]);
+  const heldFor = useRef<object | null>(null);
   useEffect(() => {
-    if (alert === null) return;
-    handlers.current.onFailure(alert);
+    if (alert === null) {
+      heldFor.current = null;
+      return;
+    }
+    if (!shown) {
+      heldFor.current ??= load;
+      return;
+    }
+    if (heldFor.current === null || heldFor.current === load) handlers.current.onFailure(alert);
+    heldFor.current = null;
     dismissAlert();
-  }, [alert, dismissAlert, handlers]);
+  }, [alert, dismissAlert, handlers, load, shown]);
 }
 
 /**
- * The feed of `request`, loaded whenever a new request value comes. Only the replies of the latest request
- * reach the screen, so a slow reply for the child shown before a switch never lands under the child shown now.
+ * The feed of `request`, loaded whenever a new request value comes (a request that only stops being tentative
+ * is the same load). Only the replies of the latest request reach the screen, so a slow reply for the child
+ * shown before a switch never lands under the child shown now.
  */
 export function useTodayFeed(request: FeedRequest | null, { onFailure, onStarted }: Handlers): TodayFeed {
   const dispatch = useAppDispatch();
@@ -68,28 +98,46 @@ export function useTodayFeed(request: FeedRequest | null, { onFailure, onStarted
     handlers.current = { onFailure, onStarted };
   });
 
+  // Each new request value is a new load, but for the one that only confirms the tentative request before
+  // it: that load stands.
+  const [seen, setSeen] = useState(request);
+  const [load, setLoad] = useState(() => ({ request }));
+  if (request !== seen) {
+    setSeen(request);
+    if (!confirms(seen, request)) setLoad({ request });
+  }
+  // The load's replies reach the screen only while it is the current request's, confirmed.
+  const shown =
+    load.request !== null &&
+    request !== null &&
+    request.tentative !== true &&
+    (load.request === request || confirms(load.request, request));
+
   const entries = useRemoteData(
-    () => (request ? getDailyEntries(request.childId, request.locale) : NOTHING),
-    [request],
+    () => (load.request ? getDailyEntries(load.request.childId, load.request.locale) : NOTHING),
+    [load],
   );
   const article = useRemoteData(
-    () => (request ? getDailyArticle(request.childId, request.locale) : NOTHING),
-    [request],
+    () => (load.request ? getDailyArticle(load.request.childId, load.request.locale) : NOTHING),
+    [load],
   );
 
   useEffect(() => {
-    if (!request) return;
+    if (!load.request) return;
     // The milestone screens show their own failures; the feed neither waits for these nor reports them.
     const quietly = (failure: unknown) => logger.log('milestones preload failure', failureMessage(failure));
-    dispatch(getMilestones(request.locale, false)).catch(quietly);
-    dispatch(getMilestones(request.locale, true)).catch(quietly);
-    handlers.current.onStarted();
-  }, [request, dispatch]);
+    dispatch(getMilestones(load.request.locale, false)).catch(quietly);
+    dispatch(getMilestones(load.request.locale, true)).catch(quietly);
+  }, [load, dispatch]);
 
-  useReportedFailure(entries, handlers);
-  useReportedFailure(article, handlers);
+  useEffect(() => {
+    if (shown) handlers.current.onStarted();
+  }, [shown, load]);
 
-  const waiting = request === null;
+  useReportedFailure(entries, handlers, load, shown);
+  useReportedFailure(article, handlers, load, shown);
+
+  const waiting = !shown;
   return {
     allEntries: !waiting && entries.state.status === 'loaded' ? entries.state.data : [],
     entriesArrived: !waiting && (entries.state.status === 'loaded' || entries.state.status === 'empty'),
