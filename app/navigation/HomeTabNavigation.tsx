@@ -90,6 +90,7 @@ export default function HomeTabNavigation() {
   const unreadCount = useUnreadNotificationsCount();
   usePendingAnswerResend();
   usePendingSubmissionResend();
+  const badge = (name: string) => (name === 'NotificationsNavigation' ? unreadCount : undefined);
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"
@@ -106,8 +107,13 @@ export default function HomeTabNavigation() {
           component={tab.component}
           options={{
             tabBarButtonTestID: `tabbar.${tab.name}`,
-            tabBarAccessibilityLabel: translate(tab.labelKey),
-            tabBarBadge: tab.name === 'NotificationsNavigation' ? unreadCount : undefined,
+            // A browser names the tab by what it shows, its label and then its badge, so that the name holds
+            // the visible text; a phone would read out the icon font's glyph too, so it is given the same words.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'web'
+                ? undefined
+                : [translate(tab.labelKey), badge(tab.name)].filter(Boolean).join(', '),
+            tabBarBadge: badge(tab.name),
             tabBarLabel: ({ focused, color }) => (
               <AppText
                 style={[

@@ -114,16 +114,18 @@ export default function RulerScale({
     <View
       style={[styles.strip, { backgroundColor }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: accessibilityValue }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={step}
       testID={testID}
     >
+      {/* The scale that scrolls is the slider itself, so that a keyboard can reach what scrolls. */}
       <ScrollView
         ref={scrollRef}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: 0, max: segments - 1, now: target, text: accessibilityValue }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={step}
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}

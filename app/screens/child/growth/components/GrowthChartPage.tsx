@@ -189,7 +189,7 @@ export default function GrowthChartPage({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={`${chartName}. ${description}`}
-          accessibilityValue={{ text: monthsInView }}
+          accessibilityValue={{ min: 0, max: lastMonth, now: Math.round(shownMonth), text: monthsInView }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             setViewMonth(

@@ -72,7 +72,7 @@ export default function TodayPicture({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={translate('today.pictureLabel')}
+        // Named by the greeting it shows, so that the name read out and the visible words are the same.
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         testID="today.picture.open"
       >
