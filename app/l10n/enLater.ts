@@ -2,6 +2,7 @@
 // `enFirstStart.ts`).
 const enLater = {
   tabbar: {
+    name: 'Main sections',
     today: 'Today',
     child: 'Child',
     me: 'Me',

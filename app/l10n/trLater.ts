@@ -4,6 +4,7 @@ import type { FirstStartGroup } from './enFirstStart';
 
 const trLater: Omit<Translations, FirstStartGroup> = {
   tabbar: {
+    name: 'Ana bölümler',
     today: 'Bugün',
     child: 'Çocuk',
     me: 'Ben',

@@ -1,9 +1,9 @@
 // The home tab bar: five tab stacks, their labels and icons, and the guards that run when a tab is pressed.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/theme';
@@ -98,6 +98,17 @@ export default function HomeTabNavigation() {
       // returns through the tabs and the screens pushed in them; phones go back to the first tab.
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={tabBarOptions}
+      // Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
+      screenLayout={({ children }) => (
+        <View role="main" style={styles.fill}>
+          {children}
+        </View>
+      )}
+      tabBar={(props) => (
+        <View role="navigation" accessibilityLabel={translate('tabbar.name')}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       safeAreaInsets={{ bottom: Math.max(insets.bottom, minimumBottomInset) }}
     >
       {homeTabs.map((tab) => (
@@ -143,3 +154,5 @@ export default function HomeTabNavigation() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: Colors.black, fontSize: FontSize.medium },
   input: {
     flex: 1,
+    // As high as a finger's target; the row is 50 pt high around it.
+    height: 44,
     textAlign: 'right',
     fontFamily: AppFont.Regular,
     fontSize: FontSize.body,

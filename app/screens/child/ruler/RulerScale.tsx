@@ -123,7 +123,10 @@ export default function RulerScale({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min: 0, max: segments - 1, now: target, text: accessibilityValue }}
+        accessibilityValue={{ text: accessibilityValue }}
+        aria-valuemin={0}
+        aria-valuemax={segments - 1}
+        aria-valuenow={target}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={step}
         horizontal

@@ -189,7 +189,10 @@ export default function GrowthChartPage({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={`${chartName}. ${description}`}
-          accessibilityValue={{ min: 0, max: lastMonth, now: Math.round(shownMonth), text: monthsInView }}
+          accessibilityValue={{ text: monthsInView }}
+          aria-valuemin={0}
+          aria-valuemax={lastMonth}
+          aria-valuenow={Math.round(shownMonth)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             setViewMonth(

@@ -103,7 +103,8 @@ export default function TodayPicture({
           <Pressable
             onPress={toggleFan}
             accessibilityRole="button"
-            accessibilityLabel={translate('today.switchChild')}
+            // Named by the child it shows; what a tap does is its hint.
+            accessibilityHint={translate('today.switchChild')}
             aria-expanded={open}
             style={styles.toggle}
             testID="today.fan.toggle"
