@@ -36,7 +36,6 @@ const trLater: Omit<Translations, FirstStartGroup> = {
       'Küçük çocuklar için seçilmiş ninniler ve neşeli şarkılar. Oyun oynarken, yolculukta ya da uykuya hazırlanırken açın.',
     showMore: 'Daha Fazla Göster',
     showLess: 'Daha Az Göster',
-    pictureLabel: 'Bugünün resmi',
     switchChild: 'Çocuğu değiştir',
     profilePicture: 'Profil resmi',
     pictureTooLargeForBrowser:

@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   heading: { height: 100, alignItems: 'center', justifyContent: 'center', gap: 6 },
   title: { fontFamily: AppFont.Bold, fontSize: FontSize.large },
-  rowField: { flex: 1 },
+  rowField: { width: '100%' },
   hint: { fontSize: FontSize.small, marginTop: -6 },
   // A 44 pt target reaching into the room above and below, so that the form keeps its layout.
   checkRow: {

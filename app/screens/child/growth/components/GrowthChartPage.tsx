@@ -242,7 +242,15 @@ const styles = StyleSheet.create({
   },
   latestValue: { fontFamily: AppFont.Bold },
   centredText: { textAlign: 'center' },
-  ageSwitch: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  // A 44 pt target around a 16 pt line of text, reaching 8 pt into the room above and below it.
+  ageSwitch: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    marginVertical: -8,
+  },
   ageSwitchText: { textDecorationLine: 'underline', fontSize: FontSize.small },
   note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
   description: { textAlign: 'center', marginVertical: 8, marginHorizontal: 8 },
