@@ -3,7 +3,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/theme';
@@ -16,6 +16,7 @@ import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { useAppStore } from '@/store/hooks';
 
+import { mainLandmarkLayout } from './mainLandmark';
 import TabBarButton from './TabBarButton';
 import { guardTabPress } from './tabGuards';
 import type { TabName } from './tabGuards';
@@ -99,11 +100,7 @@ export default function HomeTabNavigation() {
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={tabBarOptions}
       // Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
-      screenLayout={({ children }) => (
-        <View role="main" style={styles.fill}>
-          {children}
-        </View>
-      )}
+      screenLayout={mainLandmarkLayout}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel={translate('tabbar.name')}>
           <BottomTabBar {...props} />
@@ -154,5 +151,3 @@ export default function HomeTabNavigation() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
