@@ -10,19 +10,16 @@ interface Props {
 }
 
 /**
- * Covers the whole window while a screen waits, taking every touch, and fades in and out. A screen out of
+ * Covers the whole window while a screen waits, taking every touch, and fades in. A screen out of
  * view (another tab, one under a sheet) keeps its overlay down: the window belongs to the screen shown.
  */
 export function BusyOverlay({ visible }: Props) {
   const { focused } = useScreenFocus();
+  // Mounted only while shown: a browser's modal that is hidden again before its fade has begun stays in the
+  // page, still marked modal though no longer a dialog.
+  if (!(visible && focused)) return null;
   return (
-    <Modal
-      transparent
-      visible={visible && focused}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
         <View style={styles.spinner}>
           <Spinner size="large" color={Colors.white} />

@@ -33,9 +33,9 @@ const keyList: Record<string, string> = {
   'auth.forgotPassword': 'title, description, emailPlaceholder, validEmailMessage, emailSentMessage',
   'auth.changePassword':
     'title, description, currentPasswordPlaceholder, newPasswordPlaceholder, newPasswordAgainPlaceholder, validPasswordMessage, wrongCurrentPassword, passwordsDontMatch, successMessage',
-  tabbar: 'today, child, me, notifications, more',
+  tabbar: 'name, today, child, me, notifications, more',
   today:
-    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, pictureLabel, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
+    'welcome, helloUser, anonymousUser, unauthorizedChildInfo, noChildInfo, notificationCardTitle, dailyProgramCardTitle, articleCardTitle, articleInfoTitle, articleInfoDescription, milestoneCardTitle, milestoneInfoTitle, milestoneInfoDescription, talesCardTile, talesCardInformation, askExpertCardTitle, musicsCardTitle, musicsCardInformation, showMore, showLess, switchChild, profilePicture, pictureTooLargeForBrowser, pictureNotSaved',
   child:
     'noVideos, messageCardTitle, unreadNotificationCount, growthTile, teethTile, appointmentTile, milestonesTile, developmentCalendarTile, testTile, toysCalendarTile, categoriesTile, videosTile, podcastsTile, protocolsTile, askExpertTile, talesTile, musicsTile, shareTile, entertainmentTile, editInformation, child, changePhoto, bornAtWeeks',
   'child.add':

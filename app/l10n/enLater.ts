@@ -2,6 +2,7 @@
 // `enFirstStart.ts`).
 const enLater = {
   tabbar: {
+    name: 'Main sections',
     today: 'Today',
     child: 'Child',
     me: 'Me',
@@ -33,7 +34,6 @@ const enLater = {
       'Lullabies and cheerful songs chosen for young children. Play them while you play, travel or settle down to sleep.',
     showMore: 'Show More',
     showLess: 'Show Less',
-    pictureLabel: "Today's picture",
     switchChild: 'Switch child',
     profilePicture: 'Profile picture',
     pictureTooLargeForBrowser:

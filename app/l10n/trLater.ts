@@ -4,6 +4,7 @@ import type { FirstStartGroup } from './enFirstStart';
 
 const trLater: Omit<Translations, FirstStartGroup> = {
   tabbar: {
+    name: 'Ana bölümler',
     today: 'Bugün',
     child: 'Çocuk',
     me: 'Ben',
@@ -35,7 +36,6 @@ const trLater: Omit<Translations, FirstStartGroup> = {
       'Küçük çocuklar için seçilmiş ninniler ve neşeli şarkılar. Oyun oynarken, yolculukta ya da uykuya hazırlanırken açın.',
     showMore: 'Daha Fazla Göster',
     showLess: 'Daha Az Göster',
-    pictureLabel: 'Bugünün resmi',
     switchChild: 'Çocuğu değiştir',
     profilePicture: 'Profil resmi',
     pictureTooLargeForBrowser:

@@ -3,6 +3,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { mainLandmarkLayout } from './mainLandmark';
 import { defaultNavigatedScreenOptions, defaultScreenOptions } from './screenOptions';
 import { registeredScreens } from './registeredScreens';
 import { welcomeScreenFor } from './welcomeScreenRegistry';
@@ -18,7 +19,7 @@ interface Props {
 export default function AuthNavigation({ route }: Props) {
   const entry = route?.params;
   return (
-    <Stack.Navigator initialRouteName="SignInScreen">
+    <Stack.Navigator initialRouteName="SignInScreen" screenLayout={mainLandmarkLayout}>
       {registeredScreens(
         Stack,
         [

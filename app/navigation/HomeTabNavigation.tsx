@@ -1,5 +1,5 @@
 // The home tab bar: five tab stacks, their labels and icons, and the guards that run when a tab is pressed.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
@@ -16,6 +16,7 @@ import { typography } from '@/components/theme/typography';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { useAppStore } from '@/store/hooks';
 
+import { mainLandmarkLayout } from './mainLandmark';
 import TabBarButton from './TabBarButton';
 import { guardTabPress } from './tabGuards';
 import type { TabName } from './tabGuards';
@@ -90,6 +91,7 @@ export default function HomeTabNavigation() {
   const unreadCount = useUnreadNotificationsCount();
   usePendingAnswerResend();
   usePendingSubmissionResend();
+  const badge = (name: string) => (name === 'NotificationsNavigation' ? unreadCount : undefined);
   return (
     <Tab.Navigator
       initialRouteName="TodayNavigation"
@@ -97,6 +99,13 @@ export default function HomeTabNavigation() {
       // returns through the tabs and the screens pushed in them; phones go back to the first tab.
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={tabBarOptions}
+      // Landmarks: each tab's screens are the page's main region, the tab bar its navigation.
+      screenLayout={mainLandmarkLayout}
+      tabBar={(props) => (
+        <View role="navigation" accessibilityLabel={translate('tabbar.name')}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       safeAreaInsets={{ bottom: Math.max(insets.bottom, minimumBottomInset) }}
     >
       {homeTabs.map((tab) => (
@@ -106,8 +115,13 @@ export default function HomeTabNavigation() {
           component={tab.component}
           options={{
             tabBarButtonTestID: `tabbar.${tab.name}`,
-            tabBarAccessibilityLabel: translate(tab.labelKey),
-            tabBarBadge: tab.name === 'NotificationsNavigation' ? unreadCount : undefined,
+            // A browser names the tab by what it shows, its label and then its badge, so that the name holds
+            // the visible text; a phone would read out the icon font's glyph too, so it is given the same words.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'web'
+                ? undefined
+                : [translate(tab.labelKey), badge(tab.name)].filter(Boolean).join(', '),
+            tabBarBadge: badge(tab.name),
             tabBarLabel: ({ focused, color }) => (
               <AppText
                 style={[

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import UnknownAddressScreen from '@/screens/notFound/UnknownAddressScreen';
 
+import { mainLandmarkLayout } from './mainLandmark';
 import AuthNavigation from './AuthNavigation';
 import { defaultModalScreenOptions, headerlessOptions } from './screenOptions';
 import { welcomeScreenFor } from './welcomeScreenRegistry';
@@ -15,7 +16,11 @@ const WelcomeStack = createNativeStackNavigator<WelcomeNavParamList>();
 function WelcomeNav() {
   return (
     <WelcomeStack.Navigator initialRouteName="WelcomeScreen" screenOptions={headerlessOptions}>
-      <WelcomeStack.Screen name="WelcomeScreen" getComponent={() => welcomeScreenFor('WelcomeScreen')} />
+      <WelcomeStack.Screen
+        name="WelcomeScreen"
+        layout={mainLandmarkLayout}
+        getComponent={() => welcomeScreenFor('WelcomeScreen')}
+      />
       <WelcomeStack.Screen name="AuthNavigation" component={AuthNavigation} />
     </WelcomeStack.Navigator>
   );
@@ -27,10 +32,16 @@ export default function WelcomeNavigation() {
       <RootStack.Screen name="WelcomeNav" component={WelcomeNav} options={headerlessOptions} />
       <RootStack.Screen
         name="ApplicationTextScreen"
+        layout={mainLandmarkLayout}
         getComponent={() => welcomeScreenFor('ApplicationTextScreen')}
         options={(args) => ({ ...defaultModalScreenOptions(args), presentation: 'modal' })}
       />
-      <RootStack.Screen name="NotFoundScreen" component={UnknownAddressScreen} options={headerlessOptions} />
+      <RootStack.Screen
+        name="NotFoundScreen"
+        layout={mainLandmarkLayout}
+        component={UnknownAddressScreen}
+        options={headerlessOptions}
+      />
     </RootStack.Navigator>
   );
 }

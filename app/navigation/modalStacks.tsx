@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultModalScreenOptions, defaultNavigatedScreenOptions } from './screenOptions';
+import { mainLandmarkLayout } from './mainLandmark';
 import { stackScreens } from './stackScreens';
 import type {
   AddAppointmentParamList,
@@ -19,7 +20,7 @@ const UnitRulerStack = createNativeStackNavigator<UnitRulerParamList>();
 
 export function AddChildNavigation() {
   return (
-    <AddChildStack.Navigator initialRouteName="AddChildScreen">
+    <AddChildStack.Navigator initialRouteName="AddChildScreen" screenLayout={mainLandmarkLayout}>
       {stackScreens(AddChildStack, [
         { name: 'AddChildScreen', options: defaultModalScreenOptions },
         { name: 'ApplicationTextScreen', options: defaultNavigatedScreenOptions },
@@ -31,7 +32,7 @@ export function AddChildNavigation() {
 
 export function AddAppointmentNavigation() {
   return (
-    <AddAppointmentStack.Navigator>
+    <AddAppointmentStack.Navigator screenLayout={mainLandmarkLayout}>
       {stackScreens(AddAppointmentStack, [
         { name: 'AddAppointmentScreen', options: defaultModalScreenOptions },
       ])}
@@ -41,7 +42,7 @@ export function AddAppointmentNavigation() {
 
 export function NoteDetailNavigation() {
   return (
-    <NoteDetailStack.Navigator>
+    <NoteDetailStack.Navigator screenLayout={mainLandmarkLayout}>
       {stackScreens(NoteDetailStack, [{ name: 'NoteDetailScreen', options: defaultModalScreenOptions }])}
     </NoteDetailStack.Navigator>
   );
@@ -49,7 +50,7 @@ export function NoteDetailNavigation() {
 
 export function EntryDetailNavigation() {
   return (
-    <EntryDetailStack.Navigator>
+    <EntryDetailStack.Navigator screenLayout={mainLandmarkLayout}>
       {stackScreens(EntryDetailStack, [{ name: 'EntryDetailScreen', options: defaultModalScreenOptions }])}
     </EntryDetailStack.Navigator>
   );
@@ -57,7 +58,7 @@ export function EntryDetailNavigation() {
 
 export function UnitRulerNavigation() {
   return (
-    <UnitRulerStack.Navigator>
+    <UnitRulerStack.Navigator screenLayout={mainLandmarkLayout}>
       {stackScreens(UnitRulerStack, [{ name: 'UnitRulerScreen', options: defaultModalScreenOptions }])}
     </UnitRulerStack.Navigator>
   );

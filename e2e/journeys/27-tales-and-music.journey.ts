@@ -5,11 +5,16 @@ import { joinLater } from '../flows';
 
 import { press, visible } from './accountSteps';
 
-/** The names of the rows of a tab's list, in order, as a screen reader reads them. */
+/**
+ * The titles of the rows of a tab's list, in order: each row is named by what it shows, its title first and
+ * then its summary.
+ */
 async function rowNames(app: Parameters<Journey['run']>[0], tab: 'first' | 'second'): Promise<string[]> {
   const rows = app.byTestId(`entertainment.${tab}.list`).locator('[data-testid^="audioRow."][role="button"]');
   await rows.first().waitFor({ state: 'visible' });
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return rows.evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0].trim()),
+  );
 }
 
 async function playerTitle(app: Parameters<Journey['run']>[0]): Promise<string> {
@@ -41,7 +46,7 @@ const journey: Journey = {
     await app.page.getByRole('tab', { name: 'Tales', exact: true }).click();
     await visible(app, 'entertainment.first.title');
 
-    await app.page.getByRole('button', { name: tales[0], exact: true }).filter({ visible: true }).click();
+    await app.page.getByRole('button', { name: tales[0] }).filter({ visible: true }).first().click();
     await app.waitFor('player.screen');
     await app.page.waitForFunction(
       (name) => document.querySelector('[data-testid="player.title"]')?.textContent?.trim() === name,

@@ -35,22 +35,34 @@ export async function openFromHub(app: AppSession, route: string, heading: strin
   await app.waitGone('busyOverlay');
 }
 
-/** A visible control found as a screen reader finds it: by its role and exact name. */
+/** A visible control found as a screen reader finds it: by its role and a name that begins with `name`. */
 export async function pressNamed(
   app: AppSession,
   name: string,
   role: 'button' | 'tab' = 'button',
 ): Promise<void> {
-  const control = app.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+  // A row named by what it shows reads its title first, then its summary: the name begins with the title.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const control = app.page
+    .getByRole(role, { name: new RegExp(`^${escaped}(\\s|,|$)`) })
+    .filter({ visible: true })
+    .first();
   await control.waitFor({ state: 'visible' });
   await control.click();
 }
 
-/** The names of the visible controls of that role under the element of `testID`, in order. */
+/**
+ * The names of the visible controls under the element of `testID`, in order: a control's label, or for a
+ * control named by what it shows, its first line (a row's title).
+ */
 export async function namesIn(app: AppSession, testID: string, selector: string): Promise<string[]> {
   const items = app.byTestId(testID).locator(selector);
   await items.first().waitFor({ state: 'visible' });
-  return items.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return items.evaluateAll((nodes) =>
+    nodes.map(
+      (node) => node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.split('\n')[0].trim(),
+    ),
+  );
 }
 
 /** Waits until every picture under the element of `testID` has arrived, and at least `least` of them. */

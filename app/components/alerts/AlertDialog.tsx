@@ -22,7 +22,7 @@ export default function AlertDialog({ title, message, onRequestClose, testID, ch
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} accessibilityRole="alert">
           {title ? (
-            <HeaderText numberOfLines={2} testID={`${testID}.title`}>
+            <HeaderText numberOfLines={2} level={2} testID={`${testID}.title`}>
               {title}
             </HeaderText>
           ) : null}

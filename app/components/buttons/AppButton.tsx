@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Opacity } from '@/components/theme/colors';
@@ -45,12 +45,7 @@ export default function AppButton({
   textStyle,
   testID,
 }: Props) {
-  const ground =
-    variant === 'filled'
-      ? styles.filled
-      : variant === 'quiet'
-        ? [styles.quiet, { backgroundColor: color + Opacity.p20 }]
-        : styles.link;
+  const ground = variant === 'link' ? styles.link : styles.target;
   return (
     <ButtonPressable
       title={title}
@@ -63,24 +58,37 @@ export default function AppButton({
         <LinearGradient colors={gradientFor(childGender)} style={[styles.fill, { opacity }]}>
           <Text style={[typography.button, textStyle]}>{title}</Text>
         </LinearGradient>
+      ) : variant === 'quiet' ? (
+        <View style={[styles.quietGround, { backgroundColor: color + Opacity.p20 }]}>
+          <Text style={[typography.button, { color }, textStyle]}>{title}</Text>
+        </View>
       ) : (
-        <Text style={[variant === 'quiet' ? [typography.button, { color }] : typography.link, textStyle]}>
-          {title}
-        </Text>
+        <Text style={[typography.link, textStyle]}>{title}</Text>
       )}
     </ButtonPressable>
   );
 }
 
+// The button shows 40 pt high; its pressable reaches 2 pt above and below, outside the layout, so that a
+// finger's target is 44 pt high without moving anything around it.
+const SHOWN_HEIGHT = 40;
+const TARGET_HEIGHT = 44;
+const REACH = (TARGET_HEIGHT - SHOWN_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
-  filled: { height: 40, borderRadius: 10, overflow: 'hidden' },
+  target: { height: TARGET_HEIGHT, paddingVertical: REACH, marginVertical: -REACH },
   fill: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  quiet: {
-    height: 40,
+  quietGround: {
+    flex: 1,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  link: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
+  link: {
+    height: TARGET_HEIGHT,
+    marginVertical: -REACH,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
 });

@@ -111,7 +111,7 @@ export function FormInput({
             accessibilityLabel={translate(hidden ? 'action.showPassword' : 'action.hidePassword')}
             hitSlop={8}
             onPress={() => setHidden((current) => !current)}
-            style={styles.glyph}
+            style={styles.reveal}
           >
             {/* The button is announced by its label; the icon font's character is not a name. */}
             <View aria-hidden>{glyph}</View>
@@ -157,6 +157,14 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   glyph: { paddingHorizontal: 6, justifyContent: 'center' },
+  // A 44 pt target as high as the field, reaching 6 pt past its end so that the glyph stays where it was.
+  reveal: {
+    minWidth: 44,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -6,
+  },
   errorLine: { marginTop: 4, minHeight: ERROR_LINE_HEIGHT },
   errorText: {
     fontFamily: AppFont.Regular,

@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     color: Colors.black,
   },
-  line: { height: 40 },
+  // 44 pt high, a finger's target, reaching 2 pt into the room above and below it so that nothing moves.
+  line: { height: 44, marginVertical: -2 },
   lines: { paddingVertical: 10 },
 });

@@ -69,7 +69,8 @@ const PILL_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: Colors.white },
-  tab: { flex: 1, paddingHorizontal: 4 },
+  // The pressable reaches into the bar's padding, so that the tab is a 44 pt target around its 30 pt pill.
+  tab: { flex: 1, paddingHorizontal: 4, paddingVertical: 7, marginVertical: -7 },
   pill: {
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,

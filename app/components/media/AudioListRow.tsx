@@ -41,7 +41,6 @@ function AudioListRowBase({ entry, color, onSelect, testID }: Props) {
       testID={testID ?? `audioRow.${entry.id}`}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       style={styles.row}
       onPress={() => onSelect?.(entry)}
     >

@@ -51,7 +51,6 @@ function MediaListRowBase<T extends MediaListItem>({ item, onSelect, testID }: P
       testID={testID ?? `mediaRow.${item.id}`}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? undefined}
       style={styles.row}
       onPress={() => onSelect?.(item)}
     >

@@ -59,8 +59,10 @@ export function PickerView<V extends string | number>({
 export default PickerView;
 
 const styles = StyleSheet.create({
+  // 44 px high, a pointer's target, reaching 2 px into the room above and below it so that nothing moves.
   select: {
-    height: 40,
+    height: 44,
+    marginVertical: -2,
     paddingHorizontal: 10,
     fontFamily: AppFont.Regular,
     fontSize: FontSize.body,

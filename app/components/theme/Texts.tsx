@@ -13,9 +13,25 @@ interface TextProps {
   testID?: string;
 }
 
-export function HeaderText({ children, style, numberOfLines = 1, testID }: TextProps) {
+/**
+ * A heading: by default the screen's title, its one heading of the first level; `level` 2 for the title of a
+ * section or a dialog below it.
+ */
+export function HeaderText({
+  children,
+  style,
+  numberOfLines = 1,
+  testID,
+  level = 1,
+}: TextProps & { level?: 1 | 2 }) {
   return (
-    <Text style={[typography.header, style]} numberOfLines={numberOfLines} testID={testID}>
+    <Text
+      style={[typography.header, style]}
+      numberOfLines={numberOfLines}
+      role="heading"
+      aria-level={level}
+      testID={testID}
+    >
       {children}
     </Text>
   );

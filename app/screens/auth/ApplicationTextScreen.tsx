@@ -43,7 +43,8 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
   return (
     <View style={styles.container} testID="applicationText">
       <StatusBar style="dark" hidden={false} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The text holds no control, so that it takes the focus itself for a keyboard to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <RemoteContent state={state} onRetry={retry} testID="applicationText">
           {(text) => (
             <>

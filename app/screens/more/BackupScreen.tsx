@@ -183,7 +183,9 @@ export default function BackupScreen() {
         />
         {preview ? (
           <View style={styles.preview} testID="backup.preview">
-            <HeaderText numberOfLines={2}>{translate('backup.compareTitle')}</HeaderText>
+            <HeaderText numberOfLines={2} level={2}>
+              {translate('backup.compareTitle')}
+            </HeaderText>
             {preview.comparison.map((row) => (
               <Comparison key={row.childId} row={row} />
             ))}

@@ -11,7 +11,9 @@ interface Props {
 export default function HeaderItem({ title, testID }: Props) {
   return (
     <View style={styles.band} testID={testID} accessibilityRole="header">
-      <HeaderText style={styles.title}>{title}</HeaderText>
+      <HeaderText style={styles.title} level={2}>
+        {title}
+      </HeaderText>
     </View>
   );
 }

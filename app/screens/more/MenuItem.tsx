@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch as SwitchControl, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch as SwitchControl, View } from 'react-native';
 
 import AppTextInput from '@/components/forms/AppTextInput';
 import { Action, Input, Picker, Switch } from '@/components/catalogues/rowTypes';
@@ -51,20 +51,34 @@ export default function MenuItem<V extends string | number = string>({
   );
 
   switch (item.type) {
-    case Switch:
+    case Switch: {
+      const on = switchValue ?? false;
+      // The whole row is the switch, announced with its state; in a browser the drawn switch inside it is
+      // only its picture (a second control, a checkbox input, would nest inside the row's).
+      const web = Platform.OS === 'web';
       return (
-        <View style={styles.row} testID={testID}>
+        <Pressable
+          style={styles.row}
+          onPress={() => onSwitchChange?.(!on)}
+          role="switch"
+          aria-checked={on}
+          accessibilityLabel={item.title}
+          testID={testID}
+        >
           {lead}
-          <SwitchControl
-            value={switchValue ?? false}
-            onValueChange={onSwitchChange}
-            trackColor={{ true: Colors.appBlue, false: Colors.paleGray }}
-            accessibilityRole="switch"
-            accessibilityLabel={item.title}
-            testID={`${testID}.switch`}
-          />
-        </View>
+          <View pointerEvents={web ? 'none' : 'auto'} aria-hidden={web}>
+            <SwitchControl
+              value={on}
+              onValueChange={onSwitchChange}
+              disabled={web}
+              trackColor={{ true: Colors.appBlue, false: Colors.paleGray }}
+              {...(web ? webThumbColors : null)}
+              testID={`${testID}.switch`}
+            />
+          </View>
+        </Pressable>
       );
+    }
     case Input:
       return (
         <View style={styles.row} testID={testID}>
@@ -110,6 +124,9 @@ export default function MenuItem<V extends string | number = string>({
   }
 }
 
+/** The browser switch's own thumb colours, given so that the picture keeps them while the input is off. */
+const webThumbColors = { thumbColor: '#FAFAFA', activeThumbColor: '#009688' } as object;
+
 const styles = StyleSheet.create({
   row: {
     height: 50,
@@ -126,6 +143,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: Colors.black, fontSize: FontSize.medium },
   input: {
     flex: 1,
+    // As high as a finger's target; the row is 50 pt high around it.
+    height: 44,
     textAlign: 'right',
     fontFamily: AppFont.Regular,
     fontSize: FontSize.body,

@@ -77,9 +77,9 @@ describe('the settings screen', () => {
   it('stores the whole record on every change, a unit as its label and value', async () => {
     const { store } = renderScreen(SettingsScreen, { store: settingsStore() });
     choose('settings.units.length', 'in', 1);
-    fireEvent(screen.getByLabelText('Reminders'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Reminders' }));
     choose('settings.units.weight', 'lbs', 1);
-    fireEvent(screen.getByLabelText('Sounds'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sounds' }));
 
     const last = {
       soundAllowed: false,
@@ -96,6 +96,15 @@ describe('the settings screen', () => {
     ]);
     expect(store.getState().setting.userPreferences).toEqual(last);
     expect(JSON.parse((await AsyncStorage.getItem('userPreferences')) ?? 'null')).toEqual(last);
+  });
+
+  it('announces each switch with its state, which follows a tap on the row', () => {
+    renderScreen(SettingsScreen, { store: settingsStore() });
+    const sounds = () => screen.getByRole('switch', { name: 'Sounds' });
+    expect(sounds()).toBeChecked();
+    fireEvent.press(sounds());
+    expect(sounds()).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
   });
 
   it('shows nothing when the current language is picked again', () => {

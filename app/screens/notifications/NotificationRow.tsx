@@ -1,5 +1,5 @@
 // One question of the inbox: its title on the card header, its text, and whether and how it was answered.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/media/Card';
 import { CardHeader } from '@/components/media/CardHeader';
@@ -31,7 +31,9 @@ export default function NotificationRow({ notification, childGender, onPress }: 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${statusText}`}
+      // A phone reads the title and the status; a browser names the row by all it shows, so that the name
+      // holds the visible text.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${title}, ${statusText}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`notification.row.${notification.id}`}
     >

@@ -13,6 +13,7 @@ interface Props {
 }
 
 const BOX_SIZE = 20;
+const TARGET_SIZE = 44;
 
 /**
  * The box toggles; the label opens the terms. The box is drawn here rather than by a platform check box so
@@ -27,15 +28,16 @@ export default function AgreementCheckBox({ checked, onToggle, label, onOpenTerm
         role="checkbox"
         aria-checked={checked}
         aria-label={label.replace(/@/g, '')}
-        hitSlop={12}
-        style={[styles.box, { borderColor: color, backgroundColor: checked ? color : Colors.white }]}
+        style={styles.boxTarget}
         testID={`${testID}.box`}
       >
-        {checked ? (
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-            {getIconBy('check', BOX_SIZE - 6, Colors.white, IconFamily.FontAwesome)}
-          </View>
-        ) : null}
+        <View style={[styles.box, { borderColor: color, backgroundColor: checked ? color : Colors.white }]}>
+          {checked ? (
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+              {getIconBy('check', BOX_SIZE - 6, Colors.white, IconFamily.FontAwesome)}
+            </View>
+          ) : null}
+        </View>
       </Pressable>
       <Pressable
         onPress={onOpenTerms}
@@ -51,6 +53,14 @@ export default function AgreementCheckBox({ checked, onToggle, label, onOpenTerm
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  // The box's 44 pt target reaches past it on every side, outside the layout, so that the row stays as it is.
+  boxTarget: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    margin: -(TARGET_SIZE - BOX_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
@@ -59,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1 },
+  label: { flex: 1, minHeight: TARGET_SIZE, justifyContent: 'center', marginVertical: -3 },
 });

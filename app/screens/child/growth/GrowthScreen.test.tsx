@@ -114,10 +114,10 @@ describe('GrowthScreen', () => {
     const inView = () => screen.getByTestId('growth.chartArea').props.accessibilityValue;
     expect(axis()).toBe('Month (corrected age)');
     // Six months corrected on 1 October; nine from birth.
-    expect(inView()).toEqual({ text: 'Month 4–8' });
+    expect(inView()).toEqual(expect.objectContaining({ text: 'Month 4–8' }));
     fireEvent.press(screen.getByRole('button', { name: 'Chart by age from birth' }));
     expect(axis()).toBe('Month');
-    expect(inView()).toEqual({ text: 'Month 7–11' });
+    expect(inView()).toEqual(expect.objectContaining({ text: 'Month 7–11' }));
     fireEvent.press(screen.getByRole('button', { name: 'Chart by corrected age' }));
     expect(axis()).toBe('Month (corrected age)');
   });
@@ -149,9 +149,9 @@ describe('GrowthScreen', () => {
     const readerAction = (actionName: string) => {
       act(() => area().props.onAccessibilityAction({ nativeEvent: { actionName } }));
     };
-    expect(area().props.accessibilityValue).toEqual({ text: 'Month 7–11' });
+    expect(area().props.accessibilityValue).toEqual(expect.objectContaining({ text: 'Month 7–11' }));
     for (let step = 0; step < 9; step += 1) readerAction('decrement');
-    expect(area().props.accessibilityValue).toEqual({ text: 'Month 0–2' });
+    expect(area().props.accessibilityValue).toEqual(expect.objectContaining({ text: 'Month 0–2' }));
     expect(screen.getByTestId('growthChart.month.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('growthChart.month.3')).toBeNull();
     readerAction('increment');

@@ -36,6 +36,7 @@ export default function AnswerButton({ title, chosen, disabled, gender, onPress,
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, height: 40, borderRadius: 10, overflow: 'hidden' },
+  // Shown 40 pt high; the pressable reaches 2 pt above and below, outside the layout, for a 44 pt target.
+  container: { flex: 1, height: 44, paddingVertical: 2, marginVertical: -2 },
   fill: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
 });

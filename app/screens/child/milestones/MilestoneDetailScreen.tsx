@@ -240,5 +240,6 @@ const styles = StyleSheet.create({
   headerPicture: { height: 200 },
   headerBar: { paddingHorizontal: 12, paddingVertical: 10 },
   headerName: { fontFamily: AppFont.Bold, fontSize: FontSize.large, color: Colors.white },
-  save: { marginHorizontal: 20 },
+  // Last in the list: its whole target stays inside the scrolled content, so that scrolling reaches it.
+  save: { marginHorizontal: 20, marginBottom: 0 },
 });

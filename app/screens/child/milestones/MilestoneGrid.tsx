@@ -151,6 +151,8 @@ export default function MilestoneGrid({ isTest, onOpen }: Props) {
             onPress={() => press(item)}
           />
         )}
+        // A guest's tiles take no tap and no focus: the grid takes the focus for a keyboard to scroll it.
+        focusable={!signedIn}
         testID="milestones.grid"
       />
       <BusyOverlay visible={busy} />

@@ -114,16 +114,21 @@ export default function RulerScale({
     <View
       style={[styles.strip, { backgroundColor }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: accessibilityValue }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={step}
       testID={testID}
     >
+      {/* The scale that scrolls is the slider itself, so that a keyboard can reach what scrolls. */}
       <ScrollView
         ref={scrollRef}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: accessibilityValue }}
+        aria-valuemin={0}
+        aria-valuemax={segments - 1}
+        aria-valuenow={target}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={step}
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}

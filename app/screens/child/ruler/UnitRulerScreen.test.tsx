@@ -74,15 +74,24 @@ describe('the unit ruler', () => {
     await act(async () => undefined);
     expect(shownValue()).toBe('0.00');
     expect(screen.getByTestId('unitRuler.unit')).toHaveTextContent('lbs');
-    expect(screen.getByLabelText('Whole lbs')).toHaveProp('accessibilityValue', { text: '0' });
+    expect(screen.getByLabelText('Whole lbs')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ text: '0' }),
+    );
     expect(screen.queryByTestId('unitRuler.delete')).toBeNull();
   });
 
   it('starts from a value of 12.05 with the rulers at 12 and 5, and follows them as they move', async () => {
     renderRuler({ childUnit: measured(1, morning, 12.05), childUnitHistory: [] });
     expect(shownValue()).toBe('12.05');
-    expect(screen.getByLabelText('Whole kg')).toHaveProp('accessibilityValue', { text: '12' });
-    expect(screen.getByLabelText('Hundredths of kg')).toHaveProp('accessibilityValue', { text: '.05' });
+    expect(screen.getByLabelText('Whole kg')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ text: '12' }),
+    );
+    expect(screen.getByLabelText('Hundredths of kg')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ text: '.05' }),
+    );
     // The ticks passed on the way to the starting value do not replace it.
     scrollRuler('whole', 60);
     expect(shownValue()).toBe('12.05');

@@ -70,6 +70,7 @@ export default function TeethScreen() {
         ref={stripRef}
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.strip}
         onLayout={(event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width)}
         contentContainerStyle={{ paddingHorizontal: stripPadding(stripWidth) }}
         testID="teeth.months"
@@ -153,7 +154,10 @@ const styles = StyleSheet.create({
     fontSize: FontSize.large,
     color: Colors.appGray,
   },
-  monthCell: { width: MONTH_CELL_WIDTH, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 pt high month cells, a finger's target; the strip reaches into the gaps above and below by the 4 pt
+  // more, so that the screen's layout stays as it was with 40 pt cells.
+  strip: { marginVertical: -2 },
+  monthCell: { width: MONTH_CELL_WIDTH, height: 44, alignItems: 'center', justifyContent: 'center' },
   month: { fontFamily: AppFont.Bold, fontSize: FontSize.large },
   mouth: { width: '100%', height: MOUTH_HEIGHT },
   mouthPicture: { position: 'absolute', top: 0 },

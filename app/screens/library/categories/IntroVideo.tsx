@@ -31,7 +31,7 @@ export default function IntroVideo({ uri, soundAllowed, label }: Props) {
   }, [focused, player]);
 
   return (
-    <View style={styles.frame} accessibilityLabel={label} testID="category.video">
+    <View style={styles.frame} role="group" accessibilityLabel={label} testID="category.video">
       <VideoView
         player={player}
         style={StyleSheet.absoluteFill}

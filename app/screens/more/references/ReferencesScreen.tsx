@@ -63,6 +63,10 @@ function ReferenceList({ references, filter, locale }: ListProps) {
     <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.list}
+      // The list holds no control, so that it takes the focus itself for a keyboard to scroll it.
+      focusable
+      role="region"
+      accessibilityLabel={translate('more.references')}
       testID="references.list"
     >
       {shown.length === 0 ? (

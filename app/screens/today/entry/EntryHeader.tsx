@@ -42,7 +42,12 @@ export default function EntryHeader({ picture, videoUri, sound, soundAllowed }: 
 
   if (!sound) {
     return (
-      <View style={styles.area} accessibilityLabel={translate('entry.detail.header')} testID="entry.header">
+      <View
+        style={styles.area}
+        role="group"
+        accessibilityLabel={translate('entry.detail.header')}
+        testID="entry.header"
+      >
         {media}
       </View>
     );

@@ -38,7 +38,12 @@ export default function WelcomeChoices({ onJoinLater, onSignIn, onSignUp, onOpen
           testID="welcome.signUp"
         />
       </View>
-      <Pressable onPress={onOpenTerms} accessibilityRole="link" testID="welcome.terms">
+      <Pressable
+        onPress={onOpenTerms}
+        accessibilityRole="link"
+        style={styles.termsTarget}
+        testID="welcome.terms"
+      >
         <ColoredText text={termsLine(translate, locale)} style={styles.terms} />
       </Pressable>
     </View>
@@ -50,4 +55,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1 },
   terms: { textAlign: 'center' },
+  // A 44 pt target around the two-line terms, reaching 3 pt into the room above and below.
+  termsTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -3 },
 });

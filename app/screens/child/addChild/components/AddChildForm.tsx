@@ -1,9 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import ConfirmAlert from '@/components/alerts/ConfirmAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
+import CheckBoxPicture from '@/components/forms/CheckBoxPicture';
 import AppButton from '@/components/buttons/AppButton';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { Card } from '@/components/media/Card';
@@ -205,14 +205,7 @@ export default function AddChildForm({
         testID="addChild.physicalProblem"
       >
         {/* The box only shows the answer; a tap anywhere on the row opens the text that asks for it. */}
-        <View
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Checkbox value={form.physicalProblem} color={color} />
-        </View>
+        <CheckBoxPicture value={form.physicalProblem} color={color} />
         <DefaultText>{physicalLabel}</DefaultText>
       </Pressable>
       <AppButton
@@ -255,7 +248,15 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   heading: { height: 100, alignItems: 'center', justifyContent: 'center', gap: 6 },
   title: { fontFamily: AppFont.Bold, fontSize: FontSize.large },
-  rowField: { flex: 1 },
+  rowField: { width: '100%' },
   hint: { fontSize: FontSize.small, marginTop: -6 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  // A 44 pt target reaching into the room above and below, so that the form keeps its layout.
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 6,
+    minHeight: 44,
+    marginVertical: -6.5,
+  },
 });

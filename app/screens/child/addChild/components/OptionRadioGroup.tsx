@@ -56,7 +56,15 @@ const RING = 20;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, paddingVertical: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  // A 44 pt target around the ring and its label, reaching into the room above and below it.
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    minHeight: 44,
+    marginVertical: -8,
+  },
   ring: {
     width: RING,
     height: RING,

@@ -56,7 +56,16 @@ export default function CalendarMonthHeader({ month, addMonth, color, testID }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  arrow: { padding: 10 },
+  // A 44 pt target whose glyph stays where the 10 pt padding put it: the box reaches past it on every side.
+  arrow: {
+    padding: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -5.5,
+    marginVertical: -3,
+  },
   month: { fontFamily: AppFont.Bold, fontSize: FontSize.large },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 6 },
   weekday: {

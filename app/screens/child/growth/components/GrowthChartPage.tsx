@@ -190,6 +190,9 @@ export default function GrowthChartPage({
           accessibilityRole="adjustable"
           accessibilityLabel={`${chartName}. ${description}`}
           accessibilityValue={{ text: monthsInView }}
+          aria-valuemin={0}
+          aria-valuemax={lastMonth}
+          aria-valuenow={Math.round(shownMonth)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             setViewMonth(
@@ -239,7 +242,15 @@ const styles = StyleSheet.create({
   },
   latestValue: { fontFamily: AppFont.Bold },
   centredText: { textAlign: 'center' },
-  ageSwitch: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  // A 44 pt target around a 16 pt line of text, reaching 8 pt into the room above and below it.
+  ageSwitch: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    marginVertical: -8,
+  },
   ageSwitchText: { textDecorationLine: 'underline', fontSize: FontSize.small },
   note: { textAlign: 'center', fontSize: FontSize.small, marginHorizontal: 16 },
   description: { textAlign: 'center', marginVertical: 8, marginHorizontal: 8 },

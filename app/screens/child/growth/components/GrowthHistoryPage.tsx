@@ -28,7 +28,9 @@ export default function GrowthHistoryPage({ child, kind, kindName, unit, history
 
   return (
     <View style={styles.page} testID={`growth.${kind}.historyPage`}>
-      <HeaderText style={styles.title}>{translate('child.menu.growth.history.title')}</HeaderText>
+      <HeaderText style={styles.title} level={2}>
+        {translate('child.menu.growth.history.title')}
+      </HeaderText>
       <View style={[styles.row, styles.headerRow]}>
         <DefaultText style={[styles.cell, styles.headerCell]}>{dateHeader}</DefaultText>
         <DefaultText style={[styles.week, styles.headerCell]}>{weekHeader}</DefaultText>

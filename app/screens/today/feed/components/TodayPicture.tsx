@@ -72,7 +72,7 @@ export default function TodayPicture({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={translate('today.pictureLabel')}
+        // Named by the greeting it shows, so that the name read out and the visible words are the same.
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
         testID="today.picture.open"
       >
@@ -103,7 +103,8 @@ export default function TodayPicture({
           <Pressable
             onPress={toggleFan}
             accessibilityRole="button"
-            accessibilityLabel={translate('today.switchChild')}
+            // Named by the child it shows; what a tap does is its hint.
+            accessibilityHint={translate('today.switchChild')}
             aria-expanded={open}
             style={styles.toggle}
             testID="today.fan.toggle"
