@@ -53,7 +53,9 @@ const journey: Journey = {
     const week = weekOfAge(ADA_AGE_DAYS);
     const cell = app.page.getByRole('tab', { name: `Week ${week}`, exact: true });
     await app.page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="moments.week.${id}"]`)?.getAttribute('aria-selected'),
+      (id) =>
+        document.querySelector(`[data-testid="moments.week.${id}"]`)?.getAttribute('aria-selected') ===
+        'true',
       week,
       { timeout: 10000 },
     );
