@@ -3,7 +3,7 @@ import { check, type Journey } from '../fixture';
 import { expectNamedControls } from '../accessibility';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { dismissAlert, expectAlert, fill, newAccount, press, visible } from './accountSteps';
+import { dismissAlert, expectAlert, newAccount, press, signUpWithForm, visible } from './accountSteps';
 import {
   chooseBirthDate,
   dayMonthsAgo,
@@ -20,13 +20,7 @@ const journey: Journey = {
     await app.open();
     await expectTutorial(app);
     await swipeToLastPage(app);
-    await press(app, 'welcome.signUp');
-    await fill(app, 'signup.firstname', account.firstName);
-    await fill(app, 'signup.lastname', account.lastName);
-    await fill(app, 'signup.email', account.email);
-    await fill(app, 'signup.password', account.password);
-    await press(app, 'signup.agreement.box');
-    await press(app, 'signup.submit');
+    await signUpWithForm(app, account);
     await expectFiveTabs(app);
 
     // The Today screen has loaded the (empty) children list, so the Child tab opens the add-child form.

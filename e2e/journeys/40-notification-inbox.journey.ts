@@ -4,7 +4,7 @@ import { expectNamedControls } from '../accessibility';
 import { check, type AppSession, type Journey, WAIT_MS } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { fill, newAccount, press, visible } from './accountSteps';
+import { newAccount, press, signUpWithForm, visible } from './accountSteps';
 import { fillChild } from './childSteps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -65,13 +65,7 @@ const journey: Journey = {
     await app.open();
     await expectTutorial(app);
     await swipeToLastPage(app);
-    await press(app, 'welcome.signUp');
-    await fill(app, 'signup.firstname', account.firstName);
-    await fill(app, 'signup.lastname', account.lastName);
-    await fill(app, 'signup.email', account.email);
-    await fill(app, 'signup.password', account.password);
-    await press(app, 'signup.agreement.box');
-    await press(app, 'signup.submit');
+    await signUpWithForm(app, account);
     await expectFiveTabs(app);
 
     // A parent without children may be offered the add-child form at once; otherwise the Child tab offers it.

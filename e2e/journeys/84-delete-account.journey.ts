@@ -4,7 +4,15 @@ import { expectNamedControls } from '../accessibility';
 import { check, type Journey } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { expectAlert, fill, newAccount, press, signIn, storedSessionEmail, visible } from './accountSteps';
+import {
+  expectAlert,
+  newAccount,
+  press,
+  signUpWithForm,
+  signIn,
+  storedSessionEmail,
+  visible,
+} from './accountSteps';
 import { openMore, openSettings } from './moreSteps';
 
 // The backend answers an unknown address as it answers a wrong password.
@@ -17,13 +25,7 @@ const journey: Journey = {
     await app.open();
     await expectTutorial(app);
     await swipeToLastPage(app);
-    await press(app, 'welcome.signUp');
-    await fill(app, 'signup.firstname', account.firstName);
-    await fill(app, 'signup.lastname', account.lastName);
-    await fill(app, 'signup.email', account.email);
-    await fill(app, 'signup.password', account.password);
-    await press(app, 'signup.agreement.box');
-    await press(app, 'signup.submit');
+    await signUpWithForm(app, account);
     await expectFiveTabs(app);
     check((await storedSessionEmail(app)) === account.email, 'the new account is not signed in');
     const token = await app.page.evaluate(

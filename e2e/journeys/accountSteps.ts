@@ -46,6 +46,17 @@ export async function createAccount(app: AppSession, account: Account): Promise<
   check(response.ok && body.entity?.token, `the account could not be made: ${JSON.stringify(body)}`);
 }
 
+/** Signs `account` up through the sign-up form, from the tutorial's last page. */
+export async function signUpWithForm(app: AppSession, account: Account): Promise<void> {
+  await press(app, 'welcome.signUp');
+  await fill(app, 'signup.firstname', account.firstName);
+  await fill(app, 'signup.lastname', account.lastName);
+  await fill(app, 'signup.email', account.email);
+  await fill(app, 'signup.password', account.password);
+  await press(app, 'signup.agreement.box');
+  await press(app, 'signup.submit');
+}
+
 /** The element on screen: screens lower in a stack keep theirs (a header's back button) in the page, hidden. */
 export async function visible(app: AppSession, testID: string): Promise<Locator> {
   const locator = app.byTestId(testID).filter({ visible: true }).first();

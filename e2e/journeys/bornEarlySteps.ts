@@ -8,7 +8,7 @@ import { expectNamedControls } from '../accessibility';
 import { check, type AppSession } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { fill, newAccount, press, visible } from './accountSteps';
+import { fill, newAccount, press, signUpWithForm, visible } from './accountSteps';
 import { chooseBirthDate, expectActiveChild } from './childSteps';
 import { answer, expectSaveInView, openTile, settled } from './milestoneSteps';
 
@@ -66,13 +66,7 @@ export async function bornEarlyJourney(
   await expectTutorial(app, texts.tutorial.items.title1);
   await swipeToLastPage(app);
   const account = newAccount();
-  await press(app, 'welcome.signUp');
-  await fill(app, 'signup.firstname', account.firstName);
-  await fill(app, 'signup.lastname', account.lastName);
-  await fill(app, 'signup.email', account.email);
-  await fill(app, 'signup.password', account.password);
-  await press(app, 'signup.agreement.box');
-  await press(app, 'signup.submit');
+  await signUpWithForm(app, account);
   await expectFiveTabs(app);
   await app.waitFor('today.screen');
 
