@@ -3,7 +3,7 @@ import { expectNamedControls } from '../accessibility';
 import { check, type AppSession, type Journey, WAIT_MS } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { press, signIn, visible } from './accountSteps';
+import { closeSheet, press, signIn, visible } from './accountSteps';
 
 const DEMO = { email: 'demo@kavuni.app', password: 'kavuni-demo' };
 
@@ -122,11 +122,11 @@ const journey: Journey = {
         .join('-');
     });
     await (await app.waitFor('unitRuler.date.date')).fill(yesterday);
-    await press(app, 'unitRuler.date.sheet.done');
-    await app.waitGone('unitRuler.date.sheet');
+    await closeSheet(app, 'unitRuler.date.sheet');
     const again = await visible(app, 'unitRuler.value');
     await again.fill('9.6');
     await again.blur();
+    await expectValue(app, '9.60', 'kg');
     await save(app);
     await app.waitGone('unitRuler.screen');
     const both = await storedWeights(app);

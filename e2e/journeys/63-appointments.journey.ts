@@ -2,7 +2,7 @@
 import { expectNamedControls } from '../accessibility';
 import { check, type AppSession, type Journey } from '../fixture';
 
-import { alertText, fill, press, visible } from './accountSteps';
+import { alertText, closeSheet, fill, press, visible } from './accountSteps';
 import { openAppointments, signInAsDemo } from './childToolSteps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,7 +48,7 @@ const journey: Journey = {
     await press(app, 'addAppointment.date');
     await (await visible(app, 'addAppointment.date.date')).fill(ahead.date);
     await (await visible(app, 'addAppointment.date.time')).fill(ahead.time);
-    await press(app, 'addAppointment.date.sheet.done');
+    await closeSheet(app, 'addAppointment.date.sheet');
     await app.page.getByRole('switch', { name: 'Set reminder' }).first().click();
     const alertField = await visible(app, 'addAppointment.alert');
     await alertField.selectOption({ label: '15 minutes before' });

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { isDeepStrictEqual } from 'node:util';
 
 import { check, type AppSession, type Journey } from '../fixture';
-import { fill, press, visible } from './accountSteps';
+import { closeSheet, fill, press, visible } from './accountSteps';
 import { bornDaysAgo, parentWithChildren, signInThroughWelcome } from './parentSetup';
 
 const WAIT_MS = 15000;
@@ -48,7 +48,7 @@ async function addAppointment(app: AppSession, title: string) {
   await press(app, 'addAppointment.date');
   await (await visible(app, 'addAppointment.date.date')).fill(`${at[0]}-${pad(at[1])}-${pad(at[2])}`);
   await (await visible(app, 'addAppointment.date.time')).fill('10:30');
-  await press(app, 'addAppointment.date.sheet.done');
+  await closeSheet(app, 'addAppointment.date.sheet');
   await press(app, 'addAppointment.save');
   await app.waitGone('addAppointment.screen');
 }

@@ -75,6 +75,18 @@ export async function press(app: AppSession, testID: string): Promise<void> {
   await (await visible(app, testID)).click();
 }
 
+/**
+ * Presses a chooser sheet's Done and waits until the sheet has left the page: while its modal slides out it
+ * still holds the focus, and a field typed into meanwhile would lose its text to the sheet.
+ */
+export async function closeSheet(app: AppSession, sheetTestID: string): Promise<void> {
+  await press(app, `${sheetTestID}.done`);
+  await app.waitGone(sheetTestID);
+  await app.page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null, undefined, {
+    timeout: WAIT_MS,
+  });
+}
+
 /** The text of the alert on screen; `alert` is the warning, `successAlert` the success alert. */
 export async function alertText(app: AppSession, testID = 'alert'): Promise<string> {
   return (await (await app.waitFor(`${testID}.message`)).innerText()).trim();

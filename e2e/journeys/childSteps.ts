@@ -2,7 +2,7 @@
 // Steps of the child journeys: the add-child form filled in as a parent does, and what the hub shows.
 import { check, type AppSession } from '../fixture';
 
-import { fill, press, visible } from './accountSteps';
+import { closeSheet, fill, press, visible } from './accountSteps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -16,8 +16,7 @@ export function dayMonthsAgo(monthsBack: number): string {
 export async function chooseBirthDate(app: AppSession, day: string): Promise<void> {
   await press(app, 'addChild.birthDate');
   await (await visible(app, 'addChild.birthDate.date')).fill(day);
-  await press(app, 'addChild.birthDate.sheet.done');
-  await app.waitGone('addChild.birthDate.sheet');
+  await closeSheet(app, 'addChild.birthDate.sheet');
 }
 
 /** Fills the form's name and birth date and presses Save; the form stays open when the save is refused. */
