@@ -297,8 +297,8 @@ describe('milestones and notifications', () => {
       const deadline = at(58, 11);
       server.setTime(new Date(deadline.getTime() - 1000));
       expect((await answer(true)).json().entity).toMatchObject({ response: true });
-      // The clock runs on from where it is set: a deadline this close is met by a clock set just behind it.
-      server.setTime(new Date(deadline.getTime() - 5));
+      // At the deadline itself the answer is still taken.
+      server.stopAt(deadline);
       expect((await answer(false)).json().entity).toMatchObject({ response: false });
 
       server.setTime(new Date(deadline.getTime() + 1));

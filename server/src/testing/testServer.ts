@@ -31,6 +31,8 @@ export interface TestServer {
   advance(ms: number): void;
   /** Sets the server's clock to `at`, from where it runs on. */
   setTime(at: Date): void;
+  /** Stops the server's clock at `at` until it is set or moved again, for an instant that must be met exactly. */
+  stopAt(at: Date): void;
   close(): Promise<void>;
 }
 
@@ -61,10 +63,11 @@ export async function startTestServer(
     rateLimit: { ...base.rateLimit, max: 10_000, authMax: 1_000, accountMax: 1_000, ...patch.rateLimit },
   };
   let offset = startAt ? startAt.getTime() - Date.now() : 0;
+  let stoppedAt: number | null = null;
   const mails: MailMessage[] = [];
   const forgotten: MailSelector[] = [];
   const { app, ctx } = await buildServer(config, {
-    clock: () => new Date(Date.now() + offset),
+    clock: () => new Date(stoppedAt ?? Date.now() + offset),
     mailer: {
       async send(message) {
         mails.push(message);
@@ -91,10 +94,18 @@ export async function startTestServer(
       return (await statement.execute(ctx.sql)).rows;
     },
     advance(ms) {
+      if (stoppedAt !== null) {
+        offset = stoppedAt - Date.now();
+        stoppedAt = null;
+      }
       offset += ms;
     },
     setTime(at) {
+      stoppedAt = null;
       offset = at.getTime() - Date.now();
+    },
+    stopAt(at) {
+      stoppedAt = at.getTime();
     },
     async close() {
       await app.close();
