@@ -119,7 +119,9 @@ export interface SmallTarget {
 
 /**
  * The controls on screen smaller than 44 × 44 CSS px: elements with a control's role, and form fields. A
- * control hidden from view and from assistive technology (a screen beneath the shown one) is left out.
+ * control hidden from view and from assistive technology (a screen beneath the shown one) is left out, and
+ * so is a link inside a sentence: an inline link whose text block holds words of its own beside it takes the
+ * sentence's line height, which the size rules exempt. A link standing alone in its block is still measured.
  */
 export async function smallTargets(app: AppSession, stop: string): Promise<SmallTarget[]> {
   const found = await app.page.evaluate((min) => {
@@ -131,6 +133,16 @@ export async function smallTargets(app: AppSession, stop: string): Promise<Small
         (element) =>
           element.checkVisibility({ visibilityProperty: true, opacityProperty: false }) &&
           element.closest('[aria-hidden="true"],[inert]') === null,
+      )
+      .filter(
+        (element) =>
+          !(
+            (element.getAttribute('role') === 'link' || element.tagName === 'A') &&
+            getComputedStyle(element).display === 'inline' &&
+            [...(element.parentElement?.childNodes ?? [])].some(
+              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+            )
+          ),
       )
       .map((element) => {
         const box = element.getBoundingClientRect();

@@ -74,7 +74,7 @@ export default function Indicator({
             accessibilityRole="button"
             accessibilityLabel={dotLabel?.(index, pages)}
             aria-current={active ? 'page' : undefined}
-            style={horizontal ? styles.rowTarget : styles.columnTarget}
+            style={styles.target}
             testID={`${testID}.select.${index}`}
           >
             {dot}
@@ -91,7 +91,6 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
   activeDot: { width: 10, height: 10, borderRadius: 5 },
-  // A dot that turns pages is pressed over more than its own size.
-  rowTarget: { minWidth: 24, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  columnTarget: { minWidth: 44, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  // A dot that turns pages is pressed over a 44 px square around it, whatever the dot's size.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -158,6 +158,16 @@ describe('SignUpScreen agreement', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ApplicationTextScreen', { endpoint: 'user-agreement' });
   });
 
+  it('announces the box as ticked once pressed, and as unticked once pressed again', () => {
+    renderScreen(SignUpScreen);
+    const box = () => screen.getByRole('checkbox', { name: agreementName });
+    expect(box()).not.toBeChecked();
+    agree();
+    expect(box()).toBeChecked();
+    agree();
+    expect(box()).not.toBeChecked();
+  });
+
   it('shows the password placeholder with its length', () => {
     renderScreen(SignUpScreen);
     expect(screen.getByTestId('signup.password').props.placeholder).toBe('Password (6-20 characters)');

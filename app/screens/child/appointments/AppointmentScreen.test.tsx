@@ -92,6 +92,30 @@ describe('the appointment calendar', () => {
     expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
   });
 
+  it('announces the selected day and moves the selection to a tapped day with its appointments', async () => {
+    const other = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() === 1 ? 2 : today.getDate() - 1,
+      10,
+    );
+    await AsyncStorage.setItem(
+      appointmentsKey(ada.id),
+      JSON.stringify([appointment(3, other.toISOString())]),
+    );
+    await renderCalendar();
+    const day = (date: Date) => screen.getByTestId(`appointments.calendar.day_${localDayKey(date)}`);
+    expect(day(today)).toBeSelected();
+    expect(day(other)).not.toBeSelected();
+    expect(day(other)).toHaveAccessibleName(/has appointments$/);
+
+    fireEvent.press(day(other));
+    expect(day(other)).toBeSelected();
+    expect(day(other)).toHaveAccessibleName(/selected, has appointments$/);
+    expect(day(today)).not.toBeSelected();
+    expect(within(screen.getByTestId('appointments.dayList')).getByText('Visit 3')).toBeTruthy();
+  });
+
   it('warns once about a list it cannot read and keeps the text aside', async () => {
     await AsyncStorage.setItem(appointmentsKey(ada.id), '[{"id": "broken"');
     await renderCalendar();

@@ -24,6 +24,7 @@ import { readAppointments } from './appointmentStore';
 import type { Appointment } from './appointmentTypes';
 import { selectCalendarLanguage } from './calendarLocale';
 import AppointmentRow from './components/AppointmentRow';
+import CalendarDay, { WEEK_MARGIN } from './components/CalendarDay';
 import CalendarMonthHeader from './components/CalendarMonthHeader';
 import { useVisitSummary } from './summary/useVisitSummary';
 import { Spinner } from '@/components/Spinner';
@@ -126,6 +127,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         enableSwipeMonths
         markedDates={marks}
         customHeader={MonthHeader}
+        dayComponent={CalendarDay}
         onDayPress={(day: DateData) => setSelectedDate(dayAtTimeOf(day.dateString, new Date()))}
         theme={{
           todayTextColor: childColor,
@@ -138,6 +140,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
           textMonthFontFamily: AppFont.Bold,
           textDayHeaderFontFamily: AppFont.Medium,
           textMonthFontSize: FontSize.large,
+          weekVerticalMargin: WEEK_MARGIN,
         }}
       />
       {!list.loaded ? (
