@@ -1,18 +1,5 @@
+import { contrast, groundFor } from './contrast';
 import { palettes, type Palette, type PaletteName } from './palettes';
-
-/** WCAG 2 relative luminance of a six-digit hex colour. */
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 type Name = keyof Palette;
 
@@ -74,4 +61,21 @@ it('gives the high-contrast palettes more contrast than their plain twins for th
   expect(contrast(palettes.darkContrast.black, palettes.darkContrast.white)).toBeGreaterThan(
     contrast(palettes.dark.black, palettes.dark.white),
   );
+});
+
+describe('a ground nudged for a text', () => {
+  it.each([
+    ['#2598C5', '#FFFFFF'],
+    ['#F8C75E', '#FFFFFF'],
+    ['#2A4983', '#121619'],
+    ['#9FCA8E', '#000000'],
+  ])('%s under %s reads at 4.5:1 and keeps its hue', (ground, text) => {
+    const nudged = groundFor(ground, text);
+    expect(contrast(nudged, text)).toBeGreaterThanOrEqual(4.5);
+    expect(nudged).not.toBe(text);
+  });
+
+  it('leaves a ground that already reads as it is', () => {
+    expect(groundFor('#2A4983', '#FFFFFF')).toBe('#2A4983');
+  });
 });

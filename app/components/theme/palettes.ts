@@ -35,6 +35,8 @@ const light = {
   paleGray: '#D6D6D6',
   /** At `Opacity.p31`: the child switcher's placeholder icon and ring, the teeth chart's unselected months. */
   neutralGray: '#808080',
+  /** Text and marks on a child colour's translucent tint (the unit ruler): white here, the text elsewhere. */
+  onTint: '#FFFFFF',
   /** Text and icons over a picture, a video or a dark veil: white in every palette. */
   onPicture: '#FFFFFF',
   /** Veils over the screen and behind pictures and videos: black in every palette. */
@@ -67,6 +69,7 @@ const lightContrast: Palette = {
   lightGray: '#595959',
   paleGray: '#8C8C8C',
   neutralGray: '#6E6E6E',
+  onTint: '#000000',
 };
 
 // A blue-black ground, a soft white text and the accents lifted to pastel tones.
@@ -93,6 +96,7 @@ const dark: Palette = {
   lightGray: '#A9B0B5',
   paleGray: '#5C656B',
   neutralGray: '#8A9095',
+  onTint: '#E8ECEF',
 };
 
 const darkContrast: Palette = {
@@ -118,6 +122,7 @@ const darkContrast: Palette = {
   lightGray: '#C4C9CD',
   paleGray: '#8A9399',
   neutralGray: '#A5ACB1',
+  onTint: '#FFFFFF',
 };
 
 export const palettes: Readonly<Record<PaletteName, Palette>> = { light, lightContrast, dark, darkContrast };
