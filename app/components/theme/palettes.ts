@@ -96,7 +96,7 @@ const dark: Palette = {
   lightGray: '#A9B0B5',
   paleGray: '#5C656B',
   neutralGray: '#8A9095',
-  onTint: '#E8ECEF',
+  onTint: '#FFFFFF',
 };
 
 const darkContrast: Palette = {
