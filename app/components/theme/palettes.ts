@@ -51,7 +51,7 @@ export type Palette = { readonly [Name in keyof typeof light]: string };
 const lightContrast: Palette = {
   ...light,
   appRed: '#A3211F',
-  appBlue: '#006775',
+  appBlue: '#005A66',
   appPink: '#862E52',
   appGreenBlue: '#3F555F',
   appGray: '#4A4A4A',
