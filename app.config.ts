@@ -27,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'kavuni',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './app/resources/assets/icon.png',
   ios: {
     bundleIdentifier: 'app.kavuni',

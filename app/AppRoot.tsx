@@ -9,11 +9,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { Provider } from 'react-redux';
 
 import OfflineBanner from '@/components/OfflineBanner';
+import { statusBarStyle } from '@/components/theme';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { rememberActiveChild } from '@/services/device/activeChildMemory';
 import type { LookupSource } from '@/l10n/lookupSource';
 import { logger } from '@/services/lib/logger';
 import { registerOfflineShell } from '@/services/platform/offlineShell';
+import { followSystemTheme } from '@/startUp/followSystemTheme';
 import { store } from '@/store';
 
 import RootGate from './RootGate';
@@ -22,6 +24,7 @@ import { deferredModules, loadDeferred } from './boundaries/deferred';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 rememberActiveChild(store);
 registerOfflineShell();
+followSystemTheme();
 
 // The translation lookup is on the far side of the start-up boundary.
 const farSideLookup: LookupSource = {
@@ -75,8 +78,8 @@ export default function AppRoot() {
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <Provider store={store}>
         <LocalizationProvider source={farSideLookup}>
-          {/* Dark content; the white behind it is the screens' own (the window is drawn edge to edge). */}
-          <StatusBar style="dark" />
+          {/* The screens' own ground is behind it (the window is drawn edge to edge). */}
+          <StatusBar style={statusBarStyle} />
           <RootGate assetsLoaded={assetsLoaded} allAssetsLoaded={allAssetsLoaded} />
           {/* Drawn after the gate so that it lies above every screen on every platform. */}
           <Translated>

@@ -8,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { navigationTheme } from '@/components/theme/navigationTheme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { documentTitleFor } from '@/navigation/documentTitle';
 import { HomeTreePrefetch } from '@/navigation/HomeTreePrefetch';
@@ -54,6 +55,7 @@ export default function RootNavigation(props: Props) {
     <NavigationContainer
       key={tree}
       ref={navigationRef}
+      theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}
       onReady={() => {

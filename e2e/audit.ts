@@ -23,6 +23,8 @@ export interface Violation {
   rule: string;
   impact: Impact;
   targets: string[];
+  /** What axe found at each target (for contrast: the colours and the ratio). */
+  details: string[];
 }
 
 /** The rules broken on the page, with the elements that break them. */
@@ -40,6 +42,7 @@ export async function axeViolations(app: AppSession, stop: string): Promise<Viol
       rule: violation.id,
       impact: violation.impact ?? 'minor',
       targets: violation.nodes.map((node) => node.target.join(' ')),
+      details: violation.nodes.map((node) => node.any[0]?.message ?? node.failureSummary ?? ''),
     }));
   });
   return found.map((violation) => ({ ...violation, stop, impact: violation.impact }));
@@ -183,5 +186,27 @@ export function touchTargetJourney(name: string, report: string, options: TourOp
           .join('; ')}`,
       );
     },
+  );
+}
+
+/** The themes the system can ask for, as the browser emulates them; each draws in its own palette. */
+export const auditThemes = {
+  dark: { colorScheme: 'dark', contrast: 'no-preference' },
+  'high-contrast': { colorScheme: 'light', contrast: 'more' },
+  'dark-high-contrast': { colorScheme: 'dark', contrast: 'more' },
+} as const satisfies Record<string, NonNullable<TourOptions['theme']>>;
+
+/** The audit in one of the themes, where contrast counts like every other rule. */
+export function themedAuditJourney(
+  theme: keyof typeof auditThemes,
+  locale: TourOptions['locale'],
+  signedIn: boolean,
+): Journey {
+  const who = signedIn ? 'the demo parent' : 'a guest';
+  const language = locale === 'tr-TR' ? 'Turkish' : 'English';
+  return auditJourney(
+    `every screen of ${who}, in ${language} and the ${theme} theme, has no critical or serious accessibility violation`,
+    `audit-${theme}-${language.toLowerCase()}-${signedIn ? 'demo' : 'guest'}`,
+    { locale, signedIn, theme: auditThemes[theme], failOnContrast: true },
   );
 }

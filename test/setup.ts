@@ -92,6 +92,11 @@ jest.mock('expo-file-system', () => {
     async text(): Promise<string> {
       return Buffer.from(await this.base64(), 'base64').toString('utf8');
     }
+    textSync(): string {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`${this.uri} does not exist`);
+      return Buffer.from(content, 'base64').toString('utf8');
+    }
     delete(): void {
       if (!files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
     }

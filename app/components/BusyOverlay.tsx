@@ -22,7 +22,7 @@ export function BusyOverlay({ visible }: Props) {
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="busyOverlay" accessibilityViewIsModal>
         <View style={styles.spinner}>
-          <Spinner size="large" color={Colors.white} />
+          <Spinner size="large" color={Colors.onPicture} />
         </View>
         <Text style={styles.text}>{translate('app.loading')}</Text>
       </View>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.black, Opacity.p40),
+    backgroundColor: withOpacity(Colors.scrim, Opacity.p40),
   },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE, alignItems: 'center', justifyContent: 'center' },
   // 60 points below the centre, under the spinner.
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     marginTop: SPINNER_SIZE,
     fontFamily: AppFont.Bold,
     fontSize: FontSize.body,
-    color: Colors.white,
+    color: Colors.onPicture,
   },
 });

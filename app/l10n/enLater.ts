@@ -409,12 +409,17 @@ const enLater = {
     socialMedia: 'Social Media',
     settings: {
       title: 'Settings',
-      description: 'Choose the sounds, reminders, language and units Kavuni uses, and manage your account.',
+      description:
+        'Choose the sounds, reminders, language, theme and units Kavuni uses, and manage your account.',
       general: {
         title: 'General Settings',
         sounds: 'Sounds',
         reminders: 'Reminders',
         appLanguage: 'Application Language',
+        theme: 'Theme',
+        themeSystem: 'System',
+        themeLight: 'Light',
+        themeDark: 'Dark',
         changePassword: 'Change Password',
         deleteAccount: 'Delete Account',
       },

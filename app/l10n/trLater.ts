@@ -412,12 +412,16 @@ const trLater: Omit<Translations, FirstStartGroup> = {
     settings: {
       title: 'Ayarlar',
       description:
-        'Kavuni’ın kullandığı sesleri, hatırlatıcıları, dili ve birimleri seçin, hesabınızı yönetin.',
+        'Kavuni’ın kullandığı sesleri, hatırlatıcıları, dili, temayı ve birimleri seçin, hesabınızı yönetin.',
       general: {
         title: 'Genel Ayarlar',
         sounds: 'Sesler',
         reminders: 'Hatırlatıcılar',
         appLanguage: 'Uygulama Dili',
+        theme: 'Tema',
+        themeSystem: 'Sistem',
+        themeLight: 'Açık',
+        themeDark: 'Koyu',
         changePassword: 'Şifre Değiştir',
         deleteAccount: 'Hesabı Sil',
       },

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: withOpacity(Colors.black, Opacity.p40),
+    backgroundColor: withOpacity(Colors.scrim, Opacity.p40),
   },
   card: {
     width: '100%',

@@ -203,6 +203,7 @@ describe('menu catalogues', () => {
       ['settings.general.sounds', Switch, undefined],
       ['settings.general.reminders', Switch, undefined],
       ['settings.general.appLanguage', Picker, undefined],
+      ['settings.general.theme', Picker, undefined],
       ['settings.general.units', Header, undefined],
       ['settings.units.length', Picker, undefined],
       ['settings.units.weight', Picker, undefined],

@@ -22,9 +22,9 @@ describe('the activity categories', () => {
     [62, 'Bladder Control Development', '#25753d'],
     [71, 'Audiotory Activities', '#c39076'],
     [73, 'Painting Games', '#707780'],
-    [61, '', 'green'],
-    [64, '', 'green'],
-    [999, '', 'green'],
+    [61, '', '#008000'],
+    [64, '', '#008000'],
+    [999, '', '#008000'],
   ])('gives category %i the name "%s" and the colour %s', (id, categoryName, categoryColor) => {
     expect(getCategoryInfo(id, en)).toEqual({ categoryName, categoryColor });
   });

@@ -26,6 +26,13 @@ export function SettingsItems(translate: Translate): MenuItem[] {
       type: Picker,
     },
     {
+      id: 'settings.general.theme',
+      title: translate('more.settings.general.theme'),
+      iconType: 'FontAwesome5',
+      iconName: 'cloud-moon',
+      type: Picker,
+    },
+    {
       id: 'settings.general.units',
       title: translate('more.settings.unitAndMeasurements.title'),
       type: Header,

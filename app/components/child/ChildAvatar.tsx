@@ -101,7 +101,7 @@ const SHADOW_OPACITY = '42';
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   circle: { backgroundColor: Colors.white },
-  raised: { boxShadow: `0px 2px 3px ${withOpacity(Colors.black, SHADOW_OPACITY)}`, elevation: 3 },
+  raised: { boxShadow: `0px 2px 3px ${withOpacity(Colors.shadow, SHADOW_OPACITY)}`, elevation: 3 },
   ring: { borderWidth: RING_WIDTH },
   badge: {
     position: 'absolute',

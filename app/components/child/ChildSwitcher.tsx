@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
-    boxShadow: `0px 2px 3px ${Colors.black}${SHADOW_OPACITY}`,
+    boxShadow: `0px 2px 3px ${Colors.shadow}${SHADOW_OPACITY}`,
     elevation: 3,
   },
 });

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { catalogueImages } from '@/components/catalogues/images';
-import { Colors, DefaultText, HeaderText } from '@/components/theme';
+import { Colors, DefaultText, HeaderText, statusBarStyle } from '@/components/theme';
 
 interface Props {
   title: string;
@@ -23,7 +23,7 @@ export default function FormScreen({ title, description, showLogo = false, busy,
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <StatusBar style="dark" hidden={false} />
+      <StatusBar style={statusBarStyle} hidden={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {showLogo ? (
           <Image

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    boxShadow: `0px 2px 2px ${withOpacity(Colors.black, SHADOW_OPACITY)}`,
+    boxShadow: `0px 2px 2px ${withOpacity(Colors.shadow, SHADOW_OPACITY)}`,
     elevation: 2,
   },
   fill: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },

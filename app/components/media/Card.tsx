@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderRadius: 10,
-    boxShadow: `0px 2px 2px ${withOpacity(Colors.black, SHADOW_OPACITY)}`,
+    boxShadow: `0px 2px 2px ${withOpacity(Colors.shadow, SHADOW_OPACITY)}`,
     elevation: 2,
   },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: CORNER,
     overflow: 'hidden',
     backgroundColor: Colors.appBlue,
-    boxShadow: `0px 2px 2px ${withOpacity(Colors.black, Opacity.p20)}`,
+    boxShadow: `0px 2px 2px ${withOpacity(Colors.shadow, Opacity.p20)}`,
   },
   picture: {
     borderTopLeftRadius: CORNER,

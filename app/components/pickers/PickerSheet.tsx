@@ -44,7 +44,7 @@ export default PickerSheet;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.black, Opacity.p40) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.scrim, Opacity.p40) },
   sheet: { width: '100%', backgroundColor: Colors.white, paddingBottom: 24 },
   header: {
     flexDirection: 'row',

@@ -1,5 +1,8 @@
+import { activePalette, Colors } from './colors';
+import { groundFor } from './contrast';
+
 // The colours of the sixteen activity categories of the moments calendar, which the palette does not have.
-export const CategoryColors = {
+const ownColours = {
   brain: '#2598c5',
   cognitive: '#de5715',
   motor: '#2a4983',
@@ -17,5 +20,16 @@ export const CategoryColors = {
   conceptLearning: '#794f40',
   painting: '#707780',
   /** A category id the table does not know. */
-  unknown: 'green',
-} as const;
+  unknown: '#008000',
+};
+
+type CategoryName = keyof typeof ownColours;
+
+// They carry the ground colour as their text; outside the light palette each is moved in tone until that
+// text reads on it.
+export const CategoryColors: Readonly<Record<CategoryName, string>> =
+  activePalette === 'light'
+    ? ownColours
+    : (Object.fromEntries(
+        Object.entries(ownColours).map(([name, color]) => [name, groundFor(color, Colors.white)]),
+      ) as Record<CategoryName, string>);

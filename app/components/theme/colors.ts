@@ -1,34 +1,22 @@
-// The application's palette. Translucent variants are written by appending two hex digits of opacity to a
-// palette colour, for example `Colors.appBlue + Opacity.p20`.
-const Colors = {
-  appRed: '#C53F3F',
-  appBlue: '#00BDD4',
-  appPink: '#A44169',
-  appGreenBlue: '#607D8B',
-  appGray: '#707070',
-  childBlue: '#81D4FA',
-  childPink: '#FCC7DC',
-  /** A girl's milestone tiles and picture placeholders. */
-  childTilePink: '#FCB3C1',
-  gradientBlueStart: '#00D7F9',
-  gradientBlueEnd: '#009BB2',
-  childGradientPinkStart: '#FCC7DC',
-  childGradientPinkEnd: '#F8ADCB',
-  childGradientBlueStart: '#A1EAFB',
-  childGradientBlueEnd: '#51DEFF',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The colour of unfocused tab labels and icons. */
-  inactiveGray: '#888888',
-  /** The children's names in the child switcher. */
-  avatarName: '#9A9999',
-  /** Quiet texts on a white ground (the Today greeting row). */
-  lightGray: '#A8A8A8',
-  /** Placeholder icons and rings where a picture is missing. */
-  paleGray: '#D6D6D6',
-  /** At `Opacity.p31`: the child switcher's placeholder icon and ring, the teeth chart's unselected months. */
-  neutralGray: '#808080',
-} as const;
+// The application's palette, in the theme the app started in. Translucent variants are written by appending
+// two hex digits of opacity to a palette colour, for example `Colors.appBlue + Opacity.p20`.
+import { readThemeSettings } from '@/services/device/themeSetting';
+
+import { isDarkPalette, palettes, type Palette, type PaletteName } from './palettes';
+import { paletteFor } from './themeChoice';
+
+const settings = readThemeSettings();
+
+/**
+ * The palette the app is drawn in, chosen once as the app starts: style sheets are built from it when their
+ * modules load, so a change of theme restarts the app.
+ */
+export const activePalette: PaletteName = paletteFor(settings.choice, settings.system, settings.moreContrast);
+
+/** Whether the app is drawn dark: the status bar and the browser's own controls follow. */
+export const darkTheme = isDarkPalette(activePalette);
+
+const Colors: Palette = palettes[activePalette];
 
 export type ColorName = keyof typeof Colors;
 
@@ -53,3 +41,6 @@ export function withOpacity(color: string, opacity: string): string {
 
 export { Colors };
 export default Colors;
+
+/** The status bar's content: dark over the light palettes' ground, light over the dark ones'. */
+export const statusBarStyle: 'light' | 'dark' = darkTheme ? 'light' : 'dark';

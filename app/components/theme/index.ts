@@ -1,4 +1,4 @@
-export { Colors, Opacity, withOpacity } from './colors';
+export { activePalette, Colors, darkTheme, Opacity, statusBarStyle, withOpacity } from './colors';
 export { chartAxisColor, growthBandColors, growthPointColors } from './chartColors';
 export type { ColorName } from './colors';
 export { appGradient, boyGradient, girlGradient, gradientFor } from './gradients';

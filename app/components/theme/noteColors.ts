@@ -1,8 +1,13 @@
-// The colours of the notes list, which the palette does not have.
+import { activePalette, Colors } from './colors';
+
+// The colours of the notes list, which the palette does not have. Its own soft greys hold on the light
+// palette only; the other themes draw the notes in the palette's text and accent colours.
+const ownColours = activePalette === 'light';
+
 export const NoteColors = {
-  text: '#555555',
-  completedText: '#C4C4CC',
-  delete: '#BC2E4C',
+  text: ownColours ? '#555555' : Colors.black,
+  completedText: ownColours ? '#C4C4CC' : Colors.black,
+  delete: ownColours ? '#BC2E4C' : Colors.appRed,
   /** The border of an unticked box: white at 53 %. */
   untickedBorder: '#FFFFFF88',
 } as const;

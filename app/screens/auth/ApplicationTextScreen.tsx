@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
 import RemoteContent from '@/components/RemoteContent';
-import { Colors } from '@/components/theme';
+import { Colors, statusBarStyle } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -42,7 +42,7 @@ export default function ApplicationTextScreen({ navigation, route }: ScreenProps
 
   return (
     <View style={styles.container} testID="applicationText">
-      <StatusBar style="dark" hidden={false} />
+      <StatusBar style={statusBarStyle} hidden={false} />
       {/* The text holds no control, so that it takes the focus itself for a keyboard to scroll it. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
         <RemoteContent state={state} onRetry={retry} testID="applicationText">

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import AppButton from '@/components/buttons/AppButton';
 import RemoteContent from '@/components/RemoteContent';
-import { Colors, FontSize } from '@/components/theme';
+import { Colors, FontSize, statusBarStyle } from '@/components/theme';
 import { useRemoteData } from '@/hooks/useRemoteData';
 import type { RemoteData } from '@/hooks/useRemoteData';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -28,7 +28,7 @@ export default function DisclaimerScreen({
 
   return (
     <View style={styles.container} testID="disclaimer">
-      <StatusBar style="dark" hidden={false} />
+      <StatusBar style={statusBarStyle} hidden={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <RemoteContent state={state} onRetry={retry} testID="disclaimer">
           {(text) => <StaticTextBody text={text} titleStyle={styles.title} testID="disclaimer.text" />}

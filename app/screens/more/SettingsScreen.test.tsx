@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { File, Paths } from 'expo-file-system';
 import * as Updates from 'expo-updates';
 
 import { getLocale, setLocale } from '@/l10n/i18n';
@@ -137,6 +138,54 @@ describe('the settings screen', () => {
     expect(dayjs.locale()).toBe('tr');
     // The screen is already redrawn in the new language when the restart comes.
     expect(screen.getByText('Genel Ayarlar')).toBeTruthy();
+  });
+
+  describe('the theme', () => {
+    const themeFile = () => new File(Paths.document, 'themeSetting.json');
+    afterEach(() => {
+      if (themeFile().exists) themeFile().delete();
+    });
+
+    it('offers the system, light and dark themes and starts on the stored choice', () => {
+      themeFile().write(JSON.stringify({ choice: 'dark', moreContrast: true }));
+      renderScreen(SettingsScreen, { store: settingsStore() });
+      expect(screen.getByTestId('menu.settings.general.theme.picker')).toHaveTextContent(/Dark/);
+      fireEvent.press(screen.getByTestId('menu.settings.general.theme.picker'));
+      expect(screen.getByTestId('menu.settings.general.theme.picker.picker').props.items).toEqual([
+        expect.objectContaining({ label: 'System', value: 'system' }),
+        expect.objectContaining({ label: 'Light', value: 'light' }),
+        expect.objectContaining({ label: 'Dark', value: 'dark' }),
+      ]);
+    });
+
+    it('shows nothing when the current theme is picked again', () => {
+      renderScreen(SettingsScreen, { store: settingsStore() });
+      choose('settings.general.theme', 'system', 0);
+      expect(alerts()).toEqual([]);
+      expect(themeFile().exists).toBe(false);
+    });
+
+    it('warns of the restart, then stores the choice, keeping the contrast seen last, and restarts', async () => {
+      themeFile().write(JSON.stringify({ choice: 'system', moreContrast: true }));
+      let storedAtRestart: unknown = null;
+      jest.mocked(Updates.reloadAsync).mockImplementationOnce(async () => {
+        storedAtRestart = JSON.parse(themeFile().textSync());
+      });
+      renderScreen(SettingsScreen, { store: settingsStore() });
+      choose('settings.general.theme', 'dark', 2);
+      expect(lastAlert().message).toBe('The application will restart when this setting is applied.');
+      expect(Updates.reloadAsync).not.toHaveBeenCalled();
+
+      await act(async () => lastAlert().buttons[0].onPress?.());
+      await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalledTimes(1));
+      expect(storedAtRestart).toEqual({ choice: 'dark', moreContrast: true });
+    });
+
+    it('is named in Turkish', () => {
+      renderScreen(SettingsScreen, { store: settingsStore(), locale: 'tr' });
+      expect(screen.getByText('Tema')).toBeTruthy();
+      expect(screen.getByTestId('menu.settings.general.theme.picker')).toHaveTextContent(/Sistem/);
+    });
   });
 
   it('has no account section while no one is signed in', () => {

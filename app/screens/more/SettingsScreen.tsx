@@ -1,4 +1,4 @@
-// The parent's settings: sounds, reminders, the app's language and the units, kept as the preferences
+// The parent's settings: sounds, reminders, the app's language and theme and the units, kept as the preferences
 // record; and, signed in, the password change and the account's deletion. The version stands at the foot.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -13,12 +13,14 @@ import { SettingsItems } from '@/components/catalogues/settingsItems';
 import type { MenuItem as MenuRecord } from '@/components/catalogues/types';
 import type { Option } from '@/components/pickers/option';
 import { DefaultText } from '@/components/theme';
+import type { ThemeChoice } from '@/components/theme/themeChoice';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { deleteAccount } from '@/services/backend/accountDeletion';
 import { failureMessage } from '@/services/api/failureText';
 import { restartApp } from '@/services/platform/appRestart';
 import { setSelectedLanguage } from '@/services/backend/languages';
+import { readThemeSettings, storeThemeChoice } from '@/services/device/themeSetting';
 import { defaultUserPreferences } from '@/startUp/settleStartUp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setUserPreferences } from '@/store/settingActions';
@@ -27,6 +29,9 @@ import type { Language, UserPreferences } from '@/store/types';
 import MenuItem from './MenuItem';
 import MenuList from './MenuList';
 import { settingsRows, toSections, versionText } from './menuRows';
+import { themeOption, themeOptions } from './themeOptions';
+
+type Pending = { language: Language } | { theme: ThemeChoice };
 
 const languageOption = (language: Language): Option<string> => ({
   label: language.originalName,
@@ -49,7 +54,9 @@ export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScre
     () => storedPreferences ?? defaultUserPreferences(true),
   );
   const [language] = useState<Language | null>(storedLanguage);
-  const [pendingLanguage, setPendingLanguage] = useState<Language | null>(null);
+  const [theme] = useState<ThemeChoice>(() => readThemeSettings().choice);
+  // A new language or theme is applied by a restart, after the parent has been told of it.
+  const [pending, setPending] = useState<Pending | null>(null);
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -77,13 +84,23 @@ export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScre
   const chooseLanguage = (option: Option<string>) => {
     if (option.value === language?.code) return;
     const chosen = languages.find((entry) => entry.code === option.value);
-    if (chosen) setPendingLanguage(chosen);
+    if (chosen) setPending({ language: chosen });
+  };
+
+  const chooseTheme = ({ value }: Option<ThemeChoice>) => {
+    if (value !== theme) setPending({ theme: value });
   };
 
   // The record is written before the restart, so the new start reads the new language.
   const applyLanguage = async (chosen: Language) => {
     await dispatch(setSelectedLanguage(chosen));
     setLocale(chosen.code);
+    await restartApp();
+  };
+
+  const apply = async (change: Pending) => {
+    if ('language' in change) return applyLanguage(change.language);
+    storeThemeChoice(change.theme);
     await restartApp();
   };
 
@@ -125,6 +142,15 @@ export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScre
             options={languageOptions}
             selectedOption={language ? languageOption(language) : null}
             onOptionChange={chooseLanguage}
+          />
+        );
+      case 'settings.general.theme':
+        return (
+          <MenuItem
+            item={item}
+            options={themeOptions(translate)}
+            selectedOption={themeOption(translate, theme)}
+            onOptionChange={chooseTheme}
           />
         );
       case 'settings.units.length':
@@ -169,11 +195,11 @@ export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScre
         testID="settings"
       />
       <WarningAlert
-        message={pendingLanguage ? translate('app.restart') : null}
+        message={pending ? translate('app.restart') : null}
         onDismiss={() => {
-          const chosen = pendingLanguage;
-          setPendingLanguage(null);
-          if (chosen) void applyLanguage(chosen);
+          const change = pending;
+          setPending(null);
+          if (change) void apply(change);
         }}
       />
       <ConfirmAlert

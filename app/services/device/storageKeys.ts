@@ -30,3 +30,5 @@ export const keptAnswersIndexKey = (userId: number): string => `user-${userId}-k
 export const keptAnswerKeyPrefix = (userId: number): string => `user-${userId}-kept-`;
 /** The account's milestone and test submissions the backend has not taken yet. */
 export const pendingSubmissionsKey = (userId: number): string => `user-${userId}-unsentSubmissions`;
+/** The theme chosen in Settings and the system's contrast setting as last seen, read before the first render. */
+export const THEME_SETTING_KEY = 'themeSetting';

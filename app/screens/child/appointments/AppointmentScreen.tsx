@@ -12,6 +12,7 @@ import AppButton from '@/components/buttons/AppButton';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import RemoteContent from '@/components/RemoteContent';
 import { AppFont, Colors, DefaultText, FontSize, getIconBy, HeaderText, Opacity } from '@/components/theme';
+import { calendarColors } from '@/components/theme/calendarColors';
 import { childColorOf } from '@/components/child/ChildBanner';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
@@ -130,6 +131,7 @@ function AppointmentCalendar({ childId, gender, navigation }: CalendarProps) {
         dayComponent={CalendarDay}
         onDayPress={(day: DateData) => setSelectedDate(dayAtTimeOf(day.dateString, new Date()))}
         theme={{
+          ...calendarColors,
           todayTextColor: childColor,
           arrowColor: childColor,
           monthTextColor: childColor,

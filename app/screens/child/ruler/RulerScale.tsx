@@ -157,7 +157,7 @@ const LABEL_WIDTH = 40;
 const styles = StyleSheet.create({
   strip: { height: 100, width: '100%' },
   cell: { width: TICK_SPACING, height: 100, overflow: 'visible' },
-  tick: { width: TICK_WIDTH, backgroundColor: Colors.white },
+  tick: { width: TICK_WIDTH, backgroundColor: Colors.onTint },
   longTick: { height: 40 },
   shortTick: { height: 20 },
   label: {
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     left: TICK_WIDTH / 2 - LABEL_WIDTH / 2,
     width: LABEL_WIDTH,
     textAlign: 'center',
-    color: Colors.white,
+    color: Colors.onTint,
     fontFamily: AppFont.Bold,
     fontSize: FontSize.body,
   },

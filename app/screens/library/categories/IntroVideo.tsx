@@ -44,5 +44,5 @@ export default function IntroVideo({ uri, soundAllowed, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.black },
+  frame: { height: HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.scrim },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Colors.white,
-    shadowColor: Colors.black,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.26,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 2,

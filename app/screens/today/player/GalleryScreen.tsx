@@ -83,14 +83,14 @@ export default function GalleryScreen({ navigation, route }: ScreenProps<'Galler
         </AppText>
       </View>
       <SafeAreaView edges={['top']} style={styles.close}>
-        <CloseButton navigation={navigation} color={Colors.white} />
+        <CloseButton navigation={navigation} color={Colors.onPicture} />
       </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.scrim },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 30,
-    backgroundColor: withOpacity(Colors.black, Opacity.p70),
+    backgroundColor: withOpacity(Colors.scrim, Opacity.p70),
   },
   caption: {
-    color: Colors.white,
+    color: Colors.onPicture,
     fontFamily: AppFont.Regular,
     fontSize: FontSize.body,
     textAlign: 'center',

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   content: { padding: 20, gap: 12 },
   closeRow: { alignItems: 'flex-end' },
-  surface: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.black, width: '100%' },
+  surface: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.scrim, width: '100%' },
   title: { textAlign: 'center' },
   status: { textAlign: 'center', minHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },

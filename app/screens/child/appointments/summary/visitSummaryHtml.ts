@@ -1,6 +1,6 @@
 // The visit summary as one printable page: plain HTML with its own small style sheet, every text the
 // parent or the backend wrote escaped.
-import { Colors } from '@/components/theme/colors';
+import { palettes } from '@/components/theme/palettes';
 
 import type { SummaryLine, VisitSummary } from './visitSummaryData';
 
@@ -13,9 +13,12 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+// A printed page is paper whatever the theme: the light palette, on its own white.
+const Colors = palettes.light;
+
 /** The page's styles, scoped to the summary's own element so that they also hold inside another page. */
 export const SUMMARY_CSS = `
-.visit-summary { font-family: -apple-system, 'Segoe UI', Roboto, Arial, sans-serif; color: ${Colors.black}; font-size: 12pt; line-height: 1.4; }
+.visit-summary { font-family: -apple-system, 'Segoe UI', Roboto, Arial, sans-serif; color: ${Colors.black}; background: ${Colors.white}; font-size: 12pt; line-height: 1.4; }
 .visit-summary h1 { font-size: 20pt; margin: 0 0 4pt; }
 .visit-summary h2 { font-size: 13pt; margin: 14pt 0 4pt; border-bottom: 1px solid ${Colors.inactiveGray}; }
 .visit-summary table { border-collapse: collapse; width: 100%; }

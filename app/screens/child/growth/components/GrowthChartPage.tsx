@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from '
 import type { LayoutChangeEvent } from 'react-native';
 
 import AppButton from '@/components/buttons/AppButton';
-import { AppText, AppFont, DefaultText, FontSize } from '@/components/theme';
+import { AppText, AppFont, Colors, DefaultText, FontSize } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
 import { formatCorrectedAge, isCorrected, judgedAgeInMonths } from '@/services/lib/correctedAge';
 import type { Child } from '@/store/types';
@@ -237,6 +237,7 @@ const styles = StyleSheet.create({
   latestLine: {
     fontFamily: AppFont.Regular,
     fontSize: FontSize.card,
+    color: Colors.black,
     textAlign: 'center',
     marginTop: 10,
   },

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   fan: { gap: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pressed: { opacity: 0.7 },
-  name: { fontFamily: AppFont.Regular, fontSize: FontSize.large, color: Colors.white },
+  name: { fontFamily: AppFont.Regular, fontSize: FontSize.large, color: Colors.onPicture },
 });

@@ -34,6 +34,6 @@ export default function ChildHeader({ avatar, texts, showSwapBadge }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flexShrink: 1 },
-  white: { color: Colors.white },
+  white: { color: Colors.onPicture },
   info: { fontFamily: AppFont.Medium, fontSize: FontSize.large },
 });

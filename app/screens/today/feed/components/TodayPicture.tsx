@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', borderRadius: 20, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   pressed: { transform: [{ scale: PRESSED_SCALE }] },
-  shade: { backgroundColor: withOpacity(Colors.black, Opacity.p15) },
+  shade: { backgroundColor: withOpacity(Colors.scrim, Opacity.p15) },
   greeting: { position: 'absolute', top: 16, right: 16, alignItems: 'flex-end' },
-  hello: { fontFamily: AppFont.Medium, fontSize: FontSize.large, color: Colors.white },
-  white: { color: Colors.white },
+  hello: { fontFamily: AppFont.Medium, fontSize: FontSize.large, color: Colors.onPicture },
+  white: { color: Colors.onPicture },
   corner: { position: 'absolute', left: 16, bottom: 16, right: 16, gap: 12, alignItems: 'flex-start' },
   toggle: { alignSelf: 'flex-start' },
 });

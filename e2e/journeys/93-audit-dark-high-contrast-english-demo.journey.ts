@@ -1,0 +1,3 @@
+import { themedAuditJourney } from '../audit';
+
+export default themedAuditJourney('dark-high-contrast', 'en-US', true);
