@@ -159,9 +159,9 @@ async function measuredPass(app: AppSession, seen: Set<string>): Promise<ScrollF
 const journey: Journey = {
   name: `the databank's ${LEAST_ROWS}-odd results scroll from top to end with no frame over ${FRAME_LIMIT_MS} ms`,
   async run(app) {
-    // Timing is what this journey checks: no CPU slowdown, whatever a context was given before.
+    // The bound holds at the machine's own speed; E2E_CPU_SLOWDOWN=4 shows the figures of a slower phone.
     const cdp = await app.context.newCDPSession(app.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_RATE ?? 1) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN ?? 1) });
 
     await joinLater(app);
     await press(app, 'tabbar.MeNavigation');
