@@ -18,6 +18,11 @@ const LIST = 'databank.results';
  */
 const FRAME_LIMIT_MS = 50;
 /**
+ * Frame times follow the display's 60 Hz beat with a jitter of a few tenths of a millisecond: a frame three
+ * beats long reads 49.9 to 50.1 ms, and is a 50 ms frame, not one over the bound.
+ */
+const BEAT_JITTER_MS = 0.5;
+/**
  * A busy machine can stall one frame of a pass by itself; a list that draws too much at once stalls frames in
  * every pass. The journey passes as soon as one whole pass keeps every frame under the bound.
  */
@@ -34,13 +39,16 @@ interface ScrollFigures {
   longTasks: number;
   longestTask: number;
   seconds: number;
+  /** Rows drawn at the end of the pass: a windowed list lets go of those far above. */
+  drawnAtEnd: number;
 }
 
 function describe(figures: ScrollFigures): string {
   return (
     `${figures.frames} frames in ${figures.seconds.toFixed(1)} s, the longest ${figures.longest.toFixed(1)} ms, ` +
     `${figures.over33} over 33 ms, ${figures.overLimit} over ${FRAME_LIMIT_MS} ms; ` +
-    `${figures.longTasks} long tasks, the longest ${figures.longestTask.toFixed(0)} ms`
+    `${figures.longTasks} long tasks, the longest ${figures.longestTask.toFixed(0)} ms; ` +
+    `${figures.drawnAtEnd} rows drawn at the end`
   );
 }
 
@@ -135,7 +143,8 @@ async function measuredPass(app: AppSession, seen: Set<string>): Promise<ScrollF
     await app.page.mouse.wheel(0, WHEEL_STEP_PX);
     await app.page.waitForTimeout(WHEEL_PAUSE_MS);
   }
-  (await drawnRowIds(app)).forEach((id) => seen.add(id));
+  const drawnAtEnd = await drawnRowIds(app);
+  drawnAtEnd.forEach((id) => seen.add(id));
   const seconds = (Date.now() - started) / 1000;
   check(await atEnd(app), 'the wheel did not reach the end of the results');
   const { frames, tasks } = await app.page.evaluate(() => {
@@ -149,10 +158,11 @@ async function measuredPass(app: AppSession, seen: Set<string>): Promise<ScrollF
     frames: frames.length,
     longest: Math.max(0, ...frames),
     over33: frames.filter((ms) => ms > 33).length,
-    overLimit: frames.filter((ms) => ms > FRAME_LIMIT_MS).length,
+    overLimit: frames.filter((ms) => ms > FRAME_LIMIT_MS + BEAT_JITTER_MS).length,
     longTasks: tasks.length,
     longestTask: Math.max(0, ...tasks),
     seconds,
+    drawnAtEnd: drawnAtEnd.length,
   };
 }
 
