@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import MessageAlert from '@/components/alerts/MessageAlert';
 import { BusyOverlay } from '@/components/BusyOverlay';
-import { PictureTile } from '@/components/media/PictureTile';
+import { CLIP_ROWS_OUT_OF_VIEW, LIST_WINDOW } from '@/components/media/listWindow';
+import { TileGridItem } from '@/components/media/TileGridItem';
 import { tileWidth } from '@/components/media/tileWidth';
 import RemoteContent from '@/components/RemoteContent';
 import { Colors } from '@/components/theme/colors';
@@ -49,6 +50,8 @@ interface Props<T extends TileRecord> {
 const MAX_CONTENT_WIDTH = 560;
 const SINGLE_COLUMN_GAP = 12;
 
+const tileKey = (item: TileRecord, index: number) => `${index}${item.id}`;
+
 /** A library screen of picture tiles under a heading, with its loading, failure and empty states. */
 export default function TileGridScreen<T extends TileRecord>({
   title,
@@ -78,19 +81,24 @@ export default function TileGridScreen<T extends TileRecord>({
     [tileWidthValue, tileMargin],
   );
 
+  // The handler reaches the tiles through a ref: a caller's new function does not draw every tile again.
+  const onSelectRef = useRef(onSelect);
+  useEffect(() => {
+    onSelectRef.current = onSelect;
+  }, [onSelect]);
+  const handleSelect = useCallback((item: T) => onSelectRef.current(item), []);
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => (
-      <PictureTile
-        title={item.title}
-        picturePath={item.multimedia?.physicalPath}
+      <TileGridItem
+        item={item}
+        onSelect={handleSelect}
         height={tileHeight}
         pictureHeight={pictureHeight}
-        onPress={() => onSelect(item)}
         style={tileStyle}
         testID={`${tileTestID}.${item.id}`}
       />
     ),
-    [onSelect, tileHeight, pictureHeight, tileStyle, tileTestID],
+    [handleSelect, tileHeight, pictureHeight, tileStyle, tileTestID],
   );
 
   return (
@@ -99,7 +107,9 @@ export default function TileGridScreen<T extends TileRecord>({
         data={state.status === 'loaded' ? state.data : []}
         renderItem={renderItem}
         numColumns={grid ? columns : undefined}
-        keyExtractor={(item, index) => `${index}${item.id}`}
+        keyExtractor={tileKey}
+        {...LIST_WINDOW}
+        removeClippedSubviews={CLIP_ROWS_OUT_OF_VIEW}
         style={styles.list}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

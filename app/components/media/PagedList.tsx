@@ -9,6 +9,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { CLIP_ROWS_OUT_OF_VIEW, LIST_WINDOW } from './listWindow';
 import { isNearEnd, SCROLL_HANDLING_INTERVAL_MS, throttleScroll } from './loadMore';
 import type { ScrollMetrics, ScrollThrottle } from './loadMore';
 import { mediaListKey } from './mediaListItem';
@@ -80,7 +81,10 @@ export function PagedList<T extends { id: number | string }>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={handleScroll}
+      // A five-screen window stays ahead of the scroll with the pace the page requests keep.
       scrollEventThrottle={SCROLL_HANDLING_INTERVAL_MS}
+      {...LIST_WINDOW}
+      removeClippedSubviews={CLIP_ROWS_OUT_OF_VIEW}
       style={style}
     />
   );

@@ -1,4 +1,5 @@
 // One question of the inbox: its title on the card header, its text, and whether and how it was answered.
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/media/Card';
@@ -19,17 +20,17 @@ const statusLines = {
 interface Props {
   notification: UserEntryNotification;
   childGender?: boolean | null;
-  onPress: () => void;
+  onPress: (notification: UserEntryNotification) => void;
 }
 
-export default function NotificationRow({ notification, childGender, onPress }: Props) {
+function NotificationRow({ notification, childGender, onPress }: Props) {
   const { translate } = useLocalization();
   const { title, text } = notificationTexts(notification);
   const status = statusLines[answerStatus(notification)];
   const statusText = translate(status.key);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(notification)}
       accessibilityRole="button"
       // A phone reads the title and the status; a browser names the row by all it shows, so that the name
       // holds the visible text.
@@ -55,6 +56,9 @@ export default function NotificationRow({ notification, childGender, onPress }: 
     </Pressable>
   );
 }
+
+/** Drawn again only when its record, the child or the handler changes, not for each change of the inbox. */
+export default memo(NotificationRow);
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 16, marginBottom: 12 },

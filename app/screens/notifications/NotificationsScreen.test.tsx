@@ -10,10 +10,20 @@ import { AUTHENTICATE, SET_ACTIVE_CHILD, SET_CHILDREN } from '@/store/actionType
 import type { UserEntryNotification } from '@/store/notificationTypes';
 import type { Child } from '@/store/types';
 
+import { updateNotification } from '@/store/slices/notificationSlice';
+
 import { entities, entity, installFakeBackend } from '@test/fakeBackend';
 import { acknowledgeAlert, alerts, lastAlert, recordAlerts, renderScreen } from '@test/renderWithProviders';
 
 import NotificationsScreen from './NotificationsScreen';
+import { notificationTexts } from './notificationRules';
+
+// Each drawn row reads its texts once, which makes the spy a count of row renders.
+jest.mock('./notificationRules', () => {
+  const actual = jest.requireActual('./notificationRules');
+  return { ...actual, notificationTexts: jest.fn(actual.notificationTexts) };
+});
+const textReads = notificationTexts as jest.Mock;
 
 const backend = installFakeBackend();
 recordAlerts();
@@ -91,6 +101,27 @@ describe('the notification inbox', () => {
     expect(screen.queryByLabelText('Question 1, Not answered')).toBeNull();
     expect(store.getState().child.activeChild?.id).toBe(2);
     expect(unreadRequests().map((r) => (r.body as { childID: number }).childID)).toEqual([1, 2]);
+  });
+
+  it('keeps the drawn rows when the inbox redraws, and a tapped row opens its own record', async () => {
+    const records = [issued(1), issued(2), issued(3)];
+    backend.route('user-entry-notifications/unread', entities(records));
+    const { store, navigation } = renderScreen(NotificationsScreen, { store: signedInStore(ada) });
+    await screen.findByLabelText('Question 3, Not answered');
+    const drawn = textReads.mock.calls.length;
+
+    // An answer to the first that could not be sent brings the resend line into the header: that row is
+    // drawn again, the others stay as drawn.
+    await act(async () => {
+      store.dispatch(updateNotification({ id: 1, unsent: true }));
+    });
+    expect(screen.getByTestId('notifications.unsent')).toBeTruthy();
+    expect(textReads.mock.calls.slice(drawn).map(([record]) => record.id)).toEqual([1]);
+
+    fireEvent.press(screen.getByLabelText('Question 2, Not answered'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('NotificationDetailScreen', {
+      notification: expect.objectContaining({ id: 2 }),
+    });
   });
 
   it('opens a handed record at once, only once, and never a malformed one', async () => {

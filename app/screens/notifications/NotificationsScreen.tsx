@@ -1,10 +1,12 @@
 // The inbox: the active child's open questions, those answered No among them. A tapped push arrives as the
 // `notification` parameter and opens at once; the inbox loads behind it.
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { BusyOverlay } from '@/components/BusyOverlay';
 import ChildBanner, { childColorOf } from '@/components/child/ChildBanner';
+import { CLIP_ROWS_OUT_OF_VIEW, LIST_WINDOW } from '@/components/media/listWindow';
 import AppButton from '@/components/buttons/AppButton';
 import { Colors, DefaultText, getIconBy, IconFamily } from '@/components/theme';
 import { useLocalization } from '@/l10n/LocalizationContext';
@@ -15,6 +17,7 @@ import RemoteContent from '@/components/RemoteContent';
 import { loadNotifications, resendUnsentResponses } from '@/services/backend/notificationsInbox';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isUserEntryNotification } from '@/store/notificationTypes';
+import type { UserEntryNotification } from '@/store/notificationTypes';
 import { setNotifications } from '@/store/slices/notificationSlice';
 
 import { useActiveChild } from '@/hooks/useActiveChild';
@@ -54,6 +57,17 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
   const shown = useMemo(() => (failed ? [] : inboxRecords(notifications)), [failed, notifications]);
   const hasUnsent = (notifications ?? []).some((n) => n.unsent === true);
 
+  const openRecord = useCallback(
+    (notification: UserEntryNotification) =>
+      navigation.navigate('NotificationDetailScreen', { notification }),
+    [navigation],
+  );
+  const childGender = child?.gender;
+  const renderItem = useCallback<ListRenderItem<UserEntryNotification>>(
+    ({ item }) => <NotificationRow notification={item} childGender={childGender} onPress={openRecord} />,
+    [childGender, openRecord],
+  );
+
   const empty = (
     <View style={styles.empty} testID="notifications.empty">
       {getIconBy('bell-o', 96, child ? childColorOf(child) : Colors.appBlue, IconFamily.FontAwesome)}
@@ -65,14 +79,10 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
     <View style={styles.container} testID="notifications">
       <FlatList
         data={shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NotificationRow
-            notification={item}
-            childGender={child?.gender}
-            onPress={() => navigation.navigate('NotificationDetailScreen', { notification: item })}
-          />
-        )}
+        keyExtractor={notificationKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
+        removeClippedSubviews={CLIP_ROWS_OUT_OF_VIEW}
         ListHeaderComponent={
           <View style={styles.header}>
             {child ? <ChildBanner /> : null}
@@ -104,6 +114,8 @@ export default function NotificationsScreen({ navigation, route }: ScreenProps<'
     </View>
   );
 }
+
+const notificationKey = (notification: UserEntryNotification) => String(notification.id);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },

@@ -110,6 +110,34 @@ describe('the databank', () => {
     );
   });
 
+  it('pages a hundred results to their end, one page for each scroll to the end, each asked once', async () => {
+    answerPages(
+      Object.fromEntries(Array.from({ length: 10 }, (_, index) => [index, page(index * 10 + 1, 10)])),
+    );
+    renderScreen(DatabankScreen);
+    fireEvent.changeText(screen.getByLabelText('What are you looking for ?'), 'child');
+    press();
+    expect(await screen.findByText('Entry 1')).toBeTruthy();
+
+    for (let shown = 10; shown < 100; shown += 10) {
+      await pause();
+      scrollToEnd();
+      await waitFor(() => expect(listed()).toHaveLength(shown + 10));
+      // The page is in: its loading line has gone, and the next scroll to the end can count.
+      expect(screen.queryByTestId('databank.loadingMore')).toBeNull();
+    }
+    await pause();
+    scrollToEnd();
+    await waitFor(() => expect(searches()).toHaveLength(11));
+    await pause();
+    scrollToEnd();
+    await pause();
+    expect(bodies().map((body) => (body as { pageIndex: number }).pageIndex)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    expect(listed()).toEqual(page(1, 100).map((result) => result.title));
+  });
+
   it('starts a new search from its first page, showing only its own results', async () => {
     backend.route('entries/search', (_path, body) => {
       const { searchTerm, pageIndex } = body as { searchTerm: string; pageIndex: number };
