@@ -119,7 +119,13 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   const templates = await notifications.templates();
   await notifications.rememberLanguage(id, 'tr');
   await notifications.languageOf(id);
-  for (const template of templates) await notifications.childrenAwaiting(template, now, now);
+  for (const template of templates) {
+    for (const bornEarly of [false, true]) {
+      const page = { limit: 10, bornEarly };
+      await notifications.childrenAwaitingPage(template, now, now, page);
+      await notifications.childrenAwaitingPage(template, now, now, { ...page, after: { birth: now, id: 1 } });
+    }
+  }
   const [issuable] = await notifications.issuableChildren(childId);
   await notifications.inTransaction(async (queries) => {
     await queries.issuedTo(childId);
