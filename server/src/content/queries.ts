@@ -144,11 +144,6 @@ export const contentQueries = perDatabase((sql: Sql) => {
     );
   };
 
-  const activityFilter = (ageDays: number | undefined) =>
-    ageDays === undefined
-      ? raw`kind = 'activity'`
-      : raw`kind = 'activity' AND min_age_days <= ${ageDays} AND max_age_days >= ${ageDays}`;
-
   const categoryTable = (table: 'content_categories' | 'toy_categories') => raw.table(table);
 
   return {
@@ -176,16 +171,11 @@ export const contentQueries = perDatabase((sql: Sql) => {
         }>`SELECT id, path FROM content_photos WHERE entry_id = ${entryId} ORDER BY position`,
       ),
 
-    /** How many activities suit the day of age (all activities without one). */
-    activityCount: async (ageDays: number | undefined): Promise<number> =>
-      Number(
-        (
-          await rows(
-            raw<{
-              count: number | string;
-            }>`SELECT COUNT(*) AS count FROM content_entries WHERE ${activityFilter(ageDays)}`,
-          )
-        )[0].count,
+    /** Every activity in content order, with its age window. */
+    activities: (): Promise<{ id: number; min_age_days: number | null; max_age_days: number | null }[]> =>
+      rows(
+        raw<{ id: number; min_age_days: number | null; max_age_days: number | null }>`SELECT id, min_age_days,
+          max_age_days FROM content_entries WHERE kind = 'activity' ORDER BY position`,
       ),
     /** Every activity with an age window, in content order, with its window. */
     activityWindows: (): Promise<{ id: number; min_age_days: number; max_age_days: number }[]> =>
@@ -193,14 +183,6 @@ export const contentQueries = perDatabase((sql: Sql) => {
         raw<{ id: number; min_age_days: number; max_age_days: number }>`SELECT id, min_age_days, max_age_days
           FROM content_entries WHERE kind = 'activity' AND min_age_days IS NOT NULL AND max_age_days IS NOT NULL
           ORDER BY position`,
-      ),
-    /** The ids of a run of those activities in content order. */
-    activityRun: async (ageDays: number | undefined, { limit, offset }: Window): Promise<number[]> =>
-      ids(
-        await rows(
-          raw<{ id: number }>`SELECT id FROM content_entries WHERE ${activityFilter(ageDays)}
-            ORDER BY position LIMIT ${limitOf(limit)} OFFSET ${offset}`,
-        ),
       ),
     contentVersion,
 

@@ -146,10 +146,7 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await content.toysOfCategory(1);
   await content.entriesOverlapping('activity', 0, 30);
   await content.photosOf(1);
-  for (const age of [undefined, 30]) {
-    await content.activityCount(age);
-    await content.activityRun(age, { limit: 5, offset: 0 });
-  }
+  await content.activities();
   await content.contentVersion();
   await content.localEntries('en', [1, 2]);
   await content.allEntries('tr', { limit: 10, offset: 0 });
