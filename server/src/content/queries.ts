@@ -84,6 +84,20 @@ export const contentQueries = perDatabase((sql: Sql) => {
     return version;
   };
 
+  // The read of a few entries by id, compiled once for each language and number of ids up to a page's
+  // worth: a day's first feed request reads its entries, and building the query would cost as much.
+  const compiledByIds = new Map<string, (...ids: unknown[]) => Promise<LocalEntryRow[]>>();
+  const byIds = (language: Language, ids: readonly number[]) =>
+    raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
+      WHERE e.id IN (${raw.join(ids)})`;
+  const entriesByIds = (language: Language, ids: readonly number[]): Promise<LocalEntryRow[]> => {
+    if (ids.length > keptPageSize) return rows(byIds(language, ids));
+    const key = `${language}:${ids.length}`;
+    let read = compiledByIds.get(key);
+    if (read === undefined) compiledByIds.set(key, (read = compiledOnce(sql, byIds(language, ids))));
+    return read(...ids);
+  };
+
   /**
    * The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out.
    * `version` is the content version when the caller has just read it.
@@ -97,10 +111,7 @@ export const contentQueries = perDatabase((sql: Sql) => {
     const current = await currentVersion(version);
     const missing = [...new Set(entryIds)].filter((id) => !kept.has(`${language}:${id}`));
     if (missing.length > 0) {
-      const found = await rows(
-        raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
-          WHERE e.id IN (${raw.join(missing)})`,
-      );
+      const found = await entriesByIds(language, missing);
       if (kept.size + found.length > keptEntries) kept.clear();
       if (current === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
       const byId = new Map(found.map((row) => [row.id, row]));
