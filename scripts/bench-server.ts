@@ -279,10 +279,10 @@ function startBackend(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<Run
 
 const twinMain = path.join(root, 'scripts', 'bench-twin.ts');
 
-/** The minimal twin of the measured routes on the backend's database, with this process's TypeScript loader. */
-function startTwin(database: BenchDatabase): Promise<RunningServer> {
+/** The minimal twin of the measured routes on a backend's database, run from its TypeScript through tsx. */
+export function startTwin(database: Pick<BenchDatabase, 'dataDir' | 'env'>): Promise<RunningServer> {
   return startProcess(
-    [...process.execArgv, twinMain],
+    ['--require', require.resolve('tsx/cjs'), twinMain],
     { DATA_DIR: database.dataDir, ...database.env },
     '/api/supported-languages/list',
   );
@@ -503,13 +503,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-interface Route {
+export interface Route {
   name: string;
   spec: Omit<LoadSpec, 'seconds' | 'connections'>;
 }
 
 /** The answer body a server gives to the route's request. */
-async function answerOf(base: string, spec: Route['spec']): Promise<string> {
+export async function answerOf(base: string, spec: Route['spec']): Promise<string> {
   const response = await fetch(new URL(new URL(spec.url).pathname, base), {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...spec.headers },
