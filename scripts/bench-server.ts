@@ -534,6 +534,9 @@ async function seedParents(database: string, parents: number): Promise<void> {
     try {
       db.pragma('busy_timeout = 5000');
       db.transaction(() => {
+        const { before } = db.prepare('SELECT COALESCE(MAX(id), 0) AS before FROM users').get() as {
+          before: number;
+        };
         db.prepare(
           `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
            INSERT INTO users (email, first_name, last_name, created_at, updated_at)
@@ -542,8 +545,8 @@ async function seedParents(database: string, parents: number): Promise<void> {
         db.prepare(
           `INSERT INTO children (user_id, name, gender, date_of_birth, created_at, gestational_weeks)
            SELECT u.id, 'Child', k.n, date(?, '-' || ${spread} || ' days'), ?, ${gestation}
-           FROM users u CROSS JOIN (SELECT 0 AS n UNION ALL SELECT 1) k WHERE u.email LIKE '%@bench.test'`,
-        ).run(today, now);
+           FROM users u CROSS JOIN (SELECT 0 AS n UNION ALL SELECT 1) k WHERE u.id > ?`,
+        ).run(today, now, before);
       })();
       db.exec('ANALYZE');
     } finally {
@@ -554,6 +557,9 @@ async function seedParents(database: string, parents: number): Promise<void> {
   const client = new Client({ connectionString: database });
   await client.connect();
   try {
+    const {
+      rows: [{ before }],
+    } = await client.query<{ before: number }>('SELECT COALESCE(MAX(id), 0) AS before FROM users');
     await client.query(
       `INSERT INTO users (email, first_name, last_name, created_at, updated_at)
        SELECT 'parent' || i || '@bench.test', 'Bench', 'Parent', $2, $2 FROM generate_series(1, $1) AS i`,
@@ -562,8 +568,8 @@ async function seedParents(database: string, parents: number): Promise<void> {
     await client.query(
       `INSERT INTO children (user_id, name, gender, date_of_birth, created_at, gestational_weeks)
        SELECT u.id, 'Child', k.n, to_char(CAST($1 AS date) - ${spread}, 'YYYY-MM-DD'), $2, ${gestation}
-       FROM users u CROSS JOIN (VALUES (0), (1)) AS k(n) WHERE u.email LIKE '%@bench.test'`,
-      [today, now],
+       FROM users u CROSS JOIN (VALUES (0), (1)) AS k(n) WHERE u.id > $3`,
+      [today, now, before],
     );
     await client.query('ANALYZE');
   } finally {
