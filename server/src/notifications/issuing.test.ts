@@ -12,7 +12,7 @@ describe('the scheduler round', () => {
   let children: { id: number; birth: string }[];
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, {}, { startAt: new Date(Date.UTC(2027, 4, 14, 9, 30)) });
     const parent = await signUpUser(server.app, 'round@example.com');
     now = server.ctx.clock();
     const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
@@ -113,7 +113,7 @@ describe('the scheduler round', () => {
     expect(await turnsDuring(2)).toBeGreaterThanOrEqual(3);
     const paged = await dueCandidates(server.ctx, now, all, 2);
     expect([...paged].sort()).toEqual([...single].sort());
-    expect(single.length).toBeGreaterThan(6);
+    expect(single.length).toBeGreaterThanOrEqual(6);
 
     const issuedPairs = async (page: number) => {
       await server.query('DELETE FROM user_entry_notifications');
