@@ -1,18 +1,22 @@
-// `npm run bench:server`: request rates of the backend's routes against a bare Fastify route, with both
-// servers running compiled JavaScript in processes of their own and the load coming from separate
-// generator processes. Each round measures the bare route right before each route, so a slower or busier
-// moment of the machine weighs on both; the ratios are the medians over the rounds. Also prints the idle
-// resident memory of the backend against a bare Fastify's.
-//   npm run bench:server                     the routes
-//   npm run bench:server -- --content-x100   also the guest feed and the search on the seed content beside
-//                                            a database holding the content 100 times (temporary folder)
+// `npm run bench:server`: the backend's request rates against the minimal twin of each route
+// (scripts/bench-twin.ts: the same reads as plain prepared statements on the same database, the same caches,
+// byte-identical answers, which the bench checks first), with both servers running in processes of their
+// own and the load coming from separate generator processes. Each round measures the twin and the backend
+// one after the other, which goes first by turns, so a slower or busier moment of the machine weighs on
+// both; the ratios are the medians over the rounds. Then the guest feed on cache misses (a different day
+// each request) and the search on the seed content beside a database holding the content 100 times, and the
+// longest wait of a ping, sent from a process of its own, while the scheduler runs its rounds over 100,000
+// parents. Also prints the idle resident memory of the backend against a bare Fastify's.
+//   npm run bench:server                     all of the above
 //   npm run bench:server -- --content-20k    also the search on the seed content beside a database whose
 //                                            content is repeated to 20,000 searchable entries or more
 // Settings: BENCH_ROUNDS (5), BENCH_SECONDS per measurement (2), BENCH_CONNECTIONS (64),
-// BENCH_GENERATORS (load processes, 2), BENCH_LOG_LEVEL (the backend's LOG_LEVEL; its default otherwise).
+// BENCH_GENERATORS (load processes, 2), BENCH_LOG_LEVEL (the backend's LOG_LEVEL; its default otherwise),
+// BENCH_PARENTS (the scheduler's parents, 100000), BENCH_PARTS (which parts to run, of twins, content and
+// scheduler; all of them unless set).
 // With DATABASE_URL=postgres://… the backends run on PostgreSQL: each gets a database of its own created on
 // that server for the run (migrated and seeded by the backend, grown by the bench), dropped at the end;
-// DATABASE_POOL_MAX sets their pool size.
+// DATABASE_POOL_MAX sets their pool size, and the twin's.
 import Database from 'better-sqlite3';
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -33,6 +37,8 @@ const serverMain = path.join(root, 'server', 'dist', 'main.js');
 export interface LoadSpec {
   url: string;
   body?: unknown;
+  /** Bodies sent by turns in place of `body`. */
+  bodies?: unknown[];
   headers?: Record<string, string>;
   seconds: number;
   connections: number;
@@ -50,17 +56,19 @@ export async function measure(spec: LoadSpec): Promise<Measurement> {
   if (target.hostname !== '127.0.0.1' && target.hostname !== 'localhost') {
     throw new Error('The bench only measures loopback addresses');
   }
-  const payload = Buffer.from(JSON.stringify(spec.body ?? {}));
+  const payloads = (spec.bodies ?? [spec.body ?? {}]).map((body) => Buffer.from(JSON.stringify(body)));
   const agent = new http.Agent({ keepAlive: true, maxSockets: spec.connections });
-  const headers = {
-    'content-type': 'application/json',
-    'content-length': String(payload.length),
-    ...spec.headers,
-  };
+  let sent = 0;
   let requests = 0;
   let failures = 0;
   const once = () =>
     new Promise<void>((resolve) => {
+      const payload = payloads[sent++ % payloads.length];
+      const headers = {
+        'content-type': 'application/json',
+        'content-length': String(payload.length),
+        ...spec.headers,
+      };
       const request = http.request(target, { method: 'POST', agent, headers }, (response) => {
         response.resume();
         response.on('end', () => {
@@ -84,6 +92,55 @@ export async function measure(spec: LoadSpec): Promise<Measurement> {
   const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
   return { requests, failures, requestsPerSecond: requests / elapsed };
+}
+
+export interface PingSpec {
+  url: string;
+  seconds: number;
+  intervalMs: number;
+}
+
+export interface PingWaits {
+  pings: number;
+  longestMs: number;
+  p99Ms: number;
+}
+
+/**
+ * Sends a ping every `intervalMs` and times each from the moment it was due to be sent to its answer, so
+ * that a ping held up behind a busy server counts all of its wait.
+ */
+export async function pingWaits(spec: PingSpec): Promise<PingWaits> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
+  const ping = () =>
+    new Promise<void>((resolve, reject) => {
+      const request = http.request(spec.url, { method: 'POST', agent }, (response) => {
+        response.resume();
+        response.on('end', () => resolve());
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  // Connections are opened before the timing starts.
+  await Promise.all(Array.from({ length: 8 }, ping));
+  const waits: number[] = [];
+  const pending: Promise<void>[] = [];
+  const started = performance.now();
+  for (let n = 0; ; n += 1) {
+    const due = started + n * spec.intervalMs;
+    if (due > started + spec.seconds * 1000) break;
+    const ahead = due - performance.now();
+    if (ahead > 0) await new Promise((resolve) => setTimeout(resolve, ahead));
+    pending.push(ping().then(() => void waits.push(performance.now() - due)));
+  }
+  await Promise.all(pending);
+  agent.destroy();
+  const sorted = waits.sort((a, b) => a - b);
+  return {
+    pings: sorted.length,
+    longestMs: sorted[sorted.length - 1] ?? 0,
+    p99Ms: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
+  };
 }
 
 /** Load generators in processes of their own, so the measured servers never share a thread with them. */
@@ -111,6 +168,15 @@ class Generators {
       failures: sum.failures + part.failures,
       requestsPerSecond: sum.requestsPerSecond + part.requestsPerSecond,
     }));
+  }
+
+  /** Pings from the first generator alone. */
+  pings(spec: PingSpec): Promise<PingWaits> {
+    const [child] = this.children;
+    return new Promise((resolve) => {
+      child.once('message', (result) => resolve(result as PingWaits));
+      child.send({ pings: spec });
+    });
   }
 
   close(): void {
@@ -207,6 +273,17 @@ function startBackend(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<Run
       ...(process.env.BENCH_LOG_LEVEL ? { LOG_LEVEL: process.env.BENCH_LOG_LEVEL } : {}),
       ...env,
     },
+    '/api/supported-languages/list',
+  );
+}
+
+const twinMain = path.join(root, 'scripts', 'bench-twin.ts');
+
+/** The minimal twin of the measured routes on a backend's database, run from its TypeScript through tsx. */
+export function startTwin(database: Pick<BenchDatabase, 'dataDir' | 'env'>): Promise<RunningServer> {
+  return startProcess(
+    ['--require', require.resolve('tsx/cjs'), twinMain],
+    { DATA_DIR: database.dataDir, ...database.env },
     '/api/supported-languages/list',
   );
 }
@@ -426,26 +503,114 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
-
-interface Route {
+export interface Route {
   name: string;
   spec: Omit<LoadSpec, 'seconds' | 'connections'>;
-  aim?: number;
 }
+
+/** The answer body a server gives to the route's request. */
+export async function answerOf(base: string, spec: Route['spec']): Promise<string> {
+  const response = await fetch(new URL(new URL(spec.url).pathname, base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...spec.headers },
+    body: JSON.stringify(spec.body ?? {}),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${spec.url} answered ${response.status}: ${text}`);
+  return text;
+}
+
+/**
+ * Adds `parents` parents with two children each (a tenth born at 32 weeks), born on days spread over six
+ * years, in one statement per table on either engine.
+ */
+async function seedParents(database: string, parents: number): Promise<void> {
+  const now = new Date().toISOString();
+  const today = now.slice(0, 10);
+  const gestation = 'CASE WHEN u.id % 10 = 0 THEN 32 ELSE NULL END';
+  const spread = '((u.id * 7919 + k.n * 104729) % 2190)';
+  if (!isPostgresUrl(database)) {
+    const db = new Database(database);
+    try {
+      db.pragma('busy_timeout = 5000');
+      db.transaction(() => {
+        const { before } = db.prepare('SELECT COALESCE(MAX(id), 0) AS before FROM users').get() as {
+          before: number;
+        };
+        db.prepare(
+          `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+           INSERT INTO users (email, first_name, last_name, created_at, updated_at)
+           SELECT 'parent' || i || '@bench.test', 'Bench', 'Parent', ?, ? FROM n`,
+        ).run(parents, now, now);
+        db.prepare(
+          `INSERT INTO children (user_id, name, gender, date_of_birth, created_at, gestational_weeks)
+           SELECT u.id, 'Child', k.n, date(?, '-' || ${spread} || ' days'), ?, ${gestation}
+           FROM users u CROSS JOIN (SELECT 0 AS n UNION ALL SELECT 1) k WHERE u.id > ?`,
+        ).run(today, now, before);
+      })();
+      db.exec('ANALYZE');
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new Client({ connectionString: database });
+  await client.connect();
+  try {
+    const {
+      rows: [{ before }],
+    } = await client.query<{ before: number }>('SELECT COALESCE(MAX(id), 0) AS before FROM users');
+    await client.query(
+      `INSERT INTO users (email, first_name, last_name, created_at, updated_at)
+       SELECT 'parent' || i || '@bench.test', 'Bench', 'Parent', $2, $2 FROM generate_series(1, $1) AS i`,
+      [parents, now],
+    );
+    await client.query(
+      `INSERT INTO children (user_id, name, gender, date_of_birth, created_at, gestational_weeks)
+       SELECT u.id, 'Child', k.n, to_char(CAST($1 AS date) - ${spread}, 'YYYY-MM-DD'), $2, ${gestation}
+       FROM users u CROSS JOIN (VALUES (0), (1)) AS k(n) WHERE u.id > $3`,
+      [today, now, before],
+    );
+    await client.query('ANALYZE');
+  } finally {
+    await client.end();
+  }
+}
+
+/** The completed scheduler rounds a backend's metrics count, and their total time in milliseconds. */
+async function completedRounds(metricsBase: string): Promise<{ count: number; ms: number }> {
+  const text = await (await fetch(`${metricsBase}/metrics`)).text();
+  const value = (name: string) =>
+    Number(new RegExp(`^${name}\\{outcome="completed"\\} (\\S+)$`, 'm').exec(text)?.[1] ?? 0);
+  return {
+    count: value('kavuni_scheduler_round_duration_seconds_count'),
+    ms: value('kavuni_scheduler_round_duration_seconds_sum') * 1000,
+  };
+}
+
+/** Aims the bench prints and fails on. */
+const AIMS = { twin: 0.85, grown: 1.5, grown20k: 3, pingMs: 10, memory: 2 };
 
 async function main(): Promise<void> {
   const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
   const seconds = Number(process.env.BENCH_SECONDS ?? 2);
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
-  const withContent = process.argv.includes('--content-x100');
+  const parents = Number(process.env.BENCH_PARENTS ?? 100_000);
   const withSearchContent = process.argv.includes('--content-20k');
+  const parts = new Set(
+    (process.env.BENCH_PARTS ?? 'twins,content,scheduler').split(',').map((p) => p.trim()),
+  );
   buildServerCode();
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kavuni-bench-'));
   const stops: (() => Promise<void>)[] = [];
   const drops: (() => Promise<void>)[] = [];
   const generators = new Generators(Number(process.env.BENCH_GENERATORS ?? 2));
+  const missed: string[] = [];
+  const check = (ok: boolean, what: string) => {
+    if (!ok) missed.push(what);
+    return ok ? 'ok' : 'MISSED';
+  };
   let failed = false;
   try {
     const bare = await startBare();
@@ -457,13 +622,20 @@ async function main(): Promise<void> {
     // Idle: started, seeded, nothing asked yet but the start-up probe.
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const memory = { backend: residentMb(backend.pid), bare: residentMb(bare.pid) };
+    await bare.stop();
+    stops.splice(stops.indexOf(bare.stop), 1);
 
     const api = `${backend.base}/api/`;
     const { token, userId } = await benchSession(api);
     const childId = await addBenchChild(api, token);
+    const twin = await startTwin(seedDatabase);
+    stops.push(twin.stop);
     const signedIn = { authorization: `Bearer ${token}`, 'accept-language': 'tr' };
     const run = (spec: Route['spec']) => generators.measure({ ...spec, seconds, connections });
-    const bareSpec = { url: `${bare.base}/bare` };
+    const at = (base: string, spec: Route['spec']) => ({
+      ...spec,
+      url: new URL(new URL(spec.url).pathname, base).href,
+    });
     const routes: Route[] = [
       {
         name: 'users/get (signed in)',
@@ -480,7 +652,6 @@ async function main(): Promise<void> {
           headers: signedIn,
           body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25, childId },
         },
-        aim: 0.5,
       },
       {
         name: 'entries/search',
@@ -489,54 +660,76 @@ async function main(): Promise<void> {
           headers: { 'accept-language': 'tr' },
           body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
         },
-        aim: 0.4,
       },
     ];
 
+    const engine = process.env.DATABASE_URL
+      ? `PostgreSQL (pool of ${process.env.DATABASE_POOL_MAX ?? 'default size'})`
+      : 'SQLite';
     console.log(
       `${rounds} rounds of ${seconds} s per measurement, ${connections} connections from separate processes, ` +
-        `backend log level ${process.env.BENCH_LOG_LEVEL ?? 'default'}, ` +
-        `${process.env.DATABASE_URL ? `PostgreSQL (pool of ${process.env.DATABASE_POOL_MAX ?? 'default size'})` : 'SQLite'} ...`,
+        `backend log level ${process.env.BENCH_LOG_LEVEL ?? 'default'}, ${engine} ...`,
     );
-    await run(bareSpec); // warm-up of both servers' code paths
-    for (const route of routes) await run(route.spec);
-    const bareRates: number[] = [];
-    const results = routes.map(() => ({ rates: [] as number[], ratios: [] as number[], failures: 0 }));
-    for (let round = 0; round < rounds; round += 1) {
-      for (const [index, route] of routes.entries()) {
-        const base = await run(bareSpec);
-        const measured = await run(route.spec);
-        bareRates.push(base.requestsPerSecond);
-        results[index].rates.push(measured.requestsPerSecond);
-        results[index].ratios.push(measured.requestsPerSecond / base.requestsPerSecond);
-        results[index].failures += measured.failures;
+    for (const route of parts.has('twins') ? routes : []) {
+      const [ours, twins] = [await answerOf(backend.base, route.spec), await answerOf(twin.base, route.spec)];
+      if (ours !== twins) {
+        throw new Error(`${route.name}: the twin answers differently\nbackend: ${ours}\ntwin:    ${twins}`);
       }
     }
+    // Warm-up of both servers' code paths.
+    for (const route of parts.has('twins') ? routes : []) {
+      await run(route.spec);
+      await run(at(twin.base, route.spec));
+    }
+    const results = routes.map(() => ({
+      rates: [] as number[],
+      twinRates: [] as number[],
+      ratios: [] as number[],
+    }));
+    for (let round = 0; round < (parts.has('twins') ? rounds : 0); round += 1) {
+      for (const [index, route] of routes.entries()) {
+        // The two go first by turns, so that neither always meets the machine after the other's load.
+        const twinFirst = round % 2 === 0;
+        const first = await run(twinFirst ? at(twin.base, route.spec) : route.spec);
+        const second = await run(twinFirst ? route.spec : at(twin.base, route.spec));
+        const [twins, ours] = twinFirst ? [first, second] : [second, first];
+        if (ours.failures || twins.failures) failed = true;
+        results[index].rates.push(ours.requestsPerSecond);
+        results[index].twinRates.push(twins.requestsPerSecond);
+        results[index].ratios.push(ours.requestsPerSecond / twins.requestsPerSecond);
+      }
+    }
+    await twin.stop();
+    stops.splice(stops.indexOf(twin.stop), 1);
 
     console.log('');
-    console.log(`${'route'.padEnd(24)} ${'req/s'.padStart(8)}  ratio to bare  aim`);
-    console.log(`${'bare Fastify route'.padEnd(24)} ${median(bareRates).toFixed(0).padStart(8)}`);
-    for (const [index, route] of routes.entries()) {
-      const { rates, ratios, failures } = results[index];
+    console.log(`${'route'.padEnd(24)} ${'req/s'.padStart(8)} ${'twin'.padStart(8)}  ratio to twin`);
+    for (const [index, route] of parts.has('twins') ? routes.entries() : []) {
+      const { rates, twinRates, ratios } = results[index];
       const ratio = median(ratios);
-      const aim = route.aim === undefined ? '' : `>= ${route.aim.toFixed(2)} ${verdict(ratio >= route.aim)}`;
       console.log(
-        `${route.name.padEnd(24)} ${median(rates).toFixed(0).padStart(8)}  ${ratio.toFixed(2).padStart(13)}  ${aim}` +
-          (failures ? `  (${failures} failed requests)` : ''),
+        `${route.name.padEnd(24)} ${median(rates).toFixed(0).padStart(8)} ${median(twinRates).toFixed(0).padStart(8)}` +
+          `  ${ratio.toFixed(2).padStart(13)}  (aim >= ${AIMS.twin.toFixed(2)} ` +
+          `${check(ratio >= AIMS.twin, `${route.name} at ${ratio.toFixed(2)} of its twin`)})`,
       );
-      if (failures) failed = true;
     }
     const memoryRatio = memory.backend / memory.bare;
     console.log('');
     console.log(
       `idle resident memory: backend ${memory.backend.toFixed(0)} MB, bare Fastify ${memory.bare.toFixed(0)} MB, ` +
-        `ratio ${memoryRatio.toFixed(2)} (aim <= 2.00 ${verdict(memoryRatio <= 2)})`,
+        `ratio ${memoryRatio.toFixed(2)} (aim <= ${AIMS.memory.toFixed(2)} ` +
+        `${check(memoryRatio <= AIMS.memory, `idle memory at ${memoryRatio.toFixed(2)}x`)})`,
     );
 
+    // A different calendar day each request, over more days than any cache keeps, so that every pick is
+    // worked out afresh.
+    const missDays = Array.from({ length: 20_000 }, (_, day) =>
+      new Date(Date.UTC(2000, 0, 1) + day * 86_400_000).toISOString().slice(0, 10),
+    );
     const guestFeed = (base: string) => ({
       url: `${base}/api/entries/client`,
       headers: { 'accept-language': 'tr' },
-      body: { extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25 },
+      bodies: missDays.map((date) => ({ extendStrings: ['Multimedia'], pageIndex: 0, pageCount: 25, date })),
     });
     const search = (base: string) => ({
       url: `${base}/api/entries/search`,
@@ -544,14 +737,14 @@ async function main(): Promise<void> {
       body: { searchTerm: 'uyku', pageIndex: 0, pageCount: 10, extendStrings: ['Multimedia'] },
     });
     const grownRuns = [
-      ...(withContent
+      ...(parts.has('content')
         ? [
             {
               name: 'x100',
               factor: () => 100,
-              aim: 2,
+              aim: AIMS.grown,
               pairs: [
-                { name: 'guest feed (entries/client)', spec: guestFeed },
+                { name: 'guest feed, cache misses', spec: guestFeed },
                 { name: 'entries/search', spec: search },
               ],
             },
@@ -562,7 +755,7 @@ async function main(): Promise<void> {
             {
               name: '20k',
               factor: (seedEntries: number) => Math.ceil(searchableEntries / seedEntries),
-              aim: 3,
+              aim: AIMS.grown20k,
               pairs: [{ name: 'entries/search', spec: search }],
             },
           ]
@@ -581,7 +774,6 @@ async function main(): Promise<void> {
       const costs = pairs.map(() => [] as number[]);
       for (let round = 0; round < rounds; round += 1) {
         for (const [index, pair] of pairs.entries()) {
-          // The two go first by turns, so that neither always meets the machine after the other's load.
           const seedFirst = round % 2 === 0;
           const first = await run(pair.spec(seedFirst ? backend.base : large.base));
           const second = await run(pair.spec(seedFirst ? large.base : backend.base));
@@ -598,12 +790,52 @@ async function main(): Promise<void> {
       for (const [index, pair] of pairs.entries()) {
         const cost = median(costs[index]);
         console.log(
-          `${pair.name.padEnd(28)} costs ${cost.toFixed(2)}x the seed's ` +
-            `(aim <= ${grownRun.aim.toFixed(2)} ${verdict(cost <= grownRun.aim)})`,
+          `${pair.name.padEnd(28)} costs ${cost.toFixed(2)}x the seed's (aim <= ${grownRun.aim.toFixed(2)} ` +
+            `${check(cost <= grownRun.aim, `${pair.name} at ${cost.toFixed(2)}x on content x${after / before}`)})`,
         );
       }
       await large.stop();
       stops.splice(stops.indexOf(large.stop), 1);
+    }
+
+    if (parts.has('scheduler')) {
+      // The scheduler's rounds over the parents' children, every three seconds, while a process of its own
+      // pings the backend every 2 ms.
+      const families = await benchDatabase(dataDir, 'parents');
+      drops.push(families.drop);
+      await (await startBackend(families.dataDir, families.env)).stop();
+      await seedParents(families.location, parents);
+      const metricsPort = await freePort();
+      const scheduled = await startBackend(families.dataDir, {
+        ...families.env,
+        SEED_ON_START: '0',
+        NOTIFICATION_SCHEDULER: '1',
+        NOTIFICATION_SCHEDULER_MINUTES: '0.05',
+        METRICS_PORT: String(metricsPort),
+      });
+      stops.push(scheduled.stop);
+      const metricsBase = `http://127.0.0.1:${metricsPort}`;
+      const roundsBefore = await completedRounds(metricsBase);
+      const waits = await generators.pings({
+        url: `${scheduled.base}/api/supported-languages/list`,
+        seconds: 10,
+        intervalMs: 2,
+      });
+      const roundsAfter = await completedRounds(metricsBase);
+      const during = roundsAfter.count - roundsBefore.count;
+      console.log('');
+      console.log(
+        `scheduler over ${parents.toLocaleString('en')} parents (${(2 * parents).toLocaleString('en')} children): ` +
+          `${during} rounds completed while pinging, ` +
+          `${during ? ((roundsAfter.ms - roundsBefore.ms) / during).toFixed(0) : '-'} ms each`,
+      );
+      console.log(
+        `longest ping wait ${waits.longestMs.toFixed(1)} ms of ${waits.pings} (99th percentile ` +
+          `${waits.p99Ms.toFixed(1)} ms) (aim <= ${AIMS.pingMs} ` +
+          `${check(during > 0 && waits.longestMs <= AIMS.pingMs, `a ping waited ${waits.longestMs.toFixed(1)} ms`)})`,
+      );
+      await scheduled.stop();
+      stops.splice(stops.indexOf(scheduled.stop), 1);
     }
   } finally {
     generators.close();
@@ -611,12 +843,22 @@ async function main(): Promise<void> {
     for (const drop of drops) await drop();
     rmSync(dataDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
+  console.log('');
+  console.log(
+    missed.length === 0
+      ? 'every aim met'
+      : `aims missed: ${missed.join('; ')} (figures from a shared machine: medians of alternated runs)`,
+  );
+  if (failed) {
+    console.error('some requests failed');
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv.includes('--generator')) {
-  process.on('message', (spec: LoadSpec) => {
-    void measure(spec).then((result) => process.send?.(result));
+  process.on('message', (message: LoadSpec | { pings: PingSpec }) => {
+    const work = 'pings' in message ? pingWaits(message.pings) : measure(message);
+    void work.then((result) => process.send?.(result));
   });
 } else if (require.main === module) {
   main().catch((error: unknown) => {

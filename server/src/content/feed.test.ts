@@ -1,7 +1,7 @@
 // The daily feed over a child's whole time in the app: from birth to six years, a list a day.
 import { entriesPerDay } from './entriesRoutes';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { dayNumber, rotateForDay } from './entries';
+import { dayNumber, rotateForDay, rotationStart } from './entries';
 import { childFeeds, daysActivities } from './feed';
 import { loadContent } from './load';
 import { contentQueries } from './queries';
@@ -150,5 +150,80 @@ describe('the daily feed of every day of age', () => {
     for (let day = first; day < first + 3 * 365; day += 1)
       guest.push(await daysActivities(queries, undefined, new Date(day * 86_400_000), k));
     expect(repeatsWithinAWeek(guest)).toEqual([]);
+  });
+});
+
+describe('the feed without a child at any content size', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({}, {}, { startAt: new Date(Date.UTC(2027, 2, 9, 8)) });
+  });
+  afterAll(() => server.close());
+
+  /** The day's run of the activities that suit the age (all of them without one), read from the table. */
+  async function runOfTheTable(ageDays: number | undefined, day: number): Promise<number[]> {
+    const filter =
+      ageDays === undefined
+        ? "kind = 'activity'"
+        : "kind = 'activity' AND min_age_days <= ? AND max_age_days >= ?";
+    const ages = ageDays === undefined ? [] : [ageDays, ageDays];
+    const pool = (
+      await server.query<{ id: number }>(
+        `SELECT id FROM content_entries WHERE ${filter} ORDER BY position`,
+        ...ages,
+      )
+    ).map((row) => row.id);
+    if (pool.length <= k) return pool;
+    const start = rotationStart(pool.length, day, k);
+    return [...pool.slice(start, start + k), ...pool.slice(0, Math.max(0, start + k - pool.length))];
+  }
+
+  /** Copies of the first `count` activities after every entry, some of them for ages past six years. */
+  async function addActivities(count: number) {
+    const [{ maxId, maxPosition }] = await server.query<{ maxId: number; maxPosition: number }>(
+      'SELECT MAX(id) AS "maxId", MAX(position) AS "maxPosition" FROM content_entries',
+    );
+    await server.query(
+      `INSERT INTO content_entries (id, kind, min_age_days, max_age_days, title_en, title_tr, spot_en, spot_tr,
+         position)
+       SELECT id + ?, kind, CASE WHEN id % 7 = 0 THEN -30 ELSE min_age_days END,
+         CASE WHEN id % 3 = 0 THEN 4000 ELSE max_age_days END, title_en, title_tr, spot_en, spot_tr, position + ?
+       FROM content_entries WHERE kind = 'activity' ORDER BY position LIMIT ?`,
+      maxId,
+      maxPosition + 1,
+      count,
+    );
+    // New content is a new version, as a seed that loads it makes it.
+    await server.query("UPDATE content_state SET loaded_at = loaded_at || '+' WHERE id = 1");
+  }
+
+  it('picks what the day’s run of the table gives, for every size, day and age', async () => {
+    const queries = contentQueries(server.ctx.sql);
+    const [{ n: seeded }] = await server.query<{ n: number }>(
+      "SELECT CAST(COUNT(*) AS INTEGER) AS n FROM content_entries WHERE kind = 'activity'",
+    );
+    const days = [-400, 0, 1, 6, 20_521, 20_522, 47_000];
+    const ages = [undefined, -10, lastAge + 1, 3000, 5000];
+    const faults: string[] = [];
+    for (const grow of [0, 3, 2 * seeded, 5 * seeded]) {
+      if (grow > 0) await addActivities(grow);
+      const [{ n: size }] = await server.query<{ n: number }>(
+        "SELECT CAST(COUNT(*) AS INTEGER) AS n FROM content_entries WHERE kind = 'activity'",
+      );
+      for (const day of days) {
+        for (const age of ages) {
+          const date = new Date(day * 86_400_000 + 13 * 3_600_000);
+          const picked = await daysActivities(queries, age, date, k);
+          const expected = await runOfTheTable(age, age ?? day);
+          if (key(picked) !== key(expected) || picked.join() !== expected.join())
+            faults.push(
+              `${size} activities, day ${day}, age ${age}: ${picked.join()} for ${expected.join()}`,
+            );
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+    // The ages past six years found activities of their own once some were added.
+    expect((await daysActivities(queries, 3000, server.ctx.clock(), k)).length).toBe(k);
   });
 });

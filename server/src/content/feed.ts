@@ -1,18 +1,24 @@
 // The activities of a day's feed. A child's feed follows the days of age from birth, each day's list chosen
-// with the days before it in view; a feed without a child is picked in the database, where only the pool's
-// size and the day's run of it are read. A pick is kept for its day, age and content, so that a day's
-// repeated requests cost the same however much content there is.
+// with the days before it in view; a feed without a child takes the day's run of the activities in content
+// order. Both are worked out from lists read once per content version, so that a day's first request costs
+// the same as its repeats, however much content there is.
 import { lastAgeDay } from './check';
-import { feedDay, rotationStart } from './entries';
+import { feedDay, rotateForDay } from './entries';
 import type { ContentQueries } from './queries';
 
-/** Picks kept at most; a day of every age of both feeds stays below it. */
-const keptPicks = 5000;
 /** A child sees no list twice within this many days running. */
 const distinctDays = 7;
 
-const picksOf = new WeakMap<ContentQueries, Map<string, number[]>>();
 const childFeedsOf = new WeakMap<ContentQueries, { key: string; feeds: Promise<number[][]> }>();
+const guestPoolsOf = new WeakMap<ContentQueries, { version: string; pools: Promise<GuestPools> }>();
+
+/** What the feeds without a day of age in the child's years pick from, in content order. */
+interface GuestPools {
+  /** Every activity's id. */
+  all: number[];
+  /** The activities with an age window reaching outside those years, the only ones such an age suits. */
+  beyond: ActivityWindow[];
+}
 
 export interface ActivityWindow {
   id: number;
@@ -85,6 +91,27 @@ function storedChildFeeds(queries: ContentQueries, version: string, count: numbe
   return feeds;
 }
 
+/** The guests' pools for the content `version`, read once per version. */
+function storedGuestPools(queries: ContentQueries, version: string): Promise<GuestPools> {
+  const kept = guestPoolsOf.get(queries);
+  if (kept?.version === version) return kept.pools;
+  const pools = queries.activities().then((rows) => ({
+    all: rows.map((row) => row.id),
+    beyond: rows.flatMap((row) =>
+      row.min_age_days !== null &&
+      row.max_age_days !== null &&
+      (row.min_age_days < 0 || row.max_age_days > lastAgeDay)
+        ? [{ id: row.id, first: row.min_age_days, last: row.max_age_days }]
+        : [],
+    ),
+  }));
+  guestPoolsOf.set(queries, { version, pools });
+  pools.catch(() => {
+    if (guestPoolsOf.get(queries)?.pools === pools) guestPoolsOf.delete(queries);
+  });
+  return pools;
+}
+
 /**
  * The ids of the day `date`'s activities: for a child of `ageDays` days its day of age's list (past six
  * years, and without a child, `rotateForDay` over the activities that suit the age, or all of them, by
@@ -101,28 +128,10 @@ export async function daysActivities(
   if (ageDays !== undefined && ageDays >= 0 && ageDays <= lastAgeDay) {
     return (await storedChildFeeds(queries, current, count))[ageDays];
   }
-  let picks = picksOf.get(queries);
-  if (!picks) picksOf.set(queries, (picks = new Map()));
-  const day = feedDay(ageDays, date);
-  const key = `${current}|${ageDays ?? 'any'}|${day}|${count}`;
-  let pick = picks.get(key);
-  if (pick === undefined) {
-    if (picks.size >= keptPicks) picks.clear();
-    pick = await pickActivities(queries, ageDays, day, count);
-    picks.set(key, pick);
-  }
-  return pick;
-}
-
-async function pickActivities(
-  queries: ContentQueries,
-  ageDays: number | undefined,
-  day: number,
-  count: number,
-): Promise<number[]> {
-  const size = await queries.activityCount(ageDays);
-  if (size <= count) return queries.activityRun(ageDays, { limit: -1, offset: 0 });
-  const run = await queries.activityRun(ageDays, { limit: count, offset: rotationStart(size, day, count) });
-  if (run.length === count) return run;
-  return [...run, ...(await queries.activityRun(ageDays, { limit: count - run.length, offset: 0 }))];
+  const { all, beyond } = await storedGuestPools(queries, current);
+  const pool =
+    ageDays === undefined
+      ? all
+      : beyond.filter((activity) => activity.first <= ageDays && ageDays <= activity.last).map((a) => a.id);
+  return rotateForDay(pool, feedDay(ageDays, date), count);
 }

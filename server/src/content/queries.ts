@@ -84,6 +84,20 @@ export const contentQueries = perDatabase((sql: Sql) => {
     return version;
   };
 
+  // The read of a few entries by id, compiled once for each language and number of ids up to a page's
+  // worth: a day's first feed request reads its entries, and building the query would cost as much.
+  const compiledByIds = new Map<string, (...ids: unknown[]) => Promise<LocalEntryRow[]>>();
+  const byIds = (language: Language, ids: readonly number[]) =>
+    raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
+      WHERE e.id IN (${raw.join(ids)})`;
+  const entriesByIds = (language: Language, ids: readonly number[]): Promise<LocalEntryRow[]> => {
+    if (ids.length > keptPageSize) return rows(byIds(language, ids));
+    const key = `${language}:${ids.length}`;
+    let read = compiledByIds.get(key);
+    if (read === undefined) compiledByIds.set(key, (read = compiledOnce(sql, byIds(language, ids))));
+    return read(...ids);
+  };
+
   /**
    * The entries of `entryIds` in one language, in the order of `entryIds`; unknown ids are left out.
    * `version` is the content version when the caller has just read it.
@@ -97,10 +111,7 @@ export const contentQueries = perDatabase((sql: Sql) => {
     const current = await currentVersion(version);
     const missing = [...new Set(entryIds)].filter((id) => !kept.has(`${language}:${id}`));
     if (missing.length > 0) {
-      const found = await rows(
-        raw<LocalEntryRow>`SELECT ${raw.raw(localEntryColumns[language])} FROM content_entries e
-          WHERE e.id IN (${raw.join(missing)})`,
-      );
+      const found = await entriesByIds(language, missing);
       if (kept.size + found.length > keptEntries) kept.clear();
       if (current === keptVersion) for (const row of found) kept.set(`${language}:${row.id}`, row);
       const byId = new Map(found.map((row) => [row.id, row]));
@@ -144,11 +155,6 @@ export const contentQueries = perDatabase((sql: Sql) => {
     );
   };
 
-  const activityFilter = (ageDays: number | undefined) =>
-    ageDays === undefined
-      ? raw`kind = 'activity'`
-      : raw`kind = 'activity' AND min_age_days <= ${ageDays} AND max_age_days >= ${ageDays}`;
-
   const categoryTable = (table: 'content_categories' | 'toy_categories') => raw.table(table);
 
   return {
@@ -176,16 +182,11 @@ export const contentQueries = perDatabase((sql: Sql) => {
         }>`SELECT id, path FROM content_photos WHERE entry_id = ${entryId} ORDER BY position`,
       ),
 
-    /** How many activities suit the day of age (all activities without one). */
-    activityCount: async (ageDays: number | undefined): Promise<number> =>
-      Number(
-        (
-          await rows(
-            raw<{
-              count: number | string;
-            }>`SELECT COUNT(*) AS count FROM content_entries WHERE ${activityFilter(ageDays)}`,
-          )
-        )[0].count,
+    /** Every activity in content order, with its age window. */
+    activities: (): Promise<{ id: number; min_age_days: number | null; max_age_days: number | null }[]> =>
+      rows(
+        raw<{ id: number; min_age_days: number | null; max_age_days: number | null }>`SELECT id, min_age_days,
+          max_age_days FROM content_entries WHERE kind = 'activity' ORDER BY position`,
       ),
     /** Every activity with an age window, in content order, with its window. */
     activityWindows: (): Promise<{ id: number; min_age_days: number; max_age_days: number }[]> =>
@@ -193,14 +194,6 @@ export const contentQueries = perDatabase((sql: Sql) => {
         raw<{ id: number; min_age_days: number; max_age_days: number }>`SELECT id, min_age_days, max_age_days
           FROM content_entries WHERE kind = 'activity' AND min_age_days IS NOT NULL AND max_age_days IS NOT NULL
           ORDER BY position`,
-      ),
-    /** The ids of a run of those activities in content order. */
-    activityRun: async (ageDays: number | undefined, { limit, offset }: Window): Promise<number[]> =>
-      ids(
-        await rows(
-          raw<{ id: number }>`SELECT id FROM content_entries WHERE ${activityFilter(ageDays)}
-            ORDER BY position LIMIT ${limitOf(limit)} OFFSET ${offset}`,
-        ),
       ),
     contentVersion,
 

@@ -119,7 +119,13 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   const templates = await notifications.templates();
   await notifications.rememberLanguage(id, 'tr');
   await notifications.languageOf(id);
-  for (const template of templates) await notifications.childrenAwaiting(template, now, now);
+  for (const template of templates) {
+    for (const bornEarly of [false, true]) {
+      const page = { limit: 10, bornEarly };
+      await notifications.childrenAwaitingPage(template, now, now, page);
+      await notifications.childrenAwaitingPage(template, now, now, { ...page, after: { birth: now, id: 1 } });
+    }
+  }
   const [issuable] = await notifications.issuableChildren(childId);
   await notifications.inTransaction(async (queries) => {
     await queries.issuedTo(childId);
@@ -140,10 +146,7 @@ async function builtStatements(db: Database.Database): Promise<string[]> {
   await content.toysOfCategory(1);
   await content.entriesOverlapping('activity', 0, 30);
   await content.photosOf(1);
-  for (const age of [undefined, 30]) {
-    await content.activityCount(age);
-    await content.activityRun(age, { limit: 5, offset: 0 });
-  }
+  await content.activities();
   await content.contentVersion();
   await content.localEntries('en', [1, 2]);
   await content.allEntries('tr', { limit: 10, offset: 0 });

@@ -123,11 +123,13 @@ export function countRequests(app: FastifyInstance, metrics: Metrics): void {
     labelNames: ['route'],
     registers,
   });
-  app.addHook('onResponse', async (request, reply) => {
+  // A callback hook, as it runs on every request.
+  app.addHook('onResponse', (request, reply, done) => {
     const route = request.routeOptions.url ?? UNMATCHED_ROUTE;
     const status = String(reply.statusCode);
     duration.observe({ method: request.method, route, status }, reply.elapsedTime / 1000);
     if (reply.statusCode === 429) refused.inc({ route });
+    done();
   });
 }
 

@@ -30,7 +30,9 @@ export function requestIdGenerator(trustProxy: string | undefined): (request: In
 
 /** Sends the id back first thing, so that refusals and failures carry it as well. */
 export function returnRequestId(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook: it runs on every request, and an async one costs a promise each time.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('X-Request-Id', request.id);
+    done();
   });
 }

@@ -1,5 +1,6 @@
 // A scheduler round reads only the children a question may be due for, issues what a check of every child
 // would, and lets requests in between its chunks.
+import { engineOf } from '../db/engine';
 import { startTestServer, signUpUser, type TestServer } from '../testing/testServer';
 import { answerDeadline, dueCandidates, dueTime, issueDueNotificationsInChunks, templates } from './issuing';
 
@@ -11,7 +12,7 @@ describe('the scheduler round', () => {
   let children: { id: number; birth: string }[];
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, {}, { startAt: new Date(Date.UTC(2027, 4, 14, 9, 30)) });
     const parent = await signUpUser(server.app, 'round@example.com');
     now = server.ctx.clock();
     const midnight = Math.floor(now.getTime() / dayMs) * dayMs;
@@ -75,5 +76,53 @@ describe('the scheduler round', () => {
     const total = new Set(issued.map((row) => row.child_id)).size;
     expect(total).toBeGreaterThan(1);
     expect(seen.filter((n) => n > 0 && n < total).length).toBeGreaterThan(0);
+  });
+
+  it('walks the birth date index a page at a time, with turns between, and issues what one read would', async () => {
+    // Twins and triplets born on one day within a question's window: pages end between them.
+    const parent = await signUpUser(server.app, 'pages@example.com');
+    const due = new Date(now.getTime() - 30 * dayMs - 12 * 3_600_000).toISOString().slice(0, 10);
+    for (const birth of [due, due, due, `${due}T00:00:00.000Z`, due, due]) {
+      await server.query(
+        "INSERT INTO children (user_id, name, gender, date_of_birth, created_at) VALUES (?, 'Kid', 1, ?, ?)",
+        parent.user.id,
+        birth,
+        birth,
+      );
+    }
+    const all = [...(await templates(server.ctx)).values()];
+    const single = await dueCandidates(server.ctx, now, all, 1_000_000);
+    // One template's walk over the twins gives the event loop turns of its own, beyond the one between
+    // its two birth ranges.
+    const thirtyDays = all.filter((template) => template.notify_at_day === 30);
+    const turnsDuring = async (page: number) => {
+      let turns = 0;
+      let done = false;
+      const count = () => {
+        if (done) return;
+        turns += 1;
+        setImmediate(count);
+      };
+      setImmediate(count);
+      await dueCandidates(server.ctx, now, thirtyDays, page);
+      done = true;
+      return turns;
+    };
+    // PostgreSQL's reads leave the event loop free while they wait; SQLite's hold it for their length.
+    if (engineOf(server.ctx.sql) === 'sqlite') expect(await turnsDuring(1_000_000)).toBeLessThanOrEqual(1);
+    expect(await turnsDuring(2)).toBeGreaterThanOrEqual(3);
+    const paged = await dueCandidates(server.ctx, now, all, 2);
+    expect([...paged].sort()).toEqual([...single].sort());
+    expect(single.length).toBeGreaterThanOrEqual(6);
+
+    const issuedPairs = async (page: number) => {
+      await server.query('DELETE FROM user_entry_notifications');
+      const issued = await issueDueNotificationsInChunks(server.ctx, now, 3, page);
+      return issued.map((row) => `${row.child_id}/${row.entry_notification_id}`).sort();
+    };
+    const once = await issuedPairs(1_000_000);
+    const inPages = await issuedPairs(2);
+    expect(inPages).toEqual(once);
+    expect(new Set(inPages).size).toBe(inPages.length);
   });
 });

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { birthTime, MAX_PREMATURITY_DAYS, windowTimes, type BirthOfChild } from '../children/correctedAge';
 import { dayMs } from '../content/entries';
 import type { Language } from '../http/language';
-import { notificationQueries, type IssuedRow, type TemplateRow } from './queries';
+import { notificationQueries, type BirthKey, type IssuedRow, type TemplateRow } from './queries';
 import { issuedRecord } from './records';
 
 /** Whether the answer window of the question has closed at `now`; a deadline of exactly `now` still takes one. */
@@ -55,15 +55,37 @@ function dueOffset(template: Pick<TemplateRow, 'notify_at_day' | 'notification_t
   return template.notify_at_day * dayMs + template.notification_time * 3_600_000;
 }
 
+/** Rows of the birth date index one read of a round's candidate scan walks. */
+export const SCAN_PAGE = 500;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
  * The children some question may be due for at `now`, found by the birth date index: those born within a
- * template's answer window that have not had it yet, and for a follow-up have answered the question it follows. A round
- * reads only these, never every child, and none once everything due is issued. The exact check is
- * `issueFor`'s.
+ * template's answer window that have not had it yet, and for a follow-up have answered the question it
+ * follows. A round reads only these, never every child, and none once everything due is issued. The exact
+ * check is `issueFor`'s. The index is walked `page` rows at a time, with a turn of the event loop between
+ * two reads, so that requests are answered while a round scans many children.
  */
-export async function dueCandidates(ctx: ServerContext, now: Date, all: TemplateRow[]): Promise<number[]> {
+export async function dueCandidates(
+  ctx: ServerContext,
+  now: Date,
+  all: TemplateRow[],
+  page = SCAN_PAGE,
+): Promise<number[]> {
   const queries = notificationQueries(ctx.sql);
   const ids = new Set<number>();
+  let reads = 0;
+  const walk = async (template: TemplateRow, from: string, to: string, bornEarly: boolean) => {
+    let after: BirthKey | undefined;
+    do {
+      if (reads > 0) await nextTurn();
+      reads += 1;
+      const found = await queries.childrenAwaitingPage(template, from, to, { after, limit: page, bornEarly });
+      for (const id of found.awaiting) ids.add(id);
+      after = found.last;
+    } while (after);
+  };
   for (const template of all) {
     const latestBirth = new Date(now.getTime() - dueOffset(template));
     const earliestBirth = new Date(latestBirth.getTime() - template.allowed_response_interval * 60_000);
@@ -72,12 +94,11 @@ export async function dueCandidates(ctx: ServerContext, now: Date, all: Template
     // date stored as a day sorts before that day's times) to the end of the latest birth's day.
     const from = earliestBirth.toISOString().slice(0, 10);
     const to = `${latestBirth.toISOString().slice(0, 10)}T23:59:59.999Z`;
-    for (const id of await queries.childrenAwaiting(template, from, to)) ids.add(id);
+    await walk(template, from, to, false);
     // A child born early has its questions up to the longest correction later (a day more for the second
     // birthday of its due day, which may fall a day later than 730 days on).
     const earliestEarly = new Date(earliestBirth.getTime() - (MAX_PREMATURITY_DAYS + 1) * dayMs);
-    const fromEarly = earliestEarly.toISOString().slice(0, 10);
-    for (const id of await queries.childrenAwaiting(template, fromEarly, to, true)) ids.add(id);
+    await walk(template, earliestEarly.toISOString().slice(0, 10), to, true);
   }
   return [...ids];
 }
@@ -134,16 +155,15 @@ export const ROUND_CHUNK = 20;
 /** Pushes sent between two turns of the event loop (a push to the outbox is a file append). */
 const PUSH_CHUNK = 20;
 
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /** The scheduler's round: `issueDueNotifications` for every child, in chunks that let requests in between. */
 export async function issueDueNotificationsInChunks(
   ctx: ServerContext,
   now: Date = ctx.clock(),
   chunk = ROUND_CHUNK,
+  page = SCAN_PAGE,
 ): Promise<IssuedRow[]> {
   const all = [...(await templates(ctx)).values()];
-  const candidates = await dueCandidates(ctx, now, all);
+  const candidates = await dueCandidates(ctx, now, all, page);
   const created: IssuedRow[] = [];
   for (let start = 0; start < candidates.length; start += chunk) {
     if (start > 0) await nextTurn();

@@ -64,8 +64,10 @@ describe.each(testEngines)('notification queries on %s', (engine) => {
     const notifications = notificationQueries(sql);
     const [first, followup] = await notifications.templates();
     const window = ['2026-01-01', '2026-02-28T00:00:00.000Z'] as const;
-    expect(await notifications.childrenAwaiting(first, ...window)).toEqual([childId]);
-    expect(await notifications.childrenAwaiting(followup, ...window)).toEqual([]);
+    const awaiting = async (template: typeof first) =>
+      (await notifications.childrenAwaitingPage(template, ...window, { limit: 100 })).awaiting;
+    expect(await awaiting(first)).toEqual([childId]);
+    expect(await awaiting(followup)).toEqual([]);
 
     const [child] = await notifications.issuableChildren(childId);
     const attempts = await Promise.all(
@@ -74,12 +76,12 @@ describe.each(testEngines)('notification queries on %s', (engine) => {
       ),
     );
     expect(attempts.filter((row) => row !== undefined)).toHaveLength(1);
-    expect(await notifications.childrenAwaiting(first, ...window)).toEqual([]);
+    expect(await awaiting(first)).toEqual([]);
     const [issued] = await notifications.unreadOf(childId);
     await notifications.answer(issued.id, false, later);
     expect(await notifications.issuedTo(childId)).toEqual(new Map([[1, 0]]));
     // Answered No: the follow-up waiting for No is due, and the question stays in the inbox.
-    expect(await notifications.childrenAwaiting(followup, ...window)).toEqual([childId]);
+    expect(await awaiting(followup)).toEqual([childId]);
     expect((await notifications.unreadOf(childId)).map((row) => row.answered_at)).toEqual([later]);
     await notifications.rememberLanguage(parent, 'tr');
     await notifications.rememberLanguage(parent, 'tr');

@@ -20,6 +20,12 @@ export interface IssuedRow {
   answered_at: string | null;
 }
 
+/** Where a walk of the birth date index stands: the last child read. */
+export interface BirthKey {
+  birth: string;
+  id: number;
+}
+
 export interface IssuableChild {
   id: number;
   user_id: number;
@@ -59,47 +65,62 @@ function queriesOn(db: Sql) {
         .where('is_deleted', '=', 0)
         .execute(),
     /**
-     * The ids of the children whose stored birth date lies between the two texts and whom the template
-     * may still be issued to: not issued yet and, for a follow-up, with the followed question answered as
-     * it waits for. `bornEarly` keeps only the children born before 40 weeks, whose questions come later.
+     * A page of the children whose stored birth date lies between the two texts, in birth date and id
+     * order after `after`, each with whether the template may still be issued to it: not deleted, not
+     * issued yet and, for a follow-up, with the followed question answered as it waits for. `bornEarly`
+     * asks for the children born before 40 weeks, whose questions come later. The page is `limit` rows of
+     * the birth date index whatever they hold, so that one read costs the same however few are awaiting.
      */
-    childrenAwaiting: async (
+    childrenAwaitingPage: async (
       template: TemplateRow,
       from: string,
       to: string,
-      bornEarly = false,
-    ): Promise<number[]> => {
+      { after, limit, bornEarly = false }: { after?: BirthKey; limit: number; bornEarly?: boolean },
+    ): Promise<{ awaiting: number[]; last: BirthKey | undefined }> => {
       let query = db
         .selectFrom('children as c')
-        .select('c.id')
-        .where('c.date_of_birth', '>=', from)
-        .where('c.date_of_birth', '<=', to)
-        .where('c.is_deleted', '=', 0)
-        .where(({ not, exists, selectFrom }) =>
-          not(
-            exists(
-              selectFrom('user_entry_notifications as u')
-                .select('u.id')
-                .whereRef('u.child_id', '=', 'c.id')
-                .where('u.entry_notification_id', '=', template.id),
+        .select(['c.id', 'c.date_of_birth'])
+        .select((eb) => {
+          const conditions = [
+            eb('c.is_deleted', '=', 0),
+            eb.not(
+              eb.exists(
+                eb
+                  .selectFrom('user_entry_notifications as u')
+                  .select('u.id')
+                  .whereRef('u.child_id', '=', 'c.id')
+                  .where('u.entry_notification_id', '=', template.id),
+              ),
             ),
-          ),
+          ];
+          if (bornEarly) conditions.push(eb('c.gestational_weeks', '<', FULL_TERM_WEEKS));
+          const followed = template.followup_after;
+          if (followed !== null) {
+            let answered = eb
+              .selectFrom('user_entry_notifications as f')
+              .select('f.id')
+              .whereRef('f.child_id', '=', 'c.id')
+              .where('f.entry_notification_id', '=', followed)
+              .where('f.response', 'is not', null);
+            if (template.followup_on !== null)
+              answered = answered.where('f.response', '=', template.followup_on);
+            conditions.push(eb.exists(answered));
+          }
+          return eb.case().when(eb.and(conditions)).then(1).else(0).end().as('awaiting');
+        })
+        .where('c.date_of_birth', '>=', from)
+        .where('c.date_of_birth', '<=', to);
+      if (after) {
+        query = query.where(({ eb, refTuple, tuple }) =>
+          eb(refTuple('c.date_of_birth', 'c.id'), '>', tuple(after.birth, after.id)),
         );
-      if (bornEarly) query = query.where('c.gestational_weeks', '<', FULL_TERM_WEEKS);
-      const followed = template.followup_after;
-      if (followed !== null) {
-        query = query.where(({ exists, selectFrom }) => {
-          let answered = selectFrom('user_entry_notifications as f')
-            .select('f.id')
-            .whereRef('f.child_id', '=', 'c.id')
-            .where('f.entry_notification_id', '=', followed)
-            .where('f.response', 'is not', null);
-          if (template.followup_on !== null)
-            answered = answered.where('f.response', '=', template.followup_on);
-          return exists(answered);
-        });
       }
-      return (await query.execute()).map((row) => row.id);
+      const rows = await query.orderBy('c.date_of_birth').orderBy('c.id').limit(limit).execute();
+      const end = rows.at(-1);
+      return {
+        awaiting: rows.filter((row) => Number(row.awaiting) === 1).map((row) => row.id),
+        last: rows.length === limit && end ? { birth: end.date_of_birth, id: end.id } : undefined,
+      };
     },
     /** The templates already issued to a child, with the answer given (none while unanswered). */
     issuedTo: async (childId: number): Promise<Map<number, number | null>> =>
