@@ -88,7 +88,8 @@ const keyList: Record<string, string> = {
   'notification.detail': 'pastDateInfo',
   more: 'title, faq, aboutUs, termsOfUse, privacyPolicy, contactUs, partners, references, socialMedia',
   'more.settings': 'title, description',
-  'more.settings.general': 'title, sounds, reminders, appLanguage, changePassword, deleteAccount',
+  'more.settings.general':
+    'title, sounds, reminders, appLanguage, changePassword, deleteAccount, theme, themeSystem, themeLight, themeDark',
   'more.settings.unitAndMeasurements': 'title, length, weight',
   'more.child': 'title, description, add',
   'more.account': 'title, description, firstName, middleName, lastName, email',
