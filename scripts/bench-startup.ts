@@ -3,9 +3,11 @@
 // DevTools protocol) the two apps are loaded in turn, each in a fresh browser context at phone size, and the
 // medians of first contentful paint and of the time until the first text the user reads (the tutorial's
 // title; the blank app's only text) are printed side by side with their ratios, with the JavaScript bytes
-// each first start transferred. Served with the backend, the time from the end of the splash clip to the guest
+// each first start transferred, and the script heap once the text is shown. The phone bundles' Hermes bytecode
+// (Android) of both apps follows, exported the same way. Served with the backend, the time from the end of the splash clip to the guest
 // Today screen's first activity row follows.
 //   npm run bench:startup [-- --runs 10] [-- --app-dir <an existing web export>] [-- --list-requests]
+//   [-- --no-phone]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
@@ -21,6 +23,7 @@ import en from '../app/l10n/en';
 import { launchChromium, phoneViewport } from '../e2e/fixture';
 import { measureTodayAfterClip, TODAY_AFTER_CLIP_LIMIT_MS } from './bench-today';
 import { buildWeb } from './build-web';
+import { phoneBundleSizes } from './check-phone-build';
 
 declare global {
   /** What the page's watch script stamps on the window. */
@@ -37,6 +40,10 @@ const LOAD_TIMEOUT_MS = 60000;
 const LIMITS = {
   fcp: { 1: 1.3, 4: 1.5 } as Record<number, number>,
   jsBytes: 3,
+  /** The script heap once the first text is shown, after a collection. */
+  heap: 2,
+  /** The Android bundle's Hermes bytecode. */
+  phoneBytecode: 3,
   /** All bytes of a first start, as a ratio to the blank app's, and its requests. */
   bytes: 5,
   requests: 25,
@@ -121,8 +128,10 @@ function BlankApp() {
 registerRootComponent(BlankApp);
 `;
 
-/** A minimal Expo project next to the repository's node_modules, exported for web. */
-async function exportBlankApp(outDir: string): Promise<void> {
+const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** A minimal Expo project next to the repository's node_modules, exported for `platform`. */
+async function exportBlankApp(outDir: string, platform: 'web' | 'android'): Promise<void> {
   const projectDir = await mkdtemp(path.join(os.tmpdir(), 'kavuni-blank-'));
   try {
     await writeFile(
@@ -139,15 +148,25 @@ async function exportBlankApp(outDir: string): Promise<void> {
     );
     await writeFile(path.join(projectDir, 'index.tsx'), blankEntry);
     await symlink(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
       cwd: projectDir,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: exportEnv,
     });
     if (result.status !== 0) throw new Error(`blank app export failed with status ${result.status}`);
   } finally {
     await rm(projectDir, { recursive: true, force: true });
   }
+}
+
+/** The app's Android bundle, exported as a phone build makes it. */
+function exportPhoneApp(outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: exportEnv,
+  });
+  if (result.status !== 0) throw new Error(`phone export failed with status ${result.status}`);
 }
 
 interface Load {
@@ -157,6 +176,8 @@ interface Load {
   afterClip: number;
   jsBytes: number;
   jsRequests: number;
+  /** The script heap in use once the first start has settled, after a collection. */
+  heap: number;
   /** Every response of the first start, as transferred (compressed where the server compressed it). */
   bytes: number;
   requests: number;
@@ -245,6 +266,8 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
     }));
     // Whatever the first start fetches later (the deferred chunk after the first frame) counts as well.
     await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
     const afterClip = clipEnded === undefined ? 0 : shown - clipEnded;
     const requests = Object.values(byType).reduce((sum, type) => sum + type.requests, 0);
     const networkRequests = responses.filter((response) => response.from === 'network').length;
@@ -254,6 +277,7 @@ async function loadOnce(browser: Browser, url: string, text: string, cpuRate: nu
       afterClip,
       jsBytes,
       jsRequests: scripts.size,
+      heap,
       bytes,
       requests,
       networkRequests,
@@ -306,7 +330,7 @@ async function main(): Promise<number> {
     } else {
       appDir = path.resolve(appDir);
     }
-    await exportBlankApp(blankDir);
+    await exportBlankApp(blankDir, 'web');
 
     const app = await serve(appDir);
     const blank = await serve(blankDir);
@@ -398,6 +422,30 @@ async function main(): Promise<number> {
       `  JS exported, br      ${kb(appFiles.compressed)}  ${kb(blankFiles.compressed)}  ` +
         `${ratio(appFiles.compressed, blankFiles.compressed)}`,
     );
+    const appHeap = of('app1', 'heap');
+    const blankHeap = of('blank1', 'heap');
+    const heapOk = appHeap / blankHeap <= LIMITS.heap;
+    failed ||= !heapOk;
+    console.log(
+      `  JS heap at the text  ${kb(appHeap)}  ${kb(blankHeap)}  ${ratio(appHeap, blankHeap)}  (limit ${LIMITS.heap}; ` +
+        `after a collection, once the first start has settled)` +
+        (heapOk ? '' : '  OVER'),
+    );
+    if (!process.argv.includes('--no-phone')) {
+      const phoneApp = path.join(workDir, 'phone-app');
+      const phoneBlank = path.join(workDir, 'phone-blank');
+      exportPhoneApp(phoneApp);
+      await exportBlankApp(phoneBlank, 'android');
+      const appBytecode = phoneBundleSizes(phoneApp, 'android').bundle;
+      const blankBytecode = phoneBundleSizes(phoneBlank, 'android').bundle;
+      const phoneOk = appBytecode / blankBytecode <= LIMITS.phoneBytecode;
+      failed ||= !phoneOk;
+      console.log(
+        `  Android bytecode     ${kb(appBytecode)}  ${kb(blankBytecode)}  ${ratio(appBytecode, blankBytecode)}  ` +
+          `(limit ${LIMITS.phoneBytecode})` +
+          (phoneOk ? '' : '  OVER'),
+      );
+    }
     const todayTimes = await measureTodayAfterClip(appDir, runs);
     const todayMedian = median(todayTimes);
     const todayOk = todayMedian < TODAY_AFTER_CLIP_LIMIT_MS;

@@ -134,12 +134,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// The animation runtime of the gesture views, as both libraries mock themselves for tests.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // The platform players of expo-video and expo-audio, which do not load under Jest: inert stand-ins that a
 // test replaces with its own recording fakes where it looks at playback.
 jest.mock('expo-video', () => {

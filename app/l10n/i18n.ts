@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import englishDates from 'dayjs/locale/en';
 import turkishDates from 'dayjs/locale/tr';
 import { getLocales } from 'expo-localization';
-import type { I18n, Scope, TranslateOptions } from 'i18n-js';
+import type { Scope, TranslateOptions } from 'i18n-js';
 import { createTranslationOptions } from 'i18n-js/dist/import/helpers/createTranslationOptions';
 import { getFullScope } from 'i18n-js/dist/import/helpers/getFullScope';
 import { interpolate } from 'i18n-js/dist/import/helpers/interpolate';
@@ -15,6 +15,7 @@ import { pluralize } from 'i18n-js/dist/import/helpers/pluralize';
 
 import { CATALOGUE_LOCALES, type CatalogueLocale } from './catalogueLocales';
 import { bundledCatalogues, fetchCatalogue, type Catalogue, type CataloguePart } from './catalogues';
+import type { LookupHost } from './lookupHost';
 import type { Translate, TranslateArgs, TranslationKey } from './translationKeys';
 
 export type { Translate, TranslationKey, TranslationOptions } from './translationKeys';
@@ -174,53 +175,54 @@ export function loadLaterTexts(): Promise<void> {
 
 // i18n-js's plural rule for English, which it applies to every language: "zero" (falling back to "other")
 // for 0, "one" for exactly 1, "other" for anything else.
-function pluralKeys(_host: unknown, count: number): string[] {
+function pluralKeys(_host: LookupHost, count: number): string[] {
   if (count === 0) return ['zero', 'other'];
   return Number(count) === 1 && !String(count).includes('.') ? ['one'] : ['other'];
 }
 
 /** A missing text shows its locale and key, as i18n-js's "message" behaviour has it. */
-function missingText(_host: unknown, scope: Scope, options: TranslateOptions): string {
+function missingText(scope: Scope, options: TranslateOptions): string {
   const locale = typeof options.locale === 'string' ? options.locale : host.locale;
-  return `[missing "${locale}.${getFullScope(engine, scope, options)}" translation]`;
+  return `[missing "${locale}.${getFullScope(host, scope, options)}" translation]`;
 }
 
+const missingValue = (_host: LookupHost, placeholder: string) => `[missing "${placeholder}" value]`;
+
 // The part of an i18n-js instance its lookup helpers read, over the catalogues fetched so far.
-const host = {
+const host: LookupHost = {
   locale: initialLookupLocale(),
   defaultLocale: DEFAULT_LOCALE,
   translations,
   defaultSeparator: '.',
   placeholder: /\{\{(.*?)\}\}/g,
   transformKey: (key: string) => key,
-  missingPlaceholder: (_host: unknown, placeholder: string) => `[missing "${placeholder}" value]`,
-  nullPlaceholder: (_host: unknown, placeholder: string) => `[missing "${placeholder}" value]`,
+  missingPlaceholder: missingValue,
+  nullPlaceholder: missingValue,
   locales: { get: (locale: unknown) => candidateLocales(String(locale ?? host.locale)) },
   pluralization: { get: () => pluralKeys },
-  missingTranslation: { get: (scope: Scope, options: TranslateOptions) => missingText(host, scope, options) },
+  missingTranslation: { get: missingText },
   interpolate,
 };
-const engine = host as unknown as I18n;
 dayjs.locale(dateLocaleOf(host.locale));
 
 /** i18n-js's `translate` over the host: the key, then the options' defaults, filled in or pluralised. */
 function lookUp(scope: string, given: TranslateOptions): unknown {
   const options = { ...given };
   let translation: unknown;
-  const found = createTranslationOptions(engine, scope, options).some((option) => {
-    if (isSet(option.scope)) translation = lookup(engine, option.scope as Scope, options);
+  const found = createTranslationOptions(host, scope, options).some((option) => {
+    if (isSet(option.scope)) translation = lookup(host, option.scope as Scope, options);
     else if (isSet(option.message)) translation = option.message;
     return translation !== undefined && translation !== null;
   });
-  if (!found) return missingText(host, scope, options);
-  if (typeof translation === 'string') return interpolate(engine, translation, options);
+  if (!found) return missingText(scope, options);
+  if (typeof translation === 'string') return interpolate(host, translation, options);
   if (typeof translation === 'object' && translation && isSet(options.count)) {
     return pluralize({
-      i18n: engine,
+      i18n: host,
       count: Number(options.count) || 0,
       scope: translation as Scope,
       options,
-      baseScope: getFullScope(engine, scope, options),
+      baseScope: getFullScope(host, scope, options),
     });
   }
   return translation;
@@ -235,7 +237,7 @@ export function translateFor<K extends TranslationKey>(
   const text = lookUp(key, { ...options, locale });
   if (typeof text === 'string') return text;
   // A key that names a group rather than a text is as good as missing for a screen.
-  return missingText(host, key, { ...options, locale });
+  return missingText(key, { ...options, locale });
 }
 
 /** The lookup fixed to `locale`, in the form catalogues and services are given it. */

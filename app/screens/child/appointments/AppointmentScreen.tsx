@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 
 import ScreenAlert from '@/components/alerts/ScreenAlert';
 import type { ScreenAlertSpec } from '@/components/alerts/ScreenAlert';

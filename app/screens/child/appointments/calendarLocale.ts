@@ -1,5 +1,7 @@
 // Month and weekday names of the calendar in the selected language, from the date library's own data.
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's name table is its date library's, imported from there: the calendar package's index also
+// brings its agenda, lists and timeline, with lodash and moment.
+import LocaleConfig from 'xdate';
 
 import { formatDate } from '@/components/pickers/dateFormats';
 

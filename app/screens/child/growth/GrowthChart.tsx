@@ -1,6 +1,5 @@
 // The growth chart: the nine percentile bands as smooth B-spline areas, the child's measurements as points
 // joined by a natural cubic spline, month and unit axes and the legend, drawn with react-native-svg.
-import { scaleLinear } from 'd3-scale';
 import { area, curveBasis, curveLinear, curveNatural, line } from 'd3-shape';
 import { memo } from 'react';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -10,6 +9,7 @@ import { AppFont, chartAxisColor, Colors, FontSize } from '@/components/theme';
 import type { BandPoint, GrowthBand } from './growthBands';
 import { bandContinuation, monthTicks } from './growthChartModel';
 import type { ChartPoint, ChartRange } from './growthChartModel';
+import { scaleLinear } from './linearScale';
 
 export const CHART_MARGIN = { left: 55, top: 30, bottom: 80, right: 90 } as const;
 const POINT_RADIUS = 5;
