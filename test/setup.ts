@@ -35,6 +35,22 @@ jest.mock('expo-apple-authentication', () => ({
   getCredentialStateAsync: jest.fn(),
 }));
 
+// The platform's digests, computed by Node's own, as the phone computes them: hexadecimal or Base64 text.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { createHash } = jest.requireActual('node:crypto');
+  const names: Record<string, string> = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-512': 'sha512' };
+  return {
+    ...actual,
+    digestStringAsync: jest.fn(
+      async (algorithm: string, data: string, options?: { encoding?: 'hex' | 'base64' }) =>
+        createHash(names[algorithm] ?? algorithm)
+          .update(data, 'utf8')
+          .digest(options?.encoding ?? 'hex'),
+    ),
+  };
+});
+
 // The network-state service: connected by default; tests change `useNetInfo`'s answer or call the listeners.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

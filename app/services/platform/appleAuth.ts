@@ -1,6 +1,4 @@
 // Sign in with Apple behind one small surface; only iOS offers it.
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import {
   AppleAuthenticationCredentialState,
   AppleAuthenticationScope,
@@ -8,7 +6,7 @@ import {
   isAvailableAsync,
   signInAsync,
 } from 'expo-apple-authentication';
-import { getRandomBytes } from 'expo-crypto';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { SignInUnavailable } from './signInUnavailable';
@@ -29,9 +27,12 @@ export function randomText(length: number): string {
   return text;
 }
 
-/** The nonce Apple is sent: the SHA-256 digest of the raw nonce in lowercase hexadecimal. */
-export function hashedNonce(rawNonce: string): string {
-  return bytesToHex(sha256(utf8ToBytes(rawNonce)));
+/**
+ * The nonce Apple is sent: the SHA-256 digest of the raw nonce in lowercase hexadecimal, from the platform's
+ * own digest (only iOS signs in with Apple, so no JavaScript hash travels in the phone bundles for it).
+ */
+export function hashedNonce(rawNonce: string): Promise<string> {
+  return digestStringAsync(CryptoDigestAlgorithm.SHA256, rawNonce, { encoding: CryptoEncoding.HEX });
 }
 
 export async function appleAvailable(): Promise<boolean> {
@@ -58,7 +59,7 @@ function isCancellation(error: unknown): boolean {
 export async function appleSignIn(): Promise<string | null> {
   if (Platform.OS !== 'ios') throw new SignInUnavailable('Apple');
   const state = randomText(STATE_LENGTH);
-  const nonce = hashedNonce(randomText(NONCE_LENGTH));
+  const nonce = await hashedNonce(randomText(NONCE_LENGTH));
   let credential;
   try {
     credential = await signInAsync({

@@ -109,8 +109,10 @@ describe('appleSignIn', () => {
 });
 
 describe('nonce and state texts', () => {
-  it('hashes the raw nonce with SHA-256 in lowercase hexadecimal', () => {
-    expect(hashedNonce('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  it('hashes the raw nonce with SHA-256 in lowercase hexadecimal', async () => {
+    await expect(hashedNonce('abc')).resolves.toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
   });
 
   it.each([1, 8, 13, 40])('draws %i characters from digits and lower-case letters', (length) => {
