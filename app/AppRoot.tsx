@@ -8,7 +8,6 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import OfflineBanner from '@/components/OfflineBanner';
 import { statusBarStyle } from '@/components/theme';
 import { LocalizationProvider, Translated } from '@/l10n/LocalizationContext';
 import { rememberActiveChild } from '@/services/device/activeChildMemory';
@@ -31,6 +30,13 @@ const farSideLookup: LookupSource = {
   ready: () => deferredModules()?.i18n,
   load: () => loadDeferred().then(({ i18n }) => i18n),
 };
+
+// The offline strip is drawn only under `Translated`, that is once the far side is there; it comes from there,
+// so that the date formatting and the lookup it reads are not evaluated before the first paint.
+function FarSideOfflineBanner() {
+  const OfflineBanner = deferredModules()?.OfflineBanner;
+  return OfflineBanner ? <OfflineBanner /> : null;
+}
 
 // Phones keep the native splash picture up while the assets load. The browser has none, so there the start-up
 // screen (its clip needs no font or picture) shows at once and the gate waits for the assets instead.
@@ -83,7 +89,7 @@ export default function AppRoot() {
           <RootGate assetsLoaded={assetsLoaded} allAssetsLoaded={allAssetsLoaded} />
           {/* Drawn after the gate so that it lies above every screen on every platform. */}
           <Translated>
-            <OfflineBanner />
+            <FarSideOfflineBanner />
           </Translated>
         </LocalizationProvider>
       </Provider>

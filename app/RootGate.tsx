@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/colors';
-import { useTranslationsLoaded } from '@/l10n/LocalizationContext';
+import { useLocaleChoice, useTranslationsLoaded } from '@/l10n/LocalizationContext';
 import { logger } from '@/services/lib/logger';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import StartUpScreen from './StartUpScreen';
 import { deferredModules, loadDeferred, type DeferredModules } from './boundaries/deferred';
@@ -76,6 +76,16 @@ export default function RootGate({ assetsLoaded = true, allAssetsLoaded = true }
   const [wasReady, setWasReady] = useState(appReady);
   if (appReady && !wasReady) setWasReady(true);
   const tree = chooseGateTree(wasReady || appReady, authorized, tutorialShown);
+
+  // A restored session's Today is asked for while the start-up screen still shows, as soon as the home tree
+  // that shows it is there, so that its first rows do not wait on requests made only once it is drawn.
+  const dispatch = useAppDispatch();
+  const { locale } = useLocaleChoice();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  useEffect(() => {
+    if (wasReady || userId === undefined || !homeModules) return;
+    homeModules.askTodayAhead(dispatch, userId, locale);
+  }, [wasReady, userId, homeModules, locale, dispatch]);
 
   useEffect(() => {
     if (!appReady) return;

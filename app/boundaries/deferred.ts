@@ -2,8 +2,8 @@
 //
 // Contract, the same on every platform (the browser's twin is `deferred.web.ts`):
 // - `deferredModules.ts` is the far side: the navigation tree with every screen, the translation lookup with
-//   both catalogues, the icon sets, the font and picture loader, the notification service and the start-up
-//   operations. Only this module imports it; code on the near side (the root, the gate, the start-up screen)
+//   both catalogues, the icon sets, the font and picture loader, the notification service, the offline strip
+//   and the start-up operations. Only this module imports it; code on the near side (the root, the gate, the start-up screen)
 //   reaches it through the functions below and never imports a far-side module. The root hands on what the
 //   languages and the start-up steps need from it (`LookupSource`, `StartUpOperationsSource`), so that they
 //   never import this boundary, and through it the screens.

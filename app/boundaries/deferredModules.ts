@@ -1,6 +1,7 @@
 // Everything the start-up screen's first frame does not need, as one module: in the browser it is one chunk,
 // so that what its parts share is not pulled into the first download. Only `./deferred` imports it.
 export { default as RootNavigation } from '../RootNavigation';
+export { default as OfflineBanner } from '../components/OfflineBanner';
 export { iconFonts } from '../startUp/iconFonts';
 export { loadAssets, remainingAssetManifest, welcomeAssetManifest } from '../loadAssets';
 export { resetBadgeCount, setUpNotifications } from '@/services/notifications/NotificationService';

@@ -29,6 +29,7 @@ import {
   renderWithProviders,
 } from '@test/renderWithProviders';
 
+import { askTodayAhead, forgetTodayAhead } from './todayAhead';
 import TodayScreen from './TodayScreen';
 
 // The source sheet answers "Choose Existing Photo" at once.
@@ -328,6 +329,71 @@ describe('a signed-in parent whose active child this device remembers', () => {
     expect(lastAlert().message).toBe('The day is away');
     expect(screen.getByTestId('today.entries.failure')).toHaveTextContent('The day is away');
     expect(feedRequests()).toHaveLength(1);
+  });
+});
+
+describe('a restart that asked for Today while the splash clip played', () => {
+  const childrenRequests = () => backend.requests.filter((request) => request.path === 'users/1/children');
+
+  afterEach(() => forgetTodayAhead());
+
+  it('takes over the children, entries and article asked for ahead, and asks for none of them again', async () => {
+    await AsyncStorage.setItem(activeChildKey(1), JSON.stringify(12));
+    serve({ children: [ada, can] });
+    const store = signedInStore();
+    askTodayAhead(store.dispatch, 1, 'en');
+    await waitFor(() => expect(feedRequests('content/articles')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().child.activeChild?.id).toBe(12));
+
+    renderScreen(TodayScreen, { store });
+
+    expect(await screen.findAllByTestId(/^mediaRow\.\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('today.childName')).toHaveTextContent('Can');
+    // The remembered child read after the children changes nothing: no second load follows.
+    await act(async () => undefined);
+    expect(childrenRequests()).toHaveLength(1);
+    expect(feedRequests().map((request) => request.body)).toEqual([
+      { extendStrings: ['Multimedia'], childId: 12 },
+    ]);
+    expect(feedRequests('content/articles')).toHaveLength(1);
+    // The milestone lists are still preloaded by the screen's load.
+    await waitFor(() => expect(feedRequests('milestones/client')).toHaveLength(2));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
+
+  it("warns of a children's load asked for ahead that failed, as of its own", async () => {
+    serve();
+    backend.route(/^users\/\d+\/children$/, { status: 401, data: { Message: 'Please sign in again' } });
+    const store = signedInStore();
+    askTodayAhead(store.dispatch, 1, 'en');
+    await waitFor(() => expect(childrenRequests()).toHaveLength(1));
+
+    renderScreen(TodayScreen, { store });
+
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(lastAlert().message).toBe('Please sign in again');
+    expect(childrenRequests()).toHaveLength(1);
+  });
+
+  it('asks afresh for a language other than the one asked for ahead', async () => {
+    await AsyncStorage.setItem(activeChildKey(1), JSON.stringify(11));
+    serve({ children: [ada] });
+    const store = signedInStore();
+    askTodayAhead(store.dispatch, 1, 'tr');
+    await waitFor(() => expect(feedRequests('content/articles')).toHaveLength(1));
+
+    renderScreen(TodayScreen, { store });
+
+    await screen.findAllByTestId(/^mediaRow\.\d+$/);
+    expect(childrenRequests().map((request) => request.language)).toEqual(['tr', 'en']);
+    expect(feedRequests()[0].language).toBe('tr');
+    expect(
+      new Set(
+        feedRequests()
+          .slice(1)
+          .map((request) => request.language),
+      ),
+    ).toEqual(new Set(['en']));
   });
 });
 

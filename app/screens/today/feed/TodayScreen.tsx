@@ -41,6 +41,7 @@ import {
   todayPictureTap,
 } from './todayRules';
 import type { Viewer } from './todayRules';
+import { takeChildrenAhead } from './todayAhead';
 import { useRememberedChildId } from './useRememberedChildId';
 import { useTodayFeed } from './useTodayFeed';
 import { useTodayPicture } from './useTodayPicture';
@@ -75,14 +76,16 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   // children are known, and before that the child this device had active last, asked for together with the
   // children and shown once they make it active. A change of the children asks again.
   const signedOut = user === null;
+  // The remembered child counts only until the children are there: read after them, it asks for nothing new.
   const rememberedChildId = useRememberedChildId(user?.id);
+  const rememberedUntilChildren = children === null ? rememberedChildId : null;
   const feedRequest = useMemo(() => {
-    const target = feedTarget(!signedOut, children, activeChild, rememberedChildId);
+    const target = feedTarget(!signedOut, children, activeChild, rememberedUntilChildren);
     if (target === undefined) return null;
     return target.confirmed
       ? { childId: target.childId, locale }
       : { childId: target.childId, locale, tentative: true };
-  }, [signedOut, children, activeChild, rememberedChildId, locale]);
+  }, [signedOut, children, activeChild, rememberedUntilChildren, locale]);
   const feed = useTodayFeed(feedRequest, {
     onFailure: setErrorText,
     onStarted: () => {
@@ -100,9 +103,13 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   // children again.
   const childrenRequested = useRef(false);
   const startChildrenLoad = useCallback(
-    (userId: number) => {
-      setBusy(true);
-      dispatch(getChildren(userId, locale)).catch((failure: unknown) => {
+    (userId: number, childrenKnown: boolean) => {
+      // Children already there (a restart's load, taken over below, has brought them) leave the feed nothing
+      // to wait for: its load has started, and the overlay would stay.
+      if (!childrenKnown) setBusy(true);
+      // A restart asked for them while the splash clip played; that load is taken over.
+      const load = takeChildrenAhead(userId, locale) ?? dispatch(getChildren(userId, locale));
+      load.catch((failure: unknown) => {
         const text = failureMessage(failure);
         // Out of view (a language changed on another tab) the failure is only logged, not raised; offline
         // with nothing kept the feed says so in its cards.
@@ -115,7 +122,7 @@ export default function TodayScreen({ navigation }: ScreenProps<'TodayScreen'>) 
   useEffect(() => {
     if (user && !childrenRequested.current) {
       childrenRequested.current = true;
-      startChildrenLoad(user.id);
+      startChildrenLoad(user.id, children !== null);
     } else if (!user) {
       childrenRequested.current = false;
     }

@@ -14,6 +14,8 @@ import { logger } from '@/services/lib/logger';
 import { getMilestones } from '@/services/backend/milestones';
 import { useAppDispatch } from '@/store/hooks';
 
+import { takeArticleAhead, takeEntriesAhead } from './todayAhead';
+
 export interface TodayFeed {
   /** The entities of the last entries reply. */
   allEntries: Entry[];
@@ -113,14 +115,17 @@ export function useTodayFeed(request: FeedRequest | null, { onFailure, onStarted
     request.tentative !== true &&
     (load.request === request || confirms(load.request, request));
 
-  const entries = useRemoteData(
-    () => (load.request ? getDailyEntries(load.request.childId, load.request.locale) : NOTHING),
-    [load],
-  );
-  const article = useRemoteData(
-    () => (load.request ? getDailyArticle(load.request.childId, load.request.locale) : NOTHING),
-    [load],
-  );
+  // The first load after a restart takes over the replies asked for while the splash clip played.
+  const entries = useRemoteData(() => {
+    if (!load.request) return NOTHING;
+    const { childId, locale } = load.request;
+    return takeEntriesAhead(childId, locale) ?? getDailyEntries(childId, locale);
+  }, [load]);
+  const article = useRemoteData(() => {
+    if (!load.request) return NOTHING;
+    const { childId, locale } = load.request;
+    return takeArticleAhead(childId, locale) ?? getDailyArticle(childId, locale);
+  }, [load]);
 
   useEffect(() => {
     if (!load.request) return;
