@@ -12,6 +12,7 @@ let arrived: HomeTree | undefined;
 export const loadHomeTree: () => Promise<HomeTree> = chunkOnce(() =>
   Promise.all([import('./homeModules'), loadDeferred().then(({ i18n }) => i18n.loadLaterTexts())]).then(
     ([modules]) => {
+      modules.provideAnimatedLists();
       arrived = modules;
       return modules;
     },

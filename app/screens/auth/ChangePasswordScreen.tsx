@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useLocalization } from '@/l10n/LocalizationContext';
 import type { ScreenProps } from '@/navigation/types';
 import { failureMessage } from '@/services/api/failureText';
-import { loadPasswordDigest, type PasswordDigest } from '@/services/lib/loadPasswordDigest';
+import { loadPasswordDigest } from '@/services/lib/loadPasswordDigest';
 import { logger } from '@/services/lib/logger';
 import { changePassword } from '@/services/backend/passwordRequests';
 import { updateUserState } from '@/services/backend/session';
@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { changePasswordFields } from '@/components/forms/authFields';
 import AccountForm from './components/AccountForm';
-import { checkPasswordChange } from './passwordChange';
+import { checkPasswordChange, refusePasswordChange } from './passwordChange';
 import type { TypedPasswords } from './passwordChange';
 import { useAccountSubmit } from '@/hooks/useAccountSubmit';
 
@@ -23,17 +23,9 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
   const { locale, translate } = useLocalization();
   const dispatch = useAppDispatch();
   const fields = useMemo(() => changePasswordFields(translate), [translate]);
-  // Fetched while the parent types, so that the check before sending has it.
-  const [digest, setDigest] = useState<{ of: PasswordDigest }>();
+  // Fetched while the parent types, so that sending does not wait for it.
   useEffect(() => {
-    let mounted = true;
-    loadPasswordDigest().then(
-      (of) => mounted && setDigest({ of }),
-      (error: unknown) => logger.warn('password digest', error),
-    );
-    return () => {
-      mounted = false;
-    };
+    loadPasswordDigest().catch((error: unknown) => logger.warn('password digest', error));
   }, []);
   const typed = (values: Record<string, string>): TypedPasswords => ({
     currentPassword: values.currentPassword,
@@ -43,13 +35,11 @@ export default function ChangePasswordScreen({ navigation }: ScreenProps<'Change
 
   const submission = useAccountSubmit(fields, {
     refuse: (form) => {
-      // Without the digest yet, the same check runs before the request below.
-      if (!digest) return null;
-      const check = checkPasswordChange(typed(form.inputValues), digest.of);
-      return check.ok ? null : translate(`auth.changePassword.${check.reason}`);
+      const reason = refusePasswordChange(typed(form.inputValues));
+      return reason ? translate(`auth.changePassword.${reason}`) : null;
     },
     send: async (form) => {
-      const check = checkPasswordChange(typed(form.inputValues), await loadPasswordDigest());
+      const check = await checkPasswordChange(typed(form.inputValues), await loadPasswordDigest());
       if (!check.ok) throw new Error(translate(`auth.changePassword.${check.reason}`));
       return changePassword(check.request, locale);
     },

@@ -49,7 +49,7 @@ export default function SignInScreen({ navigation, route }: ScreenProps<'SignInS
   const submission = useAccountSubmit(fields, {
     send: async (form) => {
       const digest = await loadPasswordDigest();
-      return dispatch(login(form.inputValues.email, digest(form.inputValues.password)));
+      return dispatch(login(form.inputValues.email, await digest(form.inputValues.password)));
     },
     failureText,
     onSent,

@@ -23,7 +23,7 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
     refuse: () => (agreed ? null : translate('auth.signUp.termsOfUseMessage')),
     send: async ({ inputValues: { firstname, lastname, email, password } }) => {
       const digest = await loadPasswordDigest();
-      return dispatch(signup(firstname.trim(), lastname.trim(), email, digest(password)));
+      return dispatch(signup(firstname.trim(), lastname.trim(), email, await digest(password)));
     },
     failureText: (failure) => signUpFailureText(failure, translate),
     // The sign-up screen and the sign-in screen below it go together with their sheet. From the welcome

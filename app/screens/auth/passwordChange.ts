@@ -9,20 +9,30 @@ export interface TypedPasswords {
   newPasswordAgain: string;
 }
 
+export type PasswordChangeRefusal = 'passwordsDontMatch';
+
 export type PasswordChangeCheck =
-  { ok: true; request: PasswordChange } | { ok: false; reason: 'passwordsDontMatch' };
+  { ok: true; request: PasswordChange } | { ok: false; reason: PasswordChangeRefusal };
+
+/** Why the typed passwords may not be sent, or null. */
+export function refusePasswordChange(typed: TypedPasswords): PasswordChangeRefusal | null {
+  return typed.newPassword === typed.newPasswordAgain ? null : 'passwordsDontMatch';
+}
 
 /**
  * The request to send for the typed passwords, or why none may be sent. `passwordDigest` is the digest
  * passwords are sent as.
  */
-export function checkPasswordChange(
+export async function checkPasswordChange(
   typed: TypedPasswords,
   passwordDigest: PasswordDigest,
-): PasswordChangeCheck {
-  const password = passwordDigest(typed.currentPassword);
-  const newPassword = passwordDigest(typed.newPassword);
-  const newPasswordConfirm = passwordDigest(typed.newPasswordAgain);
-  if (newPassword !== newPasswordConfirm) return { ok: false, reason: 'passwordsDontMatch' };
+): Promise<PasswordChangeCheck> {
+  const reason = refusePasswordChange(typed);
+  if (reason) return { ok: false, reason };
+  const [password, newPassword, newPasswordConfirm] = await Promise.all(
+    [typed.currentPassword, typed.newPassword, typed.newPasswordAgain].map((password) =>
+      passwordDigest(password),
+    ),
+  );
   return { ok: true, request: { password, newPassword, newPasswordConfirm } };
 }

@@ -7,5 +7,9 @@ import type { PasswordDigest } from './loadPasswordDigest';
 export type { PasswordDigest } from './loadPasswordDigest';
 
 export const loadPasswordDigest: () => Promise<PasswordDigest> = chunkOnce(() =>
-  import('./passwordDigest').then((module) => module.passwordDigest),
+  import('./passwordDigest').then(
+    ({ passwordDigest }): PasswordDigest =>
+      async (password) =>
+        passwordDigest(password),
+  ),
 );
