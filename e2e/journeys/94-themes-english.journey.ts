@@ -1,35 +1,3 @@
-import en from '../../app/l10n/en';
-import { phoneViewport, type Journey } from '../fixture';
+import { themeJourney } from './themeSteps';
 
-import { expectAlert, press } from './accountSteps';
-import { choose, openSettings } from './moreSteps';
-import { emulateSystem, expectScheme, photographMainScreens, signInAsDemo } from './themeSteps';
-
-const journey: Journey = {
-  name: 'the app follows the system into dark and high contrast, and the theme chosen in Settings wins (english)',
-  context: { viewport: phoneViewport, locale: 'en-US', colorScheme: 'dark' },
-  async run(app) {
-    await signInAsDemo(app, undefined);
-    await expectScheme(app, 'dark');
-    await photographMainScreens(app, '94-english-dark');
-
-    await emulateSystem(app, 'light', 'more');
-    await expectScheme(app, 'light');
-    await photographMainScreens(app, '94-english-high-contrast');
-
-    await emulateSystem(app, 'dark', 'more');
-    await expectScheme(app, 'dark');
-    await photographMainScreens(app, '94-english-dark-high-contrast');
-
-    // The choice in Settings holds over the system's dark scheme, across the restart it asks for.
-    await openSettings(app);
-    await choose(app, en.more.settings.general.theme, en.more.settings.general.themeLight);
-    await expectAlert(app, en.app.restart);
-    const restarted = app.page.waitForEvent('load');
-    await press(app, 'alert.ok');
-    await restarted;
-    await expectScheme(app, 'light');
-  },
-};
-
-export default journey;
+export default themeJourney('english');

@@ -1,10 +1,13 @@
 /// <reference lib="dom" />
 // Steps of the theme journeys: the demo parent's main screens photographed in the theme the app is drawn in,
 // and the check that the page tells the browser which scheme that is.
-import { check, type AppSession } from '../fixture';
+import en from '../../app/l10n/en';
+import tr from '../../app/l10n/tr';
+import { check, phoneViewport, type AppSession, type Journey } from '../fixture';
 import { expectFiveTabs, expectTutorial, swipeToLastPage } from '../flows';
 
-import { press, signIn, visible } from './accountSteps';
+import { expectAlert, press, signIn, visible } from './accountSteps';
+import { choose, openSettings } from './moreSteps';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './todaySteps';
 
 /** The main screens, by address, with the element each waits for. */
@@ -54,4 +57,43 @@ export async function emulateSystem(
   await app.page.emulateMedia({ colorScheme, contrast });
   await restarted;
   await expectFiveTabs(app);
+}
+
+const languages = {
+  english: { catalogue: en, locale: 'en-US', tutorialTitle: undefined },
+  turkish: { catalogue: tr, locale: 'tr-TR', tutorialTitle: tr.tutorial.items.title1 },
+} as const;
+
+/**
+ * The demo parent in `language` follows the system into dark, high contrast and both, photographing the main
+ * screens in each; then the theme chosen in Settings holds over the system's dark scheme across its restart.
+ */
+export function themeJourney(language: keyof typeof languages): Journey {
+  const { catalogue, locale, tutorialTitle } = languages[language];
+  return {
+    name: `the app follows the system into dark and high contrast, and the theme chosen in Settings wins (${language})`,
+    context: { viewport: phoneViewport, locale, colorScheme: 'dark' },
+    async run(app) {
+      await signInAsDemo(app, tutorialTitle);
+      await expectScheme(app, 'dark');
+      await photographMainScreens(app, `94-${language}-dark`);
+
+      await emulateSystem(app, 'light', 'more');
+      await expectScheme(app, 'light');
+      await photographMainScreens(app, `94-${language}-high-contrast`);
+
+      await emulateSystem(app, 'dark', 'more');
+      await expectScheme(app, 'dark');
+      await photographMainScreens(app, `94-${language}-dark-high-contrast`);
+
+      await openSettings(app);
+      const general = catalogue.more.settings.general;
+      await choose(app, general.theme, general.themeLight);
+      await expectAlert(app, catalogue.app.restart);
+      const restarted = app.page.waitForEvent('load');
+      await press(app, 'alert.ok');
+      await restarted;
+      await expectScheme(app, 'light');
+    },
+  };
 }
